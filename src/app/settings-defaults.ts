@@ -1,0 +1,140 @@
+// The settings record and its built-in defaults. Member order here is the order written to the file.
+
+export interface UnitSize {
+  length: number;
+  height: number;
+  depth: number;
+}
+export interface MortarRatio {
+  cement: number;
+  sand: number;
+}
+export interface MasonrySettings {
+  mortarratio: MortarRatio;
+  mortarpart: number;
+  steelpart: number;
+}
+export interface BrickWorkSettings extends MasonrySettings {
+  bricksize: UnitSize;
+}
+export interface SolidBlockWorkSettings extends MasonrySettings {
+  blocksize: UnitSize;
+}
+export interface AacWorkSettings extends MasonrySettings {
+  aacsize: UnitSize;
+}
+export interface ConcreteMix {
+  cement: number;
+  sand: number;
+  jelly: number;
+}
+export interface ConcreteMixStandard extends ConcreteMix {
+  name: string;
+  default: boolean;
+}
+export interface ConcreteDefaultMix extends ConcreteMix {
+  path: string;
+}
+
+export interface Settings {
+  version: string;
+  density: {
+    cement: number;
+    sand: number;
+    jelly12_5mm: number;
+    jelly20mm: number;
+    steel: number;
+    gypsum: number;
+    thinset: number;
+    grout: number;
+  };
+  gravity: { grout: number };
+  wastage: {
+    brick: number;
+    solidblock: number;
+    aac: number;
+    cement: number;
+    gypsum: number;
+    sand: number;
+    jelly: number;
+    steel: number;
+    tile: number;
+    grout: number;
+    thinset: number;
+  };
+  brickwork: BrickWorkSettings;
+  solidblockwork: SolidBlockWorkSettings;
+  aacwork: AacWorkSettings;
+  concretework: {
+    volumetric: {
+      ratiomix: {
+        default: ConcreteDefaultMix;
+        ratios: Record<string, ConcreteMixStandard>;
+      };
+      jellypart: { "12_5mm": number; "20mm": number };
+      steelpart: number;
+    };
+  };
+  plasterwork: { mortarratio: { internal: MortarRatio; external: MortarRatio } };
+  tilework: { mortarratio: MortarRatio; tilegap: number };
+}
+
+export const SETTINGS_VERSION = "2.0";
+
+const masonry = () => ({ mortarratio: { cement: 1, sand: 6 }, mortarpart: 10, steelpart: 1 });
+
+function mix(name: string, isDefault: boolean, cement: number, sand: number, jelly: number) {
+  return { name, default: isDefault, cement, sand, jelly };
+}
+
+export const defaultAppSettings: Readonly<Settings> = Object.freeze({
+  version: SETTINGS_VERSION,
+  density: {
+    cement: 1440,
+    sand: 1550,
+    jelly12_5mm: 1450,
+    jelly20mm: 1600,
+    steel: 7850,
+    gypsum: 1200,
+    thinset: 1760,
+    grout: 1650,
+  },
+  gravity: { grout: 0 },
+  wastage: {
+    brick: 5,
+    solidblock: 5,
+    aac: 5,
+    cement: 3,
+    gypsum: 3,
+    sand: 5,
+    jelly: 5,
+    steel: 5,
+    tile: 5,
+    grout: 3,
+    thinset: 3,
+  },
+  brickwork: { bricksize: { length: 229, height: 114, depth: 76 }, ...masonry() },
+  solidblockwork: { blocksize: { length: 400, height: 200, depth: 200 }, ...masonry() },
+  aacwork: { aacsize: { length: 400, height: 200, depth: 200 }, ...masonry() },
+  concretework: {
+    volumetric: {
+      ratiomix: {
+        default: { path: "m5", cement: 1, sand: 5, jelly: 10 },
+        ratios: {
+          m5: mix("M5", true, 1, 5, 10),
+          m7_5: mix("M7.5", false, 1, 4, 8),
+          m10: mix("M10", false, 1, 3, 6),
+          m15: mix("M15", false, 1, 2, 4),
+          m20: mix("M20", false, 1, 1.5, 3),
+          m25: mix("M25", false, 1, 1, 2),
+        },
+      },
+      jellypart: { "12_5mm": 40, "20mm": 60 },
+      steelpart: 2,
+    },
+  },
+  plasterwork: {
+    mortarratio: { internal: { cement: 1, sand: 6 }, external: { cement: 1, sand: 4 } },
+  },
+  tilework: { mortarratio: { cement: 1, sand: 6 }, tilegap: 3 },
+});

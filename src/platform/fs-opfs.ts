@@ -1,0 +1,216 @@
+// File system over the origin's private file system. A replace writes a temporary sibling and then
+// moves it over the file, so an interrupted write never leaves a half-written file as the only copy.
+import {
+  childPath,
+  type EntryKind,
+  type FileSystem,
+  FsCode,
+  type FsEntry,
+  FsError,
+  type FsStage,
+  PARTIAL_SUFFIX,
+  splitPath,
+} from "./fs";
+
+const CODE_BY_NAME: Record<string, number> = {
+  NotFoundError: FsCode.NOT_FOUND,
+  SecurityError: FsCode.SECURITY,
+  NotAllowedError: FsCode.SECURITY,
+  NotReadableError: FsCode.NOT_READABLE,
+  EncodingError: FsCode.ENCODING,
+  TypeError: FsCode.ENCODING,
+  NoModificationAllowedError: FsCode.NO_MODIFICATION_ALLOWED,
+  InvalidStateError: FsCode.INVALID_STATE,
+  SyntaxError: FsCode.SYNTAX,
+  InvalidModificationError: FsCode.INVALID_MODIFICATION,
+  QuotaExceededError: FsCode.QUOTA_EXCEEDED,
+  TypeMismatchError: FsCode.TYPE_MISMATCH,
+  PathExistsError: FsCode.PATH_EXISTS,
+};
+
+export function toFsError(e: unknown, what: string, stage: FsStage = "open"): FsError {
+  if (e instanceof FsError) return e;
+  const name = e instanceof Error ? e.name : "";
+  const code = CODE_BY_NAME[name] ?? FsCode.INVALID_STATE;
+  const detail = e instanceof Error ? e.message : String(e);
+  return new FsError(code, `${what}: ${detail}`, stage);
+}
+
+async function guard<T>(what: string, stage: FsStage, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw toFsError(e, what, stage);
+  }
+}
+
+export class OpfsFileSystem implements FileSystem {
+  readonly root = "/";
+  /** Temporary files of writes still running, which a listing must not clean away. */
+  private readonly inFlight = new Set<string>();
+
+  constructor(private readonly top: FileSystemDirectoryHandle) {}
+
+  /** The app's folder of the given name at the top of the origin's private file system. */
+  static async open(folderName: string): Promise<OpfsFileSystem> {
+    return guard("Opening the private file system", "open", async () => {
+      const origin = await navigator.storage.getDirectory();
+      return new OpfsFileSystem(await origin.getDirectoryHandle(folderName, { create: true }));
+    });
+  }
+
+  async stat(path: string): Promise<EntryKind | null> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (name === undefined) return "folder";
+    return guard(`Looking up '${path}'`, "open", async () => {
+      const dir = await this.folder(parts, false);
+      if (!dir) return null;
+      for await (const [n, handle] of dir.entries()) {
+        if (n === name) return handle.kind === "directory" ? "folder" : "file";
+      }
+      return null;
+    });
+  }
+
+  async readText(path: string): Promise<string> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
+    const file = await guard(`Opening '${path}'`, "open", async () => {
+      const dir = await this.folder(parts, true);
+      return (await dir!.getFileHandle(name)).getFile();
+    });
+    return guard(`Reading '${path}'`, "open", () => file.text());
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
+    const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
+    const tempName = name + PARTIAL_SUFFIX;
+    const tempPath = folderPath + tempName;
+    this.inFlight.add(tempPath);
+    try {
+      const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
+        const d = (await this.folder(parts, true))!;
+        // A folder of that name must stay a folder: fail as the platform would.
+        if ((await this.stat(path)) === "folder") {
+          throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
+        }
+        return { dir: d, temp: await d.getFileHandle(tempName, { create: true }) };
+      });
+      await guard(`Writing '${path}'`, "write", async () => {
+        const writable = await temp.createWritable({ keepExistingData: false });
+        try {
+          await writable.write(text);
+          await writable.close();
+        } catch (e) {
+          await writable.abort().catch(() => undefined);
+          throw e;
+        }
+        await moveOver(temp, dir, name);
+      });
+    } catch (e) {
+      await this.discard(parts, tempName);
+      throw e;
+    } finally {
+      this.inFlight.delete(tempPath);
+    }
+  }
+
+  async list(folderPath: string): Promise<FsEntry[]> {
+    const parts = splitPath(folderPath);
+    return guard(`Listing '${folderPath}'`, "open", async () => {
+      const dir = (await this.folder(parts, true))!;
+      const out: FsEntry[] = [];
+      const stale: string[] = [];
+      for await (const [name, handle] of dir.entries()) {
+        if (name.endsWith(PARTIAL_SUFFIX)) {
+          if (!this.inFlight.has(folderPath + name)) stale.push(name);
+          continue;
+        }
+        const kind: EntryKind = handle.kind === "directory" ? "folder" : "file";
+        out.push({ name, kind, path: childPath(folderPath, name, kind) });
+      }
+      for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+      return out;
+    });
+  }
+
+  async makeFolder(folderPath: string): Promise<void> {
+    const parts = splitPath(folderPath);
+    const name = parts.pop();
+    if (name === undefined) throw new FsError(FsCode.PATH_EXISTS, "The root exists.");
+    if (await this.stat(folderPath)) throw new FsError(FsCode.PATH_EXISTS, `'${name}' exists.`);
+    await guard(`Creating '${folderPath}'`, "open", async () => {
+      const dir = (await this.folder(parts, true))!;
+      await dir.getDirectoryHandle(name, { create: true });
+    });
+  }
+
+  async remove(path: string): Promise<void> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (name === undefined) throw new FsError(FsCode.NO_MODIFICATION_ALLOWED, "The root cannot be removed.");
+    await guard(`Removing '${path}'`, "open", async () => {
+      const dir = (await this.folder(parts, true))!;
+      await dir.removeEntry(name, { recursive: true });
+    });
+  }
+
+  /** The folder of these names; null when absent and not required, NotFoundError when required. */
+  private async folder(parts: string[], required: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let dir = this.top;
+    for (const p of parts) {
+      try {
+        dir = await dir.getDirectoryHandle(p);
+      } catch (e) {
+        if (
+          !required &&
+          e instanceof DOMException &&
+          (e.name === "NotFoundError" || e.name === "TypeMismatchError")
+        ) {
+          return null;
+        }
+        throw e;
+      }
+    }
+    return dir;
+  }
+
+  private async discard(parts: string[], tempName: string): Promise<void> {
+    try {
+      const dir = await this.folder(parts, false);
+      await dir?.removeEntry(tempName);
+    } catch {
+      // Nothing to clean, or the listing will clean it later.
+    }
+  }
+}
+
+interface MovableHandle extends FileSystemFileHandle {
+  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+/** Renames the committed temporary file over the target; the rename replaces the target whole. */
+async function moveOver(
+  temp: FileSystemFileHandle,
+  dir: FileSystemDirectoryHandle,
+  name: string,
+): Promise<void> {
+  const movable = temp as MovableHandle;
+  if (typeof movable.move === "function") {
+    await movable.move(dir, name);
+    return;
+  }
+  // Without move, copy the committed content over the target; the browser's writable stream
+  // still commits whole on close, so the old content survives a failure.
+  const content = await temp.getFile();
+  const target = await dir.getFileHandle(name, { create: true });
+  const writable = await target.createWritable({ keepExistingData: false });
+  await writable.write(content);
+  await writable.close();
+  await dir.removeEntry(temp.name);
+}

@@ -1,0 +1,112 @@
+// The file system as the app sees it: one root, paths from it, folders ending with "/".
+// Every failure is an FsError carrying a numeric file error code.
+
+export const FsCode = {
+  NOT_FOUND: 1,
+  SECURITY: 2,
+  NOT_READABLE: 4,
+  ENCODING: 5,
+  NO_MODIFICATION_ALLOWED: 6,
+  INVALID_STATE: 7,
+  SYNTAX: 8,
+  INVALID_MODIFICATION: 9,
+  QUOTA_EXCEEDED: 10,
+  TYPE_MISMATCH: 11,
+  PATH_EXISTS: 12,
+} as const;
+export type FsCodeValue = (typeof FsCode)[keyof typeof FsCode];
+
+/** Which step failed: getting hold of the file (or folder), or writing its content. */
+export type FsStage = "open" | "write";
+
+export class FsError extends Error {
+  readonly code: number;
+  readonly stage: FsStage;
+  constructor(code: number, message: string, stage: FsStage = "open") {
+    super(message);
+    this.name = "FsError";
+    this.code = code;
+    this.stage = stage;
+  }
+}
+
+export function fsCodeOf(e: unknown): number {
+  return e instanceof FsError ? e.code : FsCode.INVALID_STATE;
+}
+
+export type EntryKind = "file" | "folder";
+
+export interface FsEntry {
+  name: string;
+  kind: EntryKind;
+  /** Full path; a folder's ends with "/". */
+  path: string;
+}
+
+export interface FileSystem {
+  /** "/" */
+  readonly root: string;
+  /** What stands at the path, or null. */
+  stat(path: string): Promise<EntryKind | null>;
+  readText(path: string): Promise<string>;
+  /**
+   * Replaces (or creates) the file's whole content. Resolves only once the new content is
+   * committed; on failure the previous content is intact. The parent folder must exist.
+   */
+  writeText(path: string, text: string): Promise<void>;
+  /** Entries of a folder, in no particular order; internal leftovers are never listed. */
+  list(folderPath: string): Promise<FsEntry[]>;
+  /** Creates a folder; PATH_EXISTS when something of that name is already there. */
+  makeFolder(folderPath: string): Promise<void>;
+  /** Removes a file, or a folder with everything in it. */
+  remove(path: string): Promise<void>;
+}
+
+export const ROOT = "/";
+
+export function isFolderPath(path: string): boolean {
+  return path.endsWith("/");
+}
+
+export function parentOf(path: string): string {
+  if (path === ROOT) return ROOT;
+  const trimmed = isFolderPath(path) ? path.slice(0, -1) : path;
+  const cut = trimmed.lastIndexOf("/");
+  return cut <= 0 ? ROOT : trimmed.slice(0, cut + 1);
+}
+
+export function nameOf(path: string): string {
+  const trimmed = isFolderPath(path) ? path.slice(0, -1) : path;
+  return trimmed.slice(trimmed.lastIndexOf("/") + 1);
+}
+
+export function childPath(folder: string, name: string, kind: EntryKind): string {
+  return folder + name + (kind === "folder" ? "/" : "");
+}
+
+/** Why a name cannot be stored, or null when it can. */
+export function nameProblem(name: string): string | null {
+  if (name.length === 0) return "a name cannot be empty";
+  if (name.includes("/") || name.includes("\\")) return "a name cannot hold '/' or '\\'";
+  if (/^\.+$/.test(name)) return "a name cannot be made only of dots";
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what we refuse
+  if (/[\u0000-\u001f]/.test(name)) return "a name cannot hold control characters";
+  if (name.length > 255) return "a name cannot be longer than 255 characters";
+  return null;
+}
+
+export function assertName(name: string): void {
+  const problem = nameProblem(name);
+  if (problem) throw new FsError(FsCode.ENCODING, `The name '${name}' cannot be used: ${problem}.`);
+}
+
+/** Splits an absolute path into its names, checking each one. */
+export function splitPath(path: string): string[] {
+  if (!path.startsWith("/")) throw new FsError(FsCode.ENCODING, `Not an absolute path: '${path}'.`);
+  const parts = path.split("/").filter((p) => p.length > 0);
+  for (const p of parts) assertName(p);
+  return parts;
+}
+
+/** Temporary files of interrupted replaces carry this suffix; listings hide and clean them. */
+export const PARTIAL_SUFFIX = ".~partial";

@@ -1,0 +1,68 @@
+// Members every kind of estimation document shares, and the opening record.
+
+/** A computed quantity as stored: a two-decimal text, or a number (0 before the first computation). */
+export type Qty = string | number;
+
+export type Doctype =
+  "bombrickwork" | "bomblockwork" | "bomaacwork" | "bomconcretework" | "bomplasterwork" | "bomtilework";
+
+export const DOCTYPES: readonly Doctype[] = [
+  "bombrickwork",
+  "bomblockwork",
+  "bomaacwork",
+  "bomconcretework",
+  "bomplasterwork",
+  "bomtilework",
+];
+
+export interface DocumentHead {
+  _id: string;
+  doctype: Doctype;
+  name: string;
+  saveFolder: string;
+}
+
+export interface ItemHead {
+  isnew: boolean;
+  name: string;
+  id: string;
+}
+
+export type OpeningShape = "rectangle" | "square" | "segarch" | "semicarch" | "circular";
+
+export interface OpeningDimensions {
+  rectangle: { length: number; height: number };
+  square: { slength: number };
+  segarch: { length: number; height: number; rise: number };
+  semicarch: { length: number; height: number; rise: number };
+  circular: { diameter: number };
+}
+
+export interface Opening extends ItemHead {
+  oshape: OpeningShape | string;
+  odimensions: OpeningDimensions;
+}
+
+export interface CementQty {
+  meter3: Qty;
+  cft: Qty;
+  kg: Qty;
+  kg50: number;
+}
+export interface AggregateQty {
+  meter3: Qty;
+  cft: Qty;
+  unit: Qty;
+}
+export interface SteelQty {
+  meter3: Qty;
+  kg: Qty;
+  meter: Qty;
+}
+export interface SteelRecord {
+  reinforced: boolean;
+  part: number;
+  diameter: number;
+}
+
+export const DEFAULT_NAME = "Untitled estimation";
