@@ -34,7 +34,9 @@ function mend(template: Tree, read: Tree, entryTemplate?: Tree): Tree {
 function mendValue(def: unknown, v: unknown, key: string): unknown {
   if (isRecord(def)) {
     if (!isRecord(v)) return CloneObject(def);
-    const entryTemplate = key === "ratios" ? (Object.values(def)[0] as Tree) : undefined;
+    // Extra mix standards take the shape of the built-in ones, but never the default flag.
+    const entryTemplate =
+      key === "ratios" ? { ...(Object.values(def)[0] as Tree), default: false } : undefined;
     return mend(def, v, entryTemplate);
   }
   return sameKind(def, v) ? v : def;

@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { FsCode } from "../platform/fs";
+import { MemoryFileSystem } from "../platform/fs-memory";
+import { CloneObject } from "./clone";
+import { defaultAppSettings, type Settings } from "./settings-defaults";
+import { settingsFromFile } from "./settings-repair";
+import { AppSettings, copyOfDefaults, setAppSettings } from "./settings-state";
+import { SETTINGS_FILE, SettingsStore } from "./settings-store";
+
+function setup(dataFs: MemoryFileSystem | null = new MemoryFileSystem()) {
+  const alerts: string[] = [];
+  const store = new SettingsStore({ dataFs, alert: (t) => alerts.push(t) });
+  return { store, alerts, fs: dataFs };
+}
+
+const DEFAULT_TEXT = JSON.stringify(defaultAppSettings);
+
+beforeEach(() => setAppSettings(copyOfDefaults()));
+
+describe("settings file format", () => {
+  it("is compact JSON with members in the record's order", () => {
+    expect(
+      DEFAULT_TEXT.startsWith('{"version":"2.0","density":{"cement":1440,"sand":1550,"jelly12_5mm":1450'),
+    ).toBe(true);
+    expect(DEFAULT_TEXT).not.toMatch(/\s/);
+    expect(DEFAULT_TEXT).toContain('"m7_5":{"name":"M7.5","default":false,"cement":1,"sand":4,"jelly":8}');
+    expect(DEFAULT_TEXT.endsWith('"tilework":{"mortarratio":{"cement":1,"sand":6},"tilegap":3}}')).toBe(true);
+  });
+});
+
+describe("loading rule", () => {
+  it.each([
+    ["no file at all", null],
+    ["an empty file", ""],
+    ["text that is not JSON", "{not json"],
+    ["version 1.0", JSON.stringify({ ...copyOfDefaults(), version: "1.0" })],
+    ["no version", JSON.stringify({ density: { cement: 1 } })],
+    ["a list", "[1,2]"],
+    ["a number", "42"],
+  ])("%s: the defaults come into force and are written", async (_what, content) => {
+    const { store, fs } = setup();
+    if (content !== null) await fs!.writeText(SETTINGS_FILE, content);
+    const inForce = await store.loadSettings();
+    expect(inForce).toEqual(defaultAppSettings);
+    expect(AppSettings).toBe(inForce);
+    expect(await fs!.readText(SETTINGS_FILE)).toBe(DEFAULT_TEXT);
+  });
+
+  it("the next start reads the written record back unchanged", async () => {
+    const { fs } = setup();
+    await new SettingsStore({ dataFs: fs, alert: () => {} }).loadSettings();
+    const changed = copyOfDefaults();
+    changed.wastage.sand = 7;
+    await fs!.writeText(SETTINGS_FILE, JSON.stringify(changed));
+    const { store } = setup(fs);
+    expect((await store.loadSettings()).wastage.sand).toBe(7);
+    expect(await fs!.readText(SETTINGS_FILE)).toBe(JSON.stringify(changed));
+  });
+
+  it("without file access the defaults are in force and nothing is written", async () => {
+    const { store, alerts } = setup(null);
+    expect(await store.loadSettings()).toEqual(defaultAppSettings);
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe("mending a 2.0 record", () => {
+  function mended(edit: (r: Record<string, unknown> & Settings) => void): Settings {
+    const r = copyOfDefaults() as Record<string, unknown> & Settings;
+    edit(r);
+    return settingsFromFile(CloneObject(r))!;
+  }
+
+  it.each<[string, (r: Record<string, unknown> & Settings) => void, (s: Settings) => unknown, unknown]>([
+    [
+      "a missing leaf",
+      (r) => delete (r.density as Partial<Settings["density"]>).steel,
+      (s) => s.density.steel,
+      7850,
+    ],
+    [
+      "a mistyped leaf",
+      (r) => ((r.wastage as Record<string, unknown>).sand = "lots"),
+      (s) => s.wastage.sand,
+      5,
+    ],
+    ["a missing branch", (r) => delete (r as Partial<Settings>).tilework, (s) => s.tilework.tilegap, 3],
+    [
+      "a branch of the wrong kind",
+      (r) => ((r as Record<string, unknown>).brickwork = [1, 2]),
+      (s) => s.brickwork.bricksize.length,
+      229,
+    ],
+    [
+      "a mistyped text",
+      (r) => ((r.concretework.volumetric.ratiomix.default as Record<string, unknown>).path = 5),
+      (s) => s.concretework.volumetric.ratiomix.default.path,
+      "m5",
+    ],
+    [
+      "a mistyped flag",
+      (r) => ((r.concretework.volumetric.ratiomix.ratios.m10 as Record<string, unknown>).default = "no"),
+      (s) => s.concretework.volumetric.ratiomix.ratios.m10?.default,
+      false,
+    ],
+  ])("%s is filled from the defaults", (_what, edit, pick, want) => {
+    expect(pick(mended(edit))).toEqual(want);
+  });
+
+  it("keeps every valid value the user set, and the members' order", () => {
+    const s = mended((r) => {
+      r.wastage.sand = 0;
+      r.density.cement = 1500;
+      delete (r.gravity as Partial<Settings["gravity"]>).grout;
+      r.concretework.volumetric.ratiomix.default = { path: "m20", cement: 1, sand: 1.5, jelly: 3 };
+    });
+    expect(s.wastage.sand).toBe(0);
+    expect(s.density.cement).toBe(1500);
+    expect(s.gravity.grout).toBe(0);
+    expect(s.concretework.volumetric.ratiomix.default.path).toBe("m20");
+    expect(Object.keys(s)).toEqual(Object.keys(defaultAppSettings));
+  });
+
+  it("keeps unknown members and drops malformed extra mix standards' bad leaves", () => {
+    const s = mended((r) => {
+      (r as Record<string, unknown>).extra = { keep: true };
+      (r.concretework.volumetric.ratiomix.ratios as Record<string, unknown>).m30 = {
+        name: "M30",
+        cement: "x",
+      };
+    });
+    expect((s as unknown as Record<string, unknown>).extra).toEqual({ keep: true });
+    expect(s.concretework.volumetric.ratiomix.ratios.m30).toEqual({
+      name: "M30",
+      default: false,
+      cement: 1,
+      sand: 5,
+      jelly: 10,
+    });
+  });
+});
+
+describe("setSettings", () => {
+  it("calls its continuation only once the record is committed", async () => {
+    const { store, fs } = setup();
+    const changed = copyOfDefaults();
+    changed.tilework.tilegap = 4;
+    const seen = await new Promise<string>((resolve) => {
+      store.setSettings(changed, () => fs!.readText(SETTINGS_FILE).then(resolve));
+    });
+    expect(JSON.parse(seen).tilework.tilegap).toBe(4);
+  });
+
+  it("a failed write alerts with its code, skips the continuation and keeps the old file", async () => {
+    const { store, fs, alerts } = setup();
+    await fs!.writeText(SETTINGS_FILE, DEFAULT_TEXT);
+    fs!.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars: 10 });
+    let continued = false;
+    store.setSettings(copyOfDefaults(), () => {
+      continued = true;
+    });
+    await expect.poll(() => alerts.length).toBe(1);
+    expect(alerts[0]).toBe("Error occurred while writing to file. Error code is: 10");
+    expect(continued).toBe(false);
+    expect(await fs!.readText(SETTINGS_FILE)).toBe(DEFAULT_TEXT);
+  });
+
+  it("a settings file that cannot be opened alerts with the reading text", async () => {
+    const { store, fs, alerts } = setup();
+    await fs!.makeFolder("/settings.qv/");
+    let got: unknown = "untouched";
+    store.getSettings((r) => {
+      got = r;
+    });
+    await expect.poll(() => alerts.length).toBe(1);
+    expect(alerts[0]).toBe("Error occurred while reading settings. Error code is: 11");
+    expect(got).toBe("untouched");
+  });
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { FsCode, nameOf, nameProblem, parentOf } from "./fs";
+import { fsContractCases } from "./fs.contract";
+import { MemoryFileSystem } from "./fs-memory";
+
+describe("memory file system contract", () => {
+  it.each(fsContractCases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
+    await c.run(new MemoryFileSystem());
+  });
+});
+
+describe("memory file system faults", () => {
+  it.each([
+    ["fails before writing", undefined],
+    ["fails half way", 5],
+  ])("a write that %s keeps the previous content and hides its leftover", async (_what, afterChars) => {
+    const fs = new MemoryFileSystem();
+    await fs.writeText("/w.qv", '{"old":true}');
+    fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars });
+    await expect(fs.writeText("/w.qv", '{"new":"much longer content"}')).rejects.toMatchObject({
+      code: FsCode.QUOTA_EXCEEDED,
+      stage: "write",
+    });
+    expect(await fs.readText("/w.qv")).toBe('{"old":true}');
+    expect((await fs.list("/")).map((e) => e.name)).toEqual(["w.qv"]);
+  });
+});
+
+describe("paths", () => {
+  it.each([
+    ["/", "/", ""],
+    ["/a.qv", "/", "a.qv"],
+    ["/a/b/", "/a/", "b"],
+    ["/a/b/c.html", "/a/b/", "c.html"],
+  ])("%s has parent %s and name %s", (path, parent, name) => {
+    expect(parentOf(path)).toBe(parent);
+    expect(nameOf(path)).toBe(name);
+  });
+
+  it.each([
+    ["Wall A.qv", null],
+    [".qv", null],
+    ["", "empty"],
+    ["..", "dots"],
+    ["...", "dots"],
+    ["a/b", "'/'"],
+    ["a\\b", "'/'"],
+  ])("name %j: %s", (name, problem) => {
+    const got = nameProblem(name);
+    if (problem === null) expect(got).toBeNull();
+    else expect(got).toContain(problem);
+  });
+});

@@ -1,0 +1,130 @@
+// Behaviour every FileSystem implementation must show. Framework-free, so the same cases run
+// under Vitest (memory) and inside Chromium (private file system).
+import { type FileSystem, FsCode, FsError } from "./fs";
+
+export interface FsContractCase {
+  name: string;
+  run(fs: FileSystem): Promise<void>;
+}
+
+function check(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}
+
+async function expectCode(code: number, action: () => Promise<unknown>, what: string): Promise<void> {
+  try {
+    await action();
+  } catch (e) {
+    check(e instanceof FsError, `${what}: expected an FsError, got ${String(e)}`);
+    check((e as FsError).code === code, `${what}: expected code ${code}, got ${(e as FsError).code}`);
+    return;
+  }
+  throw new Error(`${what}: expected failure with code ${code}`);
+}
+
+async function names(fs: FileSystem, folder: string): Promise<string> {
+  const entries = await fs.list(folder);
+  return entries
+    .map((e) => `${e.name}:${e.kind}:${e.path}`)
+    .sort()
+    .join(" ");
+}
+
+export const fsContractCases: FsContractCase[] = [
+  {
+    name: "writes, reads back and replaces a file whole",
+    async run(fs) {
+      await fs.writeText("/a.qv", '{"x":"long content here"}');
+      check((await fs.readText("/a.qv")) === '{"x":"long content here"}', "first content");
+      await fs.writeText("/a.qv", "{}");
+      check((await fs.readText("/a.qv")) === "{}", "a shorter replace leaves no tail of the old content");
+    },
+  },
+  {
+    name: "keeps unicode text intact",
+    async run(fs) {
+      const text = '{"name":"Mur – ₹ 12½ 墙 🧱"}';
+      await fs.writeText("/u.qv", text);
+      check((await fs.readText("/u.qv")) === text, "unicode round trip");
+    },
+  },
+  {
+    name: "stat tells files, folders and nothing apart",
+    async run(fs) {
+      await fs.makeFolder("/d/");
+      await fs.writeText("/d/f.html", "<p>");
+      check((await fs.stat("/d/")) === "folder", "folder");
+      check((await fs.stat("/d")) === "folder", "folder without its slash");
+      check((await fs.stat("/d/f.html")) === "file", "file");
+      check((await fs.stat("/d/none.qv")) === null, "absent");
+      check((await fs.stat("/nowhere/none.qv")) === null, "absent folder");
+      check((await fs.stat("/")) === "folder", "root");
+    },
+  },
+  {
+    name: "lists a folder's files and folders with their paths",
+    async run(fs) {
+      await fs.makeFolder("/p/");
+      await fs.makeFolder("/p/Zeta/");
+      await fs.writeText("/p/b.qv", "1");
+      await fs.writeText("/p/A.html", "2");
+      const got = await names(fs, "/p/");
+      check(got === "A.html:file:/p/A.html Zeta:folder:/p/Zeta/ b.qv:file:/p/b.qv", `listing was ${got}`);
+      check((await fs.list("/p/Zeta/")).length === 0, "empty folder");
+    },
+  },
+  {
+    name: "refuses to make a folder over an existing name",
+    async run(fs) {
+      await fs.makeFolder("/x/");
+      await fs.writeText("/y.qv", "1");
+      await expectCode(FsCode.PATH_EXISTS, () => fs.makeFolder("/x/"), "folder over folder");
+      await expectCode(FsCode.PATH_EXISTS, () => fs.makeFolder("/y.qv/"), "folder over file");
+    },
+  },
+  {
+    name: "removes a folder with everything in it",
+    async run(fs) {
+      await fs.makeFolder("/r/");
+      await fs.makeFolder("/r/s/");
+      await fs.writeText("/r/s/deep.qv", "1");
+      await fs.writeText("/r/top.qv", "1");
+      await fs.remove("/r/");
+      check((await fs.stat("/r/")) === null, "folder gone");
+      await fs.writeText("/alone.qv", "1");
+      await fs.remove("/alone.qv");
+      check((await fs.stat("/alone.qv")) === null, "file gone");
+    },
+  },
+  {
+    name: "reports missing things with code 1",
+    async run(fs) {
+      await expectCode(FsCode.NOT_FOUND, () => fs.readText("/missing.qv"), "read missing");
+      await expectCode(
+        FsCode.NOT_FOUND,
+        () => fs.writeText("/no/such/folder.qv", "1"),
+        "write into missing folder",
+      );
+      await expectCode(FsCode.NOT_FOUND, () => fs.list("/no/"), "list missing");
+      await expectCode(FsCode.NOT_FOUND, () => fs.remove("/missing.qv"), "remove missing");
+    },
+  },
+  {
+    name: "refuses names that would leave their folder, before writing anything",
+    async run(fs) {
+      for (const bad of ["/../evil.qv", "/./x.qv", "/a\\b.qv", "/.../x.qv"]) {
+        await expectCode(FsCode.ENCODING, () => fs.writeText(bad, "1"), `write ${bad}`);
+      }
+      await expectCode(FsCode.ENCODING, () => fs.makeFolder("/../"), "folder ..");
+      check((await fs.list("/")).length === 0, "nothing was written");
+    },
+  },
+  {
+    name: "a file cannot be written over a folder",
+    async run(fs) {
+      await fs.makeFolder("/f.qv/");
+      await expectCode(FsCode.TYPE_MISMATCH, () => fs.writeText("/f.qv", "1"), "file over folder");
+      check((await fs.stat("/f.qv")) === "folder", "folder kept");
+    },
+  },
+];
