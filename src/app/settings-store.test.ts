@@ -93,13 +93,15 @@ describe("mending a 2.0 record", () => {
     ],
     [
       "a mistyped text",
-      (r) => ((r.concretework.volumetric.ratiomix.default as Record<string, unknown>).path = 5),
+      (r) => ((r.concretework.volumetric.ratiomix.default as unknown as Record<string, unknown>).path = 5),
       (s) => s.concretework.volumetric.ratiomix.default.path,
       "m5",
     ],
     [
       "a mistyped flag",
-      (r) => ((r.concretework.volumetric.ratiomix.ratios.m10 as Record<string, unknown>).default = "no"),
+      (r) =>
+        ((r.concretework.volumetric.ratiomix.ratios.m10 as unknown as Record<string, unknown>).default =
+          "no"),
       (s) => s.concretework.volumetric.ratiomix.ratios.m10?.default,
       false,
     ],
