@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { readNumber, readWholePart, ZeroIfNAN, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "./numbers";
+import {
+  readNumber,
+  readWholePart,
+  storedValueOf,
+  storeToFixed2,
+  ZeroIfNAN,
+  ZeroIfNANandRound,
+  ZeroIfNANandToFixed2,
+} from "./numbers";
 
 describe("ZeroIfNANandToFixed2", () => {
   it.each([
@@ -60,5 +68,67 @@ describe("reading stored values", () => {
 
   it.each<[unknown]>([["abc"], [""], [null], [undefined], [true], [{}], [[]]])("%j is not a number", (v) => {
     expect(readNumber(v)).toBeNaN();
+  });
+});
+
+describe("two-decimal text agrees with the platform's exact rounding", () => {
+  function* samples(): Generator<number> {
+    let seed = 12345;
+    const rand = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    for (let k = -20000; k <= 20000; k++) {
+      yield k / 1000; // every third-decimal tie and its neighbours
+      yield k / 200 + 0.005;
+      yield k * 1.005;
+    }
+    for (let i = 0; i < 100000; i++) {
+      const scale = 10 ** Math.floor(rand() * 16 - 4);
+      yield (rand() - 0.5) * scale;
+    }
+    yield* [0, -0, 1e15, 1e16 + 0.5, 123456789012.345, -0.001, -0.005, 0.005, 2 ** 53];
+  }
+
+  it("for ties, near-ties and values of every magnitude", () => {
+    const wrong: string[] = [];
+    for (const x of samples()) {
+      const got = ZeroIfNANandToFixed2(x);
+      const want = x.toFixed(2);
+      if (got !== want || storedValueOf(x) !== Number.parseFloat(want)) wrong.push(`${x}: ${got} vs ${want}`);
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it("gives back 0 and the infinities as the stored forms read", () => {
+    expect(storedValueOf(Number.NaN)).toBe(0);
+    expect(storedValueOf(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+    expect(storedValueOf(-2.345)).toBe(-2.35);
+  });
+});
+
+describe("storing a two-decimal text over an old one", () => {
+  it.each<[unknown, number, unknown]>([
+    ["12.34", 12.34, "12.34"],
+    ["12.34", 12.35, "12.35"],
+    ["0.05", 0.05, "0.05"],
+    ["0.50", 0.05, "0.05"],
+    ["1.00", 10, "10.00"],
+    ["10.00", 1, "1.00"],
+    ["-0.50", 0.5, "0.50"],
+    ["0.50", -0.5, "-0.50"],
+    ["-0.00", -0.001, "-0.00"],
+    ["0.00", -0.001, "-0.00"],
+    ["00.10", 0.1, "0.10"],
+    ["x1.00", 1, "1.00"],
+    ["1.5", 1.5, "1.50"],
+    [3, 3, "3.00"],
+    ["3.00", Number.NaN, 0],
+    ["Infinity", Number.POSITIVE_INFINITY, "Infinity"],
+    ["123456.78", 123456.78, "123456.78"],
+  ])("over %j, %d stores %j", (old, x, want) => {
+    const record: Record<string, unknown> = { q: old };
+    storeToFixed2(record, "q", x);
+    expect(record.q).toBe(want);
   });
 });

@@ -62,11 +62,12 @@ export const AAC: MasonryKind<AacNames> = {
   ops: { newDocument: "newMasonryAacWork", newStruct: "newAacStruct", estimateStruct: "estimateAacStruct" },
 };
 
-/** The kind's settings record and its unit size, whatever the size member is called. */
-export function kindSettings(
-  s: Settings,
-  kind: MasonryKind<MasonryNames>,
-): { record: MasonrySettings; size: UnitSize } {
-  const record = s[kind.settings] as unknown as MasonrySettings & Record<string, UnitSize>;
-  return { record, size: record[kind.names.size] as UnitSize };
+/** The kind's settings record for mortar and steel. */
+export function kindSettings(s: Settings, kind: MasonryKind<MasonryNames>): MasonrySettings {
+  return s[kind.settings];
+}
+
+/** The kind's unit size in the settings, whatever the size member is called. */
+export function kindUnitSize(s: Settings, kind: MasonryKind<MasonryNames>): UnitSize {
+  return (s[kind.settings] as unknown as Record<string, UnitSize>)[kind.names.size] as UnitSize;
 }

@@ -1,5 +1,6 @@
 // The masonry calculators: one implementation for bricks, solid blocks and aerated blocks,
 // named per kind by the family table.
+import { storedValueOf, storeToFixed2 } from "../app/numbers";
 import { AppSettings } from "../app/settings-state";
 import { Uuid } from "../app/uuid";
 import { DEFAULT_NAME, type Opening, type Qty } from "../schemas/common-types";
@@ -14,17 +15,14 @@ import type {
   MasonryStruct,
 } from "../schemas/masonry-types";
 import { masonryVolume } from "./masonry-geometry";
-import { AAC, BLOCK, BRICK, kindSettings, type MasonryKind } from "./masonry-kinds";
+import { AAC, BLOCK, BRICK, kindSettings, kindUnitSize, type MasonryKind } from "./masonry-kinds";
 import { newOpening } from "./opening";
 import {
-  addR,
-  addT2,
-  addWhole,
   bagCount,
   barLength,
   CFT_PER_M3,
   CFT_PER_UNIT,
-  fillMissing,
+  fillKey,
   num,
   openingsArea,
   R,
@@ -33,6 +31,25 @@ import {
 } from "./shared";
 
 type Loose = Record<string, unknown>;
+
+/** Positions of a structure's quantities, in the order its bill of materials lists them. */
+const Q = {
+  volume: 0,
+  count: 1,
+  cementM3: 2,
+  cementCft: 3,
+  cementKg: 4,
+  cementKg50: 5,
+  sandM3: 6,
+  sandCft: 7,
+  sandUnit: 8,
+  steelM3: 9,
+  steelKg: 10,
+  steelMeter: 11,
+} as const;
+const QTY_COUNT = 12;
+/** What one structure's stored quantities read back as; reused, the calculators being synchronous. */
+const STORED = new Float64Array(QTY_COUNT);
 
 function thicknessRecord() {
   return { option: 1, custom: 0 };
@@ -101,7 +118,8 @@ export class MasonryCalculator<N extends MasonryNames> {
   }
 
   newStruct(count: number): MasonryStruct<N> {
-    const { record, size } = kindSettings(AppSettings, this.kind);
+    const record = kindSettings(AppSettings, this.kind);
+    const size = kindUnitSize(AppSettings, this.kind);
     return {
       isnew: true,
       name: this.kind.structName + (count + 1),
@@ -127,13 +145,10 @@ export class MasonryCalculator<N extends MasonryNames> {
     this.fillDocument(doc);
     const list = (doc as Loose)[this.kind.names.list];
     if (!Array.isArray(list) || list.length === 0) return;
-    const unit = this.kind.names.unit;
-    const total = zeroBom<N>(unit) as unknown as Loose;
-    for (const s of list as MasonryStruct<N>[]) {
-      this.computeStruct(doc, s);
-      this.addInto(total, s.bom as unknown as Loose);
-    }
-    doc.bom = Object.assign(isRecord(doc.bom) ? doc.bom : {}, total) as MasonryBom<N>;
+    const totals = new Float64Array(QTY_COUNT);
+    for (const s of list as MasonryStruct<N>[]) this.computeStruct(doc, s, totals);
+    const bom = this.totalsBom(totals);
+    doc.bom = Object.assign(isRecord(doc.bom) ? doc.bom : {}, bom) as MasonryBom<N>;
     this.calculateRate(doc);
   }
 
@@ -141,7 +156,7 @@ export class MasonryCalculator<N extends MasonryNames> {
   estimateStruct(doc: MasonryDoc<N> | null | undefined, s: MasonryStruct<N> | null | undefined): void {
     if (!this.owns(doc) || !s) return;
     this.fillDocument(doc);
-    this.computeStruct(doc, s);
+    this.computeStruct(doc, s, null);
   }
 
   calculateRate(doc: MasonryDoc<N>): void {
@@ -164,33 +179,36 @@ export class MasonryCalculator<N extends MasonryNames> {
 
   private fillDocument(doc: MasonryDoc<N>): void {
     const s = AppSettings;
-    fillMissing(doc as Loose, {
-      dcement: s.density.cement,
-      dsand: s.density.sand,
-      dsteel: s.density.steel,
-      [this.kind.names.unitWastage]: s.wastage[this.kind.unitWastageSetting],
-      wcement: s.wastage.cement,
-      wsand: s.wastage.sand,
-      wsteel: s.wastage.steel,
-    });
+    const d = doc as unknown as Loose;
+    fillKey(d, "dcement", s.density.cement);
+    fillKey(d, "dsand", s.density.sand);
+    fillKey(d, "dsteel", s.density.steel);
+    fillKey(d, this.kind.names.unitWastage, s.wastage[this.kind.unitWastageSetting]);
+    fillKey(d, "wcement", s.wastage.cement);
+    fillKey(d, "wsand", s.wastage.sand);
+    fillKey(d, "wsteel", s.wastage.steel);
   }
 
   private fillStruct(s: Loose): void {
-    const { record, size } = kindSettings(AppSettings, this.kind);
-    fillMissing(recordAt(s, this.kind.names.size), {
-      length: size.length,
-      height: size.height,
-      depth: size.depth,
-    });
-    fillMissing(s, { pmortar: record.mortarpart });
-    fillMissing(recordAt(s, "mortarratio"), {
-      cement: record.mortarratio.cement,
-      sand: record.mortarratio.sand,
-    });
-    fillMissing(recordAt(s, "steel"), { part: record.steelpart });
+    const record = kindSettings(AppSettings, this.kind);
+    const size = kindUnitSize(AppSettings, this.kind);
+    const unit = recordAt(s, this.kind.names.size);
+    fillKey(unit, "length", size.length);
+    fillKey(unit, "height", size.height);
+    fillKey(unit, "depth", size.depth);
+    fillKey(s, "pmortar", record.mortarpart);
+    const ratio = recordAt(s, "mortarratio");
+    fillKey(ratio, "cement", record.mortarratio.cement);
+    fillKey(ratio, "sand", record.mortarratio.sand);
+    fillKey(recordAt(s, "steel"), "part", record.steelpart);
   }
 
-  private computeStruct(doc: MasonryDoc<N>, struct: MasonryStruct<N>): void {
+  /**
+   * Computes a structure's quantities and, when totals are given, adds what its stored values
+   * read back as into them. Adding the numbers that the two-decimal texts spell, re-rounded at
+   * each step, gives exactly the totals of adding the texts, without making and parsing them.
+   */
+  private computeStruct(doc: MasonryDoc<N>, struct: MasonryStruct<N>, totals: Float64Array | null): void {
     const s = struct as unknown as Loose;
     this.fillStruct(s);
     const d = doc as unknown as Loose;
@@ -214,48 +232,60 @@ export class MasonryCalculator<N extends MasonryNames> {
     const vs = withWastage((sa / (c + sa)) * v, d.wsand);
     const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
 
-    const cementKg = T2(vc * num(d.dcement));
-    const bom = {
-      volume: T2(v),
-      [this.kind.names.unit]: { count: R(units) },
-      cement: {
-        meter3: T2(vc),
-        cft: T2(vc * CFT_PER_M3),
-        kg: cementKg,
-        kg50: bagCount(cementKg, vc * num(d.dcement), 50),
-      },
-      sand: { meter3: T2(vs), cft: T2(vs * CFT_PER_M3), unit: T2((vs * CFT_PER_M3) / CFT_PER_UNIT) },
-      steel: { meter3: T2(vst), kg: T2(vst * num(d.dsteel)), meter: T2(barLength(vst, steel.diameter)) },
-    };
-    s.bom = Object.assign(isRecord(s.bom) ? s.bom : {}, bom);
+    const count = R(units);
+    const cementKg = vc * num(d.dcement);
+    const kg50 = bagCount(storedValueOf(cementKg), cementKg, 50);
+    const cementCft = vc * CFT_PER_M3;
+    const sandCft = vs * CFT_PER_M3;
+    const sandUnit = sandCft / CFT_PER_UNIT;
+    const steelKg = vst * num(d.dsteel);
+    const meter = barLength(vst, steel.diameter);
+    // Written into the records already there, which keeps members the reader does not know.
+    const bom = recordAt(s, "bom");
+    const cement = recordAt(bom, "cement");
+    const sand = recordAt(bom, "sand");
+    const steelBom = recordAt(bom, "steel");
+    recordAt(bom, this.kind.names.unit).count = count;
+    cement.kg50 = kg50;
+    const stored = STORED;
+    stored[Q.volume] = storeToFixed2(bom, "volume", v);
+    stored[Q.count] = count;
+    stored[Q.cementM3] = storeToFixed2(cement, "meter3", vc);
+    stored[Q.cementCft] = storeToFixed2(cement, "cft", cementCft);
+    stored[Q.cementKg] = storeToFixed2(cement, "kg", cementKg);
+    stored[Q.cementKg50] = kg50;
+    stored[Q.sandM3] = storeToFixed2(sand, "meter3", vs);
+    stored[Q.sandCft] = storeToFixed2(sand, "cft", sandCft);
+    stored[Q.sandUnit] = storeToFixed2(sand, "unit", sandUnit);
+    stored[Q.steelM3] = storeToFixed2(steelBom, "meter3", vst);
+    stored[Q.steelKg] = storeToFixed2(steelBom, "kg", steelKg);
+    stored[Q.steelMeter] = storeToFixed2(steelBom, "meter", meter);
+    if (!totals) return;
+    for (let i = 0; i < QTY_COUNT; i++) {
+      const sum = (totals[i] as number) + (stored[i] as number);
+      // Brick counts and every bag count add as whole numbers; the rest re-round to two decimals.
+      const whole = i === Q.cementKg50 || (i === Q.count && this.kind.wholeCountTotal);
+      totals[i] = whole ? R(sum) : storedValueOf(sum);
+    }
   }
 
-  /** Adds a structure's stored quantities into the running totals, re-rounding at each step. */
-  private addInto(total: Loose, bom: Loose): void {
-    const unit = this.kind.names.unit;
-    const whole = this.kind.wholeCountTotal;
-    const pick = (r: Loose, key: string) => (isRecord(r[key]) ? (r[key] as Loose) : {});
-    total.volume = addT2(total.volume as Qty, bom.volume as Qty);
-    const tc = pick(total, unit);
-    const sc = pick(bom, unit);
-    tc.count = whole ? addWhole(tc.count as Qty, sc.count as Qty) : addT2(tc.count as Qty, sc.count as Qty);
-    for (const [key, members] of [
-      ["cement", ["meter3", "cft", "kg"]],
-      ["sand", ["meter3", "cft", "unit"]],
-      ["steel", ["meter3", "kg", "meter"]],
-    ] as const) {
-      const t = pick(total, key);
-      const b = pick(bom, key);
-      for (const m of members) t[m] = addT2(t[m] as Qty, b[m] as Qty);
-    }
-    const tcem = pick(total, "cement");
-    const bcem = pick(bom, "cement");
-    tcem.kg50 = whole
-      ? addWhole(tcem.kg50 as Qty, bcem.kg50 as Qty)
-      : addR(tcem.kg50 as Qty, bcem.kg50 as Qty);
+  private totalsBom(t: Float64Array): MasonryBom<N> {
+    const at = (i: number) => T2(t[i] as number);
+    const count = t[Q.count] as number;
+    return {
+      volume: at(Q.volume),
+      [this.kind.names.unit]: { count: this.kind.wholeCountTotal ? count : T2(count) },
+      cement: {
+        meter3: at(Q.cementM3),
+        cft: at(Q.cementCft),
+        kg: at(Q.cementKg),
+        kg50: t[Q.cementKg50] as number,
+      },
+      sand: { meter3: at(Q.sandM3), cft: at(Q.sandCft), unit: at(Q.sandUnit) },
+      steel: { meter3: at(Q.steelM3), kg: at(Q.steelKg), meter: at(Q.steelMeter) },
+    } as MasonryBom<N>;
   }
 }
-
 /** The operations of one kind under its own names (`newMasonryBrickWork`, `estimateBrickStruct`, …). */
 type Named<
   N extends MasonryNames,

@@ -101,11 +101,14 @@ export function barLength(steelVolume: number, diameterMm: unknown): number {
   return steelVolume / ((PI * d * d) / 4);
 }
 
+/** Fills, in place, a member that is 0, empty, absent or not a number. */
+export function fillKey(target: Record<string, unknown>, key: string, value: unknown): void {
+  const n = readNumber(target[key]);
+  if (n === 0 || Number.isNaN(n)) target[key] = value;
+}
+
 /** Fills, in place, each member that is 0, empty, absent or not a number from its source. */
 export function fillMissing<T extends object>(target: T, source: Partial<Record<keyof T, unknown>>): void {
   const t = target as Record<string, unknown>;
-  for (const [key, value] of Object.entries(source)) {
-    const n = num(t[key]);
-    if (Number.isNaN(n) || n === 0) t[key] = value;
-  }
+  for (const key in source) fillKey(t, key, source[key]);
 }

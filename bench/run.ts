@@ -1,0 +1,4 @@
+// npm run bench: every benchmark, printing its figures beside its goal.
+import { benchEstimateBom } from "./core";
+
+benchEstimateBom();

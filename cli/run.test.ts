@@ -1,0 +1,94 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { describe, expect, it } from "vitest";
+import { copyOfDefaults } from "../src/app/settings-state";
+import { run } from "./run";
+
+const EXAMPLE = join(import.meta.dirname, "fixtures", "brick-worked-example.qv");
+
+async function quarvel(...argv: string[]) {
+  let out = "";
+  const err: string[] = [];
+  const code = await run(argv, { out: (t) => (out += t), err: (l) => err.push(l) });
+  return { code, out, err };
+}
+
+async function tempFile(name: string, content: string): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), "quarvel-"));
+  const path = join(dir, name);
+  await writeFile(path, content);
+  return path;
+}
+
+describe("quarvel compute", () => {
+  it("reproduces the worked example from a file", async () => {
+    const { code, out, err } = await quarvel("compute", EXAMPLE);
+    expect([code, err]).toEqual([0, []]);
+    expect(out.endsWith("}\n")).toBe(true);
+    const doc = JSON.parse(out);
+    const [plain, pierced] = doc.brickstructs;
+    expect(plain.bom.brick.count).toBe(3272);
+    expect(plain.bom.cement).toEqual({ meter3: "1.01", cft: "35.70", kg: "1455.65", kg50: 29 });
+    expect(pierced.bom.volume).toBe("6.06");
+    expect(pierced.bom.steel).toEqual({ meter3: "0.06", kg: "499.44", meter: "1266.38" });
+    expect(doc.bom.brick.count).toBe(6158);
+    // Compact, members in order: the output starts as the file does.
+    expect(out.startsWith('{"_id":"00000000000000000000000000000000","doctype":"bombrickwork","name":"Worked example"')).toBe(
+      true,
+    );
+  });
+
+  it("uses the settings file it is given for values that were not given", async () => {
+    const settings = copyOfDefaults();
+    settings.wastage.brick = 0;
+    settings.density.cement = 1000;
+    const file = JSON.parse(await import("node:fs/promises").then((fs) => fs.readFile(EXAMPLE, "utf8")));
+    file.wbrick = 0;
+    file.dcement = 0;
+    const doc = await tempFile("w.qv", JSON.stringify(file));
+    const set = await tempFile("settings.qv", JSON.stringify(settings));
+    const { code, out } = await quarvel("compute", doc, "--settings", set);
+    expect(code).toBe(0);
+    const got = JSON.parse(out);
+    expect([got.wbrick, got.dcement]).toEqual([0, 1000]);
+    expect(got.brickstructs[0].bom.brick.count).toBe(3116); // 3272 without the 5 % wastage
+  });
+
+  it.each([
+    ["a file that does not exist", async () => "/nonexistent/x.qv", /cannot read estimation file '.*' \(ENOENT\)/],
+    ["a file that is not JSON", () => tempFile("bad.qv", '{"doctype":'), /is not JSON/],
+    ["a doctype it does not know", () => tempFile("o.qv", '{"doctype":"bomroofing"}'), /doctype this tool does not know: "bomroofing"/],
+    ["JSON without a doctype", () => tempFile("n.qv", "[1,2]"), /not an estimation file/],
+  ])("%s: one line on stderr, exit code 1", async (_what, make, message) => {
+    const { code, out, err } = await quarvel("compute", await make());
+    expect(code).toBe(1);
+    expect(out).toBe("");
+    expect(err).toHaveLength(1);
+    expect(err[0]).toMatch(message);
+  });
+
+  it.each([
+    ["no command", []],
+    ["an unknown command", ["frobnicate", EXAMPLE]],
+    ["no file", ["compute"]],
+    ["--settings without its file", ["compute", EXAMPLE, "--settings"]],
+  ])("%s prints the usage", async (_what, argv) => {
+    const { code, err } = await quarvel(...argv);
+    expect(code).toBe(1);
+    expect(err[0]).toMatch(/^quarvel: usage: quarvel compute FILE/);
+  });
+
+  it("as a process: prints the document and exits 0; a bad file exits 1 without a stack trace", async () => {
+    const exec = promisify(execFile);
+    const tsx = join(import.meta.dirname, "..", "node_modules", ".bin", "tsx");
+    const cli = join(import.meta.dirname, "quarvel.ts");
+    const ok = await exec(tsx, [cli, "compute", EXAMPLE]);
+    expect(JSON.parse(ok.stdout).bom.brick.count).toBe(6158);
+    const bad = await exec(tsx, [cli, "compute", "/nonexistent.qv"]).catch((e: { code: number; stderr: string }) => e);
+    expect("code" in bad && bad.code).toBe(1);
+    expect((bad as { stderr: string }).stderr.trim().split("\n")).toHaveLength(1);
+  });
+});
