@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FsCode } from "../platform/fs";
+import { FaultyFileSystem } from "../platform/fs-faulty";
 import { MemoryFileSystem } from "../platform/fs-memory";
 import { CloneObject } from "./clone";
 import { defaultAppSettings, type Settings } from "./settings-defaults";
@@ -7,7 +8,7 @@ import { settingsFromFile } from "./settings-repair";
 import { AppSettings, copyOfDefaults, setAppSettings } from "./settings-state";
 import { SETTINGS_FILE, SettingsStore } from "./settings-store";
 
-function setup(dataFs: MemoryFileSystem | null = new MemoryFileSystem()) {
+function setup(dataFs: FaultyFileSystem | null = new FaultyFileSystem(new MemoryFileSystem())) {
   const alerts: string[] = [];
   const store = new SettingsStore({ dataFs, alert: (t) => alerts.push(t) });
   return { store, alerts, fs: dataFs };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FsCode, nameOf, nameProblem, parentOf } from "./fs";
 import { fsContractCases } from "./fs.contract";
+import { FaultyFileSystem } from "./fs-faulty";
 import { MemoryFileSystem } from "./fs-memory";
 
 describe("memory file system contract", () => {
@@ -14,7 +15,7 @@ describe("memory file system faults", () => {
     ["fails before writing", undefined],
     ["fails half way", 5],
   ])("a write that %s keeps the previous content and hides its leftover", async (_what, afterChars) => {
-    const fs = new MemoryFileSystem();
+    const fs = new FaultyFileSystem(new MemoryFileSystem());
     await fs.writeText("/w.qv", '{"old":true}');
     fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars });
     await expect(fs.writeText("/w.qv", '{"new":"much longer content"}')).rejects.toMatchObject({

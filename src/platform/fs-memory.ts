@@ -20,22 +20,9 @@ interface MemFile {
 }
 type MemNode = MemFolder | MemFile;
 
-/** A failure to raise on the next write: before anything is written, or after part of it. */
-export interface WriteFault {
-  code: number;
-  /** Characters that reach the temporary copy before the failure (shows that a half write is not kept). */
-  afterChars?: number;
-}
-
 export class MemoryFileSystem implements FileSystem {
   readonly root = "/";
   private readonly top: MemFolder = { kind: "folder", children: new Map() };
-  private pendingFault: WriteFault | null = null;
-
-  /** The next write fails with this fault; used by tests and fault injection. */
-  failNextWrite(fault: WriteFault): void {
-    this.pendingFault = fault;
-  }
 
   async stat(path: string): Promise<EntryKind | null> {
     const node = this.lookup(splitPath(path));
@@ -56,16 +43,6 @@ export class MemoryFileSystem implements FileSystem {
     const folder = this.folderAt(parts, path);
     const existing = folder.children.get(name);
     if (existing?.kind === "folder") throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-    const fault = this.pendingFault;
-    if (fault) {
-      this.pendingFault = null;
-      // A write that dies half way leaves its temporary copy behind, as a crash would.
-      if (fault.afterChars !== undefined) {
-        const partial = `${name}${PARTIAL_SUFFIX}`;
-        folder.children.set(partial, { kind: "file", text: text.slice(0, fault.afterChars) });
-      }
-      throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
-    }
     folder.children.set(name, { kind: "file", text });
   }
 

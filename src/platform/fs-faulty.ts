@@ -1,0 +1,50 @@
+// A file system that fails on request, for fault injection: a write that fails outright, or one
+// that dies half way, leaving its partial temporary copy behind as a crash would.
+import type { EntryKind, FileSystem, FsEntry } from "./fs";
+import { FsError, PARTIAL_SUFFIX } from "./fs";
+
+export interface InjectedFault {
+  code: number;
+  /** Characters that reach the temporary copy before the failure; absent: nothing is written. */
+  afterChars?: number;
+}
+
+export class FaultyFileSystem implements FileSystem {
+  readonly root: string;
+  private next: InjectedFault | null = null;
+
+  constructor(private readonly inner: FileSystem) {
+    this.root = inner.root;
+  }
+
+  /** The next write fails with this fault. */
+  failNextWrite(fault: InjectedFault): void {
+    this.next = fault;
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    const fault = this.next;
+    if (!fault) return this.inner.writeText(path, text);
+    this.next = null;
+    if (fault.afterChars !== undefined) {
+      await this.inner.writeText(path + PARTIAL_SUFFIX, text.slice(0, fault.afterChars));
+    }
+    throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+  }
+
+  stat(path: string): Promise<EntryKind | null> {
+    return this.inner.stat(path);
+  }
+  readText(path: string): Promise<string> {
+    return this.inner.readText(path);
+  }
+  list(folderPath: string): Promise<FsEntry[]> {
+    return this.inner.list(folderPath);
+  }
+  makeFolder(folderPath: string): Promise<void> {
+    return this.inner.makeFolder(folderPath);
+  }
+  remove(path: string): Promise<void> {
+    return this.inner.remove(path);
+  }
+}
