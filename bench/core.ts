@@ -1,5 +1,16 @@
-// Time per structure of a whole-document recomputation.
-import { masonryDocument, MASONRY_CALCULATORS } from "./docs";
+// Time per item of a whole-document recomputation, and of validating an opened file.
+import { concreteWork } from "../src/calcs/concrete";
+import { plasterWork } from "../src/calcs/plaster";
+import { tileWork } from "../src/calcs/tile";
+import { schemaFor } from "../src/schemas/schemas";
+import { jsonSchemaValidator } from "../src/schemas/validator";
+import {
+  concreteDocument,
+  MASONRY_CALCULATORS,
+  masonryDocument,
+  plasterDocument,
+  tileDocument,
+} from "./docs";
 
 /** Median time of one run, after warm-up runs that let the compiler and the heap settle. */
 export function timeIt(run: () => void, minRounds = 7, minMs = 500): number {
@@ -15,15 +26,49 @@ export function timeIt(run: () => void, minRounds = 7, minMs = 500): number {
   return times[Math.floor(times.length / 2)] as number;
 }
 
+interface Subject {
+  doctype: string;
+  make(n: number): unknown;
+  calc(): { estimateBom(doc: never): void };
+}
+
+const SUBJECTS: Subject[] = [
+  ...Object.entries(MASONRY_CALCULATORS).map(([doctype, calc]) => ({
+    doctype,
+    make: (n: number) => masonryDocument(calc(), n),
+    calc,
+  })),
+  { doctype: "bomconcretework", make: concreteDocument, calc: () => new concreteWork() },
+  { doctype: "bomplasterwork", make: plasterDocument, calc: () => new plasterWork() },
+  { doctype: "bomtilework", make: tileDocument, calc: () => new tileWork() },
+];
+
+const line = (label: string, n: number, figure: string) =>
+  console.log(`  ${label.padEnd(16)} ${String(n).padStart(7)} items: ${figure}`);
+
 export function benchEstimateBom(): void {
-  console.log("estimateBom, time per structure (goal: under 2 µs)");
-  for (const [doctype, make] of Object.entries(MASONRY_CALCULATORS)) {
+  console.log("estimateBom, time per item (structure or area); goal: under 2 µs");
+  for (const subject of SUBJECTS) {
     for (const n of [10, 1_000, 100_000]) {
-      const calc = make();
-      const doc = masonryDocument(calc, n);
+      const calc = subject.calc();
+      const doc = subject.make(n);
       const ms = timeIt(() => calc.estimateBom(doc as never));
-      const perStructure = (ms * 1000) / n;
-      console.log(`  ${doctype.padEnd(16)} ${String(n).padStart(7)} structures: ${perStructure.toFixed(3)} µs/structure`);
+      line(subject.doctype, n, `${((ms * 1000) / n).toFixed(3)} µs per item`);
     }
+  }
+}
+
+export function benchValidate(): void {
+  console.log("validate an opened file of 10,000 items");
+  for (const subject of SUBJECTS) {
+    const doc = subject.make(10_000);
+    subject.calc().estimateBom(doc as never);
+    const parsed = JSON.parse(JSON.stringify(doc)) as { doctype: string };
+    const schema = schemaFor(parsed.doctype);
+    let ok = false;
+    const ms = timeIt(() => {
+      ok = new jsonSchemaValidator(schema, parsed).validate();
+    });
+    line(subject.doctype, 10_000, `${ms.toFixed(2)} ms${ok ? "" : " (FAILED validation)"}`);
   }
 }

@@ -1,6 +1,12 @@
 // Estimation documents of any size for the benchmarks: mixed shapes, openings, reinforcement.
+import { concreteWork } from "../src/calcs/concrete";
 import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "../src/calcs/masonry";
+import { plasterWork } from "../src/calcs/plaster";
+import { tileWork } from "../src/calcs/tile";
+import type { ConcreteDocument } from "../src/schemas/concrete-types";
 import type { MasonryDoc, MasonryNames, MasonryStruct } from "../src/schemas/masonry-types";
+import type { PlasterDocument } from "../src/schemas/plaster-types";
+import type { TileDocument } from "../src/schemas/tile-types";
 
 type AnyMasonry = InstanceType<typeof masonryBrickWork | typeof masonryBlockWork | typeof masonryAacWork>;
 
@@ -14,7 +20,7 @@ const SHAPES = ["rectangle", "square", "segarch", "semicarch", "circularh", "cir
 
 export function masonryDocument(calc: AnyMasonry, structures: number): MasonryDoc<MasonryNames> {
   const doc = calc.newDocument() as MasonryDoc<MasonryNames>;
-  const list = (doc as unknown as Record<string, MasonryStruct<MasonryNames>[]>)[calc.kind.names.list]!;
+  const list = (doc as unknown as Record<string, MasonryStruct<MasonryNames>[]>)[calc.family.names.list]!;
   for (let i = 0; i < structures; i++) {
     const s = calc.newStruct(i) as MasonryStruct<MasonryNames>;
     const shape = SHAPES[i % SHAPES.length]!;
@@ -23,7 +29,14 @@ export function masonryDocument(calc: AnyMasonry, structures: number): MasonryDo
     d.rectangle.length = 4 * k;
     d.rectangle.height = 3;
     d.square.slength = 2.5 * k;
-    d.segarch = { mlength: -1, radius: i % 2 ? -1 : 2, angle: 60, span: 2 * k, breadth: 0.4, depth: { option: 1.5, custom: 0 } };
+    d.segarch = {
+      mlength: -1,
+      radius: i % 2 ? -1 : 2,
+      angle: 60,
+      span: 2 * k,
+      breadth: 0.4,
+      depth: { option: 1.5, custom: 0 },
+    };
     d.semicarch = { mlength: -1, radius: -1, span: 1.5 * k, breadth: 0.3, depth: { option: 1, custom: 0 } };
     d.circularh = { perimeter: -1, radius: 1.5 * k, height: 2, depth: { option: 0, custom: 230 } };
     d.circlep = { diameter: 0.3 * k, height: 3 };
@@ -38,6 +51,90 @@ export function masonryDocument(calc: AnyMasonry, structures: number): MasonryDo
     s.isnew = false;
     list.push(s);
   }
-  doc.rate.unitprice = { cement: 400, sand: 50, steel: 60, [calc.kind.names.unit]: 8 } as typeof doc.rate.unitprice;
+  doc.rate.unitprice = {
+    cement: 400,
+    sand: 50,
+    steel: 60,
+    [calc.family.names.unit]: 8,
+  } as typeof doc.rate.unitprice;
+  return doc;
+}
+
+export function concreteDocument(structures: number): ConcreteDocument {
+  const calc = new concreteWork();
+  const doc = calc.newConcreteWork();
+  const shapes = [
+    "rectangle",
+    "square",
+    "circular",
+    "segarch",
+    "semicarch",
+    "circularh",
+    "circlep",
+    "squarep",
+  ];
+  for (let i = 0; i < structures; i++) {
+    const s = calc.newConcrete(i);
+    const k = 1 + (i % 13) / 10;
+    const d = s.csdimensions;
+    d.rectangle = { length: 3 * k, height: 3, depth: 200 };
+    d.square = { slength: 2 * k, depth: 150 };
+    d.circular = { diameter: 2 * k, depth: 150 };
+    d.segarch = { mlength: -1, radius: i % 2 ? -1 : 2, angle: 60, span: 2 * k, breadth: 0.3, depth: 230 };
+    d.semicarch = { mlength: -1, radius: -1, span: 1.5 * k, breadth: 0.3, depth: 230 };
+    d.circularh = { perimeter: -1, radius: 2 * k, height: 3, depth: 230 };
+    d.circlep = { diameter: 0.3 * k, height: 3 };
+    d.squarep = { slength: 0.3 * k, height: 3 };
+    s.csshape = shapes[i % shapes.length] as typeof s.csshape;
+    s.steel = { reinforced: i % 2 === 0, part: 2, diameter: 10 };
+    s.isnew = false;
+    doc.concretestructs.push(s);
+  }
+  return doc;
+}
+
+export function plasterDocument(areas: number): PlasterDocument {
+  const calc = new plasterWork();
+  const doc = calc.newPlasterWork();
+  const shapes = ["rectangle", "square", "circular", "segarch", "semicarch", "circularh"];
+  for (let i = 0; i < areas; i++) {
+    const a = calc.newPlaster(i);
+    const k = 1 + (i % 13) / 10;
+    const d = a.pdimensions;
+    d.rectangle = { length: 4 * k, height: 3, depth: 12 };
+    d.square = { slength: 3 * k, depth: 12 };
+    d.circular = { diameter: 2 * k, depth: 12 };
+    d.segarch = { mlength: -1, radius: -1, angle: 60, span: 2 * k, breadth: 0.3, depth: 12 };
+    d.semicarch = { mlength: -1, radius: 1, span: 0, breadth: 0.3, depth: 12 };
+    d.circularh = { perimeter: -1, radius: 2 * k, height: 3, depth: 12 };
+    a.pshape = shapes[i % shapes.length] as typeof a.pshape;
+    a.pmaterial = i % 4 === 0 ? "gypsum" : "mortar";
+    for (let j = 0; j < i % 3; j++) {
+      const o = calc.newOpening(j);
+      o.odimensions.rectangle = { length: 1, height: 2.1 };
+      a.openstructs.push(o);
+    }
+    a.isnew = false;
+    doc.plasterareas.push(a);
+  }
+  return doc;
+}
+
+export function tileDocument(areas: number): TileDocument {
+  const calc = new tileWork();
+  const doc = calc.newTileWork();
+  for (let i = 0; i < areas; i++) {
+    const a = calc.newTile(doc);
+    const k = 1 + (i % 13) / 10;
+    a.tilesize = { length: 600, height: 300 + (i % 3) * 150, depth: 10 };
+    a.mortardepth = 20;
+    a.groutdepth = 8;
+    a.tsdimensions.rectangle = { length: 4 * k, height: 3, gap: 3 };
+    a.tsdimensions.square = { slength: 3 * k, gap: 2 };
+    a.tsshape = i % 2 ? "square" : "rectangle";
+    a.mmaterial = i % 3 === 0 ? "thinset" : "mortar";
+    a.isnew = false;
+    doc.tileareas.push(a);
+  }
   return doc;
 }

@@ -1,4 +1,5 @@
 // npm run bench: every benchmark, printing its figures beside its goal.
-import { benchEstimateBom } from "./core";
+import { benchEstimateBom, benchValidate } from "./core";
 
 benchEstimateBom();
+benchValidate();

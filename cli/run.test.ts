@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
@@ -36,9 +36,11 @@ describe("quarvel compute", () => {
     expect(pierced.bom.steel).toEqual({ meter3: "0.06", kg: "499.44", meter: "1266.38" });
     expect(doc.bom.brick.count).toBe(6158);
     // Compact, members in order: the output starts as the file does.
-    expect(out.startsWith('{"_id":"00000000000000000000000000000000","doctype":"bombrickwork","name":"Worked example"')).toBe(
-      true,
-    );
+    expect(
+      out.startsWith(
+        '{"_id":"00000000000000000000000000000000","doctype":"bombrickwork","name":"Worked example"',
+      ),
+    ).toBe(true);
   });
 
   it("uses the settings file it is given for values that were not given", async () => {
@@ -58,9 +60,17 @@ describe("quarvel compute", () => {
   });
 
   it.each([
-    ["a file that does not exist", async () => "/nonexistent/x.qv", /cannot read estimation file '.*' \(ENOENT\)/],
+    [
+      "a file that does not exist",
+      async () => "/nonexistent/x.qv",
+      /cannot read estimation file '.*' \(ENOENT\)/,
+    ],
     ["a file that is not JSON", () => tempFile("bad.qv", '{"doctype":'), /is not JSON/],
-    ["a doctype it does not know", () => tempFile("o.qv", '{"doctype":"bomroofing"}'), /doctype this tool does not know: "bomroofing"/],
+    [
+      "a doctype it does not know",
+      () => tempFile("o.qv", '{"doctype":"bomroofing"}'),
+      /doctype this tool does not know: "bomroofing"/,
+    ],
     ["JSON without a doctype", () => tempFile("n.qv", "[1,2]"), /not an estimation file/],
   ])("%s: one line on stderr, exit code 1", async (_what, make, message) => {
     const { code, out, err } = await quarvel("compute", await make());
@@ -87,8 +97,97 @@ describe("quarvel compute", () => {
     const cli = join(import.meta.dirname, "quarvel.ts");
     const ok = await exec(tsx, [cli, "compute", EXAMPLE]);
     expect(JSON.parse(ok.stdout).bom.brick.count).toBe(6158);
-    const bad = await exec(tsx, [cli, "compute", "/nonexistent.qv"]).catch((e: { code: number; stderr: string }) => e);
+    const bad = await exec(tsx, [cli, "compute", "/nonexistent.qv"]).catch(
+      (e: { code: number; stderr: string }) => e,
+    );
     expect("code" in bad && bad.code).toBe(1);
     expect((bad as { stderr: string }).stderr.trim().split("\n")).toHaveLength(1);
   });
 });
+
+const fixture = (name: string) => join(import.meta.dirname, "fixtures", name);
+
+describe("quarvel on every kind of estimation", () => {
+  it.each([
+    ["brick-worked-example.qv", (d: Doc) => d.bom.brick.count, 6158],
+    ["block-wall.qv", (d: Doc) => d.bom.block.count, "709.00"],
+    ["aac-wall.qv", (d: Doc) => d.bom.aac.count, "709.00"],
+    [
+      "concrete-slab.qv",
+      (d: Doc) => [d.bom.volume, d.bom.steel.meter, d.rate.amount.total],
+      ["1.80", "481.53", "21411.24"],
+    ],
+    ["plaster-face.qv", (d: Doc) => [d.bom.cement.kg, d.bom.gypsum.kg25], ["25.17", 6]],
+    ["tile-floor.qv", (d: Doc) => [d.bom.tile.count, d.bom.grout.kg], [35, "2.02"]],
+  ])("compute %s", async (file, pick, want) => {
+    const { code, out } = await quarvel("compute", fixture(file));
+    expect(code).toBe(0);
+    expect(pick(JSON.parse(out))).toEqual(want);
+  });
+
+  it.each([
+    "brick-worked-example.qv",
+    "block-wall.qv",
+    "aac-wall.qv",
+    "concrete-slab.qv",
+    "plaster-face.qv",
+    "tile-floor.qv",
+  ])("validate %s, as stored and as recomputed", async (file) => {
+    expect(await quarvel("validate", fixture(file))).toEqual({ code: 0, out: "valid\n", err: [] });
+    const recomputed = await tempFile("r.qv", (await quarvel("compute", fixture(file))).out);
+    expect((await quarvel("validate", recomputed)).out).toBe("valid\n");
+  });
+
+  it.each([
+    [
+      "a missing member",
+      (d: Doc) => delete d.saveFolder,
+      "The estimation file is corrupted. Please choose a valid estimation file\n",
+    ],
+    [
+      "a wrong type",
+      (d: Doc) => (d.concretestructs = {}),
+      "The estimation file is corrupted. Please choose a valid estimation file\n",
+    ],
+    [
+      "an unknown doctype",
+      (d: Doc) => (d.doctype = "bomroof"),
+      "The estimation file is corrupted. Please choose a valid estimation file\n",
+    ],
+    ["no doctype", (d: Doc) => delete d.doctype, "not an estimation file\n"],
+  ])("validate a file with %s exits 1", async (_what, spoil, verdict) => {
+    const doc = JSON.parse(await readFile(fixture("concrete-slab.qv"), "utf8"));
+    spoil(doc);
+    const { code, out } = await quarvel("validate", await tempFile("bad.qv", JSON.stringify(doc)));
+    expect([code, out]).toEqual([1, verdict]);
+  });
+
+  it("validate a file that is not JSON says it is corrupted", async () => {
+    const { code, out } = await quarvel("validate", await tempFile("t.qv", '{"doctype":"bomtilework",'));
+    expect([code, out]).toEqual([
+      1,
+      "The estimation file is corrupted. Please choose a valid estimation file\n",
+    ]);
+  });
+
+  it.each(["brick-worked-example.qv", "concrete-slab.qv", "plaster-face.qv", "tile-floor.qv", "aac-wall.qv"])(
+    "report %s prints the recomputed page",
+    async (file) => {
+      const { code, out } = await quarvel("report", fixture(file));
+      expect(code).toBe(0);
+      expect(out.startsWith("<!DOCTYPE html><html>")).toBe(true);
+      expect(out).not.toMatch(/<\/?e(html|head|body)>/i);
+      expect(out.trimEnd().endsWith("</html>")).toBe(true);
+    },
+  );
+
+  it("report writes the estimation's name as text, never as markup", async () => {
+    const { out } = await quarvel("report", fixture("concrete-slab.qv"));
+    expect(out).toContain('<title>Slab &lt;one&gt; &amp; "two"</title>');
+    expect(out).not.toContain("<one>");
+    expect(out).toContain("481.53");
+  });
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: documents read back from JSON, probed member by member
+type Doc = Record<string, any>;

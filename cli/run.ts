@@ -3,6 +3,8 @@ import { readFile } from "node:fs/promises";
 import { settingsFromFile } from "../src/app/settings-repair";
 import { copyOfDefaults, setAppSettings } from "../src/app/settings-state";
 import { calculatorFor } from "../src/calcs/registry";
+import { reportPageText } from "../src/export/export-report";
+import { CORRUPTED_MESSAGE, parseEstimation } from "../src/storage/estimation-files";
 
 export interface Io {
   out(text: string): void;
@@ -12,7 +14,10 @@ export interface Io {
 /** A failure the user caused: one line on stderr, exit code 1, no stack trace. */
 class UsageError extends Error {}
 
-const USAGE = "usage: quarvel compute FILE [--settings SETTINGS_FILE]";
+/** A negative answer already printed: exit code 1 and nothing more. */
+class Verdict extends Error {}
+
+const USAGE = "usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE";
 
 async function readJson(path: string, what: string): Promise<unknown> {
   let text: string;
@@ -43,21 +48,31 @@ async function useSettings(path: string | undefined): Promise<void> {
   setAppSettings(record);
 }
 
-async function compute(args: string[], io: Io): Promise<void> {
+interface Parsed {
+  file: string;
+  settings: string | undefined;
+}
+
+function parseArgs(args: string[], allowSettings: boolean): Parsed {
   let file: string | undefined;
   let settings: string | undefined;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
-    if (a === "--settings") {
+    if (a === "--settings" && allowSettings) {
       settings = args[++i];
       if (settings === undefined) throw new UsageError(USAGE);
-    } else if (file === undefined && a !== undefined) {
+    } else if (file === undefined && a !== undefined && !a.startsWith("--")) {
       file = a;
     } else {
       throw new UsageError(USAGE);
     }
   }
   if (file === undefined) throw new UsageError(USAGE);
+  return { file, settings };
+}
+
+/** Reads an estimation file and recomputes it with the calculator of its kind. */
+async function computed(file: string, settings: string | undefined): Promise<unknown> {
   await useSettings(settings);
   const doc = await readJson(file, "estimation file");
   const doctype = isRecord(doc) ? doc.doctype : undefined;
@@ -70,10 +85,42 @@ async function compute(args: string[], io: Io): Promise<void> {
     );
   }
   calc.estimateBom(doc);
-  io.out(`${JSON.stringify(doc)}\n`);
+  return doc;
 }
 
-const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = { compute };
+async function compute(args: string[], io: Io): Promise<void> {
+  const { file, settings } = parseArgs(args, true);
+  io.out(`${JSON.stringify(await computed(file, settings))}\n`);
+}
+
+async function validate(args: string[], io: Io): Promise<void> {
+  const { file } = parseArgs(args, false);
+  let text: string;
+  try {
+    text = await readFile(file, "utf8");
+  } catch (e) {
+    throw new UsageError(
+      `cannot read estimation file '${file}' (${(e as NodeJS.ErrnoException).code ?? "unreadable"})`,
+    );
+  }
+  // The verdict is the command's answer, so it goes to stdout either way.
+  const opened = parseEstimation(text);
+  if (opened.status === "opened") {
+    io.out("valid\n");
+    return;
+  }
+  io.out(`${opened.status === "foreign" ? "not an estimation file" : CORRUPTED_MESSAGE}\n`);
+  throw new Verdict();
+}
+
+async function report(args: string[], io: Io): Promise<void> {
+  const { file, settings } = parseArgs(args, true);
+  const page = reportPageText(await computed(file, settings));
+  if (page === undefined) throw new UsageError(`'${file}' has no report`);
+  io.out(page);
+}
+
+const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = { compute, validate, report };
 
 /** Runs one command; resolves to the exit code. */
 export async function run(argv: string[], io: Io): Promise<number> {
@@ -84,11 +131,7 @@ export async function run(argv: string[], io: Io): Promise<number> {
     await handler(args, io);
     return 0;
   } catch (e) {
-    if (e instanceof UsageError) {
-      io.err(`quarvel: ${e.message}`);
-      return 1;
-    }
-    io.err(`quarvel: ${e instanceof Error ? e.message : String(e)}`);
+    if (!(e instanceof Verdict)) io.err(`quarvel: ${e instanceof Error ? e.message : String(e)}`);
     return 1;
   }
 }

@@ -1,6 +1,6 @@
 // The family table of masonry: the names that differ between the three kinds.
 import type { MasonrySettings, Settings, UnitSize } from "../app/settings-defaults";
-import type { AacNames, BlockNames, BrickNames, MasonryNames } from "../schemas/masonry-types";
+import type { AacNames, BlockNames, BrickNames, MasonryNames } from "./masonry-types";
 
 export interface MasonryKind<N extends MasonryNames> {
   names: N;

@@ -1,0 +1,198 @@
+// Filling and totalling BOM records by their layouts. A calculator puts an item's unrounded
+// quantities into numbered slots; the slots are then written in their stored forms and added into
+// the running totals as the numbers those stored forms read back as, re-rounded at each step.
+import {
+  readNumber,
+  storedValueOf,
+  storeToFixed2,
+  ZeroIfNANandRound,
+  ZeroIfNANandToFixed2,
+} from "../app/numbers";
+import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
+import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
+
+type Stored = "t2" | "whole";
+type Loose = Record<string, unknown>;
+
+interface Leaf {
+  /** Index of the record that holds this leaf (0: the BOM record itself). */
+  parent: number;
+  key: string;
+  item: Stored;
+  total: Stored;
+}
+
+export interface CompiledLayout {
+  /** Number of slots: one per leaf, in layout order. */
+  size: number;
+  /** Slot of a leaf by its dotted path ("cement.kg"), or of a group's first leaf ("cement"). */
+  slots: ReadonlyMap<string, number>;
+  leaves: readonly Leaf[];
+  /** Records below the BOM record, each after its own parent (index 0 is the BOM record). */
+  parents: readonly { parent: number; key: string }[];
+}
+
+/**
+ * Compiles an item layout; `total` gives how the document's totals store each leaf where that
+ * differs (a block count is whole in a structure but a two-decimal text in the totals).
+ */
+export function compileLayout(item: LayoutLike, total: LayoutLike = item): CompiledLayout {
+  const leaves: Leaf[] = [];
+  const parents: { parent: number; key: string }[] = [{ parent: -1, key: "" }];
+  const slots = new Map<string, number>();
+  const walk = (layout: LayoutLike, totals: LayoutLike, parent: number, prefix: string) => {
+    for (const [key, kind] of Object.entries(layout)) {
+      const path = prefix + key;
+      const totalKind = totals[key] ?? kind;
+      if (typeof kind === "string") {
+        slots.set(path, leaves.length);
+        leaves.push({ parent, key, item: kind, total: typeof totalKind === "string" ? totalKind : kind });
+      } else {
+        slots.set(path, leaves.length);
+        parents.push({ parent, key });
+        walk(kind, typeof totalKind === "string" ? kind : totalKind, parents.length - 1, `${path}.`);
+      }
+    }
+  };
+  walk(item, total, 0, "");
+  return { size: leaves.length, slots, leaves, parents };
+}
+
+function isRecord(v: unknown): v is Loose {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function recordAt(owner: Loose, key: string): Loose {
+  const v = owner[key];
+  if (isRecord(v)) return v;
+  const made: Loose = {};
+  owner[key] = made;
+  return made;
+}
+
+/** One item's quantities by slot, with writers for the groups every kind shares. */
+export class QuantitySlots {
+  readonly q: Float64Array;
+
+  constructor(readonly layout: CompiledLayout) {
+    this.q = new Float64Array(layout.size);
+  }
+
+  slot(path: string): number {
+    const i = this.layout.slots.get(path);
+    if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
+    return i;
+  }
+
+  set(path: string, x: number): void {
+    this.q[this.slot(path)] = x;
+  }
+
+  /** Sand or jelly of volume v m³: meter3, cft, unit. */
+  aggregate(path: string, v: number): void {
+    const i = this.slot(path);
+    this.q[i] = v;
+    this.q[i + 1] = v * CFT_PER_M3;
+    this.q[i + 2] = (v * CFT_PER_M3) / CFT_PER_UNIT;
+  }
+
+  /** A material sold by weight: meter3, cft, kg. */
+  mass(path: string, v: number, density: unknown): void {
+    const i = this.slot(path);
+    this.q[i] = v;
+    this.q[i + 1] = v * CFT_PER_M3;
+    this.q[i + 2] = v * num(density);
+  }
+
+  /** Cement: meter3, cft, kg and its 50 kg bags. */
+  cement(path: string, v: number, density: unknown): void {
+    this.bagged(path, v, density, 50);
+  }
+
+  /** Gypsum: meter3, cft, kg and its 25 kg bags. */
+  gypsum(path: string, v: number, density: unknown): void {
+    this.bagged(path, v, density, 25);
+  }
+
+  private bagged(path: string, v: number, density: unknown, bagKg: number): void {
+    this.mass(path, v, density);
+    const i = this.slot(path);
+    const kg = this.q[i + 2] as number;
+    // The bag test reads the stored two-decimal weight; the count uses the unrounded one.
+    this.q[i + 3] = bagCount(storedValueOf(kg), kg, bagKg);
+  }
+}
+
+/** The records of a BOM by parent index, made where a file lacks them. */
+function resolveParents(bom: Loose, layout: CompiledLayout, out: Loose[]): void {
+  out[0] = bom;
+  for (let p = 1; p < layout.parents.length; p++) {
+    const { parent, key } = layout.parents[p] as { parent: number; key: string };
+    out[p] = recordAt(out[parent] as Loose, key);
+  }
+}
+
+/**
+ * Writes an item's quantities into `owner.bom` in their stored forms, keeping members it does not
+ * know, and adds them into `totals` when given.
+ */
+export function writeItemBom(
+  owner: Loose,
+  layout: CompiledLayout,
+  q: Float64Array,
+  totals: Float64Array | null,
+): void {
+  const records: Loose[] = [];
+  resolveParents(recordAt(owner, "bom"), layout, records);
+  const leaves = layout.leaves;
+  for (let i = 0; i < leaves.length; i++) {
+    const leaf = leaves[i] as Leaf;
+    const record = records[leaf.parent] as Loose;
+    const x = q[i] as number;
+    let stored: number;
+    if (leaf.item === "t2") {
+      stored = storeToFixed2(record, leaf.key, x);
+    } else {
+      stored = ZeroIfNANandRound(x);
+      record[leaf.key] = stored;
+    }
+    if (totals) {
+      const sum = (totals[i] as number) + stored;
+      totals[i] = leaf.total === "t2" ? storedValueOf(sum) : ZeroIfNANandRound(sum);
+    }
+  }
+}
+
+/** Writes the running totals into `owner.bom`, in place. */
+export function writeTotals(owner: Loose, layout: CompiledLayout, totals: Float64Array): void {
+  const records: Loose[] = [];
+  resolveParents(recordAt(owner, "bom"), layout, records);
+  const leaves = layout.leaves;
+  for (let i = 0; i < leaves.length; i++) {
+    const leaf = leaves[i] as Leaf;
+    const record = records[leaf.parent] as Loose;
+    if (leaf.total === "t2") storeToFixed2(record, leaf.key, totals[i] as number);
+    else record[leaf.key] = totals[i];
+  }
+}
+
+function valueAt(record: unknown, path: readonly string[]): unknown {
+  let v = record;
+  for (const key of path) v = isRecord(v) ? v[key] : undefined;
+  return v;
+}
+
+/** Prices the totals in table order; the total adds the stored amounts read back as numbers. */
+export function priceInto<K extends string>(rate: RateOf<K>, bom: unknown, table: PriceTable<K>): void {
+  if (!isRecord(rate.unitprice)) rate.unitprice = zeroRate(table).unitprice;
+  if (!isRecord(rate.amount)) rate.amount = zeroRate(table).amount;
+  let total = 0;
+  for (const row of table) {
+    const amount = ZeroIfNANandToFixed2(
+      readNumber(valueAt(bom, row.qty)) * readNumber(rate.unitprice[row.key]),
+    );
+    rate.amount[row.key] = amount;
+    total += readNumber(amount);
+  }
+  rate.amount.total = ZeroIfNANandToFixed2(total);
+}

@@ -1,0 +1,263 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
+import type { TileArea, TileDocument } from "../schemas/tile-types";
+import { tileWork } from "./tile";
+
+beforeEach(() => setAppSettings(copyOfDefaults()));
+
+/** The worked example's floor: 4 m × 3 m, 600 × 600 × 10 mm tiles, 3 mm joints, 20 mm bed, 10 mm grout. */
+function floor(): { doc: TileDocument; a: TileArea } {
+  const calc = new tileWork();
+  const doc = calc.newTileWork();
+  const a = calc.newTile(doc);
+  a.isnew = false;
+  a.tilesize = { length: 600, height: 600, depth: 10 };
+  a.mortardepth = 20;
+  a.groutdepth = 10;
+  a.tsdimensions.rectangle = { length: 4, height: 3, gap: 3 };
+  doc.tileareas.push(a);
+  return { doc, a };
+}
+
+const FLOOR_BOM = {
+  area: "12.00",
+  volume: "0.12",
+  // 33 cells of 603 × 603 mm before the 5 % wastage
+  tile: { count: 35 },
+  cement: { meter3: "0.04", cft: "1.25", kg: "50.85", kg50: 1 },
+  sand: { meter3: "0.22", cft: "7.63", unit: "0.08" },
+  thinset: { meter3: "0.00", cft: "0.00", kg: "0.00" },
+  grout: { meter3: "0.00", cft: "0.04", kg: "2.02" },
+};
+
+describe("tile worked example", () => {
+  it("on a mortar bed", () => {
+    const { doc, a } = floor();
+    new tileWork().estimateBom(doc);
+    expect(a.bom).toEqual(FLOOR_BOM);
+    expect(doc.bom).toEqual(FLOOR_BOM);
+  });
+
+  it("on a thin-set bed", () => {
+    const { doc, a } = floor();
+    a.mmaterial = "thinset";
+    new tileWork().estimateBom(doc);
+    expect(a.bom).toEqual({
+      ...FLOOR_BOM,
+      cement: { meter3: "0.00", cft: "0.00", kg: "0.00", kg50: 0 },
+      sand: { meter3: "0.00", cft: "0.00", unit: "0.00" },
+      thinset: { meter3: "0.25", cft: "8.73", kg: "435.07" },
+    });
+  });
+
+  it("with a bed material no calculator knows still counts tiles and grout", () => {
+    const { doc, a } = floor();
+    a.mmaterial = "epoxy";
+    new tileWork().estimateBom(doc);
+    expect(a.bom.cement.kg).toBe("0.00");
+    expect(a.bom.sand.cft).toBe("0.00");
+    expect(a.bom.thinset.kg).toBe("0.00");
+    expect(a.bom.tile.count).toBe(35);
+    expect(a.bom.grout.kg).toBe("2.02");
+  });
+
+  it("prices the floor", () => {
+    const { doc } = floor();
+    doc.rate.unitprice = { tile: 50, cement: 350, sand: 45, thinset: 20, grout: 30 };
+    new tileWork().estimateBom(doc);
+    expect(doc.rate.amount).toEqual({
+      tile: "1750.00",
+      cement: "350.00",
+      sand: "343.35",
+      thinset: "0.00",
+      grout: "60.60",
+      total: "2503.95",
+    });
+  });
+
+  it("totals the areas' tile counts", () => {
+    const { doc } = floor();
+    doc.tileareas.push({ ...structuredClone(doc.tileareas[0] as TileArea), name: "Tile area-2" });
+    new tileWork().estimateBom(doc);
+    expect(doc.bom.tile.count).toBe(70);
+    expect(doc.bom.area).toBe("24.00");
+    expect(doc.bom.cement.kg50).toBe(2);
+  });
+});
+
+describe("tile geometry", () => {
+  it("weighs grout by the weight factor when one is given, whatever the density", () => {
+    // 1000 m² of the floor's tiles: grout 0.1022 m³ with wastage
+    const { doc, a } = floor();
+    a.tsdimensions.rectangle = { length: 100, height: 10, gap: 3 };
+    doc.dgrout = 9999;
+    doc.ggrout = 2;
+    new tileWork().estimateBom(doc);
+    expect(a.bom.grout).toEqual({ meter3: "0.10", cft: "3.61", kg: "0.20" });
+  });
+
+  it("weighs grout by its density without a weight factor", () => {
+    const { doc, a } = floor();
+    a.tsdimensions.rectangle = { length: 100, height: 10, gap: 3 };
+    new tileWork().estimateBom(doc);
+    expect(a.bom.grout.kg).toBe("168.68");
+  });
+
+  it("reads a square area's side and its own gap, not the rectangle's", () => {
+    const { doc, a } = floor();
+    a.tsshape = "square";
+    a.tsdimensions.square = { slength: 2, gap: 5 };
+    a.tsdimensions.rectangle.gap = 20;
+    new tileWork().estimateBom(doc);
+    // 4 m² in cells of 605 × 605 mm: 10.93, 11.47 with wastage
+    expect(a.bom.area).toBe("4.00");
+    expect(a.bom.tile.count).toBe(11);
+    expect(a.bom.grout.kg).toBe("1.12");
+  });
+
+  it.each([
+    ["tile thickness 0", { length: 600, height: 600, depth: 0 }, 3, { area: 0, count: 0, groutKg: "2.02" }],
+    [
+      "tile length 0",
+      { length: 0, height: 600, depth: 10 },
+      3,
+      { area: "12.00", count: 0, groutKg: "203.94" },
+    ],
+    ["no joints", { length: 600, height: 600, depth: 10 }, 0, { area: "12.00", count: 35, groutKg: "0.00" }],
+  ])("%s", (_name, tilesize, gap, expected) => {
+    const { doc, a } = floor();
+    a.tilesize = tilesize;
+    a.tsdimensions.rectangle.gap = gap;
+    new tileWork().estimateBom(doc);
+    expect({ area: a.bom.area, count: a.bom.tile.count, groutKg: a.bom.grout.kg }).toEqual(expected);
+    // The bed does not depend on the tiles.
+    expect(a.bom.cement.kg).toBe("50.85");
+  });
+
+  it("computes an area whose shape no calculator knows as covering nothing", () => {
+    const { doc, a } = floor();
+    a.tsshape = "hexagon";
+    expect(() => new tileWork().estimateBom(doc)).not.toThrow();
+    expect(a.bom.area).toBe("0.00");
+    expect(a.bom.tile.count).toBe(0);
+    expect(a.bom.cement.kg50).toBe(0);
+    expect(a.bom.grout.kg).toBe("0.00");
+  });
+});
+
+describe("missing values", () => {
+  it("fills a missing bed ratio from the tile settings, each part on its own", () => {
+    AppSettings.tilework.mortarratio = { cement: 1, sand: 4 };
+    const { doc, a } = floor();
+    a.mortarratio = { cement: 2, sand: 0 };
+    new tileWork().estimateBom(doc);
+    expect(a.mortarratio).toEqual({ cement: 2, sand: 4 });
+  });
+
+  it("fills missing document parameters, the grout weight factor included", () => {
+    AppSettings.gravity.grout = 1.5;
+    const { doc } = floor();
+    doc.wtile = 0;
+    delete (doc as Partial<TileDocument>).ggrout;
+    new tileWork().estimateTileArea(doc, doc.tileareas[0]);
+    expect(doc.wtile).toBe(5);
+    expect(doc.ggrout).toBe(1.5);
+    expect(doc.bom.tile.count).toBe(0);
+  });
+});
+
+describe("whole document", () => {
+  it("leaves the totals and amounts of the last computation when no area is left", () => {
+    const { doc } = floor();
+    doc.rate.unitprice.tile = 50;
+    const calc = new tileWork();
+    calc.estimateBom(doc);
+    doc.tileareas = [];
+    calc.estimateBom(doc);
+    expect(doc.bom).toEqual(FLOOR_BOM);
+    expect(doc.rate.amount.tile).toBe("1750.00");
+  });
+
+  it("leaves a document of another doctype unchanged", () => {
+    const doc = { doctype: "bomplasterwork", tileareas: [], wtile: 0 };
+    const before = structuredClone(doc);
+    const calc = new tileWork();
+    calc.estimateBom(doc as unknown as TileDocument);
+    calc.estimateTileArea(doc as unknown as TileDocument, calc.newTile(null));
+    calc.calculateRate(doc as unknown as TileDocument);
+    expect(doc).toEqual(before);
+  });
+});
+
+describe("new records", () => {
+  it("makes a document from the settings in force", () => {
+    const doc = new tileWork().newTileWork();
+    expect(Object.keys(doc)).toEqual([
+      "_id",
+      "doctype",
+      "name",
+      "saveFolder",
+      "dcement",
+      "dsand",
+      "dthinset",
+      "dgrout",
+      "ggrout",
+      "wtile",
+      "wthinset",
+      "wcement",
+      "wsand",
+      "wgrout",
+      "tileareas",
+      "bom",
+      "rate",
+    ]);
+    expect(doc).toMatchObject({
+      doctype: "bomtilework",
+      dthinset: 1760,
+      dgrout: 1650,
+      ggrout: 0,
+      wtile: 5,
+      wthinset: 3,
+      wgrout: 3,
+      tileareas: [],
+    });
+    expect(doc.bom.tile).toEqual({ count: 0 });
+    expect(Object.keys(doc.rate.unitprice)).toEqual(["tile", "cement", "sand", "thinset", "grout"]);
+    expect(Object.keys(doc.rate.amount)).toEqual(["tile", "cement", "sand", "thinset", "grout", "total"]);
+  });
+
+  it("starts the first area with zero sizes and the next from the last area", () => {
+    const calc = new tileWork();
+    const doc = calc.newTileWork();
+    const first = calc.newTile(doc);
+    expect(first).toMatchObject({
+      isnew: true,
+      name: "Tile area-1",
+      tilesize: { length: 0, height: 0, depth: 0 },
+      mortarratio: { cement: 1, sand: 6 },
+      mortardepth: 0,
+      groutdepth: 0,
+      mmaterial: "mortar",
+      tsshape: "rectangle",
+      tsdimensions: { rectangle: { length: 0, height: 0, gap: 0 }, square: { slength: 0, gap: 0 } },
+    });
+    first.tilesize = { length: 600, height: 600, depth: 10 };
+    first.mortardepth = 20;
+    first.groutdepth = 10;
+    first.tsdimensions.rectangle.gap = 3;
+    doc.tileareas.push(first);
+    const second = calc.newTile(doc);
+    expect(second).toMatchObject({
+      name: "Tile area-2",
+      tilesize: { length: 600, height: 600, depth: 10 },
+      mortardepth: 20,
+      groutdepth: 10,
+      tsdimensions: { rectangle: { length: 0, height: 0, gap: 0 }, square: { slength: 0, gap: 0 } },
+    });
+    // A copy: the new area's size is its own.
+    second.tilesize.length = 300;
+    expect(first.tilesize.length).toBe(600);
+    doc.tileareas.push(second);
+    expect(calc.newTile(doc).name).toBe("Tile area-3");
+  });
+});

@@ -1,0 +1,112 @@
+// The report builders: one filling procedure, driven by the row tables of each kind, registered
+// as export_<doctype> so the export path finds the builder by the document's doctype.
+import type { Doctype } from "../schemas/common-types";
+import { byClasses, byId, byTag, type PageContainer, serializeChildren, setText } from "./page";
+import { reportKindFor } from "./reports/index";
+import type { ReportKind } from "./reports/rows";
+
+type Loose = Record<string, unknown>;
+
+function isRecord(v: unknown): v is Loose {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function valueAt(record: unknown, path: readonly string[]): unknown {
+  let v = record;
+  for (const key of path) v = isRecord(v) ? v[key] : undefined;
+  return v;
+}
+
+/** A stored value as the page shows it: a text unchanged, a number in its shortest form. */
+function shown(v: unknown): string | undefined {
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  return undefined;
+}
+
+/** Zero by numeric comparison: 0, "0", "0.00" and the empty text all count. */
+function isZero(v: unknown): boolean {
+  if (typeof v === "number") return v === 0;
+  return typeof v === "string" && Number(v) === 0;
+}
+
+function fill(scope: PageContainer, cls: string, text: string | undefined): void {
+  // A field that is absent leaves the template's "0".
+  if (text === undefined) return;
+  for (const el of byClasses(scope, cls)) setText(el, text);
+}
+
+export class reportBuilder {
+  constructor(private readonly kind: ReportKind) {}
+
+  /** Fills the page in place from the document (which it only reads) and returns its markup. */
+  run(page: PageContainer, doc: unknown): string {
+    const d: Loose = isRecord(doc) ? doc : {};
+    const name = shown(d.name);
+    if (name !== undefined) {
+      for (const title of byTag(page, "title")) setText(title, name);
+    }
+    const block = byId(page, this.kind.blockId);
+    if (block) {
+      for (const density of this.kind.densities) {
+        const v = d[density.field];
+        fill(block, density.field, isZero(v) ? "" : shown(v));
+      }
+      for (const row of this.kind.rows) {
+        const scopes = row.rowClasses ? byClasses(block, ...row.rowClasses) : [block];
+        for (const scope of scopes) {
+          if (row.wastage) fill(block, row.wastage.field, shown(d[row.wastage.field]));
+          for (const q of row.quantities) fill(scope, q.cls, shown(valueAt(d.bom, q.path)));
+        }
+      }
+    }
+    return serializeChildren(page);
+  }
+
+  getExportContent(page: PageContainer, doc: unknown): string {
+    return this.run(page, doc);
+  }
+}
+
+/** The builder class of one doctype: the shared procedure over that kind's rows. */
+function builderOf(doctype: Doctype): new () => reportBuilder {
+  const kind = reportKindFor(doctype) as ReportKind;
+  return class extends reportBuilder {
+    constructor() {
+      super(kind);
+    }
+  };
+}
+
+export const exportBrickWork = builderOf("bombrickwork");
+export const exportBlockWork = builderOf("bomblockwork");
+export const exportAacWork = builderOf("bomaacwork");
+export const exportConcreteWork = builderOf("bomconcretework");
+export const exportPlasterWork = builderOf("bomplasterwork");
+export const exportTileWork = builderOf("bomtilework");
+
+export interface ExportBuilder {
+  getExportContent(page: PageContainer, doc: unknown): string;
+}
+
+const BUILDERS: Record<Doctype, new () => reportBuilder> = {
+  bombrickwork: exportBrickWork,
+  bomblockwork: exportBlockWork,
+  bomaacwork: exportAacWork,
+  bomconcretework: exportConcreteWork,
+  bomplasterwork: exportPlasterWork,
+  bomtilework: exportTileWork,
+};
+
+/** Each builder under "export_" + doctype; a fresh builder object does every call. */
+export const exportBuilders: Readonly<Record<`export_${Doctype}`, ExportBuilder>> = Object.fromEntries(
+  Object.entries(BUILDERS).map(([doctype, Builder]) => [
+    `export_${doctype}`,
+    { getExportContent: (page: PageContainer, doc: unknown) => new Builder().run(page, doc) },
+  ]),
+) as Record<`export_${Doctype}`, ExportBuilder>;
+
+export function exportBuilderFor(doctype: unknown): ExportBuilder | undefined {
+  const name = `export_${String(doctype)}`;
+  return Object.hasOwn(exportBuilders, name) ? exportBuilders[name as `export_${Doctype}`] : undefined;
+}

@@ -1,0 +1,82 @@
+// The tile estimation document: types and the layouts of its BOM and rate records.
+import {
+  AGGREGATE_LAYOUT,
+  CEMENT_LAYOUT,
+  type Layout,
+  MASS_LAYOUT,
+  type MassQty,
+  type PriceTable,
+  type RateOf,
+} from "./bom-layout";
+import type { AggregateQty, CementQty, DocumentHead, ItemHead, Qty } from "./common-types";
+import type { DimensionsOf, TILE_SHAPES } from "./shapes";
+
+export type TileShape = keyof typeof TILE_SHAPES;
+export type TileDimensions = DimensionsOf<typeof TILE_SHAPES>;
+export type TileBedMaterial = "mortar" | "thinset";
+
+export interface TileSize {
+  length: number;
+  height: number;
+  depth: number;
+}
+
+export interface TileBom {
+  area: Qty;
+  volume: Qty;
+  tile: { count: number };
+  cement: CementQty;
+  sand: AggregateQty;
+  thinset: MassQty;
+  grout: MassQty;
+}
+
+export interface TileArea extends ItemHead {
+  tilesize: TileSize;
+  mortarratio: { cement: number; sand: number };
+  mortardepth: number;
+  groutdepth: number;
+  mmaterial: TileBedMaterial | string;
+  tsshape: TileShape | string;
+  tsdimensions: TileDimensions;
+  bom: TileBom;
+}
+
+export type TilePriceKey = "tile" | "cement" | "sand" | "thinset" | "grout";
+export type TileRate = RateOf<TilePriceKey>;
+
+export interface TileDocument extends DocumentHead {
+  doctype: "bomtilework";
+  dcement: number;
+  dsand: number;
+  dthinset: number;
+  dgrout: number;
+  ggrout: number;
+  wtile: number;
+  wthinset: number;
+  wcement: number;
+  wsand: number;
+  wgrout: number;
+  tileareas: TileArea[];
+  bom: TileBom;
+  rate: TileRate;
+}
+
+export const TILE_BOM: Layout<TileBom> = {
+  area: "t2",
+  volume: "t2",
+  tile: { count: "whole" },
+  cement: CEMENT_LAYOUT,
+  sand: AGGREGATE_LAYOUT,
+  thinset: MASS_LAYOUT,
+  grout: MASS_LAYOUT,
+};
+
+/** Tiles by the piece, cement by the 50 kg bag, sand by the cubic foot, thin-set and grout by the kg. */
+export const TILE_PRICES: PriceTable<TilePriceKey> = [
+  { key: "tile", qty: ["tile", "count"] },
+  { key: "cement", qty: ["cement", "kg50"] },
+  { key: "sand", qty: ["sand", "cft"] },
+  { key: "thinset", qty: ["thinset", "kg"] },
+  { key: "grout", qty: ["grout", "kg"] },
+];

@@ -1,0 +1,85 @@
+// A scripted stand-in for the file manager's screen: records what the user is shown and answers
+// sheets and popups from queues, as a user would.
+import type { FileSystem, FsEntry } from "../platform/fs";
+import type {
+  ClashChoice,
+  EstimationDoc,
+  FileManagerUi,
+  FolderChoice,
+  Sheet,
+  ToastOptions,
+} from "./file-manager-ui";
+
+export class FakeUi implements FileManagerUi {
+  busy = false;
+  upEnabled = false;
+  listed: string[] = [];
+  subtitle = "";
+  scrolledTo: string | undefined;
+  alerts: string[] = [];
+  toasts: { text: string; options: ToastOptions }[] = [];
+  confirms: { title: string; message: string; name: string }[] = [];
+  sheets: { kind: "clash" | "folder"; preset: string; closed: boolean }[] = [];
+  shown: { doc: EstimationDoc; backward: boolean; action?: string }[] = [];
+  home = 0;
+  pages: string[] = [];
+  files: string[] = [];
+  kept = 0;
+  answers: boolean[] = [];
+  clashChoices: ClashChoice[] = [];
+  folderChoices: FolderChoice[] = [];
+
+  setBusy(on: boolean) {
+    this.busy = on;
+  }
+  setUpEnabled(enabled: boolean) {
+    this.upEnabled = enabled;
+  }
+  showEntries(entries: readonly FsEntry[], folder: string, scrollTo?: string) {
+    this.listed = entries.map((e) => e.name);
+    this.subtitle = folder;
+    this.scrolledTo = scrollTo;
+  }
+  alert(text: string) {
+    this.alerts.push(text);
+  }
+  toast(text: string, options: ToastOptions) {
+    this.toasts.push({ text, options });
+  }
+  async confirm(title: string, message: string, name: string) {
+    this.confirms.push({ title, message, name });
+    return this.answers.shift() ?? false;
+  }
+  private sheet<C>(kind: "clash" | "folder", preset: string, queue: C[], cancel: C): Sheet<C> {
+    const record = { kind, preset, closed: false };
+    this.sheets.push(record);
+    return {
+      next: async () => queue.shift() ?? cancel,
+      close: () => {
+        record.closed = true;
+      },
+    };
+  }
+  openClashSheet(name: string) {
+    return this.sheet<ClashChoice>("clash", name, this.clashChoices, { action: "cancel" });
+  }
+  openNewFolderSheet(name: string) {
+    return this.sheet<FolderChoice>("folder", name, this.folderChoices, { action: "cancel" });
+  }
+  showMaster(doc: EstimationDoc, backward: boolean, action?: string) {
+    this.shown.push({ doc, backward, action });
+  }
+  goHome() {
+    this.home++;
+  }
+  openPage(_fs: FileSystem, path: string) {
+    this.pages.push(path);
+  }
+  openFile(_fs: FileSystem, path: string) {
+    this.files.push(path);
+  }
+  async nativeKeyboardClosed() {}
+  keepStorage() {
+    this.kept++;
+  }
+}

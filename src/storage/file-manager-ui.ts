@@ -1,0 +1,56 @@
+// What the file manager needs of its screen (or of the app, for a save or delete without a screen).
+import type { FileSystem, FsEntry } from "../platform/fs";
+import type { DocumentHead } from "../schemas/common-types";
+
+export type EstimationDoc = DocumentHead & Record<string, unknown>;
+
+export type Reason = "saveWork" | "exportWork" | "exploreWork" | "removeWork" | "";
+
+export interface FileManagerRequest {
+  reason: Reason;
+  /** A copy of the estimation; absent when browsing. */
+  work?: EstimationDoc;
+  /** The documents file system; absent where the browser offers no file access. */
+  fileSystemRoot?: FileSystem | null;
+}
+
+export type ClashChoice = { action: "replace" } | { action: "change"; name: string } | { action: "cancel" };
+export type FolderChoice = { action: "ok"; name: string } | { action: "cancel" };
+
+/** An open action sheet: each call waits for the user's next choice; the sheet stays until closed. */
+export interface Sheet<C> {
+  next(): Promise<C>;
+  close(): void;
+}
+
+export type ToastPlace = "top" | "bottom";
+export interface ToastOptions {
+  kind: "success" | "error";
+  place: ToastPlace;
+  /** Milliseconds, or "sticky" for a toast kept until the user closes it. */
+  duration: number | "sticky";
+}
+
+export interface FileManagerUi {
+  setBusy(on: boolean): void;
+  setUpEnabled(enabled: boolean): void;
+  /** Shows the folder's entries (already sorted), its path as subtitle, scrolling to `scrollTo` if given. */
+  showEntries(entries: readonly FsEntry[], folder: string, scrollTo?: string): void;
+  alert(text: string): void;
+  toast(text: string, options: ToastOptions): void;
+  /** A popup with "Cancel" and "OK"; the name stands on its own line. */
+  confirm(title: string, message: string, name: string): Promise<boolean>;
+  openClashSheet(name: string): Sheet<ClashChoice>;
+  openNewFolderSheet(name: string): Sheet<FolderChoice>;
+  /** The master screen of the document's kind, forward (an opened file) or backward (after a save or export). */
+  showMaster(doc: EstimationDoc, backward: boolean, action?: string): void;
+  goHome(): void;
+  /** Shows a page file in the in-app browser window. */
+  openPage(fs: FileSystem, path: string): void;
+  /** Hands any other file to the browser to open or download. */
+  openFile(fs: FileSystem, path: string): void;
+  /** Resolves once the platform keyboard is closed. */
+  nativeKeyboardClosed(): Promise<void>;
+  /** Asks the browser to keep the storage; called after the first estimation is saved. */
+  keepStorage(): void;
+}

@@ -1,0 +1,301 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { copyOfDefaults, setAppSettings } from "../app/settings-state";
+import { Uuid } from "../app/uuid";
+import { masonryBrickWork } from "../calcs/masonry";
+import { FsCode } from "../platform/fs";
+import { FaultyFileSystem } from "../platform/fs-faulty";
+import { MemoryFileSystem } from "../platform/fs-memory";
+import { FakeUi } from "./fake-ui.test-support";
+import { appStorageManager, MESSAGES } from "./file-manager";
+import type { EstimationDoc, Reason } from "./file-manager-ui";
+
+beforeEach(() => setAppSettings(copyOfDefaults()));
+
+function brickDoc(name = "Wall A"): EstimationDoc {
+  const calc = new masonryBrickWork();
+  const doc = calc.newMasonryBrickWork();
+  const s = calc.newBrickStruct(0);
+  s.isnew = false;
+  s.bsdimensions.rectangle = { length: 10, height: 3, depth: { option: 1, custom: 0 } };
+  doc.brickstructs.push(s);
+  calc.estimateBom(doc);
+  doc.name = name;
+  return doc as unknown as EstimationDoc;
+}
+
+async function setup(reason: Reason, work?: EstimationDoc, seed: Record<string, string> = {}) {
+  const fs = new FaultyFileSystem(new MemoryFileSystem());
+  for (const [path, text] of Object.entries(seed)) {
+    if (path.endsWith("/")) await fs.makeFolder(path);
+    else await fs.writeText(path, text);
+  }
+  const ui = new FakeUi();
+  const fm = new appStorageManager(
+    { reason, work, fileSystemRoot: fs },
+    ui,
+    (d) => `<!DOCTYPE html><p>${d.name}</p>`,
+  );
+  await fm.launch();
+  return { fs, ui, fm };
+}
+
+describe("saving a new estimation", () => {
+  it("writes <name>.qv into the current folder with an identifier and goes back to the master", async () => {
+    const { fs, ui, fm } = await setup("saveWork", brickDoc(), { "/Site/": "" });
+    await fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    await fm.ok();
+    const saved = JSON.parse(await fs.readText("/Site/Wall A.qv"));
+    expect(saved._id).toMatch(/^[0-9a-f]{32}$/);
+    expect(saved._id).not.toBe(Uuid.EMPTY);
+    expect(saved.saveFolder).toBe("/Site/");
+    expect(ui.shown).toEqual([{ doc: saved, backward: true, action: "workSaved" }]);
+    expect([ui.busy, ui.kept]).toEqual([false, 1]);
+  });
+
+  it("Change to a free name saves under it; Change to a taken name asks again", async () => {
+    const seed = { "/Wall A.qv": "{}", "/Wall B.qv": "{}" };
+    const { fs, ui, fm } = await setup("saveWork", brickDoc(), seed);
+    ui.clashChoices.push({ action: "change", name: "Wall B" }, { action: "change", name: "Wall C" });
+    await fm.ok();
+    expect(ui.sheets.map((s) => [s.preset, s.closed])).toEqual([
+      ["Wall A", true],
+      ["Wall B", true],
+    ]);
+    expect(JSON.parse(await fs.readText("/Wall C.qv")).name).toBe("Wall C");
+    expect(await fs.readText("/Wall A.qv")).toBe("{}");
+    expect(ui.shown[0]?.doc.name).toBe("Wall C");
+  });
+
+  it("Replace writes over the existing file; cancel writes nothing and clears the busy mark", async () => {
+    const replaced = await setup("saveWork", brickDoc(), { "/Wall A.qv": "{}" });
+    replaced.ui.clashChoices.push({ action: "replace" });
+    await replaced.fm.ok();
+    expect(JSON.parse(await replaced.fs.readText("/Wall A.qv")).doctype).toBe("bombrickwork");
+
+    const cancelled = await setup("saveWork", brickDoc(), { "/Wall A.qv": "{}" });
+    await cancelled.fm.ok();
+    expect(await cancelled.fs.readText("/Wall A.qv")).toBe("{}");
+    expect([cancelled.ui.busy, cancelled.ui.shown.length]).toEqual([false, 0]);
+  });
+
+  it.each(["../up", "a/b", "a\\b", "..", "."])(
+    "refuses the typed name %j and keeps the sheet open",
+    async (bad) => {
+      const { fs, ui, fm } = await setup("saveWork", brickDoc(), { "/Wall A.qv": "{}" });
+      ui.clashChoices.push({ action: "change", name: bad });
+      await fm.ok();
+      expect(ui.toasts).toEqual([
+        {
+          text: `The name '${bad}' cannot be used. Please change the name.`,
+          options: { kind: "error", place: "bottom", duration: "sticky" },
+        },
+      ]);
+      // The sheet stayed open for another choice; the user then cancelled it.
+      expect(ui.sheets).toHaveLength(1);
+      expect((await fs.list("/")).map((e) => e.name)).toEqual(["Wall A.qv"]);
+    },
+  );
+
+  it("a write that fails keeps the old file, alerts with its code and reports no success", async () => {
+    const { fs, ui, fm } = await setup("saveWork", brickDoc(), { "/Wall A.qv": '{"old":1}' });
+    ui.clashChoices.push({ action: "replace" });
+    fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars: 20 });
+    await fm.ok();
+    expect(ui.alerts).toEqual([`${MESSAGES.write}10`]);
+    expect(await fs.readText("/Wall A.qv")).toBe('{"old":1}');
+    expect((await fs.list("/")).map((e) => e.name)).toEqual(["Wall A.qv"]);
+    expect([ui.shown.length, ui.busy, ui.kept]).toEqual([0, false, 0]);
+    expect(fm.work?._id).toBe(Uuid.EMPTY);
+  });
+});
+
+describe("saving an existing estimation", () => {
+  it("writes straight over <name>.qv in its folder and says so once written", async () => {
+    const doc = brickDoc();
+    doc._id = Uuid.raw();
+    doc.saveFolder = "/";
+    const { fs, ui, fm } = await setup("saveWork", doc, { "/Wall A.qv": "{}" });
+    await fm.saveWork();
+    expect(JSON.parse(await fs.readText("/Wall A.qv"))._id).toBe(doc._id);
+    expect(ui.toasts.map((t) => t.text)).toEqual([MESSAGES.changesSaved]);
+  });
+
+  it("a renamed estimation leaves its old file; deleting then removes only the new one", async () => {
+    const doc = brickDoc("Old");
+    doc._id = Uuid.raw();
+    doc.saveFolder = "/";
+    const { fs, ui } = await setup("saveWork", doc, { "/Old.qv": "{}" });
+    doc.name = "New";
+    await new appStorageManager({ reason: "saveWork", work: doc, fileSystemRoot: fs }, ui).saveWork();
+    ui.answers.push(true);
+    await new appStorageManager({ reason: "removeWork", work: doc, fileSystemRoot: fs }, ui).deleteWork();
+    expect((await fs.list("/")).map((e) => e.name)).toEqual(["Old.qv"]);
+    expect(ui.confirms[0]).toEqual({
+      title: "Delete estimation",
+      message: "Are you sure you want to delete this estimation?",
+      name: "New",
+    });
+    expect([ui.home, ui.toasts.at(-1)?.text]).toEqual([1, MESSAGES.deleted]);
+  });
+
+  it("deleting an estimation whose file is not there alerts and stays", async () => {
+    const doc = brickDoc("Gone");
+    doc.saveFolder = "/";
+    const { ui, fm } = await setup("removeWork", doc);
+    ui.answers.push(true);
+    await fm.deleteWork();
+    expect(ui.alerts).toEqual([`${MESSAGES.folder}1`]);
+    expect(ui.home).toBe(0);
+  });
+});
+
+describe("browsing", () => {
+  it("lists files then folders, enables up one level below the root, says an empty folder is empty", async () => {
+    const seed = { "/b.qv": "{}", "/A.html": "x", "/Zeta/": "", "/alpha/": "" };
+    const { ui, fm } = await setup("exploreWork", undefined, seed);
+    expect([ui.listed, ui.upEnabled, ui.subtitle]).toEqual([["A.html", "b.qv", "Zeta", "alpha"], false, "/"]);
+    await fm.openEntry({ name: "alpha", kind: "folder", path: "/alpha/" });
+    expect([ui.listed, ui.upEnabled, ui.subtitle]).toEqual([[], true, "/alpha/"]);
+    await fm.upOneLevel();
+    expect(ui.subtitle).toBe("/");
+    await fm.upOneLevel(); // ignored at the root
+    expect([ui.subtitle, ui.alerts]).toEqual(["/", []]);
+  });
+
+  it.each([
+    ["a valid estimation", () => JSON.stringify(brickDoc()), "opened"],
+    ["truncated JSON", () => JSON.stringify(brickDoc()).slice(0, 100), "corrupted"],
+    ["a member missing", () => JSON.stringify({ ...brickDoc(), saveFolder: undefined }), "corrupted"],
+    ["a member of the wrong type", () => JSON.stringify({ ...brickDoc(), brickstructs: {} }), "corrupted"],
+    ["a doctype without a schema", () => JSON.stringify({ ...brickDoc(), doctype: "bomroof" }), "corrupted"],
+    ["another program's JSON", () => '{"settings":{"theme":"dark"}}', "nothing"],
+  ])("opening %s", async (_what, content, outcome) => {
+    const { ui, fm } = await setup("exploreWork", undefined, { "/Moved/": "", "/Moved/w.qv": content() });
+    await fm.openEntry({ name: "Moved", kind: "folder", path: "/Moved/" });
+    await fm.openEntry({ name: "w.qv", kind: "file", path: "/Moved/w.qv" });
+    expect(ui.busy).toBe(false);
+    if (outcome === "opened") {
+      expect(ui.shown).toHaveLength(1);
+      expect(ui.shown[0]?.backward).toBe(false);
+      expect(ui.shown[0]?.doc.saveFolder).toBe("/Moved/"); // it belongs to the folder it was opened from
+    } else {
+      expect(ui.shown).toEqual([]);
+    }
+    const expected =
+      outcome === "corrupted"
+        ? [
+            {
+              text: "The estimation file is corrupted. Please choose a valid estimation file",
+              options: { kind: "error", place: "bottom", duration: 2000 },
+            },
+          ]
+        : [];
+    expect(ui.toasts).toEqual(expected);
+  });
+
+  it("pages open in the in-app browser, other files go to the browser, nothing opens while saving", async () => {
+    const seed = { "/r.html": "<p>", "/n.txt": "x", "/w.qv": JSON.stringify(brickDoc()) };
+    const { ui, fm } = await setup("exploreWork", undefined, seed);
+    await fm.openEntry({ name: "r.html", kind: "file", path: "/r.html" });
+    await fm.openEntry({ name: "n.txt", kind: "file", path: "/n.txt" });
+    expect([ui.pages, ui.files]).toEqual([["/r.html"], ["/n.txt"]]);
+    const saving = await setup("saveWork", brickDoc(), seed);
+    await saving.fm.openEntry({ name: "w.qv", kind: "file", path: "/w.qv" });
+    expect([saving.ui.shown, saving.ui.busy]).toEqual([[], false]);
+  });
+
+  it("deletes a folder with everything in it after one confirmation", async () => {
+    const seed = { "/Site/": "", "/Site/Deep/": "", "/Site/Deep/w.qv": "{}", "/keep.qv": "{}" };
+    const { fs, ui, fm } = await setup("exploreWork", undefined, seed);
+    ui.answers.push(true);
+    await fm.removeEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    expect(ui.confirms).toEqual([
+      { title: "Delete folder", message: "Are you sure you want to delete this folder?", name: "Site" },
+    ]);
+    expect(ui.listed).toEqual(["keep.qv"]);
+    expect(await fs.stat("/Site/")).toBeNull();
+  });
+
+  it("Cancel on a delete keeps the file", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", undefined, { "/keep.qv": "{}" });
+    await fm.removeEntry({ name: "keep.qv", kind: "file", path: "/keep.qv" });
+    expect(ui.confirms[0]?.title).toBe("Delete file");
+    expect(await fs.stat("/keep.qv")).toBe("file");
+  });
+});
+
+describe("new folders", () => {
+  it("creates the folder, closes the sheet, lists and scrolls to it", async () => {
+    const { fs, ui, fm } = await setup("exploreWork");
+    ui.folderChoices.push({ action: "ok", name: "Site B" });
+    await fm.newFolder();
+    expect(ui.sheets).toEqual([{ kind: "folder", preset: "New Folder", closed: true }]);
+    expect([await fs.stat("/Site B/"), ui.listed, ui.scrolledTo]).toEqual(["folder", ["Site B"], "Site B"]);
+  });
+
+  it.each([
+    ["a file's name", "w.qv", "Already a folder named 'w.qv' exists! Please change the name."],
+    ["a folder's name", "Site", "Already a folder named 'Site' exists! Please change the name."],
+    ["a name that leaves the folder", "../x", "The name '../x' cannot be used. Please change the name."],
+    ["dots", "...", "The name '...' cannot be used. Please change the name."],
+  ])("refuses %s, keeping the sheet open", async (_what, name, message) => {
+    const { fs, ui, fm } = await setup("exploreWork", undefined, { "/w.qv": "{}", "/Site/": "" });
+    ui.folderChoices.push({ action: "ok", name }, { action: "ok", name: "Fresh" });
+    await fm.newFolder();
+    expect(ui.toasts).toEqual([
+      { text: message, options: { kind: "error", place: "bottom", duration: "sticky" } },
+    ]);
+    expect(ui.sheets).toHaveLength(1);
+    expect(await fs.stat("/Fresh/")).toBe("folder");
+  });
+});
+
+describe("exporting a report", () => {
+  it("writes <name>.html, says so, shows it and goes back to the master", async () => {
+    const { fs, ui, fm } = await setup("exportWork", brickDoc());
+    await fm.ok();
+    expect(await fs.readText("/Wall A.html")).toBe("<!DOCTYPE html><p>Wall A</p>");
+    expect(ui.toasts.map((t) => t.text)).toEqual([MESSAGES.exported]);
+    expect([ui.pages, ui.shown.map((s) => [s.backward, s.action])]).toEqual([
+      ["/Wall A.html"],
+      [[true, undefined]],
+    ]);
+  });
+
+  it("Change to another existing report's name replaces it without asking again", async () => {
+    const { fs, ui, fm } = await setup("exportWork", brickDoc(), { "/Wall A.html": "a", "/Other.html": "b" });
+    ui.clashChoices.push({ action: "change", name: "Other" });
+    await fm.ok();
+    expect(ui.sheets).toHaveLength(1);
+    expect([await fs.readText("/Wall A.html"), await fs.readText("/Other.html")]).toEqual([
+      "a",
+      "<!DOCTYPE html><p>Wall A</p>",
+    ]);
+    expect(fm.work?.name).toBe("Wall A"); // exporting never renames the estimation
+  });
+
+  it("a failed write alerts, keeps the old report and shows nothing", async () => {
+    const { fs, ui, fm } = await setup("exportWork", brickDoc(), { "/Wall A.html": "old" });
+    ui.clashChoices.push({ action: "replace" });
+    fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED });
+    await fm.ok();
+    expect([ui.alerts, await fs.readText("/Wall A.html"), ui.pages, ui.busy]).toEqual([
+      [`${MESSAGES.write}10`],
+      "old",
+      [],
+      false,
+    ]);
+  });
+});
+
+describe("going back", () => {
+  it.each([
+    ["saveWork", 1, 0],
+    ["exportWork", 1, 0],
+    ["exploreWork", 0, 1],
+  ] as const)("%s goes back to the master %d times, home %d times", async (reason, masters, homes) => {
+    const { ui, fm } = await setup(reason, reason === "exploreWork" ? undefined : brickDoc());
+    await fm.goBack();
+    expect([ui.shown.length, ui.home]).toEqual([masters, homes]);
+  });
+});

@@ -1,0 +1,350 @@
+// The file manager: saves, opens, deletes and exports estimations in folders of the documents
+// file system, for one request. Every success is reported only once the data is committed.
+import { Uuid } from "../app/uuid";
+import { type FileSystem, type FsEntry, FsError, fsCodeOf, parentOf } from "../platform/fs";
+import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from "./entries";
+import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";
+import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
+import { typedNameProblem, unusableNameMessage } from "./names";
+
+export const MESSAGES = {
+  list: "Failed to list directory contents. Error code is: ",
+  folder: "Error occurred while getting a pointer to directory. Error code is: ",
+  open: "Error occurred while reading settings. Error code is: ",
+  write: "Error occurred while writing to file. Error code is: ",
+  openEntry: "Error occurred while getting pointer to a estimation file. Error code is: ",
+  remove: "Remove recursively error: ",
+  up: "Error occured filesystem.directoryUp(). Error code is: ",
+  makeFolder: "Error occured in creating directory. Error code is: ",
+  saved: "The estimation has been saved sucessfully.",
+  changesSaved: "Changes to the estimation have been saved sucessfully.",
+  deleted: "The estimation has been deleted sucessfully.",
+  exported: "The estimation has been exported sucessfully.",
+} as const;
+
+const SUCCESS = { kind: "success", place: "top", duration: 2000 } as const;
+const BOTTOM_ERROR = { kind: "error", place: "bottom", duration: 2000 } as const;
+const BOTTOM_STICKY = { kind: "error", place: "bottom", duration: "sticky" } as const;
+
+/** Builds the final text of the report page of a document. */
+export type ReportBuilder = (doc: EstimationDoc) => string;
+
+/** Why a write failed, as the user is told: the folder, the file, or its content. */
+async function writeFailureText(fs: FileSystem, path: string, e: unknown): Promise<string> {
+  if (e instanceof FsError && e.stage === "write") return MESSAGES.write + e.code;
+  const folder = parentOf(path);
+  const folderThere = await fs.stat(folder).catch(() => null);
+  return (folderThere === "folder" ? MESSAGES.open : MESSAGES.folder) + fsCodeOf(e);
+}
+
+export class appStorageManager {
+  readonly reason: Reason;
+  readonly work: EstimationDoc | undefined;
+  private readonly fs: FileSystem | null;
+  private current: string;
+
+  constructor(
+    request: FileManagerRequest | undefined,
+    private readonly ui: FileManagerUi,
+    private readonly buildReport?: ReportBuilder,
+  ) {
+    this.reason = request?.reason ?? "";
+    this.work = request?.work;
+    this.fs = request?.fileSystemRoot ?? null;
+    this.current = this.fs?.root ?? "/";
+  }
+
+  get currentFolder(): string {
+    return this.current;
+  }
+
+  /** The screen is in place: list the root. */
+  async launch(): Promise<void> {
+    this.ui.setBusy(true);
+    if (!this.fs) return;
+    this.current = this.fs.root;
+    await this.list();
+  }
+
+  async list(scrollTo?: string): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    this.ui.setUpEnabled(this.current !== fs.root);
+    let entries: FsEntry[];
+    try {
+      entries = await fs.list(this.current);
+    } catch (e) {
+      this.ui.alert(MESSAGES.list + fsCodeOf(e));
+      return;
+    }
+    this.ui.showEntries(sortEntries(entries), this.current, scrollTo);
+    this.ui.setBusy(false);
+  }
+
+  /** The OK control: save into, or export to, the current folder. */
+  async ok(): Promise<void> {
+    if (this.reason === "saveWork") await this.saveNew();
+    else if (this.reason === "exportWork") await this.exportReport();
+  }
+
+  private async saveNew(): Promise<void> {
+    const fs = this.fs;
+    const doc = this.work;
+    if (!fs || !doc) return;
+    this.ui.setBusy(true);
+    const target = await this.freeName(fs, doc.name, ESTIMATION_EXT, true);
+    if (target === null) {
+      this.ui.setBusy(false);
+      return;
+    }
+    doc.name = target;
+    const firstSave = doc._id === Uuid.EMPTY;
+    const before = { _id: doc._id, saveFolder: doc.saveFolder };
+    if (firstSave) doc._id = Uuid.raw();
+    doc.saveFolder = this.current;
+    const path = estimationPath(doc);
+    try {
+      await fs.writeText(path, JSON.stringify(doc));
+    } catch (e) {
+      Object.assign(doc, before);
+      this.ui.setBusy(false);
+      this.ui.alert(await writeFailureText(fs, path, e));
+      return;
+    }
+    this.ui.keepStorage();
+    this.ui.setBusy(false);
+    this.ui.showMaster(doc, true, "workSaved");
+  }
+
+  /**
+   * The name to write under: the wanted one when free, else what the user picks in the name-clash
+   * sheet. `recheck` makes a changed name go through the clash test again; null: cancelled.
+   */
+  private async freeName(
+    fs: FileSystem,
+    wanted: string,
+    ext: string,
+    recheck: boolean,
+  ): Promise<string | null> {
+    let name = wanted;
+    for (;;) {
+      if ((await fs.stat(this.current + name + ext).catch(() => null)) === null) return name;
+      const sheet = this.ui.openClashSheet(name);
+      for (;;) {
+        const choice = await sheet.next();
+        if (choice.action === "cancel") {
+          sheet.close();
+          return null;
+        }
+        if (choice.action === "replace") {
+          sheet.close();
+          return name;
+        }
+        if (typedNameProblem(choice.name, ext) !== null) {
+          this.ui.toast(unusableNameMessage(choice.name), BOTTOM_STICKY);
+          continue;
+        }
+        sheet.close();
+        if (!recheck) return choice.name;
+        name = choice.name;
+        break;
+      }
+    }
+  }
+
+  /** Saves an estimation that has a file: straight over it, no screen. */
+  async saveWork(): Promise<void> {
+    const fs = this.fs;
+    const doc = this.work;
+    if (!fs || !doc) return;
+    if (typedNameProblem(doc.name, ESTIMATION_EXT) !== null) {
+      this.ui.toast(unusableNameMessage(doc.name), BOTTOM_STICKY);
+      return;
+    }
+    const path = estimationPath(doc);
+    try {
+      await fs.writeText(path, JSON.stringify(doc));
+    } catch (e) {
+      this.ui.alert(await writeFailureText(fs, path, e));
+      return;
+    }
+    this.ui.toast(MESSAGES.changesSaved, SUCCESS);
+  }
+
+  /** Deletes the estimation's file after confirmation, then goes home. */
+  async deleteWork(): Promise<void> {
+    const fs = this.fs;
+    const doc = this.work;
+    if (!fs || !doc) return;
+    const ok = await this.ui.confirm(
+      "Delete estimation",
+      "Are you sure you want to delete this estimation?",
+      doc.name,
+    );
+    if (!ok) return;
+    const path = estimationPath(doc);
+    if ((await fs.stat(path).catch(() => null)) !== "file") {
+      this.ui.alert(MESSAGES.folder + 1);
+      return;
+    }
+    try {
+      await fs.remove(path);
+    } catch (e) {
+      this.ui.alert(MESSAGES.remove + fsCodeOf(e));
+      return;
+    }
+    this.ui.goHome();
+    this.ui.toast(MESSAGES.deleted, SUCCESS);
+  }
+
+  /** A tap on a listed entry. */
+  async openEntry(entry: FsEntry): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    if (entry.kind === "folder") {
+      await this.enterFolder(entry.path);
+      return;
+    }
+    if (this.reason !== "exploreWork" && this.reason !== "exportWork") {
+      this.ui.setBusy(false);
+      return;
+    }
+    this.ui.setBusy(true);
+    if (listedKind(entry) !== "estimation") {
+      if ((await fs.stat(entry.path).catch(() => null)) !== "file") {
+        this.ui.alert(MESSAGES.openEntry + 1);
+        return;
+      }
+      this.ui.setBusy(false);
+      if (isPageName(entry.name)) this.ui.openPage(fs, entry.path);
+      else this.ui.openFile(fs, entry.path);
+      return;
+    }
+    let opened: Awaited<ReturnType<typeof openEstimation>>;
+    try {
+      opened = await openEstimation(fs, entry.path, this.current);
+    } catch (e) {
+      this.ui.alert(MESSAGES.openEntry + fsCodeOf(e));
+      return;
+    }
+    this.ui.setBusy(false);
+    if (opened.status === "opened") this.ui.showMaster(opened.doc, false);
+    else if (opened.status === "corrupted") this.ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
+  }
+
+  private async enterFolder(path: string): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    this.ui.setBusy(true);
+    if ((await fs.stat(path).catch(() => null)) !== "folder") {
+      this.ui.alert(MESSAGES.folder + 1);
+      return;
+    }
+    this.current = path;
+    await this.list();
+  }
+
+  /** The remove mark of a listed entry. */
+  async removeEntry(entry: FsEntry): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    const what = entry.kind === "folder" ? "folder" : "file";
+    const ok = await this.ui.confirm(
+      entry.kind === "folder" ? "Delete folder" : "Delete file",
+      `Are you sure you want to delete this ${what}?`,
+      entry.name,
+    );
+    if (!ok) return;
+    if ((await fs.stat(entry.path).catch(() => null)) === null) {
+      this.ui.alert(MESSAGES.folder + 1);
+      return;
+    }
+    try {
+      await fs.remove(entry.path);
+    } catch (e) {
+      this.ui.alert(MESSAGES.remove + fsCodeOf(e));
+      return;
+    }
+    await this.list();
+  }
+
+  async upOneLevel(): Promise<void> {
+    const fs = this.fs;
+    if (!fs || this.current === fs.root) return;
+    this.ui.setBusy(true);
+    const parent = parentOf(this.current);
+    if ((await fs.stat(parent).catch(() => null)) !== "folder") {
+      this.ui.alert(MESSAGES.up + 1);
+      return;
+    }
+    this.current = parent;
+    await this.list();
+  }
+
+  /** The new-folder control: the sheet stays open until a usable, free name is given. */
+  async newFolder(): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    const sheet = this.ui.openNewFolderSheet("New Folder");
+    for (;;) {
+      const choice = await sheet.next();
+      if (choice.action === "cancel") {
+        sheet.close();
+        this.ui.setBusy(false);
+        return;
+      }
+      const name = choice.name;
+      if (typedNameProblem(name) !== null) {
+        this.ui.toast(unusableNameMessage(name), BOTTOM_STICKY);
+        continue;
+      }
+      const path = `${this.current}${name}/`;
+      if ((await fs.stat(path).catch(() => null)) !== null) {
+        this.ui.toast(`Already a folder named '${name}' exists! Please change the name.`, BOTTOM_STICKY);
+        continue;
+      }
+      try {
+        await fs.makeFolder(path);
+      } catch (e) {
+        this.ui.alert(MESSAGES.makeFolder + fsCodeOf(e));
+        return;
+      }
+      sheet.close();
+      await this.list(name);
+      return;
+    }
+  }
+
+  private async exportReport(): Promise<void> {
+    const fs = this.fs;
+    const doc = this.work;
+    if (!fs || !doc || !this.buildReport) return;
+    this.ui.setBusy(true);
+    const text = this.buildReport(doc);
+    const name = await this.freeName(fs, doc.name, REPORT_EXT, false);
+    if (name === null) {
+      this.ui.setBusy(false);
+      return;
+    }
+    const path = this.current + name + REPORT_EXT;
+    try {
+      await fs.writeText(path, text);
+    } catch (e) {
+      this.ui.setBusy(false);
+      this.ui.alert(await writeFailureText(fs, path, e));
+      return;
+    }
+    this.ui.setBusy(false);
+    this.ui.toast(MESSAGES.exported, SUCCESS);
+    this.ui.openPage(fs, path);
+    this.ui.showMaster(doc, true);
+  }
+
+  /** The Back control, or the hardware back button. */
+  async goBack(): Promise<void> {
+    await this.ui.nativeKeyboardClosed();
+    if ((this.reason === "saveWork" || this.reason === "exportWork") && this.work)
+      this.ui.showMaster(this.work, true);
+    else this.ui.goHome();
+  }
+}
