@@ -1,9 +1,44 @@
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   build: { target: "es2022", outDir: "dist" },
+  plugins: [
+    VitePWA({
+      // The app registers the worker itself once the first screen is up.
+      injectRegister: false,
+      registerType: "autoUpdate",
+      includeAssets: ["icons/icon.svg", "images/banner.jpg"],
+      manifest: {
+        name: "Quarvel",
+        short_name: "Quarvel",
+        description:
+          "Bill of materials estimation for brick, solid block and aerated block masonry, concrete, plaster and tiles.",
+        lang: "en",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "any",
+        background_color: "#22303c",
+        theme_color: "#22303c",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          { src: "icons/icon.svg", sizes: "any", type: "image/svg+xml" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest}"],
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "cli/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "cli/**/*.test.ts", "server/**/*.test.ts"],
   },
 });

@@ -1,0 +1,20 @@
+// The app as it starts in the browser, with the test-only screens added to its view table.
+import "../../src/styles/app.css";
+import "./kit.css";
+import { startWhenReady } from "../../src/app/app";
+import { viewLoader } from "../../src/navigation/view-loader";
+import { VIEW_TABLE } from "../../src/navigation/view-table";
+import { installPlatform } from "../../src/platform/platform";
+import { createWebPlatform } from "../../src/platform/web";
+import { KIT_VIEWS } from "./kit-screens";
+
+declare global {
+  interface Window {
+    kitHarness: { open(view: string): Promise<void> };
+  }
+}
+
+installPlatform(createWebPlatform());
+const loader = new viewLoader([...VIEW_TABLE, ...KIT_VIEWS]);
+window.kitHarness = { open: (view) => loader.goTo(view, false) };
+void startWhenReady();

@@ -1,0 +1,93 @@
+import { defaultAppSettings } from "../src/app/settings-defaults";
+import { CARD_TITLES } from "./pages/home";
+import { expect, test } from "./support/test";
+
+const DEFAULTS = JSON.stringify(defaultAppSettings);
+
+test("the first start shows the loading screen, then the home screen, and writes the default settings", async ({
+  app,
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByText("Loading... Please wait...")).toBeAttached();
+  await app.home.expectShown();
+  await app.settled();
+  await expect(app.home.root.locator(".card")).toHaveText(
+    Object.values(CARD_TITLES).map((t) => new RegExp(t)),
+  );
+  expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
+  // The documents folder exists beside it and holds nothing of the app's own.
+  expect(await app.files.read("documents", "settings.qv")).toBeNull();
+});
+
+test("a second start reads the settings back and leaves the file as it was", async ({ app }) => {
+  await app.start();
+  const mine = JSON.stringify({
+    ...defaultAppSettings,
+    density: { ...defaultAppSettings.density, cement: 1500 },
+  });
+  await app.files.write("data", "settings.qv", mine);
+  await app.restart();
+  expect(await app.files.read("data", "settings.qv")).toBe(mine);
+  await app.home.openMenu();
+  await expect(app.home.menu).toContainText("Version\u00a02.0");
+});
+
+for (const [what, content] of [
+  ["an older version", JSON.stringify({ ...defaultAppSettings, version: "1.0" })],
+  ["no version", JSON.stringify({ density: defaultAppSettings.density })],
+  ["text that is not JSON", "{not json"],
+  ["nothing", ""],
+] as const) {
+  test(`a settings file holding ${what} is replaced by the defaults at the next start`, async ({ app }) => {
+    await app.start();
+    await app.files.write("data", "settings.qv", content);
+    await app.restart();
+    expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
+  });
+}
+
+test("without a private file system the app still starts, on the defaults", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, "getDirectory", { value: undefined });
+  });
+  await app.start();
+  await app.home.openMenu();
+  await expect(app.home.menu).toContainText("Version\u00a02.0");
+});
+
+for (const [what, failingCall, alert] of [
+  [
+    "the file system cannot be had",
+    "getDirectory",
+    "Error occurred during request to file system pointer. Error code is: 2",
+  ],
+  [
+    "the data folder cannot be looked up",
+    "data",
+    "Error occurred while getting a pointer to file. Error code is: 6",
+  ],
+] as const) {
+  test(`when ${what}, start-up stops with an alert and the loading screen stays`, async ({ app, page }) => {
+    await page.addInitScript((call) => {
+      if (call === "getDirectory") {
+        StorageManager.prototype.getDirectory = () =>
+          Promise.reject(new DOMException("blocked", "SecurityError"));
+        return;
+      }
+      const original = FileSystemDirectoryHandle.prototype.getDirectoryHandle;
+      FileSystemDirectoryHandle.prototype.getDirectoryHandle = function (name, options) {
+        if (name === call) return Promise.reject(new DOMException("read-only", "NoModificationAllowedError"));
+        return original.call(this, name, options);
+      };
+    }, failingCall);
+    const dialog = page.waitForEvent("dialog");
+    // The alert holds the page's load event back until it is answered.
+    await page.goto("/", { waitUntil: "commit" });
+    const shown = await dialog;
+    expect(shown.message()).toBe(alert);
+    await shown.dismiss();
+    await expect(page.getByText("Loading... Please wait...")).toBeVisible();
+    await expect(app.home.root).toHaveCount(0);
+  });
+}

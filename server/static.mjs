@@ -1,0 +1,98 @@
+// Serving the built app: files under one root folder, nothing outside it.
+import { createReadStream } from "node:fs";
+import { realpath, stat } from "node:fs/promises";
+import path from "node:path";
+
+export const MIME_TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".txt": "text/plain; charset=utf-8",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+};
+
+export function mimeTypeOf(filePath) {
+  return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? "application/octet-stream";
+}
+
+function inside(root, candidate) {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+/**
+ * The file under `root` that the URL path names, or null when it names nothing there: a path that
+ * cannot be decoded, holds a NUL, or leaves the root (also through a symbolic link).
+ */
+export async function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const realRoot = await realpath(root);
+  let candidate = path.resolve(realRoot, `.${path.posix.sep}${decoded}`);
+  if (!inside(realRoot, candidate)) return null;
+  try {
+    let info = await stat(candidate);
+    if (info.isDirectory()) {
+      candidate = path.join(candidate, "index.html");
+      info = await stat(candidate);
+    }
+    if (!info.isFile()) return null;
+    const real = await realpath(candidate);
+    return inside(realRoot, real) ? real : null;
+  } catch {
+    return null;
+  }
+}
+
+function cacheControlFor(root, filePath) {
+  // Hashed build output never changes under its name; everything else is checked every time,
+  // the service worker above all, so a new build reaches the device.
+  const relative = path.relative(root, filePath).split(path.sep);
+  return relative[0] === "assets" ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/** A request handler that serves the files of `root`; answers 404, 405 or 400 otherwise. */
+export function staticHandler(root) {
+  const absoluteRoot = path.resolve(root);
+  return async (req, res) => {
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Method not allowed\n");
+      return;
+    }
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const filePath = await resolveInside(absoluteRoot, url.pathname);
+    if (!filePath) {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Not found\n");
+      return;
+    }
+    const info = await stat(filePath);
+    res.writeHead(200, {
+      "Content-Type": mimeTypeOf(filePath),
+      "Content-Length": info.size,
+      "Cache-Control": cacheControlFor(await realpath(absoluteRoot), filePath),
+      "X-Content-Type-Options": "nosniff",
+    });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    createReadStream(filePath).pipe(res);
+  };
+}

@@ -1,0 +1,124 @@
+// The application object: starts the system, owns the file access and the settings file, and
+// carries the estimation operations that screens call.
+
+import { InstallGlobalHandlers } from "../navigation/global-handlers";
+import { SetBasePressedLookClasses } from "../navigation/pressed";
+import type { FileManagerParams } from "../navigation/screen";
+import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
+import { ViewLoaderInstance } from "../navigation/view-loader";
+import { type FileSystem, fsCodeOf } from "../platform/fs";
+import { platform } from "../platform/platform";
+import type { Settings } from "./settings-defaults";
+import { SettingsStore } from "./settings-store";
+
+export const FILE_ACCESS_MESSAGES = {
+  fileSystem: "Error occurred during request to file system pointer. Error code is: ",
+  dataDirectory: "Error occurred while getting a pointer to file. Error code is: ",
+} as const;
+
+const LOADING_SCREEN_ID = "loadingScreen";
+const HIDE_LOADING_AFTER_MS = 200;
+
+export let AppInstance: app;
+
+export class app {
+  /** The documents folder, top of the file manager; null without file access. */
+  fileSystem: FileSystem | null = null;
+  /** The private data folder that holds the settings file; null without file access. */
+  dataDirectory: FileSystem | null = null;
+  readonly loadingScreen: HTMLElement | null;
+  private store: SettingsStore | null = null;
+
+  constructor() {
+    this.loadingScreen = document.getElementById(LOADING_SCREEN_ID);
+    // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
+    if (AppInstance) return AppInstance;
+    AppInstance = this;
+  }
+
+  /** Runs the start-up sequence; each step starts when the one before has completed. */
+  async launch(): Promise<void> {
+    const p = platform();
+    p.host.hideSplash();
+    if (!(await this.obtainFileAccess())) return;
+    try {
+      await this.settings().loadSettings();
+    } catch {
+      return; // The store has shown its alert; start-up stops here.
+    }
+    setTapOrClick(p.host.tapEventName);
+    setTransitionInProgress(false);
+    SetBasePressedLookClasses();
+    InstallGlobalHandlers(p, () => this.exit());
+    await ViewLoaderInstance.goToHome(false, () => {
+      p.kit.start();
+      this.hideLoadingScreen();
+    });
+  }
+
+  showLoadingScreen(): void {
+    setTimeout(() => {
+      if (this.loadingScreen) this.loadingScreen.hidden = false;
+      document.body.classList.add("loading");
+    }, 0);
+  }
+
+  hideLoadingScreen(): void {
+    setTimeout(() => {
+      if (this.loadingScreen) this.loadingScreen.hidden = true;
+      document.body.classList.remove("loading");
+    }, HIDE_LOADING_AFTER_MS);
+  }
+
+  exit(): void {
+    platform().exit.exit();
+  }
+
+  getSettings(callback?: (record: unknown) => void): void {
+    this.settings().getSettings(callback);
+  }
+
+  /** Writes the record; the continuation runs once the file holds it, never after a failure. */
+  setSettings(record: Settings, continuation?: () => void): void {
+    this.settings().setSettings(record, continuation);
+  }
+
+  /** Opens the file manager to browse the saved estimations and reports. */
+  exploreEstimations(): void {
+    const params: FileManagerParams = { reason: "exploreWork" };
+    void ViewLoaderInstance.goToInAppFileManager(false, params);
+  }
+
+  private settings(): SettingsStore {
+    this.store ??= new SettingsStore({ dataFs: this.dataDirectory, alert: (t) => platform().host.alert(t) });
+    return this.store;
+  }
+
+  private async obtainFileAccess(): Promise<boolean> {
+    const { files, host } = platform();
+    try {
+      this.fileSystem = await files.requestFileSystem();
+    } catch (e) {
+      host.alert(FILE_ACCESS_MESSAGES.fileSystem + fsCodeOf(e));
+      return false;
+    }
+    if (!this.fileSystem) return true;
+    try {
+      this.dataDirectory = await files.dataDirectory();
+    } catch (e) {
+      host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
+      return false;
+    }
+    return true;
+  }
+}
+
+/**
+ * Sets the screen kit up, then, on the platform's ready event, makes the application object and
+ * launches it. Resolves once the first screen is shown.
+ */
+export function startWhenReady(): Promise<void> {
+  const p = platform();
+  p.kit.configure();
+  return new Promise((resolve) => p.host.onReady(() => void new app().launch().then(resolve)));
+}

@@ -1,0 +1,111 @@
+// Handlers installed once at start-up: the pressed look, closing the keypad on a touch outside it
+// or on a turn of the device, Enter in fields, the platform keyboard, and the back button.
+import type { Platform } from "../platform/platform";
+import { CloseShownKeypad, HandleInputsEdited } from "./keypads";
+import { whenTrue } from "./poll";
+import { PRESSED, pressedTargetFor, RemovePressedLooks } from "./pressed";
+import { IsNativeKeypadOpen, setIsNativeKeypadOpen, TransitionInProgress } from "./state";
+import { ViewLoaderInstance } from "./view-loader";
+import { displayedViewName } from "./view-state";
+
+/** What the back button needs of the home screen. */
+interface DrawerOwner {
+  isLeftNavMenuOpen(): boolean;
+  closeLeftNavMenu(): void;
+}
+
+function isDrawerOwner(v: unknown): v is DrawerOwner {
+  return (
+    typeof v === "object" &&
+    v !== null &&
+    typeof (v as Partial<DrawerOwner>).isLeftNavMenuOpen === "function" &&
+    typeof (v as Partial<DrawerOwner>).closeLeftNavMenu === "function"
+  );
+}
+
+function displayedContainer(): HTMLElement | null {
+  const name = CSS.escape(displayedViewName());
+  return document.querySelector<HTMLElement>(`.view[name="${name}"]:not(.blockIn)`);
+}
+
+function isShown(el: HTMLElement): boolean {
+  return !el.hidden && el.getClientRects().length > 0;
+}
+
+/** The screen's own back control, when its header shows one. */
+export function visibleBackControl(): HTMLElement | null {
+  const control = displayedContainer()?.querySelector<HTMLElement>(".header .left .goback");
+  return control && isShown(control) ? control : null;
+}
+
+export function HandleBackButton(p: Platform, exit: () => void): void {
+  if (TransitionInProgress || p.exit.exited) return;
+  const home = ViewLoaderInstance.getViewInstance("home");
+  if (isDrawerOwner(home) && home.isLeftNavMenuOpen()) {
+    home.closeLeftNavMenu();
+    return;
+  }
+  if (CloseShownKeypad()) return;
+  const sheet = p.kit.openActionSheet();
+  if (sheet) {
+    sheet.close();
+    return;
+  }
+  const back = visibleBackControl();
+  if (back) {
+    whenTrue(
+      () => !IsNativeKeypadOpen,
+      () => back.click(),
+    );
+    return;
+  }
+  exit();
+}
+
+function footerOfDisplayed(): { header: HTMLElement | null; footer: HTMLElement | null } {
+  const container = displayedContainer();
+  return {
+    header: container?.querySelector<HTMLElement>(".header") ?? null,
+    footer: container?.querySelector<HTMLElement>(".footer") ?? null,
+  };
+}
+
+function isEnter(e: KeyboardEvent): boolean {
+  return e.key === "Enter" || e.keyCode === 13 || e.keyCode === 10;
+}
+
+export function InstallGlobalHandlers(p: Platform, exit: () => void): void {
+  document.addEventListener(
+    "pointerdown",
+    (e) => {
+      pressedTargetFor(e.target)?.classList.add(PRESSED);
+      HandleInputsEdited(e);
+    },
+    true,
+  );
+  for (const type of ["pointerup", "pointercancel", "touchend", "touchcancel", "click"]) {
+    document.addEventListener(type, RemovePressedLooks, true);
+  }
+  document.addEventListener("keydown", (e) => {
+    if (!isEnter(e) || !(e.target instanceof HTMLInputElement)) return;
+    e.preventDefault();
+    e.target.blur();
+  });
+  p.orientation.onChange(() => CloseShownKeypad());
+  p.backButton.start(() => HandleBackButton(p, exit));
+  p.keyboard.start({
+    shown: () => {
+      setIsNativeKeypadOpen(true);
+      if (ViewLoaderInstance.isFileManagerShown()) return;
+      const { footer } = footerOfDisplayed();
+      if (footer && !footer.hidden) footer.hidden = true;
+    },
+    hidden: () => {
+      if (!ViewLoaderInstance.isFileManagerShown()) {
+        const { header, footer } = footerOfDisplayed();
+        if (header && footer) footer.hidden = false;
+      }
+      setIsNativeKeypadOpen(false);
+    },
+  });
+}

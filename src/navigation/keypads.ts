@@ -1,0 +1,148 @@
+// Fields filled through the on-screen keypad: opening it on a tap, reporting every key, and
+// closing it (with the field's default value put back when it was left empty).
+import type { KeypadAttachment, KeypadField, KeypadLayout } from "../platform/keypad";
+import { platform } from "../platform/platform";
+import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
+import { SetNameKeyPadStylesCss, SetNumberKeyPadStylesCss } from "./keypad-styles";
+import { CreateHanlderForTapOrClick, RemovePressedLooks } from "./pressed";
+
+export type KeypadChange = (field: KeypadField, text: string) => void;
+export type KeypadClose = (field: KeypadField) => void;
+
+export const EDIT = "edit";
+const ANIMATION_MS = 10;
+
+const attachments = new WeakMap<KeypadField, KeypadAttachment>();
+const defaults = new WeakMap<KeypadField, string>();
+
+/** Declares the value an emptied field gets back when its keypad closes. */
+export function SetDefaultValueFor(field: KeypadField, value: string): void {
+  defaults.set(field, value);
+}
+
+export function DefaultValueFor(field: KeypadField): string | undefined {
+  return defaults.get(field);
+}
+
+function isTextField(el: Element): el is KeypadField {
+  if (el instanceof HTMLTextAreaElement) return true;
+  return el instanceof HTMLInputElement && (el.type === "text" || el.type === "");
+}
+
+function keypadFor(
+  field: KeypadField,
+  kind: "float" | "int" | "name",
+  layout: KeypadLayout,
+  prompt: string,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  if (!field.hasAttribute("keypad")) field.setAttribute("keypad", kind);
+  // Closed to the platform keyboard from the start, so the first tap does not open it.
+  if (field.getAttribute("keypad") !== "native") {
+    field.readOnly = true;
+    field.inputMode = "none";
+  }
+  CreateHanlderForTapOrClick(field, () => HandleInputsEditing(field, layout, prompt, onChange, onClose));
+}
+
+/** The decimal keypad opens on every tap of the field. */
+export function CreateFloatKeypadFor(
+  field: KeypadField,
+  prompt: string,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  keypadFor(field, "float", KEYPAD_FLOAT_LAYOUT, prompt, onChange, onClose);
+}
+
+/** The whole-number keypad opens on every tap of the field. */
+export function CreateIntKeypadFor(
+  field: KeypadField,
+  prompt: string,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  keypadFor(field, "int", KEYPAD_INT_LAYOUT, prompt, onChange, onClose);
+}
+
+/** The name keypad opens on every tap of the field. */
+export function CreateNameKeypadFor(
+  field: KeypadField,
+  prompt: string,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  keypadFor(field, "name", KEYPAD_NAME_LAYOUT, prompt, onChange, onClose);
+}
+
+export function HandleInputsEditing(
+  field: KeypadField,
+  layout: KeypadLayout,
+  prompt: string,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  if (!isTextField(field)) return;
+  const mode = field.getAttribute("keypad");
+  // A natively typed field is left to the platform keyboard; attaching would close it to typing.
+  if (mode === "native") return;
+  let attachment = attachments.get(field);
+  if (!attachment) {
+    attachment = platform().keypad.attach(
+      field,
+      { layout, prompt, variant: mode === "name" ? "name" : "number", animationMs: ANIMATION_MS },
+      {
+        beforeKey: RemovePressedLooks,
+        afterKey: (text) => HandleKeyPressInKeypad(field, text, onChange),
+        closed: () => HandleCloseInKeypad(field, onChange, onClose),
+      },
+    );
+    attachments.set(field, attachment);
+  }
+  if (mode === "name") SetNameKeyPadStylesCss();
+  else SetNumberKeyPadStylesCss();
+  field.classList.add(EDIT);
+  attachment.open();
+}
+
+export function HandleKeyPressInKeypad(field: KeypadField, text: string, onChange?: KeypadChange): void {
+  onChange?.(field, text);
+}
+
+export function HandleCloseInKeypad(
+  field: KeypadField,
+  onChange?: KeypadChange,
+  onClose?: KeypadClose,
+): void {
+  setTimeout(() => {
+    // A touch on the field itself closes its keypad and opens it again; it is still being edited.
+    if (!attachments.get(field)?.isOpen()) {
+      field.classList.remove(EDIT);
+      field.blur();
+    }
+    const fallback = defaults.get(field);
+    if (field.value.length === 0 && fallback !== undefined) {
+      field.value = fallback;
+      onChange?.(field, fallback);
+    }
+    onClose?.(field);
+  }, 0);
+}
+
+/** A touch outside the shown keypad closes it as its Close key would. */
+export function HandleInputsEdited(e: { pageX: number; pageY: number }): void {
+  const keypad = platform().keypad;
+  const box = keypad.box();
+  if (!box) return;
+  const x = e.pageX - window.scrollX;
+  const y = e.pageY - window.scrollY;
+  if (y < box.top || y > box.bottom || x < box.left || x > box.right) keypad.closeShown();
+}
+
+export function CloseShownKeypad(): boolean {
+  const keypad = platform().keypad;
+  if (!keypad.isShown()) return false;
+  keypad.closeShown();
+  return true;
+}

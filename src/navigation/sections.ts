@@ -1,0 +1,120 @@
+// Expandable form sections. A section is an element marked `expandable`, optionally numbered by
+// its `nexpandable` attribute, holding a `formGroupHead` that the user taps and a `formGroupBody`.
+// Open numbered sections are recorded in the ViewState of the screen on display.
+import { CreateHanlderForTapOrClick } from "./pressed";
+import { displayedViewName, ViewState } from "./view-state";
+
+const SLIDE_MS = 200;
+const SCROLL_MS = 200;
+const SCROLL_MARGIN = 10;
+
+function bodyOf(section: Element): HTMLElement | null {
+  for (const child of section.children) {
+    if (child instanceof HTMLElement && child.classList.contains("formGroupBody")) return child;
+  }
+  return null;
+}
+
+function numberOf(section: Element): number | null {
+  const raw = section.getAttribute("nexpandable");
+  if (raw === null || raw.trim() === "") return null;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : null;
+}
+
+function mark(section: Element, open: boolean): void {
+  section.classList.toggle("expanded", open);
+  section.classList.toggle("collapsed", !open);
+  section.querySelector(":scope > .formGroupHead")?.setAttribute("aria-expanded", String(open));
+}
+
+function slide(body: HTMLElement, open: boolean): Promise<void> {
+  body.hidden = false;
+  const full = body.scrollHeight;
+  if (typeof body.animate !== "function") {
+    body.hidden = !open;
+    return Promise.resolve();
+  }
+  const frames = open
+    ? [{ height: "0px" }, { height: `${full}px` }]
+    : [{ height: `${full}px` }, { height: "0px" }];
+  const animation = body.animate(frames, { duration: SLIDE_MS, easing: "ease-out" });
+  body.style.overflow = "hidden";
+  return animation.finished
+    .catch(() => undefined)
+    .then(() => {
+      body.style.overflow = "";
+      // A later toggle may have reversed this one while it ran.
+      const section = body.parentElement;
+      body.hidden = section ? !section.classList.contains("expanded") : !open;
+    });
+}
+
+function scrollPanelTo(panel: HTMLElement, top: number): void {
+  const start = panel.scrollTop;
+  const distance = Math.max(0, Math.min(top, panel.scrollHeight - panel.clientHeight)) - start;
+  if (distance === 0) return;
+  const began = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - began) / SCROLL_MS);
+    panel.scrollTop = start + distance * (1 - (1 - t) * (1 - t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function record(section: Element, open: boolean): void {
+  const n = numberOf(section);
+  const state = ViewState.get(displayedViewName());
+  if (n === null || !state) return;
+  if (open) state.nexpandables.set(n, n);
+  else state.nexpandables.delete(n);
+}
+
+/** Opens or closes the section whose head was tapped. */
+export function ToggleExpandable(e: Event): void {
+  const head = e.currentTarget instanceof Element ? e.currentTarget : null;
+  const section = head?.parentElement;
+  const body = section ? bodyOf(section) : null;
+  if (!section || !body) return;
+  const open = !section.classList.contains("expanded");
+  mark(section, open);
+  record(section, open);
+  const done = slide(body, open);
+  if (!open) return;
+  const panel = section.closest<HTMLElement>(".panel");
+  if (!panel) return;
+  void done.then(() => {
+    const offset = section.getBoundingClientRect().top - panel.getBoundingClientRect().top;
+    scrollPanelTo(panel, panel.scrollTop + offset - SCROLL_MARGIN);
+  });
+}
+
+export function CollapseAllSectionsInPanel(panel: ParentNode): void {
+  for (const section of panel.querySelectorAll(".expandable")) {
+    const body = bodyOf(section);
+    if (body) body.hidden = true;
+    mark(section, false);
+  }
+}
+
+/** Opens, without animation, the listed sections of the screen with that view name. */
+export function ExpandNExpandalbes(viewName: string, nexpandables: ReadonlyMap<number, number>): void {
+  const name = CSS.escape(viewName);
+  const container =
+    document.querySelector(`.view.blockIn[name="${name}"]`) ??
+    document.querySelector(`.view[name="${name}"]`);
+  if (!container) return;
+  for (const section of container.querySelectorAll(".expandable")) {
+    const n = numberOf(section);
+    if (n === null || !nexpandables.has(n)) continue;
+    const body = bodyOf(section);
+    if (body) body.hidden = false;
+    mark(section, true);
+  }
+}
+
+/** Makes every section head inside the root open and close its section. */
+export function BindSectionHeads(root: ParentNode): void {
+  CreateHanlderForTapOrClick(root.querySelectorAll(".expandable > .formGroupHead"), ToggleExpandable);
+}

@@ -1,0 +1,30 @@
+// State that all screens share, one of each for the running app. Screens reset their part when
+// they start.
+import type { TapEventName } from "../platform/page-host";
+
+/** The event that triggers controls; fixed at start-up. */
+export let TapOrClick: TapEventName = "click";
+/** The subtitle element of the screen on display. */
+export let ActivePanelSubTitle: HTMLElement | null = null;
+/** True while the platform's own keyboard is shown. */
+export let IsNativeKeypadOpen = false;
+/** Classes of the screen's elements that take the pressed look when touched. */
+export let DynamicElementsToCheckForTouch: readonly string[] = [];
+/** True from the moment a navigation prepares its container until its transition has ended. */
+export let TransitionInProgress = false;
+
+export function setTapOrClick(v: TapEventName): void {
+  TapOrClick = v;
+}
+export function setActivePanelSubTitle(v: HTMLElement | null): void {
+  ActivePanelSubTitle = v;
+}
+export function setIsNativeKeypadOpen(v: boolean): void {
+  IsNativeKeypadOpen = v;
+}
+export function setDynamicElementsToCheckForTouch(v: readonly string[]): void {
+  DynamicElementsToCheckForTouch = v;
+}
+export function setTransitionInProgress(v: boolean): void {
+  TransitionInProgress = v;
+}

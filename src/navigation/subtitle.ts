@@ -1,0 +1,29 @@
+// A screen's subtitle can be cut short; a tap shows it whole.
+import { platform } from "../platform/platform";
+import { ActivePanelSubTitle, TapOrClick } from "./state";
+
+const SHOW_MS = 3000;
+const bound = new WeakMap<HTMLElement, EventListener>();
+
+export function isCut(el: HTMLElement): boolean {
+  return el.clientHeight < el.scrollHeight || el.clientWidth < el.scrollWidth;
+}
+
+/** Gives the active subtitle one tap handler, replacing any earlier one. */
+export function ExpandSubTitle(): void {
+  const subtitle = ActivePanelSubTitle;
+  if (!subtitle) return;
+  const earlier = bound.get(subtitle);
+  if (earlier) subtitle.removeEventListener(TapOrClick, earlier);
+  const handler: EventListener = () => {
+    if (!isCut(subtitle)) return;
+    platform().kit.toast({
+      text: (subtitle.textContent ?? "").replaceAll("/", "/ "),
+      position: "top-right",
+      durationMs: SHOW_MS,
+      cssClass: "subTitleExpanded",
+    });
+  };
+  bound.set(subtitle, handler);
+  subtitle.addEventListener(TapOrClick, handler);
+}

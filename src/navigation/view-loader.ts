@@ -1,0 +1,364 @@
+// Screen navigation: one screen on display, each change through a goTo operation that fills a
+// fresh container, starts the screen, swaps the containers and releases the screen that was left.
+import { platform } from "../platform/platform";
+import { nextTurn, whenTrue } from "./poll";
+import type {
+  BeforeCallback,
+  EstimationDocument,
+  EstimationItem,
+  EstimationOpening,
+  FileManager,
+  FileManagerModule,
+  FileManagerParams,
+  FollowUpAction,
+  Screen,
+  ScreenModule,
+  ViewRow,
+} from "./screen";
+import { ExpandNExpandalbes } from "./sections";
+import { setTransitionInProgress, TransitionInProgress } from "./state";
+import { displayedViewName, freshViewState, setDisplayedViewName, ViewState } from "./view-state";
+import { VIEW_TABLE } from "./view-table";
+
+export const LOAD_FAILURE = "Error occurred while loading script. ";
+export const FILE_MANAGER_VIEW = "appstoremanager";
+
+interface Visit {
+  name: string;
+  screen: Screen | null;
+  fileManager: FileManager | null;
+}
+
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** A failure no handler takes stops only the step it happened in. */
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    console.error(e);
+  }
+}
+
+function panelOf(container: HTMLElement | null): HTMLElement | null {
+  return container?.querySelector<HTMLElement>(".panel") ?? null;
+}
+
+export let ViewLoaderInstance: viewLoader;
+
+export class viewLoader {
+  private readonly rows: ReadonlyMap<string, ViewRow>;
+  private shown: Visit | null = null;
+  private incoming: Visit | null = null;
+
+  constructor(table: readonly ViewRow[] = VIEW_TABLE) {
+    this.rows = new Map(table.map((row) => [row.name, row]));
+    // biome-ignore lint/correctness/noConstructorReturn: the navigation is a single instance
+    if (ViewLoaderInstance) return ViewLoaderInstance;
+    ViewLoaderInstance = this;
+  }
+
+  /** The screen object of that view name while it exists. */
+  getViewInstance(name: string): Screen | undefined {
+    for (const visit of [this.incoming, this.shown]) {
+      if (visit?.name === name && visit.screen) return visit.screen;
+    }
+    return undefined;
+  }
+
+  /** The row of the view table for that view name. */
+  viewRow(name: string): ViewRow | undefined {
+    return this.rows.get(name);
+  }
+
+  /**
+   * Starts fetching a screen's chunk ahead of its navigation; the navigation then finds it loaded.
+   * A failure here is left for the navigation to meet and report.
+   */
+  preload(name: string): void {
+    this.rows
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
+  }
+
+  /** Whether the file manager is the screen on display. */
+  isFileManagerShown(): boolean {
+    return displayedViewName() === FILE_MANAGER_VIEW;
+  }
+
+  goToHome(backward?: boolean, before?: BeforeCallback): Promise<void> {
+    return this.goTo("home", backward, [], before);
+  }
+  goToSettings(backward?: boolean, before?: BeforeCallback): Promise<void> {
+    return this.goTo("settings", backward, [], before);
+  }
+  goToFeedback(backward?: boolean, before?: BeforeCallback): Promise<void> {
+    return this.goTo("feedback", backward, [], before);
+  }
+
+  goToBomForBrickMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bombrickwork", backward, a);
+  }
+  goToBomForBlockMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bomblockwork", backward, a);
+  }
+  goToBomForAacMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bomaacwork", backward, a);
+  }
+  goToBomForConcreteMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bomconcretework", backward, a);
+  }
+  goToBomForPlasterMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bomplasterwork", backward, a);
+  }
+  goToBomForTileMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
+    return this.master("bomtilework", backward, a);
+  }
+
+  goToBomForBrickStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
+    return this.editor("brickstruct", backward, a);
+  }
+  goToBomForBlockStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
+    return this.editor("blockstruct", backward, a);
+  }
+  goToBomForAacStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
+    return this.editor("aacstruct", backward, a);
+  }
+  goToBomForPlasterArea(backward?: boolean, ...a: EditorArgs): Promise<void> {
+    return this.editor("plasterarea", backward, a);
+  }
+  goToOpenStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
+    return this.editor("openstruct", backward, a);
+  }
+
+  goToBomForConcreteStruct(backward?: boolean, ...a: OpeninglessEditorArgs): Promise<void> {
+    const [document, item, before] = a;
+    return this.goTo("concretestruct", backward, [document, item], before);
+  }
+  goToBomForTileArea(backward?: boolean, ...a: OpeninglessEditorArgs): Promise<void> {
+    const [document, item, before] = a;
+    return this.goTo("tilearea", backward, [document, item], before);
+  }
+
+  goToInAppFileManager(
+    backward?: boolean,
+    params?: FileManagerParams,
+    before?: BeforeCallback,
+  ): Promise<void> {
+    return this.showFileManager(backward ?? false, params ?? { reason: "exploreWork" }, before);
+  }
+
+  /** Shows the screen of that view name with the arguments of its `run`. */
+  goTo(
+    name: string,
+    backward = false,
+    args: readonly unknown[] = [],
+    before?: BeforeCallback,
+  ): Promise<void> {
+    const row = this.rows.get(name);
+    if (row?.kind === "fileManager") {
+      return this.showFileManager(
+        backward,
+        (args[0] ?? { reason: "exploreWork" }) as FileManagerParams,
+        before,
+      );
+    }
+    return this.showScreen(name, backward, args, before);
+  }
+
+  private master(name: string, backward: boolean | undefined, a: MasterArgs): Promise<void> {
+    const [document, item, action, before] = a;
+    return this.goTo(name, backward, [document, item, action], before);
+  }
+
+  private editor(name: string, backward: boolean | undefined, a: EditorArgs): Promise<void> {
+    const [document, item, opening, before] = a;
+    return this.goTo(name, backward, [document, item, opening], before);
+  }
+
+  private async showScreen(
+    name: string,
+    backward: boolean,
+    args: readonly unknown[],
+    before?: BeforeCallback,
+  ): Promise<void> {
+    await this.begin();
+    await this.settle(() => this.fillAndSwap(name, backward, args, before));
+  }
+
+  private async fillAndSwap(
+    name: string,
+    backward: boolean,
+    args: readonly unknown[],
+    before?: BeforeCallback,
+  ): Promise<void> {
+    const { fresh, old } = this.prepareContainer(name);
+    const loaded = await this.loadPage<ScreenModule>(name, fresh);
+    await nextTurn();
+    let screen: Screen | null = null;
+    if (loaded.module) {
+      const { module } = loaded;
+      const row = this.rows.get(name);
+      try {
+        if (row?.kind === "screen") screen = module.createScreen(fresh, row);
+      } catch (e) {
+        platform().host.alert(LOAD_FAILURE + reasonOf(e));
+      }
+    } else {
+      platform().host.alert(LOAD_FAILURE + loaded.reason);
+    }
+    this.incoming = { name, screen, fileManager: null };
+    if (before) guarded(before);
+    if (screen) {
+      const started = screen;
+      guarded(() => started.run(...args));
+    }
+    await this.swap(backward, name, fresh, old);
+  }
+
+  private async showFileManager(
+    backward: boolean,
+    params: FileManagerParams,
+    before?: BeforeCallback,
+  ): Promise<void> {
+    await this.begin();
+    await this.settle(() => this.fillAndSwapFileManager(backward, params, before));
+  }
+
+  private async fillAndSwapFileManager(
+    backward: boolean,
+    params: FileManagerParams,
+    before?: BeforeCallback,
+  ): Promise<void> {
+    const name = FILE_MANAGER_VIEW;
+    const { fresh, old } = this.prepareContainer(name);
+    const loaded = await this.loadPage<FileManagerModule>(name, fresh);
+    if (!loaded.module) platform().host.alert(LOAD_FAILURE + loaded.reason);
+    this.incoming = { name, screen: null, fileManager: null };
+    if (before) guarded(before);
+    await this.swap(backward, name, fresh, old, () => {
+      const row = this.rows.get(name);
+      if (!loaded.module || row?.kind !== "fileManager") return;
+      const manager = loaded.module.createFileManager(params, fresh, row);
+      if (this.incoming) this.incoming.fileManager = manager;
+      manager.launch();
+    });
+  }
+
+  /** Takes the flag at once when it is free, else as soon as a poll finds it free. */
+  private begin(): Promise<void> {
+    return new Promise((resolve) =>
+      whenTrue(
+        () => !TransitionInProgress,
+        () => {
+          setTransitionInProgress(true);
+          resolve();
+        },
+      ),
+    );
+  }
+
+  /** An unforeseen failure must not leave every later navigation waiting for ever. */
+  private async settle(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (e) {
+      console.error(e);
+      this.incoming = null;
+      setTransitionInProgress(false);
+    }
+  }
+
+  private prepareContainer(name: string): { fresh: HTMLElement; old: HTMLElement | null } {
+    const appView = document.getElementById("appView");
+    const added = document.createElement("div");
+    added.className = "view active";
+    added.hidden = true;
+    added.id = appView ? "transitionView" : "appView";
+    document.body.append(added);
+    let fresh: HTMLElement = added;
+    let old = appView ?? document.getElementById("transitionView");
+    // The start page's empty container takes the first screen; the added one is then the old.
+    if (appView && appView.innerHTML.trim().length === 0) {
+      fresh = appView;
+      old = added;
+      fresh.classList.add("view", "active");
+    }
+    fresh.setAttribute("name", name);
+    fresh.classList.add("blockIn");
+    return { fresh, old };
+  }
+
+  private async loadPage<M extends { page: string }>(
+    name: string,
+    container: HTMLElement,
+  ): Promise<{ module: M; reason?: undefined } | { module?: undefined; reason: string }> {
+    const row = this.rows.get(name);
+    if (!row) return { reason: `There is no screen named '${name}'.` };
+    try {
+      const module = (await row.load()) as unknown as M;
+      container.innerHTML = module.page;
+      return { module };
+    } catch (e) {
+      return { reason: reasonOf(e) };
+    }
+  }
+
+  private async swap(
+    backward: boolean,
+    name: string,
+    fresh: HTMLElement,
+    old: HTMLElement | null,
+    after?: () => void,
+  ): Promise<void> {
+    const record = ViewState.get(name);
+    if (record) {
+      ExpandNExpandalbes(name, record.nexpandables);
+      const top = record.scrolltop;
+      if (top !== 0) {
+        setTimeout(() => {
+          const panel = panelOf(fresh);
+          if (panel) panel.scrollTop = top;
+        }, 0);
+      }
+    }
+    fresh.hidden = false;
+    const current = displayedViewName();
+    if (backward) {
+      ViewState.delete(current);
+    } else {
+      const left = ViewState.get(current);
+      if (left) left.scrolltop = panelOf(old)?.scrollTop ?? 0;
+      ViewState.set(name, freshViewState());
+    }
+    await platform().kit.swap(old, fresh, backward ? "implode-in" : "implode-out");
+    fresh.classList.remove("blockIn");
+    if (after) guarded(after);
+    const left = this.shown;
+    if (left) {
+      guarded(() => left.screen?.release?.());
+      guarded(() => left.fileManager?.release?.());
+    }
+    this.shown = this.incoming;
+    this.incoming = null;
+    setDisplayedViewName(name);
+    setTransitionInProgress(false);
+  }
+}
+
+type MasterArgs = [
+  document?: EstimationDocument,
+  item?: EstimationItem,
+  action?: FollowUpAction,
+  before?: BeforeCallback,
+];
+type EditorArgs = [
+  document?: EstimationDocument,
+  item?: EstimationItem,
+  opening?: EstimationOpening,
+  before?: BeforeCallback,
+];
+type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationItem, before?: BeforeCallback];

@@ -1,0 +1,50 @@
+// The on-screen keypad: a panel at the bottom of the screen, attached to one text field at a time,
+// with a prompt that echoes the field's text.
+
+export type KeypadAction = "backspace" | "clear" | "close";
+
+/** A key either types its character or does one of the special actions. */
+export type KeypadKey =
+  | { readonly kind: "char"; readonly char: string; readonly label?: string; readonly special?: boolean }
+  | { readonly kind: "action"; readonly action: KeypadAction; readonly label: string };
+
+export type KeypadLayout = readonly (readonly KeypadKey[])[];
+
+export type KeypadField = HTMLInputElement | HTMLTextAreaElement;
+
+export interface KeypadSetup {
+  layout: KeypadLayout;
+  /** The label shown before the value echo, e.g. "Enter density for cement:". */
+  prompt: string;
+  /** "name" keypads carry the `namekeypad` mark, which their key widths depend on. */
+  variant: "number" | "name";
+  /** Length of the opening and closing animation. */
+  animationMs: number;
+}
+
+export interface KeypadEvents {
+  /** Before each key acts. */
+  beforeKey(): void;
+  /** After each key has changed the field, with its whole text. */
+  afterKey(text: string): void;
+  /** After the keypad closed for this field. */
+  closed(): void;
+}
+
+export interface KeypadAttachment {
+  readonly field: KeypadField;
+  /** Opens the keypad for this field; one open for another field is closed first. */
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface OnScreenKeypad {
+  /** Attaches a keypad to the field; it opens only when asked. The field stops taking typing. */
+  attach(field: KeypadField, setup: KeypadSetup, events: KeypadEvents): KeypadAttachment;
+  isShown(): boolean;
+  /** The keypad's outer box while shown. */
+  box(): DOMRect | null;
+  /** Closes the open keypad as its Close key would. */
+  closeShown(): void;
+}

@@ -1,0 +1,27 @@
+// The page host of a browser tab or an installed web app.
+import type { PageHost, TapEventName } from "./page-host";
+
+export class WebPageHost implements PageHost {
+  // Browsers have no native tap event; a click follows every tap and every mouse press.
+  readonly tapEventName: TapEventName = "click";
+
+  onReady(callback: () => void): void {
+    if (document.readyState === "loading") {
+      document.addEventListener("DOMContentLoaded", () => callback(), { once: true });
+    } else {
+      callback();
+    }
+  }
+
+  hideSplash(): void {
+    // A browser shows its own splash for installed apps and hides it by itself.
+  }
+
+  alert(text: string): void {
+    window.alert(text);
+  }
+
+  appAddress(): string {
+    return new URL("./", location.href).href;
+  }
+}

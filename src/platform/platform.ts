@@ -1,0 +1,42 @@
+// The device as the app sees it. Everything above this folder is written against these contracts,
+// so another shell can stand in for the browser.
+
+import type { BackButton } from "./back-button";
+import type { DeviceInfo } from "./device";
+import type { AppExit } from "./exit";
+import type { FileAccess } from "./file-access";
+import type { OnScreenKeypad } from "./keypad";
+import type { KeyValueStore } from "./kv-store";
+import type { OfflineCache } from "./offline-cache";
+import type { Orientation } from "./orientation";
+import type { PageHost } from "./page-host";
+import type { PlatformKeyboard } from "./platform-keyboard";
+import type { ScreenKit } from "./screen-kit";
+import type { ShareSheet } from "./share";
+
+export interface Platform {
+  host: PageHost;
+  files: FileAccess;
+  kit: ScreenKit;
+  keypad: OnScreenKeypad;
+  backButton: BackButton;
+  keyboard: PlatformKeyboard;
+  orientation: Orientation;
+  exit: AppExit;
+  share: ShareSheet;
+  device: DeviceInfo;
+  store: KeyValueStore;
+  offline: OfflineCache;
+}
+
+let installed: Platform | null = null;
+
+/** Puts the platform in force; done once by the page's start code. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error("No platform installed.");
+  return installed;
+}

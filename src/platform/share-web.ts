@@ -1,0 +1,35 @@
+// Share sheet over the Web Share API.
+import type { ShareOutcome, ShareRequest, ShareSheet } from "./share";
+
+async function pictureFile(url: string): Promise<File | null> {
+  try {
+    const response = await fetch(url);
+    if (!response.ok) return null;
+    const blob = await response.blob();
+    const name = new URL(url, location.href).pathname.split("/").pop() || "picture.png";
+    return new File([blob], name, { type: blob.type || "image/png" });
+  } catch {
+    return null;
+  }
+}
+
+export class WebShareSheet implements ShareSheet {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (typeof navigator.share !== "function") {
+      throw new Error("This browser cannot share.");
+    }
+    const data: ShareData = { title: request.subject, text: request.text };
+    if (request.url) data.url = request.url;
+    if (request.imageUrl && typeof navigator.canShare === "function") {
+      const file = await pictureFile(request.imageUrl);
+      if (file && navigator.canShare({ ...data, files: [file] })) data.files = [file];
+    }
+    try {
+      await navigator.share(data);
+      return "shared";
+    } catch (e) {
+      if (e instanceof DOMException && e.name === "AbortError") return "cancelled";
+      throw e;
+    }
+  }
+}

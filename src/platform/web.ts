@@ -1,0 +1,33 @@
+// The platform of a browser: a tab, or the app installed from it.
+import { HistoryBackButton } from "./back-button-history";
+import { WebDeviceInfo } from "./device-web";
+import { WindowExit } from "./exit-window";
+import { OpfsFileAccess } from "./file-access-opfs";
+import { DomKeypad } from "./keypad-dom";
+import { LocalKeyValueStore } from "./kv-store-local";
+import { ServiceWorkerCache } from "./offline-cache-sw";
+import { WebOrientation } from "./orientation-web";
+import { WebPageHost } from "./page-host-web";
+import type { Platform } from "./platform";
+import { WebPlatformKeyboard } from "./platform-keyboard-web";
+import { DomScreenKit } from "./screen-kit-dom";
+import { WebShareSheet } from "./share-web";
+
+/** The browser platform of an app served from `base` (the folder of its start page). */
+export function createWebPlatform(base = "/"): Platform {
+  const store = new LocalKeyValueStore();
+  return {
+    host: new WebPageHost(),
+    files: new OpfsFileAccess(),
+    kit: new DomScreenKit(),
+    keypad: new DomKeypad(),
+    backButton: new HistoryBackButton(),
+    keyboard: new WebPlatformKeyboard(),
+    orientation: new WebOrientation(),
+    exit: new WindowExit(`${base}icons/icon.svg`),
+    share: new WebShareSheet(),
+    device: new WebDeviceInfo(store),
+    store,
+    offline: new ServiceWorkerCache(`${base}sw.js`),
+  };
+}

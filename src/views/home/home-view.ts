@@ -1,0 +1,102 @@
+// The home screen: the cards that start each kind of estimation, the menu drawer and sharing.
+import "./home.css";
+import { AppInstance } from "../../app/app";
+import { AppSettings } from "../../app/settings-state";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen } from "../../navigation/screen";
+import { setDynamicElementsToCheckForTouch, setIsNativeKeypadOpen } from "../../navigation/state";
+import { ViewLoaderInstance } from "../../navigation/view-loader";
+import { platform } from "../../platform/platform";
+import type { Drawer } from "../../platform/screen-kit";
+import { HOME_CARDS } from "./home-cards";
+import { homePage } from "./home-page";
+import {
+  productPage,
+  SHARE_FAILED,
+  SHARE_MESSAGE,
+  SHARE_PICTURE,
+  SHARE_SUBJECT,
+  SHARE_THANKS,
+} from "./share-message";
+
+export const page = homePage;
+
+export let HomeViewInstance: homeView | null = null;
+
+export class homeView implements Screen {
+  private readonly drawer: Drawer | null;
+
+  constructor(private readonly container: HTMLElement) {
+    const menu = container.querySelector<HTMLElement>("#appMenuLeft");
+    this.drawer = menu ? platform().kit.drawer(menu) : null;
+    HomeViewInstance = this;
+  }
+
+  run(): void {
+    setDynamicElementsToCheckForTouch([]);
+    setIsNativeKeypadOpen(false);
+    this.closeLeftNavMenu();
+    const version = this.find(".menu-version");
+    if (version) version.textContent = `Version\u00a0${AppSettings.version}`;
+    this.bind(".menu-control", () => this.openLeftNavMenu());
+    this.bind(".close-control", () => AppInstance.exit());
+    this.bind(".menu-back", () => this.closeLeftNavMenu());
+    this.bind('.menu-item[name="settings"]', () => void ViewLoaderInstance.goToSettings(false));
+    this.bind('.menu-item[name="feedback"]', () => void ViewLoaderInstance.goToFeedback(false));
+    this.bind(".share-control", () => this.share());
+    for (const card of HOME_CARDS) this.bind(`.card[name="${card.name}"]`, () => card.open());
+  }
+
+  release(): void {
+    if (HomeViewInstance === this) HomeViewInstance = null;
+  }
+
+  openLeftNavMenu(): void {
+    this.drawer?.open();
+  }
+
+  closeLeftNavMenu(): void {
+    this.drawer?.close();
+  }
+
+  isLeftNavMenuOpen(): boolean {
+    return this.drawer?.isOpen() ?? false;
+  }
+
+  private share(): void {
+    const { share, kit, host } = platform();
+    AppInstance.showLoadingScreen();
+    share
+      .share({
+        text: SHARE_MESSAGE,
+        subject: SHARE_SUBJECT,
+        imageUrl: SHARE_PICTURE,
+        url: productPage(host.appAddress()),
+      })
+      .then(
+        (outcome) => {
+          AppInstance.hideLoadingScreen();
+          // Closing the sheet without sharing is the user's choice, not a failure.
+          if (outcome === "shared") {
+            kit.toast({ text: SHARE_THANKS, position: "top-right", durationMs: 2000, style: "success" });
+          }
+        },
+        () => {
+          AppInstance.hideLoadingScreen();
+          kit.toast({ text: SHARE_FAILED, position: "top-right", durationMs: 30000, style: "error" });
+        },
+      );
+  }
+
+  private find(selector: string): HTMLElement | null {
+    return this.container.querySelector<HTMLElement>(selector);
+  }
+
+  private bind(selector: string, handler: () => void): void {
+    CreateHanlderForTapOrClick(this.find(selector), handler);
+  }
+}
+
+export function createScreen(container: HTMLElement): Screen {
+  return new homeView(container);
+}

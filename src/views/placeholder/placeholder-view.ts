@@ -1,0 +1,58 @@
+// One stand-in for every screen still to be built, driven by its row of the view table: it shows
+// the screen's title, says it is not built, goes back where the real screen would, and offers the
+// screens the real one leads to.
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen, ViewRow } from "../../navigation/screen";
+import {
+  setActivePanelSubTitle,
+  setDynamicElementsToCheckForTouch,
+  setIsNativeKeypadOpen,
+} from "../../navigation/state";
+import { ExpandSubTitle } from "../../navigation/subtitle";
+import { ViewLoaderInstance } from "../../navigation/view-loader";
+import { placeholderPage } from "./placeholder-page";
+
+export const page = placeholderPage;
+
+export class placeholderView implements Screen {
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly view: ViewRow,
+  ) {}
+
+  run(): void {
+    setDynamicElementsToCheckForTouch([]);
+    setIsNativeKeypadOpen(false);
+    fillPlaceholder(this.container, this.view);
+  }
+}
+
+/** Fills the page of a screen not built yet and binds its controls. */
+export function fillPlaceholder(container: HTMLElement, view: ViewRow): void {
+  const q = (s: string) => container.querySelector<HTMLElement>(s);
+  const title = q(".header .title");
+  if (title) title.textContent = view.title;
+  const subtitle = q(".header .subtitle");
+  if (subtitle) {
+    subtitle.textContent = view.subtitle ?? "";
+    subtitle.hidden = !view.subtitle;
+    setActivePanelSubTitle(subtitle);
+    ExpandSubTitle();
+  }
+  const back = view.back ?? "home";
+  CreateHanlderForTapOrClick(q(".goback"), () => void ViewLoaderInstance.goTo(back, true));
+  const links = q(".placeholder-next");
+  for (const next of view.next ?? []) {
+    const link = document.createElement("button");
+    link.type = "button";
+    link.className = "placeholder-link";
+    link.setAttribute("name", next);
+    link.textContent = `Go on to: ${ViewLoaderInstance.viewRow(next)?.title ?? next}`;
+    links?.append(link);
+    CreateHanlderForTapOrClick(link, () => void ViewLoaderInstance.goTo(next, false));
+  }
+}
+
+export function createScreen(container: HTMLElement, view: ViewRow): Screen {
+  return new placeholderView(container, view);
+}
