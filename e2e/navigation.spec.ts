@@ -8,7 +8,6 @@ const CARD_SCREENS: [CardName, string, string][] = [
   ["concrete", "bomconcretework", "BoM for concrete work"],
   ["plaster", "bomplasterwork", "BoM for plaster work"],
   ["tile", "bomtilework", "BoM for tiles work"],
-  ["saved", "appstoremanager", "In-App File manager"],
 ];
 
 for (const [card, view, title] of CARD_SCREENS) {

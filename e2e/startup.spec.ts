@@ -56,11 +56,27 @@ test("without a private file system the app still starts, on the defaults", asyn
   await expect(app.home.menu).toContainText("Version\u00a02.0");
 });
 
+test("a window that may not keep files runs in memory and says so once", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    StorageManager.prototype.getDirectory = () =>
+      Promise.reject(new DOMException("private window", "SecurityError"));
+  });
+  await app.start();
+  const warning = page.locator(".toast").filter({
+    hasText: "Storage is not available in this browser window: estimations will not be kept.",
+  });
+  await expect(warning).toHaveCount(1);
+  await expect(warning.getByRole("button", { name: "Close" })).toBeVisible();
+  await app.home.tapCard("saved");
+  await expect(page.getByText("Folder is empty.")).toBeVisible();
+  await expect(warning).toHaveCount(1);
+});
+
 for (const [what, failingCall, alert] of [
   [
     "the file system cannot be had",
     "getDirectory",
-    "Error occurred during request to file system pointer. Error code is: 2",
+    "Error occurred during request to file system pointer. Error code is: 7",
   ],
   [
     "the data folder cannot be looked up",
@@ -72,7 +88,7 @@ for (const [what, failingCall, alert] of [
     await page.addInitScript((call) => {
       if (call === "getDirectory") {
         StorageManager.prototype.getDirectory = () =>
-          Promise.reject(new DOMException("blocked", "SecurityError"));
+          Promise.reject(new DOMException("broken profile", "UnknownError"));
         return;
       }
       const original = FileSystemDirectoryHandle.prototype.getDirectoryHandle;

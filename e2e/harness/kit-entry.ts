@@ -6,15 +6,16 @@ import { viewLoader } from "../../src/navigation/view-loader";
 import { VIEW_TABLE } from "../../src/navigation/view-table";
 import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web";
+import { type EstimationHooks, estimationHooks } from "./estimations";
 import { KIT_VIEWS } from "./kit-screens";
 
 declare global {
   interface Window {
-    kitHarness: { open(view: string): Promise<void> };
+    kitHarness: { open(view: string): Promise<void>; estimations: EstimationHooks };
   }
 }
 
 installPlatform(createWebPlatform());
 const loader = new viewLoader([...VIEW_TABLE, ...KIT_VIEWS]);
-window.kitHarness = { open: (view) => loader.goTo(view, false) };
+window.kitHarness = { open: (view) => loader.goTo(view, false), estimations: estimationHooks };
 void startWhenReady();

@@ -33,4 +33,52 @@ export class PrivateFiles {
       [folder, name, text] as const,
     );
   }
+
+  /** Puts a file (or, for a path ending in "/", a folder) into the documents folder, making folders on the way. */
+  seed(path: string, text = ""): Promise<void> {
+    return this.page.evaluate(
+      async ([p, t]) => {
+        const names = p.split("/").filter(Boolean);
+        const isFolder = p.endsWith("/");
+        let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
+          create: true,
+        });
+        const last = isFolder ? undefined : names.pop();
+        for (const n of names) dir = await dir.getDirectoryHandle(n, { create: true });
+        if (last === undefined) return;
+        const writable = await (await dir.getFileHandle(last, { create: true })).createWritable();
+        await writable.write(t);
+        await writable.close();
+      },
+      [path, text] as const,
+    );
+  }
+
+  /** A file of the documents folder by its path ("/Site/Wall A.qv"), or null. */
+  document(path: string): Promise<string | null> {
+    return this.page.evaluate(async (p) => {
+      try {
+        const names = p.split("/").filter(Boolean);
+        const last = names.pop() as string;
+        let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+        for (const n of names) dir = await dir.getDirectoryHandle(n);
+        return await (await (await dir.getFileHandle(last)).getFile()).text();
+      } catch {
+        return null;
+      }
+    }, path);
+  }
+
+  /** Every name in a folder of the documents folder, leftovers included, sorted. */
+  rawNames(folder = "/"): Promise<string[]> {
+    return this.page.evaluate(async (f) => {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
+        create: true,
+      });
+      for (const n of f.split("/").filter(Boolean)) dir = await dir.getDirectoryHandle(n);
+      const out: string[] = [];
+      for await (const [name] of dir.entries()) out.push(name);
+      return out.sort();
+    }, folder);
+  }
 }

@@ -8,8 +8,20 @@ import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
 import { type FileSystem, fsCodeOf } from "../platform/fs";
 import { platform } from "../platform/platform";
+import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
+import { CloneObject } from "./clone";
 import type { Settings } from "./settings-defaults";
 import { SettingsStore } from "./settings-store";
+import { Uuid } from "./uuid";
+
+/** A file manager without a screen, for saving over a file and deleting; its code loads on first use. */
+async function headlessFileManager(request: FileManagerRequest) {
+  const { createHeadlessFileManager } = await import("../views/appstoremanager/file-manager-view");
+  return createHeadlessFileManager(request);
+}
+
+export const NO_STORAGE_MESSAGE =
+  "Storage is not available in this browser window: estimations will not be kept.";
 
 export const FILE_ACCESS_MESSAGES = {
   fileSystem: "Error occurred during request to file system pointer. Error code is: ",
@@ -54,6 +66,8 @@ export class app {
       p.kit.start();
       this.hideLoadingScreen();
     });
+    // Said once, where the user will notice: saved estimations would vanish with the window.
+    if (!p.files.persistent) p.kit.toast({ text: NO_STORAGE_MESSAGE, position: "top-right", style: "error" });
   }
 
   showLoadingScreen(): void {
@@ -83,10 +97,52 @@ export class app {
     this.settings().setSettings(record, continuation);
   }
 
+  /**
+   * Saves an estimation: a new one through the file manager screen (the after-callback is not
+   * called on that path), a saved one straight over its file, calling the after-callback once the
+   * write has committed or failed.
+   */
+  saveEstimation(doc: EstimationDoc, before?: () => void, after?: () => void): void {
+    before?.();
+    const work = CloneObject(doc);
+    if (!work) return;
+    if (doc._id === Uuid.EMPTY) {
+      this.showFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem });
+      return;
+    }
+    void headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
+      .then((fm) => fm.saveWork())
+      .finally(() => after?.());
+  }
+
+  /** Deletes an estimation's file once the user confirms; the after-callback does not wait for the answer. */
+  deleteEstimation(doc: EstimationDoc, before?: () => void, after?: () => void): void {
+    before?.();
+    const work = CloneObject(doc);
+    if (!work) return;
+    const started = headlessFileManager({ reason: "removeWork", work, fileSystemRoot: this.fileSystem });
+    void started.then((fm) => fm.deleteWork());
+    void started.then(
+      () => after?.(),
+      () => undefined,
+    );
+  }
+
+  /** Opens the file manager to pick the folder of the estimation's report. */
+  exportEstimation(doc: EstimationDoc, before?: () => void, _ignored?: unknown): void {
+    before?.();
+    const work = CloneObject(doc);
+    if (work) this.showFileManager({ reason: "exportWork", work, fileSystemRoot: this.fileSystem });
+  }
+
   /** Opens the file manager to browse the saved estimations and reports. */
-  exploreEstimations(): void {
-    const params: FileManagerParams = { reason: "exploreWork" };
-    void ViewLoaderInstance.goToInAppFileManager(false, params);
+  exploreEstimations(before?: () => void): void {
+    before?.();
+    this.showFileManager({ reason: "exploreWork", fileSystemRoot: this.fileSystem });
+  }
+
+  private showFileManager(request: FileManagerRequest): void {
+    void ViewLoaderInstance.goToInAppFileManager(false, request as unknown as FileManagerParams);
   }
 
   private settings(): SettingsStore {

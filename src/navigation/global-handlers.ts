@@ -46,6 +46,10 @@ export function HandleBackButton(p: Platform, exit: () => void): void {
     return;
   }
   if (CloseShownKeypad()) return;
+  if (p.browser.isOpen()) {
+    p.browser.close();
+    return;
+  }
   const sheet = p.kit.openActionSheet();
   if (sheet) {
     sheet.close();

@@ -90,6 +90,6 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     title: "In-App File manager",
     subtitle: "/",
     back: "home",
-    load: () => import("../views/placeholder/placeholder-file-manager"),
+    load: () => import("../views/appstoremanager/file-manager-view"),
   },
 ];

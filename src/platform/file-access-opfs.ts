@@ -1,6 +1,7 @@
-// File access over the origin's private file system, or in memory where the browser lacks it.
+// File access over the origin's private file system, or in memory where the browser lacks it
+// (an old browser, or a private window that refuses it).
 import { DATA_FOLDER, DOCUMENTS_FOLDER, type FileAccess } from "./file-access";
-import type { FileSystem } from "./fs";
+import { type FileSystem, FsCode, FsError } from "./fs";
 import { MemoryFileSystem } from "./fs-memory";
 import { OpfsFileSystem } from "./fs-opfs";
 
@@ -9,18 +10,28 @@ export function hasPrivateFileSystem(): boolean {
 }
 
 export class OpfsFileAccess implements FileAccess {
-  readonly persistent = hasPrivateFileSystem();
+  persistent = hasPrivateFileSystem();
 
   async requestFileSystem(): Promise<FileSystem | null> {
-    if (!this.persistent) return new MemoryFileSystem();
-    // Saved estimations are the user's work: ask the browser not to evict them under storage
-    // pressure. A refusal changes nothing else.
-    navigator.storage.persist?.().catch(() => undefined);
-    return OpfsFileSystem.open(DOCUMENTS_FOLDER);
+    if (this.persistent) {
+      try {
+        return await OpfsFileSystem.open(DOCUMENTS_FOLDER);
+      } catch (e) {
+        // A browser window that may not keep files says so with a security error: run in memory.
+        if (!(e instanceof FsError && e.code === FsCode.SECURITY)) throw e;
+        this.persistent = false;
+      }
+    }
+    return new MemoryFileSystem();
   }
 
   async dataDirectory(): Promise<FileSystem | null> {
     if (!this.persistent) return new MemoryFileSystem();
     return OpfsFileSystem.open(DATA_FOLDER);
+  }
+
+  keep(): void {
+    if (!this.persistent) return;
+    navigator.storage.persist?.().catch(() => undefined);
   }
 }

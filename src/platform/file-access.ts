@@ -3,8 +3,10 @@
 import type { FileSystem } from "./fs";
 
 export interface FileAccess {
-  /** False when the folders live only in memory and vanish with the page. */
+  /** False when the folders live only in memory and vanish with the page; known once requested. */
   readonly persistent: boolean;
+  /** Asks the browser to keep the stored files under storage pressure; a refusal changes nothing. */
+  keep(): void;
   /** The documents folder; null where the platform offers no file access. Fails with an FsError. */
   requestFileSystem(): Promise<FileSystem | null>;
   /** The private data folder; null where the platform offers no file access. Fails with an FsError. */

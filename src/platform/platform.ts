@@ -2,6 +2,7 @@
 // so another shell can stand in for the browser.
 
 import type { BackButton } from "./back-button";
+import type { BrowserWindow } from "./browser-window";
 import type { DeviceInfo } from "./device";
 import type { AppExit } from "./exit";
 import type { FileAccess } from "./file-access";
@@ -24,6 +25,7 @@ export interface Platform {
   orientation: Orientation;
   exit: AppExit;
   share: ShareSheet;
+  browser: BrowserWindow;
   device: DeviceInfo;
   store: KeyValueStore;
   offline: OfflineCache;

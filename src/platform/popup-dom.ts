@@ -20,6 +20,12 @@ export class DomPopups {
       text.className = "popup-text";
       text.textContent = options.text;
       popup.append(text);
+      if (options.detail !== undefined) {
+        const detail = document.createElement("div");
+        detail.className = "popup-detail";
+        detail.textContent = options.detail;
+        popup.append(detail);
+      }
       const buttons = document.createElement("div");
       buttons.className = "popup-buttons";
       const answer = (ok: boolean) => {

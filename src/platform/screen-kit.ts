@@ -22,6 +22,8 @@ export interface ToastHandle {
 export interface ConfirmOptions {
   text: string;
   title?: string;
+  /** A name set apart on a line of its own below the text, wrapping freely. */
+  detail?: string;
 }
 
 export interface ActionSheetButton {

@@ -39,7 +39,9 @@ export class DomToasts {
     } else {
       timer = setTimeout(close, options.durationMs);
     }
-    this.layer(position).append(toast);
+    const layer = this.layer(position);
+    if (position === "bottom-right") liftAboveSheet(layer);
+    layer.append(toast);
     return { element: toast, close };
   }
 
@@ -53,4 +55,11 @@ export class DomToasts {
     }
     return layer;
   }
+}
+
+/** A bottom toast shown over an open action sheet stands just above it, leaving its buttons free. */
+function liftAboveSheet(layer: HTMLElement): void {
+  const sheet = document.querySelector<HTMLElement>(".action-sheet");
+  const top = sheet?.getBoundingClientRect().top;
+  layer.style.bottom = top === undefined ? "" : `${Math.max(0, window.innerHeight - top) + 8}px`;
 }

@@ -1,5 +1,6 @@
 // The platform of a browser: a tab, or the app installed from it.
 import { HistoryBackButton } from "./back-button-history";
+import { DomBrowserWindow } from "./browser-window-dom";
 import { WebDeviceInfo } from "./device-web";
 import { WindowExit } from "./exit-window";
 import { OpfsFileAccess } from "./file-access-opfs";
@@ -26,6 +27,7 @@ export function createWebPlatform(base = "/"): Platform {
     orientation: new WebOrientation(),
     exit: new WindowExit(`${base}icons/icon.svg`),
     share: new WebShareSheet(),
+    browser: new DomBrowserWindow(),
     device: new WebDeviceInfo(store),
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),

@@ -9,4 +9,5 @@ export const placeholderPage =
   headerMarkup({ left: backControlMarkup(), middle: titleMarkup(true) }) +
   '<main class="panel placeholder-panel"><div class="placeholder-note">' +
   `${iconSvg(Hammer, "icon placeholder-icon")}<p class="placeholder-text">${NOT_BUILT}</p>` +
+  '<p class="placeholder-doc" hidden></p>' +
   '<div class="placeholder-next"></div></div></main>';

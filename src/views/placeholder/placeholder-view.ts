@@ -20,10 +20,17 @@ export class placeholderView implements Screen {
     private readonly view: ViewRow,
   ) {}
 
-  run(): void {
+  run(doc?: unknown): void {
     setDynamicElementsToCheckForTouch([]);
     setIsNativeKeypadOpen(false);
     fillPlaceholder(this.container, this.view);
+    // A master screen still to come at least says which estimation it was given.
+    const name = typeof doc === "object" && doc !== null ? (doc as { name?: unknown }).name : undefined;
+    const given = this.container.querySelector<HTMLElement>(".placeholder-doc");
+    if (given && typeof name === "string") {
+      given.textContent = `Estimation: ${name}`;
+      given.hidden = false;
+    }
   }
 }
 

@@ -1,0 +1,34 @@
+// The file manager's page: header with the busy mark, the tool row, and the list of one folder.
+import { File, FileCode, FileSpreadsheet, Folder, FolderPlus, FolderUp, Save, Share, Trash2 } from "lucide";
+import { iconSvg } from "../icons";
+import { backControlMarkup, headerMarkup } from "../page-parts";
+
+export const ENTRY_ICONS = {
+  folder: iconSvg(Folder, "icon entry-icon"),
+  estimation: iconSvg(FileSpreadsheet, "icon entry-icon"),
+  report: iconSvg(FileCode, "icon entry-icon"),
+  other: iconSvg(File, "icon entry-icon"),
+} as const;
+
+export const REMOVE_ICON = iconSvg(Trash2);
+
+const header = headerMarkup({
+  className: "fm-header",
+  left: backControlMarkup(),
+  middle: '<div class="title">In-App File manager</div><div class="subtitle">/</div>',
+  right: '<span class="fm-busy busy-mark" role="progressbar" aria-label="Busy"></span>',
+});
+
+const tools =
+  '<div class="fm-tools">' +
+  `<button type="button" class="uponelevel" aria-label="Up one level" title="Up one level">${iconSvg(FolderUp)}</button>` +
+  `<button type="button" class="newfolder" aria-label="New folder" title="New folder">${iconSvg(FolderPlus)}</button>` +
+  '<span class="fm-tools-gap"></span>' +
+  `<button type="button" class="ok ok-save" aria-label="Save here" title="Save here">${iconSvg(Save)}<span>Save</span></button>` +
+  `<button type="button" class="ok ok-export" aria-label="Export here" title="Export here">${iconSvg(Share)}<span>Export</span></button>` +
+  "</div>";
+
+export const fileManagerPage =
+  header +
+  tools +
+  '<main class="panel fm-panel"><ul class="fm-list"></ul><p class="fm-empty" hidden>Folder is empty.</p></main>';
