@@ -2,6 +2,7 @@
 // by the calculators, the app object's operations, and fault injection into its file system.
 import { AppInstance } from "../../src/app/app";
 import { FaultyFileSystem } from "../../src/platform/fs-faulty";
+import { openEstimation } from "../../src/storage/estimation-files";
 import type { EstimationDoc } from "../../src/storage/file-manager-ui";
 import { registry } from "./estimation-docs";
 
@@ -13,6 +14,8 @@ export interface EstimationHooks {
   exportReport(doc: EstimationDoc): void;
   /** The next write of the documents file system fails, after `afterChars` characters if given. */
   failNextWrite(code: number, afterChars?: number): void;
+  /** Reads, parses and validates an estimation file as the file manager opens it; milliseconds taken. */
+  timeOpen(path: string): Promise<{ ms: number; status: string }>;
 }
 
 let faulty: FaultyFileSystem | null = null;
@@ -43,4 +46,9 @@ export const estimationHooks: EstimationHooks = {
     AppInstance.exportEstimation(doc);
   },
   failNextWrite: (code, afterChars) => files().failNextWrite({ code, afterChars }),
+  timeOpen: async (path) => {
+    const start = performance.now();
+    const opened = await openEstimation(files(), path, path.slice(0, path.lastIndexOf("/") + 1));
+    return { ms: performance.now() - start, status: opened.status };
+  },
 };

@@ -30,11 +30,24 @@ function passesAsNumber(v: unknown): boolean {
   return false;
 }
 
+/** Each entry's properties as a list, made once: a file checks the same entries thousands of times. */
+const PROPERTY_LISTS = new WeakMap<Entry, readonly (readonly [string, unknown])[] | null>();
+
+function propertyList(entry: Entry): readonly (readonly [string, unknown])[] | null {
+  let list = PROPERTY_LISTS.get(entry);
+  if (list === undefined) {
+    const properties = entry.properties;
+    list = isRecord(properties) ? Object.entries(properties) : null;
+    PROPERTY_LISTS.set(entry, list);
+  }
+  return list;
+}
+
 function passesObject(v: unknown, entry: Entry): boolean {
   if (!isRecord(v)) return false;
-  const properties = entry.properties;
-  if (!isRecord(properties)) return true;
-  for (const [member, sub] of Object.entries(properties)) {
+  const properties = propertyList(entry);
+  if (!properties) return true;
+  for (const [member, sub] of properties) {
     if (!Object.hasOwn(v, member)) return false;
     if (!passes(v[member], sub)) return false;
   }

@@ -107,27 +107,39 @@ class DomFileManagerUi implements FileManagerUi {
     }
   }
 
-  private item(entry: FsEntry): HTMLElement {
-    const li = document.createElement("li");
-    li.className = "storageItem";
-    li.dataset.name = entry.name;
-    li.dataset.kind = listedKind(entry);
-    li.innerHTML = ENTRY_ICONS[listedKind(entry)];
-    const name = document.createElement("span");
-    name.className = "entry-name";
-    name.textContent = entry.name;
-    const remove = document.createElement("button");
-    remove.type = "button";
-    remove.className = "remove";
-    remove.setAttribute("aria-label", `Delete ${entry.name}`);
-    remove.innerHTML = REMOVE_ICON;
-    li.append(name, remove);
-    CreateHanlderForTapOrClick(li, (e) => {
-      // A tap on the remove mark never opens the item.
-      if (e.target instanceof Element && e.target.closest(".remove")) return;
-      void this.manager?.openEntry(entry);
+  /** The entry each listed item stands for; one handler on the list serves every item. */
+  private readonly listed = new WeakMap<Element, FsEntry>();
+  private readonly prototypes = new Map<string, HTMLElement>();
+
+  /** Taps on the list: an item opens, its remove mark deletes, and never both. */
+  bindList(): void {
+    CreateHanlderForTapOrClick(this.find(".fm-list"), (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const li = target?.closest(".storageItem");
+      const entry = li ? this.listed.get(li) : undefined;
+      if (!entry) return;
+      if (target?.closest(".remove")) void this.manager?.removeEntry(entry);
+      else void this.manager?.openEntry(entry);
     });
-    CreateHanlderForTapOrClick(remove, () => void this.manager?.removeEntry(entry));
+  }
+
+  private item(entry: FsEntry): HTMLElement {
+    const kind = listedKind(entry);
+    let prototype = this.prototypes.get(kind);
+    if (!prototype) {
+      prototype = document.createElement("li");
+      prototype.className = "storageItem";
+      prototype.dataset.kind = kind;
+      prototype.innerHTML =
+        `${ENTRY_ICONS[kind]}<span class="entry-name"></span>` +
+        `<button type="button" class="remove" aria-label="Delete">${REMOVE_ICON}</button>`;
+      this.prototypes.set(kind, prototype);
+    }
+    const li = prototype.cloneNode(true) as HTMLElement;
+    li.dataset.name = entry.name;
+    (li.querySelector(".entry-name") as HTMLElement).textContent = entry.name;
+    li.querySelector(".remove")?.setAttribute("aria-label", `Delete ${entry.name}`);
+    this.listed.set(li, entry);
     return li;
   }
 
@@ -248,6 +260,7 @@ export function createFileManager(params: FileManagerParams, container: HTMLElem
       bind(".newfolder", () => void manager.newFolder());
       bind(".ok-save", () => void manager.ok());
       bind(".ok-export", () => void manager.ok());
+      ui.bindList();
       void manager.launch();
     },
   };

@@ -1,0 +1,6 @@
+// The benchmarks that run in Debian's Chromium against the built app.
+import { runHomeBenchmark } from "./home.browser";
+import { runStorageBenchmark } from "./storage.browser";
+
+await runHomeBenchmark();
+await runStorageBenchmark();
