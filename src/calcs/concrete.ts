@@ -3,8 +3,6 @@
 import type { Settings } from "../app/settings-defaults";
 import { AppSettings } from "../app/settings-state";
 import { Uuid } from "../app/uuid";
-import { zeroBom, zeroRate } from "../schemas/bom-layout";
-import { DEFAULT_NAME } from "../schemas/common-types";
 import {
   CONCRETE_BOM,
   CONCRETE_PRICES,
@@ -83,16 +81,7 @@ export class concreteWork extends ItemCalculator<ConcreteDocument, ConcreteStruc
   }
 
   newConcreteWork(): ConcreteDocument {
-    return {
-      _id: Uuid.EMPTY,
-      doctype: DOCTYPE,
-      name: DEFAULT_NAME,
-      saveFolder: "",
-      ...parameters(AppSettings),
-      concretestructs: [],
-      bom: zeroBom(CONCRETE_BOM),
-      rate: zeroRate(CONCRETE_PRICES),
-    };
+    return this.newDocumentRecord();
   }
 
   /** `count`: the number of structures already in the document. Not added to the list. */
@@ -108,7 +97,7 @@ export class concreteWork extends ItemCalculator<ConcreteDocument, ConcreteStruc
       steel: { reinforced: false, part: v.steelpart, diameter: 0 },
       csshape: "rectangle",
       csdimensions: zeroDimensions(CONCRETE_SHAPES),
-      bom: zeroBom(CONCRETE_BOM),
+      bom: this.newItemBom(),
     };
   }
 

@@ -3,7 +3,9 @@
 // puts one item's quantities into slots.
 import type { Settings } from "../app/settings-defaults";
 import { AppSettings } from "../app/settings-state";
-import type { LayoutLike, PriceTable, RateOf } from "../schemas/bom-layout";
+import { Uuid } from "../app/uuid";
+import { type LayoutLike, type PriceTable, type RateOf, zeroBom, zeroRate } from "../schemas/bom-layout";
+import { DEFAULT_NAME } from "../schemas/common-types";
 import {
   type CompiledLayout,
   compileLayout,
@@ -44,6 +46,25 @@ export abstract class ItemCalculator<D extends Estimated, I extends object> {
 
   protected constructor(protected readonly kind: ItemKind<D>) {
     this.layout = compileLayout(kind.bom, kind.totals);
+  }
+
+  /** A new document of the kind: never saved, parameters from the settings in force, no items, zeros. */
+  protected newDocumentRecord(): D {
+    return {
+      _id: Uuid.EMPTY,
+      doctype: this.kind.doctype,
+      name: DEFAULT_NAME,
+      saveFolder: "",
+      ...this.kind.parameters(AppSettings),
+      [this.kind.list]: [],
+      bom: zeroBom(this.kind.bom),
+      rate: zeroRate(this.kind.prices),
+    } as unknown as D;
+  }
+
+  /** A BOM record of the kind with every quantity 0, for a new item. */
+  protected newItemBom<B>(): B {
+    return zeroBom(this.kind.bom) as B;
   }
 
   /** Fills the item's missing values and puts its unrounded quantities into the slots. */

@@ -9,10 +9,8 @@ import {
   type LayoutLike,
   type PriceTable,
   STEEL_LAYOUT,
-  zeroBom,
-  zeroRate,
 } from "../schemas/bom-layout";
-import { DEFAULT_NAME, type Opening } from "../schemas/common-types";
+import type { Opening } from "../schemas/common-types";
 import { AAC, BLOCK, BRICK, kindSettings, kindUnitSize, type MasonryKind } from "../schemas/masonry-kinds";
 import type {
   AacNames,
@@ -106,17 +104,7 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
   }
 
   newDocument(): MasonryDoc<N> {
-    const { unit, list, doctype } = this.family.names;
-    return {
-      _id: Uuid.EMPTY,
-      doctype,
-      name: DEFAULT_NAME,
-      saveFolder: "",
-      ...this.kind.parameters(AppSettings),
-      [list]: [],
-      bom: zeroBom(bomLayout(unit)),
-      rate: zeroRate(prices(unit)),
-    } as unknown as MasonryDoc<N>;
+    return this.newDocumentRecord();
   }
 
   newStruct(count: number): MasonryStruct<N> {
@@ -133,7 +121,7 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
       bsshape: "rectangle",
       openstructs: [],
       bsdimensions: newDimensions(),
-      bom: zeroBom(bomLayout(this.family.names.unit)) as MasonryBom<N>,
+      bom: this.newItemBom<MasonryBom<N>>(),
     } as unknown as MasonryStruct<N>;
   }
 

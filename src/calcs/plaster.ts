@@ -3,8 +3,7 @@
 import type { Settings } from "../app/settings-defaults";
 import { AppSettings } from "../app/settings-state";
 import { Uuid } from "../app/uuid";
-import { zeroBom, zeroRate } from "../schemas/bom-layout";
-import { DEFAULT_NAME, type Opening } from "../schemas/common-types";
+import type { Opening } from "../schemas/common-types";
 import {
   PLASTER_BOM,
   PLASTER_PRICES,
@@ -79,16 +78,7 @@ export class plasterWork extends ItemCalculator<PlasterDocument, PlasterArea> {
   }
 
   newPlasterWork(): PlasterDocument {
-    return {
-      _id: Uuid.EMPTY,
-      doctype: DOCTYPE,
-      name: DEFAULT_NAME,
-      saveFolder: "",
-      ...parameters(AppSettings),
-      plasterareas: [],
-      bom: zeroBom(PLASTER_BOM),
-      rate: zeroRate(PLASTER_PRICES),
-    };
+    return this.newDocumentRecord();
   }
 
   /** `count`: the number of areas already in the document. Not added to the list. */
@@ -103,7 +93,7 @@ export class plasterWork extends ItemCalculator<PlasterDocument, PlasterArea> {
       pshape: "rectangle",
       openstructs: [],
       pdimensions: zeroDimensions(PLASTER_SHAPES),
-      bom: zeroBom(PLASTER_BOM),
+      bom: this.newItemBom(),
     };
   }
 

@@ -4,8 +4,6 @@ import { readNumber, ZeroIfNAN } from "../app/numbers";
 import type { Settings } from "../app/settings-defaults";
 import { AppSettings } from "../app/settings-state";
 import { Uuid } from "../app/uuid";
-import { zeroBom, zeroRate } from "../schemas/bom-layout";
-import { DEFAULT_NAME } from "../schemas/common-types";
 import { dimensionsOf, TILE_SHAPES, zeroDimensions } from "../schemas/shapes";
 import {
   TILE_BOM,
@@ -66,16 +64,7 @@ export class tileWork extends ItemCalculator<TileDocument, TileArea> {
   }
 
   newTileWork(): TileDocument {
-    return {
-      _id: Uuid.EMPTY,
-      doctype: DOCTYPE,
-      name: DEFAULT_NAME,
-      saveFolder: "",
-      ...parameters(AppSettings),
-      tileareas: [],
-      bom: zeroBom(TILE_BOM),
-      rate: zeroRate(TILE_PRICES),
-    };
+    return this.newDocumentRecord();
   }
 
   /**
@@ -101,7 +90,7 @@ export class tileWork extends ItemCalculator<TileDocument, TileArea> {
       mmaterial: "mortar",
       tsshape: "rectangle",
       tsdimensions: zeroDimensions(TILE_SHAPES),
-      bom: zeroBom(TILE_BOM),
+      bom: this.newItemBom(),
     };
   }
 
