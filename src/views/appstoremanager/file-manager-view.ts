@@ -12,6 +12,7 @@ import {
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
+import { ViewLoaderInstance } from "../../navigation/view-loader";
 import type { FileSystem, FsEntry } from "../../platform/fs";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
@@ -204,9 +205,7 @@ class DomFileManagerUi implements FileManagerUi {
   }
 
   goHome(): void {
-    void import("../../navigation/view-loader").then(({ ViewLoaderInstance }) =>
-      ViewLoaderInstance.goToHome(true),
-    );
+    void ViewLoaderInstance.goToHome(true);
   }
 
   openPage(fs: FileSystem, path: string): void {

@@ -1,4 +1,5 @@
 // The master screen of each kind of estimation, for showing an opened or saved document.
+import { ViewLoaderInstance } from "../../navigation/view-loader";
 import type { Doctype } from "../../schemas/common-types";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 
@@ -16,8 +17,6 @@ type MasterGoTo = (backward: boolean, doc: unknown, item: unknown, action?: stri
 export function goToMaster(doc: EstimationDoc, backward: boolean, action?: string): void {
   const op = Object.hasOwn(MASTER_BY_DOCTYPE, doc.doctype) ? MASTER_BY_DOCTYPE[doc.doctype] : undefined;
   if (!op) return;
-  void import("../../navigation/view-loader").then(({ ViewLoaderInstance }) => {
-    const goTo = (ViewLoaderInstance as unknown as Record<string, MasterGoTo>)[op];
-    void goTo?.call(ViewLoaderInstance, backward, doc, undefined, action);
-  });
+  const goTo = (ViewLoaderInstance as unknown as Record<string, MasterGoTo>)[op];
+  void goTo?.call(ViewLoaderInstance, backward, doc, undefined, action);
 }
