@@ -123,6 +123,9 @@ export class QuantitySlots {
   }
 }
 
+/** Scratch list of an item's BOM records, reused: the calculators run to completion one at a time. */
+const RECORDS: Loose[] = [];
+
 /** The records of a BOM by parent index, made where a file lacks them. */
 function resolveParents(bom: Loose, layout: CompiledLayout, out: Loose[]): void {
   out[0] = bom;
@@ -165,7 +168,7 @@ export function writeItemBom(
 
 /** Writes the running totals into `owner.bom`, in place. */
 export function writeTotals(owner: Loose, layout: CompiledLayout, totals: Float64Array): void {
-  const records: Loose[] = [];
+  const records = RECORDS;
   resolveParents(recordAt(owner, "bom"), layout, records);
   const leaves = layout.leaves;
   for (let i = 0; i < leaves.length; i++) {

@@ -32,6 +32,11 @@ const VOLUME: VolumeOf = {
   squarep: (d) => num(d.slength) ** 2 * num(d.height),
 };
 
+const VOLUME_BY_NAME = new Map(Object.entries(VOLUME)) as Map<
+  string,
+  (d: unknown, u: unknown, o: number) => number
+>;
+
 /** Volume in m³; an unknown shape or a missing dimension record counts as no volume. */
 export function masonryVolume(
   shape: string,
@@ -39,9 +44,7 @@ export function masonryVolume(
   unitLengthMm: unknown,
   openingsArea: number,
 ): number {
-  if (!Object.hasOwn(VOLUME, shape)) return 0;
-  const key = shape as MasonryShape;
-  const d = dims?.[key];
-  if (!d) return 0;
-  return (VOLUME[key] as (d: unknown, u: unknown, o: number) => number)(d, unitLengthMm, openingsArea);
+  const volume = VOLUME_BY_NAME.get(shape);
+  const d = volume ? dims?.[shape as MasonryShape] : undefined;
+  return volume && d ? volume(d, unitLengthMm, openingsArea) : 0;
 }

@@ -18,13 +18,14 @@ const OPENING_AREA: { [K in keyof OpeningDimensions]: (d: OpeningDimensions[K]) 
   circular: (d) => (PI * num(d.diameter) ** 2) / 4,
 };
 
+const OPENING_AREA_BY_NAME = new Map(Object.entries(OPENING_AREA)) as Map<string, (d: unknown) => number>;
+
 /** Area of one opening; an unknown shape or a missing record counts as no opening. */
 export function openingArea(o: Opening): number {
-  const shape = o.oshape as keyof OpeningDimensions;
-  const area = Object.hasOwn(OPENING_AREA, shape) ? OPENING_AREA[shape] : undefined;
-  const dims = o.odimensions?.[shape];
-  if (!area || !dims) return 0;
-  return (area as (d: unknown) => number)(dims);
+  const shape = o.oshape;
+  const area = OPENING_AREA_BY_NAME.get(shape);
+  const dims = area ? (o.odimensions as unknown as Record<string, unknown> | undefined)?.[shape] : undefined;
+  return area && dims ? area(dims) : 0;
 }
 
 export function openingsArea(openings: readonly Opening[] | undefined): number {
