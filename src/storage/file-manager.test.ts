@@ -96,6 +96,18 @@ describe("saving a new estimation", () => {
     },
   );
 
+  it.each([
+    ["saveWork", "../Site/Wall"],
+    ["exportWork", "Site/Wall"],
+  ] as const)("%s refuses an estimation named %j, which would leave the folder", async (reason, name) => {
+    const { fs, ui, fm } = await setup(reason, brickDoc(name), { "/Site/": "" });
+    await fm.ok();
+    expect(ui.toasts.map((t) => t.text)).toEqual([
+      `The name '${name}' cannot be used. Please change the name.`,
+    ]);
+    expect([await fs.list("/Site/"), ui.busy, ui.shown]).toEqual([[], false, []]);
+  });
+
   it("a write that fails keeps the old file, alerts with its code and reports no success", async () => {
     const { fs, ui, fm } = await setup("saveWork", brickDoc(), { "/Wall A.qv": '{"old":1}' });
     ui.clashChoices.push({ action: "replace" });
@@ -136,6 +148,19 @@ describe("saving an existing estimation", () => {
       name: "New",
     });
     expect([ui.home, ui.toasts.at(-1)?.text]).toEqual([1, MESSAGES.deleted]);
+  });
+
+  it("deleting an estimation whose name would reach outside its folder removes nothing", async () => {
+    const doc = brickDoc("../keep");
+    doc.saveFolder = "/Site/";
+    const { fs, ui, fm } = await setup("removeWork", doc, { "/Site/": "", "/keep.qv": "{}" });
+    ui.answers.push(true);
+    await fm.deleteWork();
+    expect(await fs.stat("/keep.qv")).toBe("file");
+    expect([ui.home, ui.toasts.map((t) => t.text)]).toEqual([
+      0,
+      ["The name '../keep' cannot be used. Please change the name."],
+    ]);
   });
 
   it("deleting an estimation whose file is not there alerts and stays", async () => {

@@ -126,6 +126,11 @@ export class appStorageManager {
     ext: string,
     recheck: boolean,
   ): Promise<string | null> {
+    // The estimation's own name was typed on its master screen: it must not leave the folder either.
+    if (typedNameProblem(wanted, ext) !== null) {
+      this.ui.toast(unusableNameMessage(wanted), BOTTOM_STICKY);
+      return null;
+    }
     let name = wanted;
     for (;;) {
       if ((await fs.stat(this.current + name + ext).catch(() => null)) === null) return name;
@@ -182,6 +187,11 @@ export class appStorageManager {
       doc.name,
     );
     if (!ok) return;
+    // A name read from a file must not reach a file outside the estimation's folder.
+    if (typedNameProblem(doc.name, ESTIMATION_EXT) !== null) {
+      this.ui.toast(unusableNameMessage(doc.name), BOTTOM_STICKY);
+      return;
+    }
     const path = estimationPath(doc);
     if ((await fs.stat(path).catch(() => null)) !== "file") {
       this.ui.alert(MESSAGES.folder + 1);
