@@ -12,6 +12,9 @@ test("an open section and the scroll position survive a trip forward and back", 
   await app.kit.tapSection("Long section");
   await expect(app.kit.sectionBody("Long section")).toBeVisible();
   const next = app.kit.button("Next screen");
+  // The section's slide and its scroll into place take a moment; measure once they are over.
+  await expect(app.kit.section("Long section")).toHaveClass(/\bexpanded\b/);
+  await page.waitForTimeout(450);
   await next.scrollIntoViewIfNeeded();
   const scrolled = await app.kit.panel.evaluate((p) => p.scrollTop);
   expect(scrolled).toBeGreaterThan(100);
