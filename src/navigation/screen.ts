@@ -44,7 +44,7 @@ export interface FileManagerModule {
 interface RowBase {
   /** The view name: the container's `name`, the key of ViewState. */
   name: string;
-  /** The name the spec of this screen gives its object, e.g. "HomeViewInstance". */
+  /** The name of the screen's single object, e.g. "HomeViewInstance". */
   instance: string;
   /** The navigation operation that shows it. */
   goTo: string;

@@ -48,15 +48,15 @@ export async function swapContainers(
   to: HTMLElement,
   transition: TransitionName,
 ): Promise<void> {
-  const spec = FRAMES[transition];
+  const frames = FRAMES[transition];
   const duration = reducedMotion() ? 0 : DURATION_MS;
-  to.classList.add(spec.toOnTop ? "view-on-top" : "view-below");
+  to.classList.add(frames.toOnTop ? "view-on-top" : "view-below");
   // The screen being left takes no more taps.
   if (from) {
-    from.classList.add(spec.toOnTop ? "view-below" : "view-on-top", "view-leaving");
+    from.classList.add(frames.toOnTop ? "view-below" : "view-on-top", "view-leaving");
   }
   const visible = from && !from.hidden && from.innerHTML.trim().length > 0;
-  await Promise.all([play(to, spec.to, duration), visible ? play(from, spec.from, duration) : undefined]);
+  await Promise.all([play(to, frames.to, duration), visible ? play(from, frames.from, duration) : undefined]);
   to.classList.remove("view-on-top", "view-below");
   from?.remove();
 }
