@@ -3,7 +3,6 @@
 import { CONCRETE_BOM, CONCRETE_PRICES } from "./concrete-types";
 import {
   arrayEntry,
-  booleanEntry,
   meaning,
   numberEntry,
   numbersEntry,
@@ -18,6 +17,7 @@ import {
   itemNameEntry,
   rateEntry,
   shapeNameEntry,
+  steelEntry,
 } from "./schema-parts";
 import { CONCRETE_SHAPES } from "./shapes";
 
@@ -46,11 +46,7 @@ export const schemaBomConcreteWork: SchemaEntry = documentSchema("BoM for concre
         jelly: numberEntry("Parts of jelly"),
       }),
       pjelly: numbersEntry("Split of the jelly between its sizes (%)", ["12_5mm", "20mm"]),
-      steel: objectEntry(meaning("steel"), {
-        reinforced: booleanEntry(meaning("reinforced")),
-        part: numberEntry(meaning("part")),
-        diameter: numberEntry("Diameter of the bars (mm)"),
-      }),
+      steel: steelEntry(),
       csshape: shapeNameEntry(CONCRETE_SHAPES),
       csdimensions: dimensionsEntry(CONCRETE_SHAPES),
       bom: bomEntry(CONCRETE_BOM),

@@ -11,7 +11,6 @@ import { AAC, BLOCK, BRICK } from "./masonry-kinds";
 import type { MasonryNames } from "./masonry-types";
 import {
   arrayEntry,
-  booleanEntry,
   meaning,
   numberEntry,
   numbersEntry,
@@ -26,6 +25,7 @@ import {
   openingsEntry,
   rateEntry,
   shapeNameEntry,
+  steelEntry,
 } from "./schema-parts";
 import { MASONRY_SHAPES, THICKNESS_OPTIONS } from "./shapes";
 
@@ -80,11 +80,7 @@ function masonrySchema(kind: MasonryNames): SchemaEntry {
         [kind.size]: numbersEntry("Size of one unit (mm)", ["length", "height", "depth"]),
         pmortar: numberEntry("Share of the volume that is mortar (%)"),
         mortarratio: numbersEntry("Mortar of cement and sand by volume", ["cement", "sand"]),
-        steel: objectEntry(meaning("steel"), {
-          reinforced: booleanEntry(meaning("reinforced")),
-          part: numberEntry(meaning("part")),
-          diameter: numberEntry("Diameter of the bars (mm)"),
-        }),
+        steel: steelEntry(),
         bsshape: shapeNameEntry(MASONRY_SHAPES),
         openstructs: openingsEntry(),
         bsdimensions: dimensionsEntry(MASONRY_SHAPES, thickness),

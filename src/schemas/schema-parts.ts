@@ -3,6 +3,7 @@ import type { LayoutLike, PriceTable } from "./bom-layout";
 import type { Doctype } from "./common-types";
 import {
   arrayEntry,
+  booleanEntry,
   DRAFT4,
   meaning,
   numberEntry,
@@ -34,6 +35,15 @@ export function documentSchema(
       ...members,
     },
   };
+}
+
+/** The reinforcement of a structure: masonry and concrete alike. */
+export function steelEntry(): SchemaEntry {
+  return objectEntry(meaning("steel"), {
+    reinforced: booleanEntry(meaning("reinforced")),
+    part: numberEntry(meaning("part")),
+    diameter: numberEntry("Diameter of the bars (mm)"),
+  });
 }
 
 export function itemNameEntry(): SchemaEntry {
