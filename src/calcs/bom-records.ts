@@ -78,18 +78,20 @@ export class QuantitySlots {
     this.q = new Float64Array(layout.size);
   }
 
-  slot(path: string): number {
+  /** A slot by its path, or the slot number itself (callers in a hot loop look paths up once). */
+  slot(path: string | number): number {
+    if (typeof path === "number") return path;
     const i = this.layout.slots.get(path);
     if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
     return i;
   }
 
-  set(path: string, x: number): void {
+  set(path: string | number, x: number): void {
     this.q[this.slot(path)] = x;
   }
 
   /** Sand or jelly of volume v m³: meter3, cft, unit. */
-  aggregate(path: string, v: number): void {
+  aggregate(path: string | number, v: number): void {
     const i = this.slot(path);
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
@@ -97,7 +99,7 @@ export class QuantitySlots {
   }
 
   /** A material sold by weight: meter3, cft, kg. */
-  mass(path: string, v: number, density: unknown): void {
+  mass(path: string | number, v: number, density: unknown): void {
     const i = this.slot(path);
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
@@ -105,16 +107,16 @@ export class QuantitySlots {
   }
 
   /** Cement: meter3, cft, kg and its 50 kg bags. */
-  cement(path: string, v: number, density: unknown): void {
+  cement(path: string | number, v: number, density: unknown): void {
     this.bagged(path, v, density, 50);
   }
 
   /** Gypsum: meter3, cft, kg and its 25 kg bags. */
-  gypsum(path: string, v: number, density: unknown): void {
+  gypsum(path: string | number, v: number, density: unknown): void {
     this.bagged(path, v, density, 25);
   }
 
-  private bagged(path: string, v: number, density: unknown, bagKg: number): void {
+  private bagged(path: string | number, v: number, density: unknown, bagKg: number): void {
     this.mass(path, v, density);
     const i = this.slot(path);
     const kg = this.q[i + 2] as number;

@@ -48,6 +48,13 @@ export abstract class ItemCalculator<D extends Estimated, I extends object> {
     this.layout = compileLayout(kind.bom, kind.totals);
   }
 
+  /** The slot of a quantity, for kinds that look their paths up once. */
+  protected slotOf(path: string): number {
+    const i = this.layout.slots.get(path);
+    if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
+    return i;
+  }
+
   /** A new document of the kind: never saved, parameters from the settings in force, no items, zeros. */
   protected newDocumentRecord(): D {
     return {

@@ -78,7 +78,11 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
   MasonryDoc<N>,
   MasonryStruct<N>
 > {
-  private readonly countPath: string;
+  /** Slots of the quantities, looked up once. */
+  private readonly at: Record<
+    "volume" | "count" | "cement" | "sand" | "steelM3" | "steelKg" | "steelMeter",
+    number
+  >;
 
   constructor(readonly family: MasonryKind<N>) {
     const { unit, unitWastage, doctype, list } = family.names;
@@ -100,7 +104,15 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
           wsteel: s.wastage.steel,
         }) as Partial<MasonryDoc<N>>,
     });
-    this.countPath = `${unit}.count`;
+    this.at = {
+      volume: this.slotOf("volume"),
+      count: this.slotOf(`${unit}.count`),
+      cement: this.slotOf("cement"),
+      sand: this.slotOf("sand"),
+      steelM3: this.slotOf("steel.meter3"),
+      steelKg: this.slotOf("steel.kg"),
+      steelMeter: this.slotOf("steel.meter"),
+    };
   }
 
   newDocument(): MasonryDoc<N> {
@@ -176,13 +188,14 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
     const vs = withWastage((sa / (c + sa)) * v, d.wsand);
     const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
 
-    out.set("volume", v);
-    out.set(this.countPath, R(units));
-    out.cement("cement", vc, d.dcement);
-    out.aggregate("sand", vs);
-    out.set("steel.meter3", vst);
-    out.set("steel.kg", vst * num(d.dsteel));
-    out.set("steel.meter", barLength(vst, steel.diameter));
+    const at = this.at;
+    out.set(at.volume, v);
+    out.set(at.count, R(units));
+    out.cement(at.cement, vc, d.dcement);
+    out.aggregate(at.sand, vs);
+    out.set(at.steelM3, vst);
+    out.set(at.steelKg, vst * num(d.dsteel));
+    out.set(at.steelMeter, barLength(vst, steel.diameter));
   }
 }
 
