@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   readNumber,
-  readWholePart,
   storedValueOf,
   storeToFixed2,
   ZeroIfNAN,
@@ -52,18 +51,17 @@ describe("ZeroIfNANandRound and ZeroIfNAN", () => {
 });
 
 describe("reading stored values", () => {
-  it.each<[unknown, number, number]>([
-    ["12.50", 12.5, 12],
-    ["3272", 3272, 3272],
-    ["1e3", 1000, 1000],
-    ["-4.75", -4.75, -4],
-    ["12 m3", 12, 12],
-    ["Infinity", Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
-    [7.9, 7.9, 7],
-    [0, 0, 0],
-  ])("%j reads as %d, whole part %d", (v, n, whole) => {
+  it.each<[unknown, number]>([
+    ["12.50", 12.5],
+    ["3272", 3272],
+    ["1e3", 1000],
+    ["-4.75", -4.75],
+    ["12 m3", 12],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    [7.9, 7.9],
+    [0, 0],
+  ])("%j reads as %d", (v, n) => {
     expect(readNumber(v)).toBe(n);
-    expect(readWholePart(v)).toBe(whole);
   });
 
   it.each<[unknown]>([["abc"], [""], [null], [undefined], [true], [{}], [[]]])("%j is not a number", (v) => {

@@ -102,19 +102,3 @@ export function readNumber(v: unknown): number {
   if (typeof v === "string") return Number.parseFloat(v);
   return Number.NaN;
 }
-
-/** Only the leading integer digits of a stored value; the fraction is cut off. */
-export function readWholePart(v: unknown): number {
-  if (typeof v === "number") return Math.trunc(v);
-  if (typeof v === "string") {
-    const n = Number.parseFloat(v);
-    return Number.isFinite(n) ? Math.trunc(n) : n;
-  }
-  return Number.NaN;
-}
-
-/** True when a stored input counts as "not given": 0, empty, absent or not a number. */
-export function isMissing(v: unknown): boolean {
-  const n = readNumber(v);
-  return Number.isNaN(n) || n === 0;
-}

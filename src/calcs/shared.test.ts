@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addT2, addWhole, bagCount, T2 } from "./shared";
+import { bagCount, T2 } from "./shared";
 
 describe("the bag rule", () => {
   it.each([
@@ -22,19 +22,5 @@ describe("the bag rule", () => {
     [146.84, 6],
   ])("%d kg of gypsum makes %d bags of 25 kg", (kg, bags) => {
     expect(bagCount(T2(kg), kg, 25)).toBe(bags);
-  });
-});
-
-describe("running totals", () => {
-  it("re-round to two decimals after each addition", () => {
-    let total: string | number = 0;
-    for (const v of ["0.10", "0.20", 0, "Infinity"]) total = addT2(total, v);
-    expect(total).toBe("Infinity");
-    expect(addT2("0.10", "0.20")).toBe("0.30");
-    expect(addT2(0, 0)).toBe("0.00");
-  });
-
-  it("whole-part counts cut the fractions before adding", () => {
-    expect(addWhole("709.90", 2.9)).toBe(711);
   });
 });

@@ -1,5 +1,5 @@
 // Pieces every calculator shares: openings, arcs, wastage, the bag rule and running totals.
-import { readNumber, readWholePart, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../app/numbers";
+import { readNumber, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../app/numbers";
 import type { Opening, OpeningDimensions, Qty } from "../schemas/common-types";
 
 export const PI = 3.14;
@@ -76,21 +76,6 @@ export function bagCount(storedKg: Qty, unroundedKg: number, bagKg: number): num
   if (k > bagKg) return R(unroundedKg / bagKg);
   if (k > 0) return 1;
   return 0;
-}
-
-/** Running total re-rounded to two decimals after each addition. */
-export function addT2(total: Qty, value: Qty): Qty {
-  return T2(num(total) + num(value));
-}
-
-/** Running total of a whole-number count. */
-export function addR(total: Qty, value: Qty): number {
-  return R(num(total) + num(value));
-}
-
-/** Running total of a count read by whole parts. */
-export function addWhole(total: Qty, value: Qty): number {
-  return R(readWholePart(total) + readWholePart(value));
 }
 
 /**
