@@ -3,24 +3,19 @@
 import type { Settings } from "../app/settings-defaults";
 import { AppSettings } from "../app/settings-state";
 import { Uuid } from "../app/uuid";
-import {
-  AGGREGATE_LAYOUT,
-  CEMENT_LAYOUT,
-  type LayoutLike,
-  type PriceTable,
-  STEEL_LAYOUT,
-} from "../schemas/bom-layout";
 import type { Opening } from "../schemas/common-types";
 import { AAC, BLOCK, BRICK, kindSettings, kindUnitSize, type MasonryKind } from "../schemas/masonry-kinds";
-import type {
-  AacNames,
-  BlockNames,
-  BrickNames,
-  MasonryBom,
-  MasonryDimensions,
-  MasonryDoc,
-  MasonryNames,
-  MasonryStruct,
+import {
+  type AacNames,
+  type BlockNames,
+  type BrickNames,
+  type MasonryBom,
+  type MasonryDimensions,
+  type MasonryDoc,
+  type MasonryNames,
+  type MasonryStruct,
+  masonryBomLayout,
+  masonryPrices,
 } from "../schemas/masonry-types";
 import type { QuantitySlots } from "./bom-records";
 import { ItemCalculator } from "./item-calculator";
@@ -44,25 +39,6 @@ function newDimensions(): MasonryDimensions {
     circlep: { diameter: 0, height: 0 },
     squarep: { slength: 0, height: 0 },
   };
-}
-
-function bomLayout(unit: string): LayoutLike {
-  return {
-    volume: "t2",
-    [unit]: { count: "whole" },
-    cement: CEMENT_LAYOUT,
-    sand: AGGREGATE_LAYOUT,
-    steel: STEEL_LAYOUT,
-  };
-}
-
-function prices(unit: string): PriceTable<string> {
-  return [
-    { key: "cement", qty: ["cement", "kg50"] },
-    { key: "sand", qty: ["sand", "cft"] },
-    { key: unit, qty: [unit, "count"] },
-    { key: "steel", qty: ["steel", "kg"] },
-  ];
 }
 
 /** A file's structure may lack whole records: make them, so filling has somewhere to go. */
@@ -89,10 +65,10 @@ export class MasonryCalculator<N extends MasonryNames> extends ItemCalculator<
     super({
       doctype,
       list,
-      bom: bomLayout(unit),
+      bom: masonryBomLayout(unit),
       // A block count is whole in each structure, but its total is a two-decimal text.
       totals: family.wholeCountTotal ? undefined : { [unit]: { count: "t2" } },
-      prices: prices(unit),
+      prices: masonryPrices(unit),
       parameters: (s: Settings) =>
         ({
           dcement: s.density.cement,

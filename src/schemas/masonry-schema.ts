@@ -1,14 +1,7 @@
 // Schemas of the three masonry documents: one builder, driven by what differs between the kinds.
 
-import {
-  AGGREGATE_LAYOUT,
-  CEMENT_LAYOUT,
-  type LayoutLike,
-  type PriceTable,
-  STEEL_LAYOUT,
-} from "./bom-layout";
 import { AAC, BLOCK, BRICK } from "./masonry-kinds";
-import type { MasonryNames } from "./masonry-types";
+import { type MasonryNames, masonryBomLayout, masonryPrices } from "./masonry-types";
 import {
   arrayEntry,
   meaning,
@@ -36,25 +29,6 @@ const TITLES: Record<MasonryNames["doctype"], string> = {
   bomaacwork: "BoM for AAC masonry",
 };
 
-function masonryBom(kind: MasonryNames): LayoutLike {
-  return {
-    volume: "t2",
-    [kind.unit]: { count: "whole" },
-    cement: CEMENT_LAYOUT,
-    sand: AGGREGATE_LAYOUT,
-    steel: STEEL_LAYOUT,
-  };
-}
-
-function masonryPrices(kind: MasonryNames): PriceTable<string> {
-  return [
-    { key: "cement", qty: ["cement", "kg50"] },
-    { key: "sand", qty: ["sand", "cft"] },
-    { key: kind.unit, qty: [kind.unit, "count"] },
-    { key: "steel", qty: ["steel", "kg"] },
-  ];
-}
-
 const thickness = (name: string): SchemaEntry =>
   name === "depth"
     ? objectEntry("Thickness of the wall", {
@@ -64,7 +38,7 @@ const thickness = (name: string): SchemaEntry =>
     : numberEntry(meaning(name));
 
 function masonrySchema(kind: MasonryNames): SchemaEntry {
-  const bom = masonryBom(kind);
+  const bom = masonryBomLayout(kind.unit);
   return documentSchema(TITLES[kind.doctype], kind.doctype, {
     dcement: numberEntry(meaning("dcement")),
     dsand: numberEntry(meaning("dsand")),
@@ -88,7 +62,7 @@ function masonrySchema(kind: MasonryNames): SchemaEntry {
       }),
     ),
     bom: bomEntry(bom, "Totals of all structures"),
-    rate: rateEntry(masonryPrices(kind), true),
+    rate: rateEntry(masonryPrices(kind.unit), true),
   });
 }
 

@@ -1,5 +1,12 @@
 // The three masonry documents: one layout, named per kind by the family table.
 import type { MortarRatio, UnitSize } from "../app/settings-defaults";
+import {
+  AGGREGATE_LAYOUT,
+  CEMENT_LAYOUT,
+  type LayoutLike,
+  type PriceTable,
+  STEEL_LAYOUT,
+} from "./bom-layout";
 import type {
   AggregateQty,
   CementQty,
@@ -99,3 +106,24 @@ export type MasonryDoc<N extends MasonryNames> = DocumentHead & { doctype: N["do
 export type BrickDoc = MasonryDoc<BrickNames>;
 export type BlockDoc = MasonryDoc<BlockNames>;
 export type AacDoc = MasonryDoc<AacNames>;
+
+/** How a masonry BOM stores each quantity; the unit record is named by the kind. */
+export function masonryBomLayout(unit: MasonryNames["unit"]): LayoutLike {
+  return {
+    volume: "t2",
+    [unit]: { count: "whole" },
+    cement: CEMENT_LAYOUT,
+    sand: AGGREGATE_LAYOUT,
+    steel: STEEL_LAYOUT,
+  };
+}
+
+/** Cement by the 50 kg bag, sand by the cubic foot, units by the piece, steel by the kg. */
+export function masonryPrices(unit: MasonryNames["unit"]): PriceTable<string> {
+  return [
+    { key: "cement", qty: ["cement", "kg50"] },
+    { key: "sand", qty: ["sand", "cft"] },
+    { key: unit, qty: [unit, "count"] },
+    { key: "steel", qty: ["steel", "kg"] },
+  ];
+}
