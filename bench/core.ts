@@ -1,7 +1,5 @@
 // Time per item of a whole-document recomputation, and of validating an opened file.
-import { concreteWork } from "../src/calcs/concrete";
-import { plasterWork } from "../src/calcs/plaster";
-import { tileWork } from "../src/calcs/tile";
+import { concreteWork, plasterWork, tileWork } from "../src/calcs/calculators";
 import { schemaFor } from "../src/schemas/schemas";
 import { jsonSchemaValidator } from "../src/schemas/validator";
 import {
@@ -9,6 +7,7 @@ import {
   MASONRY_CALCULATORS,
   masonryDocument,
   plasterDocument,
+  settings,
   tileDocument,
 } from "./docs";
 
@@ -38,9 +37,9 @@ const SUBJECTS: Subject[] = [
     make: (n: number) => masonryDocument(calc(), n),
     calc,
   })),
-  { doctype: "bomconcretework", make: concreteDocument, calc: () => new concreteWork() },
-  { doctype: "bomplasterwork", make: plasterDocument, calc: () => new plasterWork() },
-  { doctype: "bomtilework", make: tileDocument, calc: () => new tileWork() },
+  { doctype: "bomconcretework", make: concreteDocument, calc: () => new concreteWork(settings) },
+  { doctype: "bomplasterwork", make: plasterDocument, calc: () => new plasterWork(settings) },
+  { doctype: "bomtilework", make: tileDocument, calc: () => new tileWork(settings) },
 ];
 
 const line = (label: string, n: number, figure: string) =>

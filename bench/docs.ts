@@ -1,8 +1,13 @@
 // Estimation documents of any size for the benchmarks: mixed shapes, openings, reinforcement.
-import { concreteWork } from "../src/calcs/concrete";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "../src/calcs/masonry";
-import { plasterWork } from "../src/calcs/plaster";
-import { tileWork } from "../src/calcs/tile";
+import {
+  concreteWork,
+  masonryAacWork,
+  masonryBlockWork,
+  masonryBrickWork,
+  plasterWork,
+  tileWork,
+} from "../src/calcs/calculators";
+import { copyOfDefaults } from "../src/common/settings-defaults";
 import type { ConcreteDocument } from "../src/schemas/concrete-types";
 import type { MasonryDoc, MasonryNames, MasonryStruct } from "../src/schemas/masonry-types";
 import type { PlasterDocument } from "../src/schemas/plaster-types";
@@ -10,19 +15,23 @@ import type { TileDocument } from "../src/schemas/tile-types";
 
 type AnyMasonry = InstanceType<typeof masonryBrickWork | typeof masonryBlockWork | typeof masonryAacWork>;
 
+/** The benchmarks' own settings: the built-in ones. */
+const SETTINGS = copyOfDefaults();
+export const settings = () => SETTINGS;
+
 export const MASONRY_CALCULATORS = {
-  bombrickwork: () => new masonryBrickWork(),
-  bomblockwork: () => new masonryBlockWork(),
-  bomaacwork: () => new masonryAacWork(),
+  bombrickwork: () => new masonryBrickWork(settings),
+  bomblockwork: () => new masonryBlockWork(settings),
+  bomaacwork: () => new masonryAacWork(settings),
 } as const;
 
 const SHAPES = ["rectangle", "square", "segarch", "semicarch", "circularh", "circlep", "squarep"] as const;
 
 export function masonryDocument(calc: AnyMasonry, structures: number): MasonryDoc<MasonryNames> {
   const doc = calc.newDocument() as MasonryDoc<MasonryNames>;
-  const list = (doc as unknown as Record<string, MasonryStruct<MasonryNames>[]>)[calc.family.names.list]!;
+  const list = (doc as unknown as Record<string, MasonryStruct<MasonryNames>[]>)[calc.kind.items]!;
   for (let i = 0; i < structures; i++) {
-    const s = calc.newStruct(i) as MasonryStruct<MasonryNames>;
+    const s = calc.itemNumbered(i) as MasonryStruct<MasonryNames>;
     const shape = SHAPES[i % SHAPES.length]!;
     const d = s.bsdimensions;
     const k = 1 + (i % 13) / 10;
@@ -55,13 +64,13 @@ export function masonryDocument(calc: AnyMasonry, structures: number): MasonryDo
     cement: 400,
     sand: 50,
     steel: 60,
-    [calc.family.names.unit]: 8,
+    [calc.kind.masonry?.unit ?? ""]: 8,
   } as typeof doc.rate.unitprice;
   return doc;
 }
 
 export function concreteDocument(structures: number): ConcreteDocument {
-  const calc = new concreteWork();
+  const calc = new concreteWork(settings);
   const doc = calc.newConcreteWork();
   const shapes = [
     "rectangle",
@@ -94,7 +103,7 @@ export function concreteDocument(structures: number): ConcreteDocument {
 }
 
 export function plasterDocument(areas: number): PlasterDocument {
-  const calc = new plasterWork();
+  const calc = new plasterWork(settings);
   const doc = calc.newPlasterWork();
   const shapes = ["rectangle", "square", "circular", "segarch", "semicarch", "circularh"];
   for (let i = 0; i < areas; i++) {
@@ -121,7 +130,7 @@ export function plasterDocument(areas: number): PlasterDocument {
 }
 
 export function tileDocument(areas: number): TileDocument {
-  const calc = new tileWork();
+  const calc = new tileWork(settings);
   const doc = calc.newTileWork();
   for (let i = 0; i < areas; i++) {
     const a = calc.newTile(doc);

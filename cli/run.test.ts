@@ -4,9 +4,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
-import { copyOfDefaults } from "../src/app/settings-state";
+import { copyOfDefaults } from "../src/common/settings-defaults";
 import { run } from "./run";
 
+const CORRUPTED = /The estimation file is corrupted\. Please choose a valid estimation file$/;
 const EXAMPLE = join(import.meta.dirname, "fixtures", "brick-worked-example.qv");
 
 async function quarvel(...argv: string[]) {
@@ -65,12 +66,8 @@ describe("quarvel compute", () => {
       async () => "/nonexistent/x.qv",
       /cannot read estimation file '.*' \(ENOENT\)/,
     ],
-    ["a file that is not JSON", () => tempFile("bad.qv", '{"doctype":'), /is not JSON/],
-    [
-      "a doctype it does not know",
-      () => tempFile("o.qv", '{"doctype":"bomroofing"}'),
-      /doctype this tool does not know: "bomroofing"/,
-    ],
+    ["a file that is not JSON", () => tempFile("bad.qv", '{"doctype":'), CORRUPTED],
+    ["a doctype it does not know", () => tempFile("o.qv", '{"doctype":"bomroofing"}'), CORRUPTED],
     ["JSON without a doctype", () => tempFile("n.qv", "[1,2]"), /not an estimation file/],
   ])("%s: one line on stderr, exit code 1", async (_what, make, message) => {
     const { code, out, err } = await quarvel("compute", await make());
@@ -160,6 +157,28 @@ describe("quarvel on every kind of estimation", () => {
     spoil(doc);
     const { code, out } = await quarvel("validate", await tempFile("bad.qv", JSON.stringify(doc)));
     expect([code, out]).toEqual([1, verdict]);
+  });
+
+  it.each([
+    ["concrete-slab.qv", "a jelly share that is a text", (d: Doc) => (d.concretestructs[0].pjelly = "x")],
+    ["tile-floor.qv", "a tile size that is a text", (d: Doc) => (d.tileareas[0].tilesize = "x")],
+    ["brick-worked-example.qv", "a structure list that is a record", (d: Doc) => (d.brickstructs = {})],
+  ])("compute and report refuse %s with %s as opening it in the app does", async (file, _what, spoil) => {
+    const doc = JSON.parse(await readFile(fixture(file), "utf8"));
+    spoil(doc);
+    const bad = await tempFile("bad.qv", JSON.stringify(doc));
+    for (const command of ["compute", "report"]) {
+      const { code, out, err } = await quarvel(command, bad);
+      expect([code, out, err.length]).toEqual([1, "", 1]);
+      expect(err[0]).toMatch(CORRUPTED);
+    }
+  });
+
+  it("a file that starts with a byte-order mark opens as the same file without it", async () => {
+    const text = await readFile(fixture("tile-floor.qv"), "utf8");
+    const marked = await tempFile("bom.qv", `\uFEFF${text}`);
+    expect((await quarvel("validate", marked)).out).toBe("valid\n");
+    expect(await quarvel("compute", marked)).toEqual(await quarvel("compute", fixture("tile-floor.qv")));
   });
 
   it("validate a file that is not JSON says it is corrupted", async () => {

@@ -1,10 +1,10 @@
 // The quarvel command-line tool over the same core as the app.
 import { readFile } from "node:fs/promises";
-import { settingsFromFile } from "../src/app/settings-repair";
-import { copyOfDefaults, setAppSettings } from "../src/app/settings-state";
 import { calculatorFor } from "../src/calcs/registry";
+import { copyOfDefaults, type Settings } from "../src/common/settings-defaults";
+import { settingsFromFile } from "../src/common/settings-repair";
 import { reportPageText } from "../src/export/export-report";
-import { CORRUPTED_MESSAGE, parseEstimation } from "../src/storage/estimation-files";
+import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
 
 export interface Io {
   out(text: string): void;
@@ -19,33 +19,27 @@ class Verdict extends Error {}
 
 const USAGE = "usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE";
 
-async function readJson(path: string, what: string): Promise<unknown> {
-  let text: string;
+async function readText(path: string, what: string): Promise<string> {
   try {
-    text = await readFile(path, "utf8");
+    return withoutByteOrderMark(await readFile(path, "utf8"));
   } catch (e) {
     const reason = (e as NodeJS.ErrnoException).code ?? "unreadable";
     throw new UsageError(`cannot read ${what} '${path}' (${reason})`);
   }
+}
+
+async function settingsOf(path: string | undefined): Promise<Settings> {
+  if (path === undefined) return copyOfDefaults();
+  let read: unknown;
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new UsageError(`${what} '${path}' is not JSON`);
+    read = JSON.parse(await readText(path, "settings file"));
+  } catch (e) {
+    if (e instanceof UsageError) throw e;
+    throw new UsageError(`settings file '${path}' is not JSON`);
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-async function useSettings(path: string | undefined): Promise<void> {
-  if (path === undefined) {
-    setAppSettings(copyOfDefaults());
-    return;
-  }
-  const record = settingsFromFile(await readJson(path, "settings file"));
+  const record = settingsFromFile(read);
   if (!record) throw new UsageError(`settings file '${path}' is not a settings record of version 2.0`);
-  setAppSettings(record);
+  return record;
 }
 
 interface Parsed {
@@ -71,20 +65,19 @@ function parseArgs(args: string[], allowSettings: boolean): Parsed {
   return { file, settings };
 }
 
+/** Reads and checks an estimation file as the app opens one; what fails the check is refused. */
+async function opened(file: string): Promise<Record<string, unknown>> {
+  const result = parseEstimation(await readText(file, "estimation file"));
+  if (result.status === "opened") return result.doc;
+  if (result.status === "corrupted") throw new UsageError(`'${file}': ${CORRUPTED_MESSAGE}`);
+  throw new UsageError(`'${file}' is not an estimation file`);
+}
+
 /** Reads an estimation file and recomputes it with the calculator of its kind. */
-async function computed(file: string, settings: string | undefined): Promise<unknown> {
-  await useSettings(settings);
-  const doc = await readJson(file, "estimation file");
-  const doctype = isRecord(doc) ? doc.doctype : undefined;
-  const calc = calculatorFor(doctype);
-  if (!calc) {
-    throw new UsageError(
-      doctype === undefined
-        ? `'${file}' is not an estimation file (no doctype)`
-        : `'${file}' has a doctype this tool does not know: ${JSON.stringify(doctype)}`,
-    );
-  }
-  calc.estimateBom(doc);
+async function computed(file: string, settingsFile: string | undefined): Promise<unknown> {
+  const settings = await settingsOf(settingsFile);
+  const doc = await opened(file);
+  calculatorFor(doc.doctype, () => settings)?.estimateBom(doc);
   return doc;
 }
 
@@ -95,21 +88,13 @@ async function compute(args: string[], io: Io): Promise<void> {
 
 async function validate(args: string[], io: Io): Promise<void> {
   const { file } = parseArgs(args, false);
-  let text: string;
-  try {
-    text = await readFile(file, "utf8");
-  } catch (e) {
-    throw new UsageError(
-      `cannot read estimation file '${file}' (${(e as NodeJS.ErrnoException).code ?? "unreadable"})`,
-    );
-  }
   // The verdict is the command's answer, so it goes to stdout either way.
-  const opened = parseEstimation(text);
-  if (opened.status === "opened") {
+  const result = parseEstimation(await readText(file, "estimation file"));
+  if (result.status === "opened") {
     io.out("valid\n");
     return;
   }
-  io.out(`${opened.status === "foreign" ? "not an estimation file" : CORRUPTED_MESSAGE}\n`);
+  io.out(`${result.status === "foreign" ? "not an estimation file" : CORRUPTED_MESSAGE}\n`);
   throw new Verdict();
 }
 

@@ -1,4 +1,4 @@
-import { defaultAppSettings } from "../src/app/settings-defaults";
+import { defaultAppSettings } from "../src/common/settings-defaults";
 import { CARD_TITLES } from "./pages/home";
 import { expect, test } from "./support/test";
 

@@ -1,14 +1,14 @@
 // Documents of every kind, made and computed by the calculators as a master screen would.
 
-import { concreteWork } from "../../src/calcs/concrete";
-import { masonryBrickWork } from "../../src/calcs/masonry";
+import { appSettings } from "../../src/app/settings-state";
+import { concreteWork, masonryBrickWork } from "../../src/calcs/calculators";
 import { calculatorFor } from "../../src/calcs/registry";
 import type { EstimationDoc } from "../../src/storage/file-manager-ui";
 
 export function registry(doctype: string, name: string, items: number): EstimationDoc {
   let doc: EstimationDoc;
   if (doctype === "bomconcretework") {
-    const calc = new concreteWork();
+    const calc = new concreteWork(appSettings);
     const d = calc.newConcreteWork();
     for (let i = 0; i < items; i++) {
       const s = calc.newConcrete(i);
@@ -18,7 +18,7 @@ export function registry(doctype: string, name: string, items: number): Estimati
     }
     doc = d as unknown as EstimationDoc;
   } else {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(appSettings);
     const d = calc.newMasonryBrickWork();
     for (let i = 0; i < items; i++) {
       const s = calc.newBrickStruct(i);
@@ -28,7 +28,7 @@ export function registry(doctype: string, name: string, items: number): Estimati
     }
     doc = d as unknown as EstimationDoc;
   }
-  calculatorFor(doc.doctype)?.estimateBom(doc);
+  calculatorFor(doc.doctype, appSettings)?.estimateBom(doc);
   doc.name = name;
   return doc;
 }

@@ -1,6 +1,9 @@
 // The application object: starts the system, owns the file access and the settings file, and
 // carries the estimation operations that screens call.
 
+import { CloneObject } from "../common/clone";
+import type { Settings } from "../common/settings-defaults";
+import { Uuid } from "../common/uuid";
 import { InstallGlobalHandlers } from "../navigation/global-handlers";
 import { SetBasePressedLookClasses } from "../navigation/pressed";
 import type { FileManagerParams } from "../navigation/screen";
@@ -9,10 +12,7 @@ import { ViewLoaderInstance } from "../navigation/view-loader";
 import { type FileSystem, fsCodeOf } from "../platform/fs";
 import { platform } from "../platform/platform";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
-import { CloneObject } from "./clone";
-import type { Settings } from "./settings-defaults";
 import { SettingsStore } from "./settings-store";
-import { Uuid } from "./uuid";
 
 /** A file manager without a screen, for saving over a file and deleting; its code loads on first use. */
 async function headlessFileManager(request: FileManagerRequest) {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CloneObject } from "../common/clone";
+import { copyOfDefaults, defaultAppSettings, type Settings } from "../common/settings-defaults";
+import { settingsFromFile } from "../common/settings-repair";
 import { FsCode } from "../platform/fs";
 import { FaultyFileSystem } from "../platform/fs-faulty";
 import { MemoryFileSystem } from "../platform/fs-memory";
-import { CloneObject } from "./clone";
-import { defaultAppSettings, type Settings } from "./settings-defaults";
-import { settingsFromFile } from "./settings-repair";
-import { AppSettings, copyOfDefaults, setAppSettings } from "./settings-state";
+import { AppSettings, setAppSettings } from "./settings-state";
 import { SETTINGS_FILE, SettingsStore } from "./settings-store";
 
 function setup(dataFs: FaultyFileSystem | null = new FaultyFileSystem(new MemoryFileSystem())) {
@@ -141,6 +141,27 @@ describe("mending a 2.0 record", () => {
       jelly: 10,
     });
   });
+
+  it.each(["valueOf", "constructor", "toString", "__proto__"])(
+    "keeps an extra mix standard named %s like any other",
+    (name) => {
+      // Written as file text, as a user's file would hold it: an object literal would not make "__proto__" a member.
+      const text = JSON.stringify(copyOfDefaults()).replace(
+        '"ratios":{',
+        `"ratios":{"${name}":{"name":"M${name}","default":false,"cement":1,"sand":2,"jelly":3},`,
+      );
+      const ratios = settingsFromFile(JSON.parse(text))!.concretework.volumetric.ratiomix.ratios;
+      expect(Object.hasOwn(ratios, name)).toBe(true);
+      expect(Object.getOwnPropertyDescriptor(ratios, name)?.value).toEqual({
+        name: `M${name}`,
+        default: false,
+        cement: 1,
+        sand: 2,
+        jelly: 3,
+      });
+      expect(Object.keys(ratios)).toEqual(["m5", "m7_5", "m10", "m15", "m20", "m25", name]);
+    },
+  );
 });
 
 describe("setSettings", () => {

@@ -1,8 +1,10 @@
 // Reading and writing "settings.qv" in the app's private data folder, and the loading rule.
+
+import type { Settings } from "../common/settings-defaults";
+import { copyOfDefaults } from "../common/settings-defaults";
+import { settingsFromFile } from "../common/settings-repair";
 import { type FileSystem, FsCode, FsError, fsCodeOf } from "../platform/fs";
-import type { Settings } from "./settings-defaults";
-import { settingsFromFile } from "./settings-repair";
-import { AppSettings, copyOfDefaults, setAppSettings } from "./settings-state";
+import { AppSettings, setAppSettings } from "./settings-state";
 
 export const SETTINGS_FILE = "/settings.qv";
 

@@ -7,7 +7,7 @@ import {
   storeToFixed2,
   ZeroIfNANandRound,
   ZeroIfNANandToFixed2,
-} from "../app/numbers";
+} from "../common/numbers";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
 import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
 

@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import type { ConcreteDocument, ConcreteStruct } from "../schemas/concrete-types";
-import { concreteWork } from "./concrete";
+import { concreteWork } from "./calculators";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 /** A document holding one structure of the given shape and dimensions. */
 function withStruct(
   shape: string,
   dims: Record<string, number>,
 ): { doc: ConcreteDocument; s: ConcreteStruct } {
-  const calc = new concreteWork();
+  const calc = new concreteWork(settings);
   const doc = calc.newConcreteWork();
   const s = calc.newConcrete(0);
   s.isnew = false;
@@ -42,7 +47,7 @@ const SLAB_BOM = {
 describe("concrete worked example", () => {
   it("fills the slab's bill of materials and the totals", () => {
     const { doc, s } = slab();
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom).toEqual(SLAB_BOM);
     expect(doc.bom).toEqual(SLAB_BOM);
   });
@@ -50,7 +55,7 @@ describe("concrete worked example", () => {
   it("prices the slab", () => {
     const { doc } = slab();
     doc.rate.unitprice = { cement: 350, sand: 45, jelly12_5mm: 40, jelly20mm: 38, steel: 60 };
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(doc.rate.amount).toEqual({
       cement: "1050.00",
       sand: "938.70",
@@ -68,7 +73,7 @@ describe("concrete worked example", () => {
   ])("steel of the slab %s", (_name, reinforced, diameter, steel) => {
     const { doc, s } = slab();
     s.steel = { reinforced, part: 2, diameter };
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom.steel).toEqual(steel);
     // Totals are re-rounded texts: a structure's 0 becomes "0.00", "Infinity" stays.
     expect(doc.bom.steel.meter).toBe(steel.meter === 0 ? "0.00" : steel.meter);
@@ -102,14 +107,14 @@ describe("concrete volume by shape", () => {
     ["squarep", { slength: 0.3, height: 3 }, "0.27"],
   ])("%s", (name, dims, volume) => {
     const { doc, s } = withStruct(name.split(" ")[0] as string, dims);
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom.volume).toBe(volume);
   });
 
   it("computes a structure whose shape no calculator knows as holding nothing, without failing", () => {
     const { doc, s } = withStruct("hexagon", {});
     s.steel = { reinforced: true, part: 2, diameter: 10 };
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom).toEqual({
       volume: "0.00",
       cement: { meter3: "0.00", cft: "0.00", kg: "0.00", kg50: 0 },
@@ -125,7 +130,7 @@ describe("concrete volume by shape", () => {
   it("treats a shape whose dimension record is missing as holding nothing", () => {
     const { doc, s } = withStruct("square", {});
     delete (s.csdimensions as Partial<typeof s.csdimensions>).square;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom.volume).toBe("0.00");
   });
 });
@@ -142,20 +147,20 @@ describe("cement bags", () => {
     ["75 kg", 1.6, 750, 2],
     ["166.86 kg", 1.6, 1668.6, 3],
   ])("%s", (_name, height, dcement, bags) => {
-    AppSettings.wastage.cement = 0;
+    inForce.wastage.cement = 0;
     const { doc, s } = withStruct("squarep", { slength: 1, height });
     doc.dcement = dcement;
     doc.wcement = 0;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.bom.cement.kg50).toBe(bags);
   });
 
   it("totals the structures' bags, not the bags of the total weight", () => {
-    AppSettings.wastage.cement = 0;
+    inForce.wastage.cement = 0;
     const { doc } = withStruct("squarep", { slength: 1, height: 1.6 });
     doc.dcement = 750;
     doc.concretestructs.push(structure(doc.concretestructs[0] as ConcreteStruct));
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     // 75 kg is 2 bags each; 150 kg alone would be 3.
     expect(doc.bom.cement).toEqual({ meter3: "0.20", cft: "7.06", kg: "150.00", kg50: 4 });
   });
@@ -171,7 +176,7 @@ describe("missing values", () => {
     s.mortarratio = { path: "custom", cement: 1, sand: 0, jelly: 2 };
     s.pjelly = { "12_5mm": 0, "20mm": 50 };
     s.steel.part = 0;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.mortarratio).toEqual({ path: "custom", cement: 1, sand: 5, jelly: 2 });
     expect(s.pjelly).toEqual({ "12_5mm": 40, "20mm": 50 });
     expect(s.steel.part).toBe(2);
@@ -187,7 +192,7 @@ describe("missing values", () => {
     const { doc, s } = slab();
     (s.mortarratio as { path?: string }).path = path;
     if (path === undefined) delete (s.mortarratio as { path?: string }).path;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(s.mortarratio.path).toBe(expected);
   });
 
@@ -199,16 +204,16 @@ describe("missing values", () => {
     const { doc } = slab();
     (doc as unknown as Record<string, unknown>).wsand = value;
     (doc as unknown as Record<string, unknown>).djelly20mm = value;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(doc.wsand).toBe(5);
     expect(doc.djelly20mm).toBe(1600);
   });
 
   it("keeps a wastage of 0 only when the setting itself is 0", () => {
-    AppSettings.wastage.sand = 0;
+    inForce.wastage.sand = 0;
     const { doc, s } = slab();
     doc.wsand = 0;
-    new concreteWork().estimateBom(doc);
+    new concreteWork(settings).estimateBom(doc);
     expect(doc.wsand).toBe(0);
     // 0.5625 m³ of sand with no wastage
     expect(s.bom.sand).toEqual({ meter3: "0.56", cft: "19.86", unit: "0.20" });
@@ -216,21 +221,23 @@ describe("missing values", () => {
 });
 
 describe("whole document", () => {
-  it("leaves the totals and amounts of the last computation when no structure is left", () => {
+  it("sets the totals and amounts to 0 when no structure is left, still filling the parameters", () => {
     const { doc } = slab();
     doc.rate.unitprice.cement = 350;
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     calc.estimateBom(doc);
+    expect(doc.bom).toEqual(SLAB_BOM);
+    expect(doc.rate.amount.cement).toBe("1050.00");
     doc.concretestructs = [];
     doc.wcement = 0;
     calc.estimateBom(doc);
     expect(doc.wcement).toBe(3);
-    expect(doc.bom).toEqual(SLAB_BOM);
-    expect(doc.rate.amount.cement).toBe("1050.00");
+    expect(doc.bom).toEqual(calc.newConcreteWork().bom);
+    expect(doc.rate.amount).toEqual({ cement: 0, sand: 0, jelly12_5mm: 0, jelly20mm: 0, steel: 0, total: 0 });
   });
 
   it("keeps a new document's zeros", () => {
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     const doc = calc.newConcreteWork();
     calc.estimateBom(doc);
     expect(doc).toEqual(calc.newConcreteWork());
@@ -239,7 +246,7 @@ describe("whole document", () => {
   it("gives the same totals when computed twice", () => {
     const { doc } = slab();
     doc.concretestructs.push(structure(doc.concretestructs[0] as ConcreteStruct));
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     calc.estimateBom(doc);
     const once = structuredClone(doc.bom);
     calc.estimateBom(doc);
@@ -249,7 +256,7 @@ describe("whole document", () => {
   });
 
   it("prices stored totals that are texts", () => {
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     const doc = calc.newConcreteWork();
     doc.bom.cement.kg50 = 4;
     doc.bom.sand.cft = "3.50";
@@ -279,7 +286,7 @@ describe("whole document", () => {
     ["no doctype", { wcement: 0 }],
   ])("leaves a document of %s unchanged", (_name, doc) => {
     const before = structuredClone(doc);
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     calc.estimateBom(doc as unknown as ConcreteDocument);
     calc.estimateConcreteStruct(doc as unknown as ConcreteDocument, calc.newConcrete(0));
     calc.calculateRate(doc as unknown as ConcreteDocument);
@@ -287,7 +294,7 @@ describe("whole document", () => {
   });
 
   it("does nothing without a document or a structure", () => {
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     expect(() => calc.estimateBom(null)).not.toThrow();
     expect(() => calc.estimateConcreteStruct(undefined, calc.newConcrete(0))).not.toThrow();
     const doc = calc.newConcreteWork();
@@ -297,7 +304,7 @@ describe("whole document", () => {
   });
 
   it("computes one structure outside the list without touching the totals", () => {
-    const calc = new concreteWork();
+    const calc = new concreteWork(settings);
     const doc = calc.newConcreteWork();
     doc.wjelly = 0;
     const { s } = slab();
@@ -310,8 +317,8 @@ describe("whole document", () => {
 
 describe("new records", () => {
   it("makes a document from the settings in force, members in document order", () => {
-    AppSettings.density.cement = 1500;
-    const doc = new concreteWork().newConcreteWork();
+    inForce.density.cement = 1500;
+    const doc = new concreteWork(settings).newConcreteWork();
     expect(Object.keys(doc)).toEqual([
       "_id",
       "doctype",
@@ -354,8 +361,8 @@ describe("new records", () => {
   });
 
   it("names a new structure after the count and takes the default mix", () => {
-    AppSettings.concretework.volumetric.ratiomix.default = { path: "m20", cement: 1, sand: 1.5, jelly: 3 };
-    const s = new concreteWork().newConcrete(1);
+    inForce.concretework.volumetric.ratiomix.default = { path: "m20", cement: 1, sand: 1.5, jelly: 3 };
+    const s = new concreteWork(settings).newConcrete(1);
     expect(s).toMatchObject({
       isnew: true,
       name: "Concrete structure-2",
@@ -384,7 +391,7 @@ describe("new records", () => {
       "squarep",
     ]);
     // The mix is a copy: changing the settings later does not reach the structure.
-    AppSettings.concretework.volumetric.ratiomix.default.sand = 9;
+    inForce.concretework.volumetric.ratiomix.default.sand = 9;
     expect(s.mortarratio.sand).toBe(1.5);
   });
 });

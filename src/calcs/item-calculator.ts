@@ -1,11 +1,13 @@
-// What every calculator shares: filling a document's missing parameters, recomputing each item
-// into the running totals, and pricing the totals. Each kind gives its names and layouts and
-// puts one item's quantities into slots.
-import type { Settings } from "../app/settings-defaults";
-import { AppSettings } from "../app/settings-state";
-import { Uuid } from "../app/uuid";
-import { type LayoutLike, type PriceTable, type RateOf, zeroBom, zeroRate } from "../schemas/bom-layout";
-import { DEFAULT_NAME } from "../schemas/common-types";
+// The calculator every kind shares: new documents and items, filling a document's missing
+// parameters, recomputing each item into the running totals, and pricing the totals. The kind's
+// descriptor gives its names and layouts; its formulas give one item's quantities.
+import { isRecord } from "../common/records";
+import type { Settings, SettingsSource } from "../common/settings-defaults";
+import { Uuid } from "../common/uuid";
+import type { KindDescriptor, SettingPath } from "../kinds/descriptor";
+import { type RateOf, zeroBom, zeroRate } from "../schemas/bom-layout";
+import { DEFAULT_NAME, type Opening } from "../schemas/common-types";
+import { newDimensions, OPENING_SHAPES } from "../schemas/shapes";
 import {
   type CompiledLayout,
   compileLayout,
@@ -14,110 +16,143 @@ import {
   writeItemBom,
   writeTotals,
 } from "./bom-records";
+import type { Loose } from "./formulas";
 import { fillKey } from "./shared";
 
-export interface ItemKind<D> {
-  doctype: string;
-  /** The member holding the document's items. */
-  list: keyof D & string;
-  /** How an item's BOM stores each quantity. */
-  bom: LayoutLike;
-  /** How the document's totals store them, where that differs. */
-  totals?: LayoutLike;
-  prices: PriceTable<string>;
-  /** The document's densities and wastages, by the settings they come from, in document order. */
-  parameters(s: Settings): Partial<D>;
+const LAYOUTS = new WeakMap<KindDescriptor, CompiledLayout>();
+
+function layoutOf(kind: KindDescriptor): CompiledLayout {
+  let layout = LAYOUTS.get(kind);
+  if (!layout) {
+    layout = compileLayout(kind.bom, kind.totals);
+    LAYOUTS.set(kind, layout);
+  }
+  return layout;
 }
 
-interface Estimated {
-  doctype: string;
-  bom: unknown;
-  rate: RateOf<string>;
+function setting(s: Settings, path: SettingPath): number {
+  const [group, leaf] = path.split(".") as [keyof Settings, string];
+  return (s[group] as unknown as Record<string, number>)[leaf] as number;
 }
 
-type Loose = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Loose {
-  return typeof v === "object" && v !== null;
+/** The document's parameters from the settings, in document order. */
+export function parametersFrom(kind: KindDescriptor, s: Settings): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [member, path] of Object.entries(kind.parameters)) out[member] = setting(s, path);
+  return out;
 }
 
-export abstract class ItemCalculator<D extends Estimated, I extends object> {
+/** A new opening, numbered after the owner's openings so far. */
+export function newOpening(count: number): Opening {
+  return {
+    isnew: true,
+    name: `Opening-${count + 1}`,
+    id: Uuid.raw(),
+    oshape: "rectangle",
+    odimensions: newDimensions(OPENING_SHAPES),
+  };
+}
+
+export class ItemCalculator<D extends object = Loose, I extends object = Loose> {
   private readonly layout: CompiledLayout;
 
-  protected constructor(protected readonly kind: ItemKind<D>) {
-    this.layout = compileLayout(kind.bom, kind.totals);
-  }
-
-  /** The slot of a quantity, for kinds that look their paths up once. */
-  protected slotOf(path: string): number {
-    const i = this.layout.slots.get(path);
-    if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
-    return i;
+  constructor(
+    readonly kind: KindDescriptor,
+    private readonly settings: SettingsSource,
+  ) {
+    this.layout = layoutOf(kind);
   }
 
   /** A new document of the kind: never saved, parameters from the settings in force, no items, zeros. */
-  protected newDocumentRecord(): D {
+  newDocument(): D {
     return {
       _id: Uuid.EMPTY,
       doctype: this.kind.doctype,
       name: DEFAULT_NAME,
       saveFolder: "",
-      ...this.kind.parameters(AppSettings),
-      [this.kind.list]: [],
+      ...parametersFrom(this.kind, this.settings()),
+      [this.kind.items]: [],
       bom: zeroBom(this.kind.bom),
       rate: zeroRate(this.kind.prices),
     } as unknown as D;
   }
 
-  /** A BOM record of the kind with every quantity 0, for a new item. */
-  protected newItemBom<B>(): B {
-    return zeroBom(this.kind.bom) as B;
+  /** A new item, numbered after the document's items; not added to the list. */
+  newItem(doc: D | undefined | null): I {
+    const items = isRecord(doc) ? doc[this.kind.items] : undefined;
+    const list = Array.isArray(items) ? (items as unknown[]) : [];
+    const last = list.at(-1);
+    return this.itemNumbered(list.length, isRecord(last) ? last : undefined);
   }
 
-  /** Fills the item's missing values and puts its unrounded quantities into the slots. */
-  protected abstract computeItem(doc: D, item: I, out: QuantitySlots): void;
+  /** A new item named as the `count` + 1st; not added to the list. */
+  itemNumbered(count: number, last?: Loose): I {
+    const s = this.settings();
+    return {
+      isnew: true,
+      name: this.kind.item.name + (count + 1),
+      id: Uuid.raw(),
+      ...this.kind.formulas.newItem(this.kind, s, last),
+      bom: zeroBom(this.kind.bom),
+    } as unknown as I;
+  }
 
-  /** Recomputes every item, the totals and the amounts; a document without items keeps its totals. */
-  estimateBom(doc: D | undefined | null): void {
-    if (!this.owns(doc)) return;
-    this.fillDocument(doc);
-    const items = (doc as unknown as Loose)[this.kind.list];
-    if (!Array.isArray(items) || items.length === 0) return;
-    const slots = new QuantitySlots(this.layout);
+  /** `count`: the number of openings the owner has so far. Not added to the list. */
+  newOpening(count: number): Opening {
+    return newOpening(count);
+  }
+
+  /**
+   * Recomputes every item, the totals and the amounts. A document without items has nothing to
+   * total: its totals and amounts are 0, never those of items that were removed.
+   */
+  estimateBom(document: D | undefined | null): void {
+    if (!this.owns(document)) return;
+    const doc: Loose = document;
+    const s = this.settings();
+    this.fillDocument(doc, s);
+    const items = doc[this.kind.items];
     const totals = new Float64Array(this.layout.size);
-    for (const item of items as I[]) {
-      if (!isRecord(item)) continue;
-      slots.q.fill(0);
-      this.computeItem(doc, item, slots);
-      writeItemBom(item as Loose, this.layout, slots.q, totals);
+    if (Array.isArray(items) && items.length > 0) {
+      const slots = new QuantitySlots(this.layout);
+      for (const item of items as unknown[]) {
+        if (!isRecord(item)) continue;
+        slots.q.fill(0);
+        this.kind.formulas.compute(this.kind, s, doc, item, slots);
+        writeItemBom(item, this.layout, slots.q, totals);
+      }
+      writeTotals(doc, this.layout, totals);
+      this.calculateRate(document);
+      return;
     }
-    writeTotals(doc as unknown as Loose, this.layout, totals);
-    this.calculateRate(doc);
+    doc.bom = zeroBom(this.kind.bom);
+    const rate = isRecord(doc.rate) ? doc.rate : {};
+    rate.amount = zeroRate(this.kind.prices).amount;
+    doc.rate = rate;
   }
 
-  calculateRate(doc: D | undefined | null): void {
-    if (!this.owns(doc)) return;
-    const d = doc as unknown as Loose;
-    if (!isRecord(d.rate)) d.rate = {};
-    priceInto(d.rate as RateOf<string>, d.bom, this.kind.prices);
+  calculateRate(document: D | undefined | null): void {
+    if (!this.owns(document)) return;
+    const doc: Loose = document;
+    if (!isRecord(doc.rate)) doc.rate = {};
+    priceInto(doc.rate as unknown as RateOf<string>, doc.bom, this.kind.prices);
   }
 
   /** One item, which need not be in the document's list; the totals are left as they are. */
-  protected estimateItem(doc: D | undefined | null, item: I | undefined | null): void {
+  estimateItem(doc: D | undefined | null, item: I | undefined | null): void {
     if (!this.owns(doc) || !isRecord(item)) return;
-    this.fillDocument(doc);
+    const s = this.settings();
+    this.fillDocument(doc, s);
     const slots = new QuantitySlots(this.layout);
-    this.computeItem(doc, item, slots);
-    writeItemBom(item as Loose, this.layout, slots.q, null);
+    this.kind.formulas.compute(this.kind, s, doc, item, slots);
+    writeItemBom(item, this.layout, slots.q, null);
   }
 
-  private owns(doc: D | undefined | null): doc is D {
-    return isRecord(doc) && (doc as Loose).doctype === this.kind.doctype;
+  private owns(doc: unknown): doc is Loose {
+    return isRecord(doc) && doc.doctype === this.kind.doctype;
   }
 
-  private fillDocument(doc: D): void {
-    const d = doc as unknown as Loose;
-    const params = this.kind.parameters(AppSettings) as Loose;
-    for (const key in params) fillKey(d, key, params[key]);
+  private fillDocument(doc: Loose, s: Settings): void {
+    for (const [member, path] of Object.entries(this.kind.parameters)) fillKey(doc, member, setting(s, path));
   }
 }

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import type { BrickDoc, BrickNames, MasonryStruct } from "../schemas/masonry-types";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "./masonry";
+import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "./calculators";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 type BrickStruct = MasonryStruct<BrickNames>;
 
@@ -52,7 +57,7 @@ describe("brick masonry worked example", () => {
       },
     ],
   ])("%s", (_name, dress, bom) => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     doc.brickstructs.push(dress(calc, wall(calc, doc)));
     calc.estimateBom(doc);
@@ -65,7 +70,7 @@ describe("brick masonry worked example", () => {
   });
 
   it("prices the plain wall", () => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     doc.brickstructs.push(wall(calc, doc));
     doc.rate.unitprice = { cement: 400, sand: 50, brick: 8, steel: 60 };
@@ -84,7 +89,7 @@ describe("the three kinds", () => {
   it.each([
     [
       "brick",
-      () => new masonryBrickWork(),
+      () => new masonryBrickWork(settings),
       "bombrickwork",
       "brickstructs",
       "bricksize",
@@ -94,7 +99,7 @@ describe("the three kinds", () => {
     ],
     [
       "solid block",
-      () => new masonryBlockWork(),
+      () => new masonryBlockWork(settings),
       "bomblockwork",
       "blockstructs",
       "blocksize",
@@ -104,7 +109,7 @@ describe("the three kinds", () => {
     ],
     [
       "aerated block",
-      () => new masonryAacWork(),
+      () => new masonryAacWork(settings),
       "bomaacwork",
       "aacstructs",
       "aacsize",
@@ -117,12 +122,12 @@ describe("the three kinds", () => {
     (_k, make, doctype, list, size, unit, total, name) => {
       const calc = make() as unknown as {
         newDocument(): Record<string, unknown>;
-        newStruct(n: number): Record<string, unknown> & { bsdimensions: BrickStruct["bsdimensions"] };
+        itemNumbered(n: number): Record<string, unknown> & { bsdimensions: BrickStruct["bsdimensions"] };
         estimateBom(d: unknown): void;
       };
       const doc = calc.newDocument();
       expect(doc.doctype).toBe(doctype);
-      const s = calc.newStruct(0);
+      const s = calc.itemNumbered(0);
       expect(s.name).toBe(name);
       expect(s[size]).toEqual(
         doctype === "bombrickwork"
@@ -140,9 +145,9 @@ describe("the three kinds", () => {
   );
 
   it("each kind exposes its operations under its own names", () => {
-    const brick = new masonryBrickWork();
-    const block = new masonryBlockWork();
-    const aac = new masonryAacWork();
+    const brick = new masonryBrickWork(settings);
+    const block = new masonryBlockWork(settings);
+    const aac = new masonryAacWork(settings);
     expect(brick.newMasonryBrickWork().doctype).toBe("bombrickwork");
     expect(block.newMasonryBlockWork().wblock).toBe(5);
     expect(aac.newMasonryAacWork().waac).toBe(5);
@@ -240,7 +245,7 @@ describe("volumes by shape", () => {
     ["square pillar", "squarep", (d) => (d.squarep = { slength: 0.4, height: 3 }), "0.48"],
     ["an unknown shape from a file", "hexagon", () => {}, "0.00"],
   ])("%s", (_name, shape, set, volume) => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = calc.newBrickStruct(0);
     set(s.bsdimensions);
@@ -249,8 +254,8 @@ describe("volumes by shape", () => {
     expect(s.bom.volume).toBe(volume);
   });
 
-  it("deducts openings from flat walls only, without clamping", () => {
-    const calc = new masonryBrickWork();
+  it("deducts openings from flat walls only, leaving a wall smaller than its openings at 0", () => {
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = calc.newBrickStruct(0);
     const o = calc.newOpening(0);
@@ -267,8 +272,10 @@ describe("volumes by shape", () => {
     s.bsshape = "rectangle";
     s.bsdimensions.rectangle.length = 1;
     calc.estimateBrickStruct(doc, s);
-    expect(s.bom.volume).toBe("-0.11"); // an opening larger than the wall
-    expect(s.bom.cement.kg50).toBe(0);
+    expect(s.bom.volume).toBe("0.00"); // an opening larger than the wall
+    expect(s.bom.brick.count).toBe(0);
+    expect(s.bom.cement).toEqual({ meter3: "0.00", cft: "0.00", kg: "0.00", kg50: 0 });
+    expect(s.bom.sand.meter3).toBe("0.00");
   });
 
   it.each([
@@ -276,7 +283,7 @@ describe("volumes by shape", () => {
     ["semicarch", "length × height + 3/4 × length × rise", { length: 1, height: 2, rise: 0.4 }, "1.85"],
     ["square", "slength²", { slength: 1.5 }, "1.88"], // (6 − 2.25) × 0.5 = 1.875
   ])("an opening of shape %s deducts %s", (oshape, _f, dims, volume) => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = calc.newBrickStruct(0);
     const o = calc.newOpening(0);
@@ -297,7 +304,7 @@ describe("steel bar length", () => {
     // 6.87 m³ × 1 % × 1.05 = 0.072135 m³ of 12 mm bar (3.14 × 0.012² / 4 = 1.1304e-4 m²) = 638.14 m
     ["reinforced with 12 mm bar", true, 12, "638.14", "638.14"],
   ])("%s", (_name, reinforced, diameter, meter, total) => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = wall(calc, doc);
     s.steel = { reinforced, part: 1, diameter };
@@ -310,12 +317,12 @@ describe("steel bar length", () => {
 
 describe("filling values that were not given", () => {
   it("replaces a 0, absent or non-numeric document value by the setting, and stores it", () => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork() as BrickDoc & Record<string, unknown>;
     doc.wsand = 0;
     delete (doc as Partial<BrickDoc>).dcement;
     doc.wbrick = "lots" as unknown as number;
-    AppSettings.wastage.sand = 8;
+    inForce.wastage.sand = 8;
     calc.estimateBom(doc);
     expect([doc.wsand, doc.dcement, doc.wbrick]).toEqual([8, 1440, 5]);
     // No structures: nothing else changes.
@@ -324,7 +331,7 @@ describe("filling values that were not given", () => {
   });
 
   it("fills a structure's sizes, mortar and steel part, never its diameter or dimensions", () => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = wall(calc, doc);
     s.bricksize.length = 0;
@@ -338,7 +345,7 @@ describe("filling values that were not given", () => {
   });
 
   it("recomputes a file's structure that lacks whole records without throwing", () => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     const s = wall(calc, doc) as Partial<BrickStruct>;
     delete s.bricksize;
@@ -352,7 +359,7 @@ describe("filling values that were not given", () => {
 
 describe("whole document", () => {
   it("sums stored, rounded values and counts by whole parts", () => {
-    const calc = new masonryBrickWork();
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     doc.brickstructs.push(wall(calc, doc), withDoorAndWindow(calc, wall(calc, doc)));
     calc.estimateBom(doc);
@@ -366,21 +373,23 @@ describe("whole document", () => {
     expect(JSON.stringify(doc)).toBe(once);
   });
 
-  it("deleting the last structure leaves the totals and amounts as they were", () => {
-    const calc = new masonryBrickWork();
+  it("deleting the last structure sets the totals and amounts to 0", () => {
+    const calc = new masonryBrickWork(settings);
     const doc = calc.newMasonryBrickWork();
     doc.brickstructs.push(wall(calc, doc));
     doc.rate.unitprice.brick = 8;
     calc.estimateBom(doc);
+    expect(doc.rate.amount.brick).toBe("26176.00");
     doc.brickstructs.pop();
     calc.estimateBom(doc);
-    expect(doc.bom.brick.count).toBe(3272);
-    expect(doc.rate.amount.brick).toBe("26176.00");
+    expect(doc.bom).toEqual(calc.newMasonryBrickWork().bom);
+    expect(doc.rate.amount).toEqual({ cement: 0, sand: 0, brick: 0, steel: 0, total: 0 });
+    expect(doc.rate.unitprice.brick).toBe(8);
   });
 
   it("leaves a document of another kind, or none, unchanged", () => {
-    const brick = new masonryBrickWork();
-    const block = new masonryBlockWork();
+    const brick = new masonryBrickWork(settings);
+    const block = new masonryBlockWork(settings);
     const doc = block.newMasonryBlockWork();
     doc.wsand = 0;
     const before = JSON.stringify(doc);
@@ -394,8 +403,8 @@ describe("whole document", () => {
 
 describe("new records", () => {
   it("a new brick document holds zeros, an empty list and the settings", () => {
-    AppSettings.density.steel = 7800;
-    const doc = new masonryBrickWork().newMasonryBrickWork();
+    inForce.density.steel = 7800;
+    const doc = new masonryBrickWork(settings).newMasonryBrickWork();
     expect(JSON.stringify(doc)).toBe(
       '{"_id":"00000000000000000000000000000000","doctype":"bombrickwork","name":"Untitled estimation","saveFolder":"",' +
         '"dcement":1440,"dsand":1550,"dsteel":7800,"wbrick":5,"wcement":3,"wsand":5,"wsteel":5,"brickstructs":[],' +
@@ -405,7 +414,7 @@ describe("new records", () => {
   });
 
   it("a new structure's name counts the list, not the names in use", () => {
-    const s = new masonryBrickWork().newBrickStruct(2);
+    const s = new masonryBrickWork(settings).newBrickStruct(2);
     expect(s.name).toBe("Brick structure-3");
     expect(s.isnew).toBe(true);
     expect(s.id).toMatch(/^[0-9a-f]{32}$/);
@@ -433,7 +442,7 @@ describe("new records", () => {
   });
 
   it("a new opening is a rectangle with every length 0", () => {
-    const o = new masonryAacWork().newOpening(1);
+    const o = new masonryAacWork(settings).newOpening(1);
     expect(o.name).toBe("Opening-2");
     expect(o.oshape).toBe("rectangle");
     expect(o.odimensions).toEqual({

@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import type { Opening } from "../schemas/common-types";
 import type { PlasterArea, PlasterDocument } from "../schemas/plaster-types";
-import { plasterWork } from "./plaster";
+import { plasterWork } from "./calculators";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 function withArea(shape: string, dims: Record<string, number>): { doc: PlasterDocument; a: PlasterArea } {
-  const calc = new plasterWork();
+  const calc = new plasterWork(settings);
   const doc = calc.newPlasterWork();
   const a = calc.newPlaster(0);
   a.isnew = false;
@@ -18,7 +23,7 @@ function withArea(shape: string, dims: Record<string, number>): { doc: PlasterDo
 }
 
 function opening(shape: string, dims: Record<string, number>, n = 0): Opening {
-  const o = new plasterWork().newOpening(n);
+  const o = new plasterWork(settings).newOpening(n);
   o.isnew = false;
   o.oshape = shape;
   Object.assign((o.odimensions as unknown as Record<string, object>)[shape] ?? {}, dims);
@@ -69,7 +74,7 @@ describe("plaster worked example", () => {
   ])("%s", (_name, material, bom) => {
     const { doc, a } = face();
     a.pmaterial = material;
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.bom).toEqual(bom);
     expect(doc.bom).toEqual(bom);
   });
@@ -78,7 +83,7 @@ describe("plaster worked example", () => {
     const { doc, a } = face();
     a.pmaterial = "gypsum";
     a.mortarratio = { option: "custom", cement: 1, sand: 3 };
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.mortarratio).toEqual({ option: "custom", cement: 1, sand: 3 });
   });
 
@@ -89,7 +94,7 @@ describe("plaster worked example", () => {
     gypsum.name = "Plaster area-2";
     doc.plasterareas.push(gypsum);
     doc.rate.unitprice = { cement: 350, sand: 45, gypsum: 300 };
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(doc.bom).toEqual({
       volume: "0.24",
       cement: { meter3: "0.02", cft: "0.62", kg: "25.17", kg50: 1 },
@@ -113,7 +118,7 @@ describe("openings", () => {
   ])("a 4 × 3 m face 20 mm thick with %s", (_name, openings, volume) => {
     const { doc, a } = withArea("rectangle", { length: 4, height: 3, depth: 20 });
     a.openstructs = openings;
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.bom.volume).toBe(volume);
   });
 
@@ -130,7 +135,7 @@ describe("openings", () => {
   ])("deducts a %s opening", (shape, dims, volume) => {
     const { doc, a } = withArea("rectangle", { length: 4, height: 3, depth: 100 });
     a.openstructs = [opening(shape, dims)];
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.bom.volume).toBe(volume);
   });
 
@@ -147,21 +152,21 @@ describe("openings", () => {
   ])("a %s face with a 1 × 1 m opening", (shape, dims, volume) => {
     const { doc, a } = withArea(shape, dims);
     a.openstructs = [opening("rectangle", { length: 1, height: 1 })];
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.bom.volume).toBe(volume);
   });
 
-  it("computes openings larger than the face as a negative volume", () => {
+  it("leaves a face whose openings are larger than it at nothing, never below", () => {
     const { doc, a } = withArea("rectangle", { length: 1, height: 1, depth: 100 });
     a.openstructs = [opening("rectangle", { length: 2, height: 1 })];
-    new plasterWork().estimateBom(doc);
-    expect(a.bom.volume).toBe("-0.10");
+    new plasterWork(settings).estimateBom(doc);
+    expect(a.bom).toEqual({ volume: "0.00", cement: NO_CEMENT, sand: NO_SAND, gypsum: NO_GYPSUM });
   });
 
   it("computes a face whose shape no calculator knows as holding nothing", () => {
     const { doc, a } = withArea("hexagon", {});
     a.openstructs = [DOOR()];
-    expect(() => new plasterWork().estimateBom(doc)).not.toThrow();
+    expect(() => new plasterWork(settings).estimateBom(doc)).not.toThrow();
     expect(a.bom).toEqual({ volume: "0.00", cement: NO_CEMENT, sand: NO_SAND, gypsum: NO_GYPSUM });
   });
 });
@@ -175,12 +180,12 @@ describe("gypsum bags", () => {
     ["37.49 kg", 100, 374.9, 1],
     ["37.5 kg", 100, 375, 2],
   ])("%s", (_name, depth, dgypsum, bags) => {
-    AppSettings.wastage.gypsum = 0;
+    inForce.wastage.gypsum = 0;
     const { doc, a } = withArea("square", { slength: 1, depth });
     a.pmaterial = "gypsum";
     doc.dgypsum = dgypsum;
     doc.wgypsum = 0;
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.bom.gypsum.kg25).toBe(bags);
   });
 });
@@ -189,7 +194,7 @@ describe("missing values", () => {
   it("fills a missing ratio from the internal ratio whatever the option", () => {
     const { doc, a } = face();
     a.mortarratio = { option: "external", cement: 0, sand: 4 };
-    new plasterWork().estimateBom(doc);
+    new plasterWork(settings).estimateBom(doc);
     expect(a.mortarratio).toEqual({ option: "external", cement: 1, sand: 4 });
   });
 
@@ -197,7 +202,7 @@ describe("missing values", () => {
     const { doc } = face();
     (doc as unknown as Record<string, unknown>).dgypsum = "";
     doc.wgypsum = 0;
-    new plasterWork().estimatePlasterArea(doc, doc.plasterareas[0]);
+    new plasterWork(settings).estimatePlasterArea(doc, doc.plasterareas[0]);
     expect(doc.dgypsum).toBe(1200);
     expect(doc.wgypsum).toBe(3);
     expect(doc.bom.volume).toBe(0);
@@ -205,15 +210,17 @@ describe("missing values", () => {
 });
 
 describe("whole document", () => {
-  it("leaves the totals and amounts of the last computation when no area is left", () => {
+  it("sets the totals and amounts to 0 when no area is left, keeping the prices", () => {
     const { doc } = face();
     doc.rate.unitprice.sand = 45;
-    const calc = new plasterWork();
+    const calc = new plasterWork(settings);
     calc.estimateBom(doc);
+    expect(doc.rate.amount.sand).toBe("170.10");
     doc.plasterareas = [];
     calc.estimateBom(doc);
-    expect(doc.bom.sand.cft).toBe("3.78");
-    expect(doc.rate.amount.sand).toBe("170.10");
+    expect(doc.bom.sand).toEqual({ meter3: 0, cft: 0, unit: 0 });
+    expect(doc.rate.amount).toEqual({ cement: 0, sand: 0, gypsum: 0, total: 0 });
+    expect(doc.rate.unitprice.sand).toBe(45);
   });
 
   it.each([
@@ -221,7 +228,7 @@ describe("whole document", () => {
     ["no doctype", { wsand: 0 }],
   ])("leaves a document of %s unchanged", (_name, doc) => {
     const before = structuredClone(doc);
-    const calc = new plasterWork();
+    const calc = new plasterWork(settings);
     calc.estimateBom(doc as unknown as PlasterDocument);
     calc.estimatePlasterArea(doc as unknown as PlasterDocument, calc.newPlaster(0));
     calc.calculateRate(doc as unknown as PlasterDocument);
@@ -231,8 +238,8 @@ describe("whole document", () => {
 
 describe("new records", () => {
   it("makes a document from the settings in force", () => {
-    AppSettings.density.gypsum = 1100;
-    const doc = new plasterWork().newPlasterWork();
+    inForce.density.gypsum = 1100;
+    const doc = new plasterWork(settings).newPlasterWork();
     expect(Object.keys(doc)).toEqual([
       "_id",
       "doctype",
@@ -274,8 +281,8 @@ describe("new records", () => {
   });
 
   it("names a new area after the count, in mortar with the internal ratio", () => {
-    AppSettings.plasterwork.mortarratio.internal = { cement: 1, sand: 5 };
-    const a = new plasterWork().newPlaster(2);
+    inForce.plasterwork.mortarratio.internal = { cement: 1, sand: 5 };
+    const a = new plasterWork(settings).newPlaster(2);
     expect(a).toMatchObject({
       isnew: true,
       name: "Plaster area-3",
@@ -296,7 +303,7 @@ describe("new records", () => {
   });
 
   it("names a new opening after the count", () => {
-    const o = new plasterWork().newOpening(1);
+    const o = new plasterWork(settings).newOpening(1);
     expect(o).toMatchObject({ isnew: true, name: "Opening-2", oshape: "rectangle" });
     expect(o.odimensions).toEqual({
       rectangle: { length: 0, height: 0 },

@@ -1,25 +1,54 @@
-// Which calculator recomputes each kind of estimation.
-import type { Doctype } from "../schemas/common-types";
-import { concreteWork } from "./concrete";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "./masonry";
-import { plasterWork } from "./plaster";
-import { tileWork } from "./tile";
+// The calculator of each kind: the shared engine over the kind's descriptor, and the kind-named
+// classes (`masonryBrickWork`, …) whose operations carry the names the descriptor gives.
+import type { SettingsSource } from "../common/settings-defaults";
+import type { KindDescriptor } from "../kinds/descriptor";
+import { kindOf } from "../kinds/kinds";
+import type { Loose } from "./formulas";
+import { ItemCalculator } from "./item-calculator";
 
-export interface DocumentCalculator {
-  estimateBom(doc: never): void;
-}
-
-const CALCULATORS: Record<Doctype, () => DocumentCalculator> = {
-  bombrickwork: () => new masonryBrickWork(),
-  bomblockwork: () => new masonryBlockWork(),
-  bomaacwork: () => new masonryAacWork(),
-  bomconcretework: () => new concreteWork(),
-  bomplasterwork: () => new plasterWork(),
-  bomtilework: () => new tileWork(),
+type NamedOps<K extends KindDescriptor, D, I> = {
+  [P in K["calculator"]["newDocument"]]: () => D;
+} & {
+  [P in K["calculator"]["newItem"]]: K["calculator"]["newItemFrom"] extends "document"
+    ? (doc: D | null | undefined) => I
+    : (count: number) => I;
+} & {
+  [P in K["calculator"]["estimateItem"]]: (doc: D | null | undefined, item: I | null | undefined) => void;
 };
 
+export type KindCalculator<K extends KindDescriptor, D extends object, I extends object> = ItemCalculator<
+  D,
+  I
+> &
+  NamedOps<K, D, I>;
+
+/** The calculator class of one kind: the shared engine with the kind's own operation names as entries. */
+export function calculatorClass<K extends KindDescriptor, D extends object, I extends object>(kind: K) {
+  class Named extends ItemCalculator<D, I> {
+    constructor(settings: SettingsSource) {
+      super(kind, settings);
+      const ops = kind.calculator;
+      const own = this as unknown as Record<string, unknown>;
+      own[ops.newDocument] = () => this.newDocument();
+      own[ops.newItem] =
+        ops.newItemFrom === "document"
+          ? (doc: D | null | undefined) => this.newItem(doc)
+          : (count: number) => this.itemNumbered(count);
+      own[ops.estimateItem] = (doc: D | null | undefined, item: I | null | undefined) =>
+        this.estimateItem(doc, item);
+    }
+  }
+  Object.defineProperty(Named, "name", { value: kind.calculator.name });
+  return Named as unknown as new (
+    settings: SettingsSource,
+  ) => KindCalculator<K, D, I>;
+}
+
 /** A fresh calculator for the doctype, or null when the doctype is unknown. */
-export function calculatorFor(doctype: unknown): { estimateBom(doc: unknown): void } | null {
-  if (typeof doctype !== "string" || !Object.hasOwn(CALCULATORS, doctype)) return null;
-  return CALCULATORS[doctype as Doctype]() as { estimateBom(doc: unknown): void };
+export function calculatorFor(
+  doctype: unknown,
+  settings: SettingsSource,
+): ItemCalculator<Loose, Loose> | null {
+  const kind = kindOf(doctype);
+  return kind ? new ItemCalculator(kind, settings) : null;
 }

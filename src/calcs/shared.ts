@@ -1,67 +1,14 @@
-// Pieces every calculator shares: openings, arcs, wastage, the bag rule and running totals.
-import { readNumber, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../app/numbers";
-import type { Opening, OpeningDimensions, Qty } from "../schemas/common-types";
+// Pieces every calculator shares: units, wastage, the bag rule, bar length and filling missing values.
+import { readNumber, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
+import type { Qty } from "../schemas/common-types";
+import { PI } from "./geometry";
 
-export const PI = 3.14;
 export const CFT_PER_M3 = 35.3147;
 export const CFT_PER_UNIT = 100;
 
 export const T2 = ZeroIfNANandToFixed2;
 export const R = ZeroIfNANandRound;
 export const num = readNumber;
-
-const OPENING_AREA: { [K in keyof OpeningDimensions]: (d: OpeningDimensions[K]) => number } = {
-  rectangle: (d) => num(d.length) * num(d.height),
-  square: (d) => num(d.slength) ** 2,
-  segarch: (d) => num(d.length) * num(d.height) + (2 / 3) * num(d.length) * num(d.rise),
-  semicarch: (d) => num(d.length) * num(d.height) + (3 / 4) * num(d.length) * num(d.rise),
-  circular: (d) => (PI * num(d.diameter) ** 2) / 4,
-};
-
-const OPENING_AREA_BY_NAME = new Map(Object.entries(OPENING_AREA)) as Map<string, (d: unknown) => number>;
-
-/** Area of one opening; an unknown shape or a missing record counts as no opening. */
-export function openingArea(o: Opening): number {
-  const shape = o.oshape;
-  const area = OPENING_AREA_BY_NAME.get(shape);
-  const dims = area ? (o.odimensions as unknown as Record<string, unknown> | undefined)?.[shape] : undefined;
-  return area && dims ? area(dims) : 0;
-}
-
-export function openingsArea(openings: readonly Opening[] | undefined): number {
-  let sum = 0;
-  if (Array.isArray(openings)) for (const o of openings) sum += openingArea(o);
-  return sum;
-}
-
-/** Mean length of a segmental arch: given, or from radius and angle, the radius from span and angle. */
-export function segArchLength(
-  d: { mlength: number; radius: number; angle: number; span: number },
-  t: number,
-): number {
-  const mlength = num(d.mlength);
-  if (mlength !== -1) return mlength;
-  const angle = num(d.angle);
-  let r = num(d.radius);
-  if (r === -1) r = num(d.span) / 2 / Math.sin(((angle / 2) * Math.PI) / 180);
-  return (2 * PI * (r + t / 2) * angle) / 360;
-}
-
-/** Mean length of a semicircular arch: given, or from the radius, the radius from the span. */
-export function semiArchLength(d: { mlength: number; radius: number; span: number }, t: number): number {
-  const mlength = num(d.mlength);
-  if (mlength !== -1) return mlength;
-  let r = num(d.radius);
-  if (r === -1) r = num(d.span) / 2;
-  return PI * (r + t / 2);
-}
-
-/** Circumference of a circular wall: given, or from the inner radius through the mid-thickness. */
-export function circlePerimeter(d: { perimeter: number; radius: number }, t: number): number {
-  const perimeter = num(d.perimeter);
-  if (perimeter !== -1) return perimeter;
-  return 2 * PI * (num(d.radius) + t / 2);
-}
 
 export function withWastage(q: number, wastage: unknown): number {
   return q + (q * num(wastage)) / 100;

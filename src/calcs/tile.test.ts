@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import type { TileArea, TileDocument } from "../schemas/tile-types";
-import { tileWork } from "./tile";
+import { tileWork } from "./calculators";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 /** The worked example's floor: 4 m × 3 m, 600 × 600 × 10 mm tiles, 3 mm joints, 20 mm bed, 10 mm grout. */
 function floor(): { doc: TileDocument; a: TileArea } {
-  const calc = new tileWork();
+  const calc = new tileWork(settings);
   const doc = calc.newTileWork();
   const a = calc.newTile(doc);
   a.isnew = false;
@@ -33,7 +38,7 @@ const FLOOR_BOM = {
 describe("tile worked example", () => {
   it("on a mortar bed", () => {
     const { doc, a } = floor();
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.bom).toEqual(FLOOR_BOM);
     expect(doc.bom).toEqual(FLOOR_BOM);
   });
@@ -41,7 +46,7 @@ describe("tile worked example", () => {
   it("on a thin-set bed", () => {
     const { doc, a } = floor();
     a.mmaterial = "thinset";
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.bom).toEqual({
       ...FLOOR_BOM,
       cement: { meter3: "0.00", cft: "0.00", kg: "0.00", kg50: 0 },
@@ -53,7 +58,7 @@ describe("tile worked example", () => {
   it("with a bed material no calculator knows still counts tiles and grout", () => {
     const { doc, a } = floor();
     a.mmaterial = "epoxy";
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.bom.cement.kg).toBe("0.00");
     expect(a.bom.sand.cft).toBe("0.00");
     expect(a.bom.thinset.kg).toBe("0.00");
@@ -64,7 +69,7 @@ describe("tile worked example", () => {
   it("prices the floor", () => {
     const { doc } = floor();
     doc.rate.unitprice = { tile: 50, cement: 350, sand: 45, thinset: 20, grout: 30 };
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(doc.rate.amount).toEqual({
       tile: "1750.00",
       cement: "350.00",
@@ -78,7 +83,7 @@ describe("tile worked example", () => {
   it("totals the areas' tile counts", () => {
     const { doc } = floor();
     doc.tileareas.push({ ...structuredClone(doc.tileareas[0] as TileArea), name: "Tile area-2" });
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(doc.bom.tile.count).toBe(70);
     expect(doc.bom.area).toBe("24.00");
     expect(doc.bom.cement.kg50).toBe(2);
@@ -92,14 +97,14 @@ describe("tile geometry", () => {
     a.tsdimensions.rectangle = { length: 100, height: 10, gap: 3 };
     doc.dgrout = 9999;
     doc.ggrout = 2;
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.bom.grout).toEqual({ meter3: "0.10", cft: "3.61", kg: "0.20" });
   });
 
   it("weighs grout by its density without a weight factor", () => {
     const { doc, a } = floor();
     a.tsdimensions.rectangle = { length: 100, height: 10, gap: 3 };
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.bom.grout.kg).toBe("168.68");
   });
 
@@ -108,7 +113,7 @@ describe("tile geometry", () => {
     a.tsshape = "square";
     a.tsdimensions.square = { slength: 2, gap: 5 };
     a.tsdimensions.rectangle.gap = 20;
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     // 4 m² in cells of 605 × 605 mm: 10.93, 11.47 with wastage
     expect(a.bom.area).toBe("4.00");
     expect(a.bom.tile.count).toBe(11);
@@ -128,7 +133,7 @@ describe("tile geometry", () => {
     const { doc, a } = floor();
     a.tilesize = tilesize;
     a.tsdimensions.rectangle.gap = gap;
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect({ area: a.bom.area, count: a.bom.tile.count, groutKg: a.bom.grout.kg }).toEqual(expected);
     // The bed does not depend on the tiles.
     expect(a.bom.cement.kg).toBe("50.85");
@@ -137,7 +142,7 @@ describe("tile geometry", () => {
   it("computes an area whose shape no calculator knows as covering nothing", () => {
     const { doc, a } = floor();
     a.tsshape = "hexagon";
-    expect(() => new tileWork().estimateBom(doc)).not.toThrow();
+    expect(() => new tileWork(settings).estimateBom(doc)).not.toThrow();
     expect(a.bom.area).toBe("0.00");
     expect(a.bom.tile.count).toBe(0);
     expect(a.bom.cement.kg50).toBe(0);
@@ -147,19 +152,19 @@ describe("tile geometry", () => {
 
 describe("missing values", () => {
   it("fills a missing bed ratio from the tile settings, each part on its own", () => {
-    AppSettings.tilework.mortarratio = { cement: 1, sand: 4 };
+    inForce.tilework.mortarratio = { cement: 1, sand: 4 };
     const { doc, a } = floor();
     a.mortarratio = { cement: 2, sand: 0 };
-    new tileWork().estimateBom(doc);
+    new tileWork(settings).estimateBom(doc);
     expect(a.mortarratio).toEqual({ cement: 2, sand: 4 });
   });
 
   it("fills missing document parameters, the grout weight factor included", () => {
-    AppSettings.gravity.grout = 1.5;
+    inForce.gravity.grout = 1.5;
     const { doc } = floor();
     doc.wtile = 0;
     delete (doc as Partial<TileDocument>).ggrout;
-    new tileWork().estimateTileArea(doc, doc.tileareas[0]);
+    new tileWork(settings).estimateTileArea(doc, doc.tileareas[0]);
     expect(doc.wtile).toBe(5);
     expect(doc.ggrout).toBe(1.5);
     expect(doc.bom.tile.count).toBe(0);
@@ -167,21 +172,24 @@ describe("missing values", () => {
 });
 
 describe("whole document", () => {
-  it("leaves the totals and amounts of the last computation when no area is left", () => {
+  it("sets the totals and amounts to 0 when no area is left", () => {
     const { doc } = floor();
     doc.rate.unitprice.tile = 50;
-    const calc = new tileWork();
-    calc.estimateBom(doc);
-    doc.tileareas = [];
+    const calc = new tileWork(settings);
     calc.estimateBom(doc);
     expect(doc.bom).toEqual(FLOOR_BOM);
     expect(doc.rate.amount.tile).toBe("1750.00");
+    doc.tileareas = [];
+    calc.estimateBom(doc);
+    expect(doc.bom).toEqual(calc.newTileWork().bom);
+    expect(doc.rate.amount.tile).toBe(0);
+    expect(doc.rate.amount.total).toBe(0);
   });
 
   it("leaves a document of another doctype unchanged", () => {
     const doc = { doctype: "bomplasterwork", tileareas: [], wtile: 0 };
     const before = structuredClone(doc);
-    const calc = new tileWork();
+    const calc = new tileWork(settings);
     calc.estimateBom(doc as unknown as TileDocument);
     calc.estimateTileArea(doc as unknown as TileDocument, calc.newTile(null));
     calc.calculateRate(doc as unknown as TileDocument);
@@ -191,7 +199,7 @@ describe("whole document", () => {
 
 describe("new records", () => {
   it("makes a document from the settings in force", () => {
-    const doc = new tileWork().newTileWork();
+    const doc = new tileWork(settings).newTileWork();
     expect(Object.keys(doc)).toEqual([
       "_id",
       "doctype",
@@ -227,7 +235,7 @@ describe("new records", () => {
   });
 
   it("starts the first area with zero sizes and the next from the last area", () => {
-    const calc = new tileWork();
+    const calc = new tileWork(settings);
     const doc = calc.newTileWork();
     const first = calc.newTile(doc);
     expect(first).toMatchObject({

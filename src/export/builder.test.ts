@@ -1,16 +1,25 @@
 import { Window } from "happy-dom";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { AppSettings, copyOfDefaults, setAppSettings } from "../app/settings-state";
-import { concreteWork } from "../calcs/concrete";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "../calcs/masonry";
-import { plasterWork } from "../calcs/plaster";
-import { tileWork } from "../calcs/tile";
+import {
+  concreteWork,
+  masonryAacWork,
+  masonryBlockWork,
+  masonryBrickWork,
+  plasterWork,
+  tileWork,
+} from "../calcs/calculators";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import { exportBuilderFor, exportBuilders } from "./builder";
 import { reportPageText } from "./export-report";
 import { byTag, textOf } from "./page";
 import { reportTemplate } from "./template";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 // Reports are read back through a real HTML parser, so what is checked is what a browser shows.
 const window = new Window();
@@ -30,12 +39,12 @@ const texts = (page: Page, id: string, classes: string) =>
   Array.from(page.getElementById(id)?.getElementsByClassName(classes) ?? []).map((e) => e.textContent);
 
 const NEW_DOCS: [string, () => unknown][] = [
-  ["bombrickwork", () => new masonryBrickWork().newMasonryBrickWork()],
-  ["bomblockwork", () => new masonryBlockWork().newMasonryBlockWork()],
-  ["bomaacwork", () => new masonryAacWork().newMasonryAacWork()],
-  ["bomconcretework", () => new concreteWork().newConcreteWork()],
-  ["bomplasterwork", () => new plasterWork().newPlasterWork()],
-  ["bomtilework", () => new tileWork().newTileWork()],
+  ["bombrickwork", () => new masonryBrickWork(settings).newMasonryBrickWork()],
+  ["bomblockwork", () => new masonryBlockWork(settings).newMasonryBlockWork()],
+  ["bomaacwork", () => new masonryAacWork(settings).newMasonryAacWork()],
+  ["bomconcretework", () => new concreteWork(settings).newConcreteWork()],
+  ["bomplasterwork", () => new plasterWork(settings).newPlasterWork()],
+  ["bomtilework", () => new tileWork(settings).newTileWork()],
 ];
 
 const MASONRY_LINES = (volume: string, count: string) => [
@@ -149,7 +158,7 @@ describe.each(NEW_DOCS)("the %s report of a new estimation", (doctype, make) => 
 
 /** The worked example's slab, computed. */
 function slab(): Loose {
-  const calc = new concreteWork();
+  const calc = new concreteWork(settings);
   const doc = calc.newConcreteWork();
   const s = calc.newConcrete(0);
   s.csdimensions.rectangle = { length: 3, height: 3, depth: 200 };
@@ -229,7 +238,7 @@ describe("report values", () => {
   });
 
   it("shows the tile count and the tiled area", () => {
-    const calc = new tileWork();
+    const calc = new tileWork(settings);
     const doc = calc.newTileWork();
     const a = calc.newTile(doc);
     a.tilesize = { length: 600, height: 600, depth: 10 };
@@ -246,7 +255,7 @@ describe("report values", () => {
   });
 
   it("shows the gypsum bags of a plaster estimation", () => {
-    const calc = new plasterWork();
+    const calc = new plasterWork(settings);
     const doc = calc.newPlasterWork();
     const a = calc.newPlaster(0);
     a.pmaterial = "gypsum";
@@ -272,7 +281,7 @@ describe("masonry reports", () => {
     [
       "bricks",
       () => {
-        const c = new masonryBrickWork();
+        const c = new masonryBrickWork(settings);
         return wall(
           () => c.newMasonryBrickWork(),
           (d) => {
@@ -292,7 +301,7 @@ describe("masonry reports", () => {
     [
       "solid blocks",
       () => {
-        const c = new masonryBlockWork();
+        const c = new masonryBlockWork(settings);
         return wall(
           () => c.newMasonryBlockWork(),
           (d) => {
@@ -312,7 +321,7 @@ describe("masonry reports", () => {
     [
       "aerated blocks",
       () => {
-        const c = new masonryAacWork();
+        const c = new masonryAacWork(settings);
         return wall(
           () => c.newMasonryAacWork(),
           (d) => {
@@ -399,9 +408,9 @@ describe("builders by doctype", () => {
   });
 
   it("uses the settings in force when the estimation was made", () => {
-    AppSettings.density.steel = 7800;
-    const doc = new masonryBrickWork().newMasonryBrickWork();
-    setAppSettings(copyOfDefaults());
+    inForce.density.steel = 7800;
+    const doc = new masonryBrickWork(settings).newMasonryBrickWork();
+    inForce = copyOfDefaults();
     expect(texts(render(doc), "bomForBrickMaster", "dsteel")).toEqual(["7800"]);
   });
 });

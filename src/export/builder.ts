@@ -1,15 +1,11 @@
 // The report builders: one filling procedure, driven by the row tables of each kind, registered
 // as export_<doctype> so the export path finds the builder by the document's doctype.
-import type { Doctype } from "../schemas/common-types";
+import { isRecord } from "../common/records";
+import { type Doctype, KINDS, type Kind, kindOf } from "../kinds/kinds";
 import { byClasses, byId, byTag, type PageContainer, serializeChildren, setText } from "./page";
-import { reportKindFor } from "./reports/index";
 import type { ReportKind } from "./reports/rows";
 
 type Loose = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Loose {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function valueAt(record: unknown, path: readonly string[]): unknown {
   let v = record;
@@ -68,45 +64,34 @@ export class reportBuilder {
   }
 }
 
-/** The builder class of one doctype: the shared procedure over that kind's rows. */
-function builderOf(doctype: Doctype): new () => reportBuilder {
-  const kind = reportKindFor(doctype) as ReportKind;
-  return class extends reportBuilder {
-    constructor() {
-      super(kind);
-    }
-  };
-}
-
-export const exportBrickWork = builderOf("bombrickwork");
-export const exportBlockWork = builderOf("bomblockwork");
-export const exportAacWork = builderOf("bomaacwork");
-export const exportConcreteWork = builderOf("bomconcretework");
-export const exportPlasterWork = builderOf("bomplasterwork");
-export const exportTileWork = builderOf("bomtilework");
-
 export interface ExportBuilder {
   getExportContent(page: PageContainer, doc: unknown): string;
 }
 
-const BUILDERS: Record<Doctype, new () => reportBuilder> = {
-  bombrickwork: exportBrickWork,
-  bomblockwork: exportBlockWork,
-  bomaacwork: exportAacWork,
-  bomconcretework: exportConcreteWork,
-  bomplasterwork: exportPlasterWork,
-  bomtilework: exportTileWork,
-};
+/** Each kind's builder under the name its descriptor gives (`exportBrickWork`, …). */
+export const reportBuilders: Readonly<Record<Kind["report"]["builder"], new () => reportBuilder>> =
+  Object.fromEntries(
+    KINDS.map((kind) => [
+      kind.report.builder,
+      class extends reportBuilder {
+        constructor() {
+          super(kind.report);
+        }
+      },
+    ]),
+  ) as Record<Kind["report"]["builder"], new () => reportBuilder>;
 
 /** Each builder under "export_" + doctype; a fresh builder object does every call. */
 export const exportBuilders: Readonly<Record<`export_${Doctype}`, ExportBuilder>> = Object.fromEntries(
-  Object.entries(BUILDERS).map(([doctype, Builder]) => [
-    `export_${doctype}`,
-    { getExportContent: (page: PageContainer, doc: unknown) => new Builder().run(page, doc) },
+  KINDS.map((kind) => [
+    `export_${kind.doctype}`,
+    {
+      getExportContent: (page: PageContainer, doc: unknown) => new reportBuilder(kind.report).run(page, doc),
+    },
   ]),
 ) as Record<`export_${Doctype}`, ExportBuilder>;
 
 export function exportBuilderFor(doctype: unknown): ExportBuilder | undefined {
-  const name = `export_${String(doctype)}`;
-  return Object.hasOwn(exportBuilders, name) ? exportBuilders[name as `export_${Doctype}`] : undefined;
+  const kind = kindOf(doctype);
+  return kind ? exportBuilders[`export_${kind.doctype}`] : undefined;
 }

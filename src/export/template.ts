@@ -1,9 +1,10 @@
 // The report template of each doctype, built from its row tables as a detached page whose
 // document tags are spelled ehtml, ehead and ebody. Every placeholder holds "0".
+
+import { kindOf } from "../kinds/kinds";
 import { DEFAULT_NAME } from "../schemas/common-types";
 import { h, NBSP, type PageContainer, type PageElement, type PageNode } from "./page";
 import { REPORT_STYLE } from "./report-style";
-import { reportKindFor } from "./reports/index";
 import { KG_PER_M3, type ReportKind, type SummaryRow, type Unit } from "./reports/rows";
 
 const VIEWPORT = "width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no";
@@ -67,7 +68,7 @@ function block(kind: ReportKind): PageElement {
 
 /** A fresh template of the doctype's report (the caller's to fill), or undefined for none. */
 export function reportTemplate(doctype: unknown): PageContainer | undefined {
-  const kind = reportKindFor(doctype);
+  const kind = kindOf(doctype)?.report;
   if (!kind) return undefined;
   const head = h(
     "ehead",

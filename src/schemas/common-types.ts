@@ -1,19 +1,11 @@
 // Members every kind of estimation document shares, and the opening record.
+import type { Doctype } from "../kinds/kinds";
+import type { DimensionsOf, OPENING_SHAPES } from "./shapes";
 
 /** A computed quantity as stored: a two-decimal text, or a number (0 before the first computation). */
 export type Qty = string | number;
 
-export type Doctype =
-  "bombrickwork" | "bomblockwork" | "bomaacwork" | "bomconcretework" | "bomplasterwork" | "bomtilework";
-
-export const DOCTYPES: readonly Doctype[] = [
-  "bombrickwork",
-  "bomblockwork",
-  "bomaacwork",
-  "bomconcretework",
-  "bomplasterwork",
-  "bomtilework",
-];
+export type { Doctype } from "../kinds/kinds";
 
 export interface DocumentHead {
   _id: string;
@@ -28,15 +20,8 @@ export interface ItemHead {
   id: string;
 }
 
-export type OpeningShape = "rectangle" | "square" | "segarch" | "semicarch" | "circular";
-
-export interface OpeningDimensions {
-  rectangle: { length: number; height: number };
-  square: { slength: number };
-  segarch: { length: number; height: number; rise: number };
-  semicarch: { length: number; height: number; rise: number };
-  circular: { diameter: number };
-}
+export type OpeningShape = keyof typeof OPENING_SHAPES;
+export type OpeningDimensions = DimensionsOf<typeof OPENING_SHAPES>;
 
 export interface Opening extends ItemHead {
   oshape: OpeningShape | string;

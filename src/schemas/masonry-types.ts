@@ -1,5 +1,7 @@
 // The three masonry documents: one layout, named per kind by the family table.
-import type { MortarRatio, UnitSize } from "../app/settings-defaults";
+import type { MortarRatio, UnitSize } from "../common/settings-defaults";
+import type { MasonryNamesOf } from "../kinds/descriptor";
+import type { AAC, BLOCK, BRICK } from "../kinds/masonry";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -17,62 +19,31 @@ import type {
   SteelQty,
   SteelRecord,
 } from "./common-types";
+import type { DimensionsOf, MASONRY_SHAPES, WithThickness } from "./shapes";
 
-/** What differs between brick, solid-block and aerated-block masonry. */
+type MasonryKind = typeof BRICK | typeof BLOCK | typeof AAC;
+
+/** What differs between brick, solid-block and aerated-block masonry, as their descriptors say. */
 export interface MasonryNames {
-  doctype: "bombrickwork" | "bomblockwork" | "bomaacwork";
-  unit: "brick" | "block" | "aac";
-  unitWastage: "wbrick" | "wblock" | "waac";
-  list: "brickstructs" | "blockstructs" | "aacstructs";
-  size: "bricksize" | "blocksize" | "aacsize";
+  doctype: MasonryKind["doctype"];
+  unit: MasonryNamesOf["unit"];
+  unitWastage: MasonryNamesOf["unitWastage"];
+  list: MasonryKind["items"];
+  size: MasonryNamesOf["size"];
 }
-export interface BrickNames extends MasonryNames {
-  doctype: "bombrickwork";
-  unit: "brick";
-  unitWastage: "wbrick";
-  list: "brickstructs";
-  size: "bricksize";
-}
-export interface BlockNames extends MasonryNames {
-  doctype: "bomblockwork";
-  unit: "block";
-  unitWastage: "wblock";
-  list: "blockstructs";
-  size: "blocksize";
-}
-export interface AacNames extends MasonryNames {
-  doctype: "bomaacwork";
-  unit: "aac";
-  unitWastage: "waac";
-  list: "aacstructs";
-  size: "aacsize";
-}
+type NamesOf<K extends MasonryKind> = {
+  doctype: K["doctype"];
+  unit: K["masonry"]["unit"];
+  unitWastage: K["masonry"]["unitWastage"];
+  list: K["items"];
+  size: K["masonry"]["size"];
+};
+export type BrickNames = NamesOf<typeof BRICK>;
+export type BlockNames = NamesOf<typeof BLOCK>;
+export type AacNames = NamesOf<typeof AAC>;
 
-export type MasonryShape =
-  "rectangle" | "square" | "segarch" | "semicarch" | "circularh" | "circlep" | "squarep";
-
-/** Thickness: `option` unit lengths laid across the wall, or `custom` mm when `option` is 0. */
-export interface Thickness {
-  option: number;
-  custom: number;
-}
-
-export interface MasonryDimensions {
-  rectangle: { length: number; height: number; depth: Thickness };
-  square: { slength: number; depth: Thickness };
-  segarch: {
-    mlength: number;
-    radius: number;
-    angle: number;
-    span: number;
-    breadth: number;
-    depth: Thickness;
-  };
-  semicarch: { mlength: number; radius: number; span: number; breadth: number; depth: Thickness };
-  circularh: { perimeter: number; radius: number; height: number; depth: Thickness };
-  circlep: { diameter: number; height: number };
-  squarep: { slength: number; height: number };
-}
+export type MasonryShape = keyof typeof MASONRY_SHAPES;
+export type MasonryDimensions = WithThickness<DimensionsOf<typeof MASONRY_SHAPES>>;
 
 export type MasonryBom<N extends MasonryNames> = { volume: Qty } & { [P in N["unit"]]: { count: Qty } } & {
   cement: CementQty;
@@ -104,8 +75,7 @@ export type MasonryDoc<N extends MasonryNames> = DocumentHead & { doctype: N["do
 } & { bom: MasonryBom<N>; rate: MasonryRate<N> };
 
 export type BrickDoc = MasonryDoc<BrickNames>;
-export type BlockDoc = MasonryDoc<BlockNames>;
-export type AacDoc = MasonryDoc<AacNames>;
+export type BrickStruct = MasonryStruct<BrickNames>;
 
 /** How a masonry BOM stores each quantity; the unit record is named by the kind. */
 export function masonryBomLayout(unit: MasonryNames["unit"]): LayoutLike {

@@ -1,6 +1,5 @@
 // Pieces that several schemas share: the document head, dimension records, openings, BOM and rate.
 import type { LayoutLike, PriceTable } from "./bom-layout";
-import type { Doctype } from "./common-types";
 import {
   arrayEntry,
   booleanEntry,
@@ -19,7 +18,7 @@ const NAME_LIMIT = { maxLength: 100 };
 /** The top entry: the members every document starts with, then the kind's own. */
 export function documentSchema(
   title: string,
-  doctype: Doctype,
+  doctype: string,
   members: { [member: string]: SchemaEntry },
 ): SchemaEntry {
   return {

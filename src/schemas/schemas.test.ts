@@ -1,15 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { copyOfDefaults, setAppSettings } from "../app/settings-state";
-import { concreteWork } from "../calcs/concrete";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "../calcs/masonry";
-import { plasterWork } from "../calcs/plaster";
-import { tileWork } from "../calcs/tile";
+import {
+  concreteWork,
+  masonryAacWork,
+  masonryBlockWork,
+  masonryBrickWork,
+  plasterWork,
+  tileWork,
+} from "../calcs/calculators";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import type { Opening } from "./common-types";
 import type { SchemaEntry } from "./schema-entry";
 import { schemaFor } from "./schemas";
 import { jsonSchemaValidator } from "./validator";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 type Loose = Record<string, unknown>;
 
@@ -79,7 +88,7 @@ const KINDS: Kind[] = [
   masonryKind(
     "bombrickwork",
     () => {
-      const c = new masonryBrickWork();
+      const c = new masonryBrickWork(settings);
       return {
         newDoc: () => c.newMasonryBrickWork() as unknown as Loose,
         newStruct: (n) => c.newBrickStruct(n) as unknown as Loose,
@@ -92,7 +101,7 @@ const KINDS: Kind[] = [
   masonryKind(
     "bomblockwork",
     () => {
-      const c = new masonryBlockWork();
+      const c = new masonryBlockWork(settings);
       return {
         newDoc: () => c.newMasonryBlockWork() as unknown as Loose,
         newStruct: (n) => c.newBlockStruct(n) as unknown as Loose,
@@ -105,7 +114,7 @@ const KINDS: Kind[] = [
   masonryKind(
     "bomaacwork",
     () => {
-      const c = new masonryAacWork();
+      const c = new masonryAacWork(settings);
       return {
         newDoc: () => c.newMasonryAacWork() as unknown as Loose,
         newStruct: (n) => c.newAacStruct(n) as unknown as Loose,
@@ -118,9 +127,9 @@ const KINDS: Kind[] = [
   {
     doctype: "bomconcretework",
     shapes: ["rectangle", "square", "circular", "segarch", "semicarch", "circularh", "circlep", "squarep"],
-    fresh: () => new concreteWork().newConcreteWork() as unknown as Loose,
+    fresh: () => new concreteWork(settings).newConcreteWork() as unknown as Loose,
     build() {
-      const calc = new concreteWork();
+      const calc = new concreteWork(settings);
       const doc = calc.newConcreteWork();
       this.shapes.forEach((shape, i) => {
         const s = calc.newConcrete(doc.concretestructs.length);
@@ -137,9 +146,9 @@ const KINDS: Kind[] = [
   {
     doctype: "bomplasterwork",
     shapes: ["rectangle", "square", "circular", "segarch", "semicarch", "circularh"],
-    fresh: () => new plasterWork().newPlasterWork() as unknown as Loose,
+    fresh: () => new plasterWork(settings).newPlasterWork() as unknown as Loose,
     build() {
-      const calc = new plasterWork();
+      const calc = new plasterWork(settings);
       const doc = calc.newPlasterWork();
       this.shapes.forEach((shape, i) => {
         const a = calc.newPlaster(doc.plasterareas.length);
@@ -157,9 +166,9 @@ const KINDS: Kind[] = [
   {
     doctype: "bomtilework",
     shapes: ["rectangle", "square"],
-    fresh: () => new tileWork().newTileWork() as unknown as Loose,
+    fresh: () => new tileWork(settings).newTileWork() as unknown as Loose,
     build() {
-      const calc = new tileWork();
+      const calc = new tileWork(settings);
       const doc = calc.newTileWork();
       this.shapes.forEach((shape, i) => {
         const a = calc.newTile(doc);

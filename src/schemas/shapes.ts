@@ -57,13 +57,34 @@ export function shapeNames<T extends ShapeTable>(table: T): (keyof T & string)[]
   return Object.keys(table) as (keyof T & string)[];
 }
 
-/** Every shape's record, every field 0, in table order. */
-export function zeroDimensions<T extends ShapeTable>(table: T): DimensionsOf<T> {
-  const out: Record<string, Record<string, number>> = {};
+/** A thickness in unit lengths laid across the wall (`option`), or `custom` mm when `option` is 0. */
+export interface Thickness {
+  option: number;
+  custom: number;
+}
+
+/** The dimension records of a masonry table: `depth` is a thickness record, not a number. */
+export type WithThickness<D> = {
+  [S in keyof D]: { [F in keyof D[S]]: F extends "depth" ? Thickness : D[S][F] };
+};
+
+/**
+ * Every shape's record, in table order, every field 0; with `thickness`, each `depth` is a
+ * thickness record of one unit length.
+ */
+export function newDimensions<T extends ShapeTable>(table: T): DimensionsOf<T>;
+export function newDimensions<T extends ShapeTable>(
+  table: T,
+  thickness: true,
+): WithThickness<DimensionsOf<T>>;
+export function newDimensions<T extends ShapeTable>(table: T, thickness = false): unknown {
+  const out: Record<string, Record<string, unknown>> = {};
   for (const [shape, fields] of Object.entries(table)) {
-    out[shape] = Object.fromEntries(fields.map((f) => [f, 0]));
+    out[shape] = Object.fromEntries(
+      fields.map((f) => [f, thickness && f === "depth" ? { option: 1, custom: 0 } : 0]),
+    );
   }
-  return out as DimensionsOf<T>;
+  return out;
 }
 
 /** The record of the shape in use, or undefined for a shape the table does not know. */

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { copyOfDefaults, setAppSettings } from "../app/settings-state";
-import { masonryBrickWork } from "../calcs/masonry";
-import { tileWork } from "../calcs/tile";
+import { masonryBrickWork, tileWork } from "../calcs/calculators";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import { schemaFor } from "./schemas";
 import { jsonSchemaValidator } from "./validator";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 const check = (schema: unknown, doc: unknown) => new jsonSchemaValidator(schema, doc).validate();
 const holding = (type: string, extra: object = {}) => ({
@@ -135,7 +139,7 @@ type Doc = Loose & { brickstructs: Loose[]; bom: Loose };
 
 /** A brick estimation of two computed walls, one with a door, as a file holds it. */
 function brickFile(): Doc {
-  const calc = new masonryBrickWork();
+  const calc = new masonryBrickWork(settings);
   const doc = calc.newMasonryBrickWork();
   for (let i = 0; i < 2; i++) {
     const s = calc.newBrickStruct(i);
@@ -231,7 +235,7 @@ describe("brick documents, one fault each", () => {
 
 describe("tile documents", () => {
   function tileFile(): Record<string, Record<string, unknown>> {
-    const calc = new tileWork();
+    const calc = new tileWork(settings);
     const doc = calc.newTileWork();
     doc.tileareas.push(calc.newTile(doc));
     calc.estimateBom(doc);

@@ -1,4 +1,6 @@
 // Estimation files: "<name>.qv" in the document's folder, the compact JSON of the whole document.
+
+import { isRecord } from "../common/records";
 import type { FileSystem } from "../platform/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import { schemaFor } from "../schemas/schemas";
@@ -17,20 +19,16 @@ export function estimationPath(doc: Pick<DocumentHead, "saveFolder" | "name">): 
   return doc.saveFolder + doc.name + ESTIMATION_EXT;
 }
 
-/** Writes the document over its file; resolves once the file is committed. */
-export function writeEstimation(fs: FileSystem, doc: DocumentHead): Promise<void> {
-  return fs.writeText(estimationPath(doc), JSON.stringify(doc));
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
+/** Text as a file saved elsewhere may hold it: editors on some systems start it with a byte-order mark. */
+export function withoutByteOrderMark(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 }
 
 /** Makes sense of a file's text: a document that passes its doctype's schema, or why not. */
 export function parseEstimation(text: string): Opened {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(withoutByteOrderMark(text));
   } catch {
     return { status: "corrupted" };
   }

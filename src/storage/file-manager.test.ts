@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { copyOfDefaults, setAppSettings } from "../app/settings-state";
-import { Uuid } from "../app/uuid";
-import { masonryBrickWork } from "../calcs/masonry";
+import { masonryBrickWork } from "../calcs/calculators";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
+import { Uuid } from "../common/uuid";
 import { FsCode } from "../platform/fs";
 import { FaultyFileSystem } from "../platform/fs-faulty";
 import { MemoryFileSystem } from "../platform/fs-memory";
@@ -9,10 +9,15 @@ import { FakeUi } from "./fake-ui.test-support";
 import { appStorageManager, MESSAGES } from "./file-manager";
 import type { EstimationDoc, Reason } from "./file-manager-ui";
 
-beforeEach(() => setAppSettings(copyOfDefaults()));
+/** The settings the calculators under test read, fresh for each test. */
+let inForce: Settings = copyOfDefaults();
+const settings = () => inForce;
+beforeEach(() => {
+  inForce = copyOfDefaults();
+});
 
 function brickDoc(name = "Wall A"): EstimationDoc {
-  const calc = new masonryBrickWork();
+  const calc = new masonryBrickWork(settings);
   const doc = calc.newMasonryBrickWork();
   const s = calc.newBrickStruct(0);
   s.isnew = false;

@@ -1,6 +1,6 @@
 // The file manager: saves, opens, deletes and exports estimations in folders of the documents
 // file system, for one request. Every success is reported only once the data is committed.
-import { Uuid } from "../app/uuid";
+import { Uuid } from "../common/uuid";
 import { type FileSystem, type FsEntry, FsError, fsCodeOf, parentOf } from "../platform/fs";
 import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from "./entries";
 import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";

@@ -1,64 +1,42 @@
-// The three masonry reports: one layout, with the texts and names that differ by kind.
-import { AAC, BLOCK, BRICK } from "../../schemas/masonry-kinds";
-import type { MasonryNames } from "../../schemas/masonry-types";
-import { CEMENT_ROW, countRow, DENSITY, type ReportKind, SAND_ROW, steelRow, volumeRow } from "./rows";
+// The masonry reports: one layout, with the texts and names that differ by kind.
+import type { MasonryNamesOf } from "../../kinds/descriptor";
+import {
+  CEMENT_ROW,
+  countRow,
+  DENSITY,
+  type DensityRow,
+  SAND_ROW,
+  type SummaryRow,
+  steelRow,
+  volumeRow,
+} from "./rows";
 
-interface MasonryReport {
-  names: MasonryNames;
-  blockId: string;
+export interface MasonryReportTexts {
   volumeLabel: string;
   countLabel: string;
   countClass: string;
   countUnit: string;
 }
 
-const FAMILY: readonly MasonryReport[] = [
-  {
-    names: BRICK.names,
-    blockId: "bomForBrickMaster",
-    volumeLabel: "Total volume of brick work [cement, sand, bricks, steel if reinforced]",
-    countLabel: "Total number of bricks required",
-    countClass: "outBricks",
-    countUnit: "No.of bricks",
-  },
-  {
-    names: BLOCK.names,
-    blockId: "bomForBlockMaster",
-    volumeLabel: "Total volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
-    countLabel: "Total number of solid blocks required",
-    countClass: "outBlocks",
-    countUnit: "No.of solid blocks",
-  },
-  {
-    names: AAC.names,
-    blockId: "bomForAacMaster",
-    volumeLabel: "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]",
-    countLabel: "Total number of aerated blocks required",
-    countClass: "outAacs",
-    countUnit: "No.of aerated blocks",
-  },
-];
-
-function masonryReport(m: MasonryReport): ReportKind {
+export function masonryReport(
+  m: Pick<MasonryNamesOf, "unit" | "unitWastage">,
+  t: MasonryReportTexts,
+): { densities: readonly DensityRow[]; rows: readonly SummaryRow[] } {
   return {
-    doctype: m.names.doctype,
-    blockId: m.blockId,
     densities: [DENSITY.cement, DENSITY.sand, DENSITY.steel],
     rows: [
-      volumeRow(m.volumeLabel),
+      volumeRow(t.volumeLabel),
       CEMENT_ROW,
       SAND_ROW,
       steelRow("outSandMeter"),
       countRow(
-        m.countLabel,
-        m.names.unitWastage,
-        m.countClass,
-        [m.names.unit, "count"],
-        m.countUnit,
+        t.countLabel,
+        m.unitWastage,
+        t.countClass,
+        [m.unit, "count"],
+        t.countUnit,
         "[considering openings]",
       ),
     ],
   };
 }
-
-export const MASONRY_REPORTS: readonly ReportKind[] = FAMILY.map(masonryReport);

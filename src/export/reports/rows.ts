@@ -1,7 +1,5 @@
 // What a report shows, as data: its density rows and its summary rows, each quantity named by
 // the class of its placeholder and the path of its value in the document's `bom`.
-import type { Doctype } from "../../schemas/common-types";
-
 /** A unit shown in round brackets after a value; `sup` is set as a superscript (m³). */
 export type Unit = string | { base: string; sup: string };
 
@@ -34,7 +32,6 @@ export interface DensityRow {
 }
 
 export interface ReportKind {
-  doctype: Doctype;
   blockId: string;
   densities: readonly DensityRow[];
   rows: readonly SummaryRow[];

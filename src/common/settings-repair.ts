@@ -1,31 +1,34 @@
 // Mends a "2.0" settings record read from the file: leaves that are missing or of the wrong type
 // are taken from the defaults, every valid value the user set is kept, unknown members stay.
 import { CloneObject } from "./clone";
+import { isRecord } from "./records";
 import { defaultAppSettings, SETTINGS_VERSION, type Settings } from "./settings-defaults";
 
 type Tree = Record<string, unknown>;
-
-function isRecord(v: unknown): v is Tree {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function sameKind(template: unknown, v: unknown): boolean {
   if (typeof template === "number") return typeof v === "number" && Number.isFinite(v);
   return typeof v === typeof template;
 }
 
+/** Sets an own member, even one named "__proto__", which plain assignment would not make. */
+function put(out: Tree, key: string, value: unknown): void {
+  Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function mend(template: Tree, read: Tree, entryTemplate?: Tree): Tree {
   const out: Tree = {};
   for (const [key, def] of Object.entries(template)) {
-    out[key] = mendValue(def, read[key], key);
+    // Own members only: a file's "constructor" or "valueOf" is data, not the object's machinery.
+    put(out, key, mendValue(def, Object.hasOwn(read, key) ? read[key] : undefined, key));
   }
   for (const [key, v] of Object.entries(read)) {
-    if (key in out) continue;
+    if (Object.hasOwn(out, key)) continue;
     // An extra mix standard must have the shape of the others, or the screens cannot list it.
     if (entryTemplate) {
-      if (isRecord(v)) out[key] = mend(entryTemplate, v);
+      if (isRecord(v)) put(out, key, mend(entryTemplate, v));
     } else {
-      out[key] = v;
+      put(out, key, v);
     }
   }
   return out;

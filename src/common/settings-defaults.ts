@@ -1,4 +1,5 @@
 // The settings record and its built-in defaults. Member order here is the order written to the file.
+import { CloneObject } from "./clone";
 
 export interface UnitSize {
   length: number;
@@ -138,3 +139,10 @@ export const defaultAppSettings: Readonly<Settings> = Object.freeze({
   },
   tilework: { mortarratio: { cement: 1, sand: 6 }, tilegap: 3 },
 });
+
+export function copyOfDefaults(): Settings {
+  return CloneObject(defaultAppSettings as Settings) as Settings;
+}
+
+/** Where a calculator reads the settings in force, at every call. */
+export type SettingsSource = () => Settings;

@@ -1,0 +1,17 @@
+// Every kind of work, in the home screen's order. A new kind is one descriptor added here.
+import { CONCRETE } from "./concrete";
+import { AAC, BLOCK, BRICK } from "./masonry";
+import { PLASTER } from "./plaster";
+import { TILE } from "./tile";
+
+export const KINDS = [BRICK, BLOCK, AAC, CONCRETE, PLASTER, TILE] as const;
+
+export type Kind = (typeof KINDS)[number];
+export type Doctype = Kind["doctype"];
+
+const BY_DOCTYPE: ReadonlyMap<string, Kind> = new Map(KINDS.map((k) => [k.doctype, k]));
+
+/** The kind of a doctype; undefined for anything that names none. */
+export function kindOf(doctype: unknown): Kind | undefined {
+  return typeof doctype === "string" ? BY_DOCTYPE.get(doctype) : undefined;
+}

@@ -1,0 +1,171 @@
+// Brick, solid-block and aerated-block masonry: one family, the same formulas, schema and report
+// layout, with the names and texts that differ.
+import { MASONRY_FORMULAS } from "../calcs/masonry";
+import { masonryReport } from "../export/reports/masonry";
+import { masonryItemMembers } from "../schemas/masonry-schema";
+import { masonryBomLayout, masonryPrices } from "../schemas/masonry-types";
+import { MASONRY_SHAPES } from "../schemas/shapes";
+import type { KindDescriptor } from "./descriptor";
+
+const ITEM = { shape: "bsshape", dimensions: "bsdimensions", openings: true, thicknessRecord: true } as const;
+
+const SCHEMA = {
+  items: "Structures of the estimation",
+  item: "A wall, arch, circular wall or pillar",
+  totals: "Totals of all structures",
+  amountTotal: true,
+} as const;
+
+const DENSITIES = { dcement: "density.cement", dsand: "density.sand", dsteel: "density.steel" } as const;
+const WASTAGES = { wcement: "wastage.cement", wsand: "wastage.sand", wsteel: "wastage.steel" } as const;
+
+export const BRICK = {
+  doctype: "bombrickwork",
+  items: "brickstructs",
+  item: { doctype: "brickstruct", name: "Brick structure-", ...ITEM },
+  shapes: MASONRY_SHAPES,
+  parameters: { ...DENSITIES, wbrick: "wastage.brick", ...WASTAGES },
+  masonry: {
+    unit: "brick",
+    unitWastage: "wbrick",
+    size: "bricksize",
+    settings: "brickwork",
+    wholeCountTotal: true,
+  },
+  bom: masonryBomLayout("brick"),
+  prices: masonryPrices("brick"),
+  schema: {
+    name: "schemaBomBrickWork",
+    title: "BoM for brick masonry",
+    members: masonryItemMembers("bricksize"),
+    ...SCHEMA,
+  },
+  report: {
+    builder: "exportBrickWork",
+    blockId: "bomForBrickMaster",
+    ...masonryReport(
+      { unit: "brick", unitWastage: "wbrick" },
+      {
+        volumeLabel: "Total volume of brick work [cement, sand, bricks, steel if reinforced]",
+        countLabel: "Total number of bricks required",
+        countClass: "outBricks",
+        countUnit: "No.of bricks",
+      },
+    ),
+  },
+  calculator: {
+    name: "masonryBrickWork",
+    newDocument: "newMasonryBrickWork",
+    newItem: "newBrickStruct",
+    newItemFrom: "count",
+    estimateItem: "estimateBrickStruct",
+  },
+  formulas: MASONRY_FORMULAS,
+  master: {
+    instance: "BomBrickMasterViewInstance",
+    goTo: "goToBomForBrickMaster",
+    title: "BoM for brick masonry",
+  },
+  editor: { instance: "BrickStructViewInstance", goTo: "goToBomForBrickStruct", title: "Brick structure" },
+} as const satisfies KindDescriptor;
+
+export const BLOCK = {
+  doctype: "bomblockwork",
+  items: "blockstructs",
+  item: { doctype: "blockstruct", name: "Block structure-", ...ITEM },
+  shapes: MASONRY_SHAPES,
+  parameters: { ...DENSITIES, wblock: "wastage.solidblock", ...WASTAGES },
+  masonry: {
+    unit: "block",
+    unitWastage: "wblock",
+    size: "blocksize",
+    settings: "solidblockwork",
+    wholeCountTotal: false,
+  },
+  bom: masonryBomLayout("block"),
+  // A block count is whole in each structure, but its total is a two-decimal text.
+  totals: { block: { count: "t2" } },
+  prices: masonryPrices("block"),
+  schema: {
+    name: "schemaBomBlockWork",
+    title: "BoM for solid block masonry",
+    members: masonryItemMembers("blocksize"),
+    ...SCHEMA,
+  },
+  report: {
+    builder: "exportBlockWork",
+    blockId: "bomForBlockMaster",
+    ...masonryReport(
+      { unit: "block", unitWastage: "wblock" },
+      {
+        volumeLabel: "Total volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
+        countLabel: "Total number of solid blocks required",
+        countClass: "outBlocks",
+        countUnit: "No.of solid blocks",
+      },
+    ),
+  },
+  calculator: {
+    name: "masonryBlockWork",
+    newDocument: "newMasonryBlockWork",
+    newItem: "newBlockStruct",
+    newItemFrom: "count",
+    estimateItem: "estimateBlockStruct",
+  },
+  formulas: MASONRY_FORMULAS,
+  master: {
+    instance: "BomBlockMasterViewInstance",
+    goTo: "goToBomForBlockMaster",
+    title: "BoM for solid block masonry",
+  },
+  editor: {
+    instance: "BlockStructViewInstance",
+    goTo: "goToBomForBlockStruct",
+    title: "Solid block structure",
+  },
+} as const satisfies KindDescriptor;
+
+export const AAC = {
+  doctype: "bomaacwork",
+  items: "aacstructs",
+  item: { doctype: "aacstruct", name: "Aac structure-", ...ITEM },
+  shapes: MASONRY_SHAPES,
+  parameters: { ...DENSITIES, waac: "wastage.aac", ...WASTAGES },
+  masonry: { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork", wholeCountTotal: false },
+  bom: masonryBomLayout("aac"),
+  totals: { aac: { count: "t2" } },
+  prices: masonryPrices("aac"),
+  schema: {
+    name: "schemaForBomAacWork",
+    title: "BoM for AAC masonry",
+    members: masonryItemMembers("aacsize"),
+    ...SCHEMA,
+  },
+  report: {
+    builder: "exportAacWork",
+    blockId: "bomForAacMaster",
+    ...masonryReport(
+      { unit: "aac", unitWastage: "waac" },
+      {
+        volumeLabel: "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]",
+        countLabel: "Total number of aerated blocks required",
+        countClass: "outAacs",
+        countUnit: "No.of aerated blocks",
+      },
+    ),
+  },
+  calculator: {
+    name: "masonryAacWork",
+    newDocument: "newMasonryAacWork",
+    newItem: "newAacStruct",
+    newItemFrom: "count",
+    estimateItem: "estimateAacStruct",
+  },
+  formulas: MASONRY_FORMULAS,
+  master: { instance: "BomAacMasterViewInstance", goTo: "goToBomForAacMaster", title: "BoM for AAC masonry" },
+  editor: {
+    instance: "AacStructViewInstance",
+    goTo: "goToBomForAacStruct",
+    title: "Aerated block structure",
+  },
+} as const satisfies KindDescriptor;

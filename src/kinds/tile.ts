@@ -1,0 +1,93 @@
+// Tiling on a bed of cement-sand mortar or thin-set, with grouted joints.
+import { TILE_FORMULAS } from "../calcs/tile";
+import {
+  CEMENT_ROW,
+  countRow,
+  DENSITY,
+  M2,
+  quantity,
+  SAND_ROW,
+  volumeRow,
+  weighedRow,
+} from "../export/reports/rows";
+import { TILE_SHAPES } from "../schemas/shapes";
+import { TILE_ITEM_MEMBERS } from "../schemas/tile-schema";
+import { TILE_BOM, TILE_PRICES } from "../schemas/tile-types";
+import type { KindDescriptor } from "./descriptor";
+
+export const TILE = {
+  doctype: "bomtilework",
+  items: "tileareas",
+  item: {
+    doctype: "tilearea",
+    name: "Tile area-",
+    shape: "tsshape",
+    dimensions: "tsdimensions",
+    openings: false,
+    thicknessRecord: false,
+  },
+  shapes: TILE_SHAPES,
+  parameters: {
+    dcement: "density.cement",
+    dsand: "density.sand",
+    dthinset: "density.thinset",
+    dgrout: "density.grout",
+    ggrout: "gravity.grout",
+    wtile: "wastage.tile",
+    wthinset: "wastage.thinset",
+    wcement: "wastage.cement",
+    wsand: "wastage.sand",
+    wgrout: "wastage.grout",
+  },
+  bom: TILE_BOM,
+  prices: TILE_PRICES,
+  schema: {
+    name: "schemaBomTileWork",
+    title: "BoM for tile work",
+    items: "Tile areas",
+    item: "A tiled face",
+    totals: "Totals of all areas",
+    members: TILE_ITEM_MEMBERS,
+    // A file without the grout weight factor or the total amount still opens; the calculator
+    // fills the factor from the settings.
+    unlisted: ["ggrout"],
+    amountTotal: false,
+  },
+  report: {
+    builder: "exportTileWork",
+    blockId: "bomForTileMaster",
+    densities: [
+      DENSITY.cement,
+      DENSITY.sand,
+      { label: "Thinset mortar", field: "dthinset" },
+      { label: "Grout", field: "dgrout" },
+    ],
+    // The labels name gypsum although tiling uses none; they are the reports' own texts.
+    rows: [
+      {
+        label: "Total area of tile work [cement, sand, tile, gypsum, grout]",
+        quantities: [quantity("outArea", ["area"], M2)],
+      },
+      volumeRow("Total volume of tile work [cement, sand, tile, gypsum, grout]"),
+      CEMENT_ROW,
+      SAND_ROW,
+      countRow("Total number of tiles required", "wtile", "outTiles", ["tile", "count"], "No.of tiles"),
+      weighedRow("Total quantity of thinset mortar required", "wthinset", "outThinset", "thinset"),
+      weighedRow("Total quantity of grout required", "wgrout", "outGrout", "grout"),
+    ],
+  },
+  calculator: {
+    name: "tileWork",
+    newDocument: "newTileWork",
+    newItem: "newTile",
+    newItemFrom: "document",
+    estimateItem: "estimateTileArea",
+  },
+  formulas: TILE_FORMULAS,
+  master: {
+    instance: "BomTileMasterViewInstance",
+    goTo: "goToBomForTileMaster",
+    title: "BoM for tiles work",
+  },
+  editor: { instance: "TileAreaViewInstance", goTo: "goToBomForTileArea", title: "Tile area" },
+} as const satisfies KindDescriptor;
