@@ -16,7 +16,7 @@ import { SettingsStore } from "./settings-store";
 
 /** A file manager without a screen, for saving over a file and deleting; its code loads on first use. */
 async function headlessFileManager(request: FileManagerRequest) {
-  const { createHeadlessFileManager } = await import("../views/appstoremanager/file-manager-view");
+  const { createHeadlessFileManager } = await import("../storage/file-manager-kit-ui");
   return createHeadlessFileManager(request);
 }
 
@@ -28,7 +28,6 @@ export const FILE_ACCESS_MESSAGES = {
   dataDirectory: "Error occurred while getting a pointer to file. Error code is: ",
 } as const;
 
-const LOADING_SCREEN_ID = "loadingScreen";
 const HIDE_LOADING_AFTER_MS = 200;
 
 export let AppInstance: app;
@@ -38,11 +37,9 @@ export class app {
   fileSystem: FileSystem | null = null;
   /** The private data folder that holds the settings file; null without file access. */
   dataDirectory: FileSystem | null = null;
-  readonly loadingScreen: HTMLElement | null;
   private store: SettingsStore | null = null;
 
   constructor() {
-    this.loadingScreen = document.getElementById(LOADING_SCREEN_ID);
     // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
     if (AppInstance) return AppInstance;
     AppInstance = this;
@@ -71,17 +68,11 @@ export class app {
   }
 
   showLoadingScreen(): void {
-    setTimeout(() => {
-      if (this.loadingScreen) this.loadingScreen.hidden = false;
-      document.body.classList.add("loading");
-    }, 0);
+    setTimeout(() => platform().host.setLoadingScreen(true), 0);
   }
 
   hideLoadingScreen(): void {
-    setTimeout(() => {
-      if (this.loadingScreen) this.loadingScreen.hidden = true;
-      document.body.classList.remove("loading");
-    }, HIDE_LOADING_AFTER_MS);
+    setTimeout(() => platform().host.setLoadingScreen(false), HIDE_LOADING_AFTER_MS);
   }
 
   exit(): void {

@@ -20,10 +20,6 @@ export function SetDefaultValueFor(field: KeypadField, value: string): void {
   defaults.set(field, value);
 }
 
-export function DefaultValueFor(field: KeypadField): string | undefined {
-  return defaults.get(field);
-}
-
 function isTextField(el: Element): el is KeypadField {
   if (el instanceof HTMLTextAreaElement) return true;
   return el instanceof HTMLInputElement && (el.type === "text" || el.type === "");
@@ -131,12 +127,13 @@ export function HandleCloseInKeypad(
 }
 
 /** A touch outside the shown keypad closes it as its Close key would. */
-export function HandleInputsEdited(e: { pageX: number; pageY: number }): void {
+export function HandleInputsEdited(e: { clientX: number; clientY: number }): void {
   const keypad = platform().keypad;
+  // The keypad's box is measured in the viewport, as the pointer's client position is.
   const box = keypad.box();
   if (!box) return;
-  const x = e.pageX - window.scrollX;
-  const y = e.pageY - window.scrollY;
+  const x = e.clientX;
+  const y = e.clientY;
   if (y < box.top || y > box.bottom || x < box.left || x > box.right) keypad.closeShown();
 }
 

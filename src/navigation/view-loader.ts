@@ -1,5 +1,6 @@
 // Screen navigation: one screen on display, each change through a goTo operation that fills a
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
+import { KINDS, type Kind, kindOf } from "../kinds/kinds";
 import { platform } from "../platform/platform";
 import { nextTurn, whenTrue } from "./poll";
 import type {
@@ -48,6 +49,7 @@ function panelOf(container: HTMLElement | null): HTMLElement | null {
 
 export let ViewLoaderInstance: viewLoader;
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface below declares
 export class viewLoader {
   private readonly rows: ReadonlyMap<string, ViewRow>;
   private shown: Visit | null = null;
@@ -58,6 +60,7 @@ export class viewLoader {
     // biome-ignore lint/correctness/noConstructorReturn: the navigation is a single instance
     if (ViewLoaderInstance) return ViewLoaderInstance;
     ViewLoaderInstance = this;
+    Object.assign(this, kindGoTos(this));
   }
 
   /** The screen object of that view name while it exists. */
@@ -99,48 +102,14 @@ export class viewLoader {
     return this.goTo("feedback", backward, [], before);
   }
 
-  goToBomForBrickMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bombrickwork", backward, a);
-  }
-  goToBomForBlockMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bomblockwork", backward, a);
-  }
-  goToBomForAacMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bomaacwork", backward, a);
-  }
-  goToBomForConcreteMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bomconcretework", backward, a);
-  }
-  goToBomForPlasterMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bomplasterwork", backward, a);
-  }
-  goToBomForTileMaster(backward?: boolean, ...a: MasterArgs): Promise<void> {
-    return this.master("bomtilework", backward, a);
+  /** The master screen of a doctype; nothing for a doctype no kind has. */
+  goToMasterOf(doctype: unknown, backward?: boolean, ...a: MasterArgs): Promise<void> {
+    const kind = kindOf(doctype);
+    return kind ? this.master(kind.doctype, backward, a) : Promise.resolve();
   }
 
-  goToBomForBrickStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
-    return this.editor("brickstruct", backward, a);
-  }
-  goToBomForBlockStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
-    return this.editor("blockstruct", backward, a);
-  }
-  goToBomForAacStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
-    return this.editor("aacstruct", backward, a);
-  }
-  goToBomForPlasterArea(backward?: boolean, ...a: EditorArgs): Promise<void> {
-    return this.editor("plasterarea", backward, a);
-  }
   goToOpenStruct(backward?: boolean, ...a: EditorArgs): Promise<void> {
     return this.editor("openstruct", backward, a);
-  }
-
-  goToBomForConcreteStruct(backward?: boolean, ...a: OpeninglessEditorArgs): Promise<void> {
-    const [document, item, before] = a;
-    return this.goTo("concretestruct", backward, [document, item], before);
-  }
-  goToBomForTileArea(backward?: boolean, ...a: OpeninglessEditorArgs): Promise<void> {
-    const [document, item, before] = a;
-    return this.goTo("tilearea", backward, [document, item], before);
   }
 
   goToInAppFileManager(
@@ -169,14 +138,22 @@ export class viewLoader {
     return this.showScreen(name, backward, args, before);
   }
 
-  private master(name: string, backward: boolean | undefined, a: MasterArgs): Promise<void> {
+  /** Shows a master screen by its view name, with the arguments of its `run`. */
+  master(name: string, backward: boolean | undefined, a: MasterArgs): Promise<void> {
     const [document, item, action, before] = a;
     return this.goTo(name, backward, [document, item, action], before);
   }
 
-  private editor(name: string, backward: boolean | undefined, a: EditorArgs): Promise<void> {
+  /** Shows an item editor by its view name, with the arguments of its `run`. */
+  editor(name: string, backward: boolean | undefined, a: EditorArgs): Promise<void> {
     const [document, item, opening, before] = a;
     return this.goTo(name, backward, [document, item, opening], before);
+  }
+
+  /** Shows an editor of items without openings by its view name. */
+  openinglessEditor(name: string, backward: boolean | undefined, a: OpeninglessEditorArgs): Promise<void> {
+    const [document, item, before] = a;
+    return this.goTo(name, backward, [document, item], before);
   }
 
   private async showScreen(
@@ -362,3 +339,30 @@ type EditorArgs = [
   before?: BeforeCallback,
 ];
 type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationItem, before?: BeforeCallback];
+
+type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
+
+/** The operations that show each kind's screens, under the names its descriptor gives. */
+type KindGoTos = { [K in Kind as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
+  [K in Kind as K["editor"]["goTo"]]: K["item"]["openings"] extends true
+    ? GoTo<EditorArgs>
+    : GoTo<OpeninglessEditorArgs>;
+};
+
+function kindGoTos(loader: viewLoader): KindGoTos {
+  const entries: [string, GoTo<never[]>][] = [];
+  for (const k of KINDS) {
+    const editor = k.item.doctype;
+    entries.push([k.master.goTo, (backward, ...a: MasterArgs) => loader.master(k.doctype, backward, a)]);
+    entries.push([
+      k.editor.goTo,
+      k.item.openings
+        ? (backward, ...a: EditorArgs) => loader.editor(editor, backward, a)
+        : (backward, ...a: OpeninglessEditorArgs) => loader.openinglessEditor(editor, backward, a),
+    ]);
+  }
+  return Object.fromEntries(entries) as unknown as KindGoTos;
+}
+
+// The kind-named operations are entries of the single instance, made from the kinds' table.
+export interface viewLoader extends KindGoTos {}

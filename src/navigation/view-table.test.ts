@@ -31,7 +31,7 @@ describe("view table", () => {
   it.each(SCREENS)("%s is made as %s and shown by %s", (name, instance, op) => {
     const row = VIEW_TABLE.find((r) => r.name === name);
     expect(row && [row.instance, row.goTo]).toEqual([instance, op]);
-    expect(typeof (viewLoader.prototype as unknown as Record<string, unknown>)[op]).toBe("function");
+    expect(typeof (new viewLoader() as unknown as Record<string, unknown>)[op]).toBe("function");
   });
 
   it("only the file manager is made by navigation after the swap", () => {

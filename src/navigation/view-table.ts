@@ -1,5 +1,7 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
-// and the chunk that holds its page and code. Screens still to be built load the one placeholder.
+// and the chunk that holds its page and code. Each kind of work has its master screen and its
+// item editor, named by its descriptor. Screens still to be built load the one placeholder.
+import { KINDS } from "../kinds/kinds";
 import type { ScreenModule, ViewRow } from "./screen";
 
 const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
@@ -25,62 +27,13 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   },
   pending("settings", "SettingsViewInstance", "goToSettings", "Quarvel", { subtitle: "Settings" }),
   pending("feedback", "FeedbackViewInstance", "goToFeedback", "Quarvel", { subtitle: "Feedback" }),
-  pending("bombrickwork", "BomBrickMasterViewInstance", "goToBomForBrickMaster", "BoM for brick masonry", {
-    next: ["brickstruct"],
-  }),
-  pending("brickstruct", "BrickStructViewInstance", "goToBomForBrickStruct", "Brick structure", {
-    back: "bombrickwork",
-    next: ["openstruct"],
-  }),
-  pending(
-    "bomblockwork",
-    "BomBlockMasterViewInstance",
-    "goToBomForBlockMaster",
-    "BoM for solid block masonry",
-    {
-      next: ["blockstruct"],
-    },
-  ),
-  pending("blockstruct", "BlockStructViewInstance", "goToBomForBlockStruct", "Solid block structure", {
-    back: "bomblockwork",
-    next: ["openstruct"],
-  }),
-  pending("bomaacwork", "BomAacMasterViewInstance", "goToBomForAacMaster", "BoM for AAC masonry", {
-    next: ["aacstruct"],
-  }),
-  pending("aacstruct", "AacStructViewInstance", "goToBomForAacStruct", "Aerated block structure", {
-    back: "bomaacwork",
-    next: ["openstruct"],
-  }),
-  pending(
-    "bomconcretework",
-    "BomConcreteMasterViewInstance",
-    "goToBomForConcreteMaster",
-    "BoM for concrete work",
-    {
-      next: ["concretestruct"],
-    },
-  ),
-  pending("concretestruct", "ConcreteStructViewInstance", "goToBomForConcreteStruct", "Concrete structure", {
-    back: "bomconcretework",
-  }),
-  pending(
-    "bomplasterwork",
-    "BomPlasterMasterViewInstance",
-    "goToBomForPlasterMaster",
-    "BoM for plaster work",
-    {
-      next: ["plasterarea"],
-    },
-  ),
-  pending("plasterarea", "PlasterAreaViewInstance", "goToBomForPlasterArea", "Plaster area", {
-    back: "bomplasterwork",
-    next: ["openstruct"],
-  }),
-  pending("bomtilework", "BomTileMasterViewInstance", "goToBomForTileMaster", "BoM for tiles work", {
-    next: ["tilearea"],
-  }),
-  pending("tilearea", "TileAreaViewInstance", "goToBomForTileArea", "Tile area", { back: "bomtilework" }),
+  ...KINDS.flatMap((k) => [
+    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }),
+    pending(k.item.doctype, k.editor.instance, k.editor.goTo, k.editor.title, {
+      back: k.doctype,
+      next: k.item.openings ? ["openstruct"] : [],
+    }),
+  ]),
   pending("openstruct", "OpenstructViewInstance", "goToOpenStruct", "Opening"),
   {
     kind: "fileManager",

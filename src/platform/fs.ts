@@ -14,7 +14,6 @@ export const FsCode = {
   TYPE_MISMATCH: 11,
   PATH_EXISTS: 12,
 } as const;
-export type FsCodeValue = (typeof FsCode)[keyof typeof FsCode];
 
 /** Which step failed: getting hold of the file (or folder), or writing its content. */
 export type FsStage = "open" | "write";

@@ -17,6 +17,12 @@ export class WebPageHost implements PageHost {
     // A browser shows its own splash for installed apps and hides it by itself.
   }
 
+  setLoadingScreen(shown: boolean): void {
+    const screen = document.getElementById("loadingScreen");
+    if (screen) screen.hidden = !shown;
+    document.body.classList.toggle("loading", shown);
+  }
+
   alert(text: string): void {
     window.alert(text);
   }

@@ -8,6 +8,8 @@ export interface PageHost {
   onReady(callback: () => void): void;
   /** Hides the platform's splash screen; nothing where the platform has none. */
   hideSplash(): void;
+  /** Shows or hides the start page's loading screen, which also blocks the page while shown. */
+  setLoadingScreen(shown: boolean): void;
   /** A blocking message the user must acknowledge: file and code-loading failures. */
   alert(text: string): void;
   /** "tap" where the platform has a native tap event, else "click". */

@@ -1,7 +1,7 @@
 // The file manager: saves, opens, deletes and exports estimations in folders of the documents
 // file system, for one request. Every success is reported only once the data is committed.
 import { Uuid } from "../common/uuid";
-import { type FileSystem, type FsEntry, FsError, fsCodeOf, parentOf } from "../platform/fs";
+import { type FileSystem, FsCode, type FsEntry, FsError, fsCodeOf, parentOf } from "../platform/fs";
 import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from "./entries";
 import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";
 import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
@@ -10,7 +10,8 @@ import { typedNameProblem, unusableNameMessage } from "./names";
 export const MESSAGES = {
   list: "Failed to list directory contents. Error code is: ",
   folder: "Error occurred while getting a pointer to directory. Error code is: ",
-  open: "Error occurred while reading settings. Error code is: ",
+  // Said of the estimation or report file being written, not of the settings file.
+  open: "Error occurred while opening the file. Error code is: ",
   write: "Error occurred while writing to file. Error code is: ",
   openEntry: "Error occurred while getting pointer to a estimation file. Error code is: ",
   remove: "Remove recursively error: ",
@@ -194,7 +195,7 @@ export class appStorageManager {
     }
     const path = estimationPath(doc);
     if ((await fs.stat(path).catch(() => null)) !== "file") {
-      this.ui.alert(MESSAGES.folder + 1);
+      this.ui.alert(MESSAGES.folder + FsCode.NOT_FOUND);
       return;
     }
     try {
@@ -222,7 +223,7 @@ export class appStorageManager {
     this.ui.setBusy(true);
     if (listedKind(entry) !== "estimation") {
       if ((await fs.stat(entry.path).catch(() => null)) !== "file") {
-        this.ui.alert(MESSAGES.openEntry + 1);
+        this.ui.alert(MESSAGES.openEntry + FsCode.NOT_FOUND);
         return;
       }
       this.ui.setBusy(false);
@@ -247,7 +248,7 @@ export class appStorageManager {
     if (!fs) return;
     this.ui.setBusy(true);
     if ((await fs.stat(path).catch(() => null)) !== "folder") {
-      this.ui.alert(MESSAGES.folder + 1);
+      this.ui.alert(MESSAGES.folder + FsCode.NOT_FOUND);
       return;
     }
     this.current = path;
@@ -266,7 +267,7 @@ export class appStorageManager {
     );
     if (!ok) return;
     if ((await fs.stat(entry.path).catch(() => null)) === null) {
-      this.ui.alert(MESSAGES.folder + 1);
+      this.ui.alert(MESSAGES.folder + FsCode.NOT_FOUND);
       return;
     }
     try {
@@ -284,7 +285,7 @@ export class appStorageManager {
     this.ui.setBusy(true);
     const parent = parentOf(this.current);
     if ((await fs.stat(parent).catch(() => null)) !== "folder") {
-      this.ui.alert(MESSAGES.up + 1);
+      this.ui.alert(MESSAGES.up + FsCode.NOT_FOUND);
       return;
     }
     this.current = parent;

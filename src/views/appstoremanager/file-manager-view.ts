@@ -2,32 +2,21 @@
 // object its screen (list, busy mark, sheets, popups, toasts) through the screen kit.
 import "./file-manager.css";
 import { reportPageText } from "../../export/export-report";
-import { untilTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { FileManager, FileManagerParams } from "../../navigation/screen";
 import {
-  IsNativeKeypadOpen,
   setActivePanelSubTitle,
   setDynamicElementsToCheckForTouch,
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
-import type { FileSystem, FsEntry } from "../../platform/fs";
+import type { FsEntry } from "../../platform/fs";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
-import type {
-  ClashChoice,
-  EstimationDoc,
-  FileManagerRequest,
-  FileManagerUi,
-  FolderChoice,
-  Sheet,
-  ToastOptions,
-} from "../../storage/file-manager-ui";
+import { KitFileManagerUi } from "../../storage/file-manager-kit-ui";
+import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
 import { ENTRY_ICONS, fileManagerPage, REMOVE_ICON } from "./file-manager-page";
-import { goToMaster } from "./masters";
 import { nameSheetContent } from "./sheets";
 
 export const page = fileManagerPage;
@@ -68,8 +57,10 @@ function sheetOf<C>(open: (choose: (c: C) => void) => { close(): void }): Sheet<
   };
 }
 
-class DomFileManagerUi implements FileManagerUi {
-  constructor(private readonly container: HTMLElement) {}
+class DomFileManagerUi extends KitFileManagerUi {
+  constructor(private readonly container: HTMLElement) {
+    super();
+  }
 
   private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
     return this.container.querySelector<T>(selector);
@@ -77,18 +68,18 @@ class DomFileManagerUi implements FileManagerUi {
 
   manager: appStorageManager | null = null;
 
-  setBusy(on: boolean): void {
+  override setBusy(on: boolean): void {
     this.find(".fm-header")?.classList.toggle("busy", on);
   }
 
-  setUpEnabled(enabled: boolean): void {
+  override setUpEnabled(enabled: boolean): void {
     const up = this.find<HTMLButtonElement>(".uponelevel");
     if (!up) return;
     up.classList.toggle("disabled", !enabled);
     up.setAttribute("aria-disabled", String(!enabled));
   }
 
-  showEntries(entries: readonly FsEntry[], folder: string, scrollTo?: string): void {
+  override showEntries(entries: readonly FsEntry[], folder: string, scrollTo?: string): void {
     const list = this.find(".fm-list");
     const empty = this.find(".fm-empty");
     const subtitle = this.find(".subtitle");
@@ -144,24 +135,7 @@ class DomFileManagerUi implements FileManagerUi {
     return li;
   }
 
-  alert(text: string): void {
-    platform().host.alert(text);
-  }
-
-  toast(text: string, options: ToastOptions): void {
-    platform().kit.toast({
-      text,
-      position: options.place === "top" ? "top-right" : "bottom-right",
-      durationMs: options.duration === "sticky" ? undefined : options.duration,
-      style: options.kind,
-    });
-  }
-
-  confirm(title: string, message: string, name: string): Promise<boolean> {
-    return platform().kit.confirm({ title, text: message, detail: name });
-  }
-
-  openClashSheet(name: string): Sheet<ClashChoice> {
+  override openClashSheet(name: string): Sheet<ClashChoice> {
     return sheetOf<ClashChoice>((choose) => {
       const { content, field } = nameSheetContent(name, "Untitled", "Enter a different name to save:");
       return platform().kit.actionSheet({
@@ -183,7 +157,7 @@ class DomFileManagerUi implements FileManagerUi {
     });
   }
 
-  openNewFolderSheet(name: string): Sheet<FolderChoice> {
+  override openNewFolderSheet(name: string): Sheet<FolderChoice> {
     return sheetOf<FolderChoice>((choose) => {
       const { content, field } = nameSheetContent(name, "New folder", "Enter name of folder:");
       return platform().kit.actionSheet({
@@ -199,44 +173,6 @@ class DomFileManagerUi implements FileManagerUi {
       });
     });
   }
-
-  showMaster(doc: EstimationDoc, backward: boolean, action?: string): void {
-    goToMaster(doc, backward, action);
-  }
-
-  goHome(): void {
-    void ViewLoaderInstance.goToHome(true);
-  }
-
-  openPage(fs: FileSystem, path: string): void {
-    void fs.readText(path).then(
-      (html) => platform().browser.showPage(html),
-      () => undefined,
-    );
-  }
-
-  openFile(fs: FileSystem, path: string): void {
-    void fs.readText(path).then(
-      (text) => platform().browser.openFile(path.slice(path.lastIndexOf("/") + 1), text),
-      () => undefined,
-    );
-  }
-
-  nativeKeyboardClosed(): Promise<void> {
-    return untilTrue(() => !IsNativeKeypadOpen);
-  }
-
-  keepStorage(): void {
-    platform().files.keep();
-  }
-}
-
-/** A file manager for a save over a file or a delete, which shows no screen of its own. */
-export function createHeadlessFileManager(request: FileManagerRequest): appStorageManager {
-  const ui = new DomFileManagerUi(document.createElement("div"));
-  const manager = new appStorageManager(request, ui);
-  ui.manager = manager;
-  return manager;
 }
 
 export function createFileManager(params: FileManagerParams, container: HTMLElement): FileManager {
