@@ -1,6 +1,7 @@
 // Filling and totalling BOM records by their layouts. A calculator puts an item's unrounded
 // quantities into numbered slots; the slots are then written in their stored forms and added into
 // the running totals as the numbers those stored forms read back as, re-rounded at each step.
+
 import {
   readNumber,
   storedValueOf,
@@ -8,6 +9,7 @@ import {
   ZeroIfNANandRound,
   ZeroIfNANandToFixed2,
 } from "../common/numbers";
+import { isRecord, recordAt } from "../common/records";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
 import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
 
@@ -58,16 +60,18 @@ export function compileLayout(item: LayoutLike, total: LayoutLike = item): Compi
   return { size: leaves.length, slots, leaves, parents };
 }
 
-function isRecord(v: unknown): v is Loose {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function recordAt(owner: Loose, key: string): Loose {
-  const v = owner[key];
-  if (isRecord(v)) return v;
-  const made: Loose = {};
-  owner[key] = made;
-  return made;
+/** The slots of the named paths, looked up once so that per-item code indexes them directly. */
+export function slotsOf<K extends string>(
+  layout: CompiledLayout,
+  paths: Readonly<Record<K, string>>,
+): Record<K, number> {
+  const out = {} as Record<K, number>;
+  for (const name in paths) {
+    const i = layout.slots.get(paths[name]);
+    if (i === undefined) throw new Error(`No quantity '${paths[name]}' in this layout.`);
+    out[name] = i;
+  }
+  return out;
 }
 
 /** One item's quantities by slot, with writers for the groups every kind shares. */
@@ -147,7 +151,7 @@ export function writeItemBom(
   q: Float64Array,
   totals: Float64Array | null,
 ): void {
-  const records: Loose[] = [];
+  const records = RECORDS;
   resolveParents(recordAt(owner, "bom"), layout, records);
   const leaves = layout.leaves;
   for (let i = 0; i < leaves.length; i++) {

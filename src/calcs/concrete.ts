@@ -1,38 +1,49 @@
 // Concrete by the volumetric method: each structure's volume is shared out among cement, sand
 // and two sizes of jelly by its mix ratio, plus a share of steel when it is reinforced.
+import { recordAt } from "../common/records";
 import type { Settings } from "../common/settings-defaults";
 import { newDimensions } from "../schemas/shapes";
+import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
-import { volumeOf } from "./geometry";
+import { depthInMm, volumeOf } from "./geometry";
 import { barLength, fillMissing, num, withWastage } from "./shared";
 
-const mmOfDepth = (record: Loose) => num(record.depth) / 1000;
+// What a file's structure lacks is made empty, then filled from the settings.
+const NO_RATIO = () => ({ path: "", cement: 0, sand: 0, jelly: 0 });
+const NO_JELLY_SPLIT = () => ({ "12_5mm": 0, "20mm": 0 });
+const NO_STEEL = () => ({ reinforced: false, part: 0, diameter: 0 });
 
 function isEmptyText(v: unknown): boolean {
   return v === undefined || v === null || v === "";
 }
 
-function recordAt(owner: Loose, key: string, made: Loose): Loose {
-  const v = owner[key];
-  if (typeof v === "object" && v !== null && !Array.isArray(v)) return v as Loose;
-  owner[key] = made;
-  return made;
-}
-
 function fillStruct(s: Loose, settings: Settings): void {
   const v = settings.concretework.volumetric;
   const mix = v.ratiomix.default;
-  const ratio = recordAt(s, "mortarratio", { path: "", cement: 0, sand: 0, jelly: 0 });
+  const ratio = recordAt(s, "mortarratio", NO_RATIO);
   // The path is a name, not a quantity: only an empty or absent one is replaced.
   if (isEmptyText(ratio.path)) ratio.path = mix.path;
   fillMissing(ratio, { cement: mix.cement, sand: mix.sand, jelly: mix.jelly });
-  const pjelly = recordAt(s, "pjelly", { "12_5mm": 0, "20mm": 0 });
+  const pjelly = recordAt(s, "pjelly", NO_JELLY_SPLIT);
   fillMissing(pjelly, { "12_5mm": v.jellypart["12_5mm"], "20mm": v.jellypart["20mm"] });
-  const steel = recordAt(s, "steel", { reinforced: false, part: 0, diameter: 0 });
+  const steel = recordAt(s, "steel", NO_STEEL);
   fillMissing(steel, { part: v.steelpart });
 }
 
-export const CONCRETE_FORMULAS: ItemFormulas = {
+const PATHS = {
+  volume: "volume",
+  cement: "cement",
+  sand: "sand",
+  jelly1: "jelly.12_5mm",
+  jelly2: "jelly.20mm",
+  steelM3: "steel.meter3",
+  steelKg: "steel.kg",
+  steelMeter: "steel.meter",
+} as const;
+
+export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
+  prepare: (_kind, layout) => slotsOf(layout, PATHS),
+
   newItem(kind, settings) {
     const v = settings.concretework.volumetric;
     const mix = v.ratiomix.default;
@@ -45,12 +56,12 @@ export const CONCRETE_FORMULAS: ItemFormulas = {
     };
   },
 
-  compute(kind, settings, doc, s, out) {
+  compute(kind, settings, doc, s, out, at) {
     fillStruct(s, settings);
     const ratio = s.mortarratio as Loose;
     const pjelly = s.pjelly as Loose;
     const steel = s.steel as Loose;
-    const V = volumeOf(kind.shapes, s[kind.item.dimensions], s[kind.item.shape], mmOfDepth, 0);
+    const V = volumeOf(kind.shapes, s[kind.item.dimensions], s[kind.item.shape], depthInMm, null, 0);
     const cement = num(ratio.cement);
     const sand = num(ratio.sand);
     const jelly = num(ratio.jelly);
@@ -61,13 +72,13 @@ export const CONCRETE_FORMULAS: ItemFormulas = {
     const Qj1 = withWastage((jellyV * num(pjelly["12_5mm"])) / 100, doc.wjelly);
     const Qj2 = withWastage((jellyV * num(pjelly["20mm"])) / 100, doc.wjelly);
     const Qst = withWastage(steel.reinforced === true ? (V * num(steel.part)) / 100 : 0, doc.wsteel);
-    out.set("volume", V);
-    out.cement("cement", Qc, doc.dcement);
-    out.aggregate("sand", Qs);
-    out.aggregate("jelly.12_5mm", Qj1);
-    out.aggregate("jelly.20mm", Qj2);
-    out.set("steel.meter3", Qst);
-    out.set("steel.kg", Qst * num(doc.dsteel));
-    out.set("steel.meter", barLength(Qst, steel.diameter));
+    out.set(at.volume, V);
+    out.cement(at.cement, Qc, doc.dcement);
+    out.aggregate(at.sand, Qs);
+    out.aggregate(at.jelly1, Qj1);
+    out.aggregate(at.jelly2, Qj2);
+    out.set(at.steelM3, Qst);
+    out.set(at.steelKg, Qst * num(doc.dsteel));
+    out.set(at.steelMeter, barLength(Qst, steel.diameter));
   },
 };

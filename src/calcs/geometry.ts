@@ -2,7 +2,7 @@
 // A kind says which shapes it allows (its shape table) and how thick a record is.
 
 import { readNumber as num } from "../common/numbers";
-import { dimensionsOf, OPENING_SHAPES, type ShapeTable } from "../schemas/shapes";
+import { dimensionsOf, type ShapeTable } from "../schemas/shapes";
 
 // Every circle and arc is worked with 3.14, as the trade's hand calculations are.
 export const PI = 3.14;
@@ -64,10 +64,22 @@ const FACE: Readonly<Record<string, (d: Loose) => number>> = {
   square: (d) => num(d.slength) ** 2,
 };
 
+const OPENING_AREA_BY_NAME = new Map(Object.entries(OPENING_AREA));
+const VOLUME_BY_NAME = new Map(Object.entries(VOLUME));
+
+function recordOf(dimensions: unknown, shape: string): Loose | undefined {
+  if (typeof dimensions !== "object" || dimensions === null) return undefined;
+  const record = (dimensions as Loose)[shape];
+  return typeof record === "object" && record !== null ? (record as Loose) : undefined;
+}
+
 /** Area of one opening; an unknown shape or a missing record counts as no opening. */
 export function openingArea(o: unknown): number {
-  const found = dimensionsOf(OPENING_SHAPES, (o as Loose | null)?.odimensions, (o as Loose | null)?.oshape);
-  return found ? (OPENING_AREA[found.shape] as (d: Loose) => number)(found.record) : 0;
+  if (typeof o !== "object" || o === null) return 0;
+  const { oshape, odimensions } = o as Loose;
+  const area = typeof oshape === "string" ? OPENING_AREA_BY_NAME.get(oshape) : undefined;
+  const record = area ? recordOf(odimensions, oshape as string) : undefined;
+  return area && record ? area(record) : 0;
 }
 
 export function openingsArea(openings: unknown): number {
@@ -76,21 +88,29 @@ export function openingsArea(openings: unknown): number {
   return sum;
 }
 
+/** How a kind reads a record's thickness in m; `unit` is what the kind hands in (a unit's length). */
+export type ThicknessOf = (record: Loose, unit: unknown) => number;
+
+/** A thickness given in millimetres as `depth`. */
+export const depthInMm: ThicknessOf = (record) => num(record.depth) / 1000;
+
 /**
- * Volume in m³ of the shape in use, when the kind's table allows it; `thickness` reads the
- * record's thickness in m. An unknown shape or a missing record holds nothing.
+ * Volume in m³ of the shape in use, when the kind's table allows it, with `openings` m² cut out
+ * of a flat face. An unknown shape or a missing record holds nothing.
  */
 export function volumeOf(
   table: ShapeTable,
   dimensions: unknown,
   shape: unknown,
-  thickness: (record: Loose) => number,
+  thickness: ThicknessOf,
+  unit: unknown,
   openings: number,
 ): number {
-  const found = dimensionsOf(table, dimensions, shape);
-  const volume = found && VOLUME[found.shape];
-  if (!found || !volume) return 0;
-  return volume(found.record, thickness(found.record), openings);
+  if (typeof shape !== "string" || !Object.hasOwn(table, shape)) return 0;
+  const volume = VOLUME_BY_NAME.get(shape);
+  const record = volume ? recordOf(dimensions, shape) : undefined;
+  if (!volume || !record) return 0;
+  return volume(record, thickness(record, unit), openings);
 }
 
 /** The flat face in use and its area in m², when the kind's table allows it; else undefined. */

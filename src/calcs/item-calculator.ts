@@ -30,15 +30,31 @@ function layoutOf(kind: KindDescriptor): CompiledLayout {
   return layout;
 }
 
-function setting(s: Settings, path: SettingPath): number {
-  const [group, leaf] = path.split(".") as [keyof Settings, string];
-  return (s[group] as unknown as Record<string, number>)[leaf] as number;
+/** A document parameter, the settings group and the leaf it is filled from. */
+type Parameter = readonly [member: string, group: keyof Settings, leaf: string];
+
+const PARAMETERS = new WeakMap<KindDescriptor, readonly Parameter[]>();
+
+/** The kind's parameters, split once: a document is filled from them at every computation. */
+function parametersOf(kind: KindDescriptor): readonly Parameter[] {
+  let list = PARAMETERS.get(kind);
+  if (!list) {
+    list = Object.entries(kind.parameters).map(([member, path]: [string, SettingPath]) => {
+      const [group, leaf] = path.split(".") as [keyof Settings, string];
+      return [member, group, leaf] as const;
+    });
+    PARAMETERS.set(kind, list);
+  }
+  return list;
 }
+
+const settingOf = (s: Settings, group: keyof Settings, leaf: string) =>
+  (s[group] as unknown as Record<string, number>)[leaf] as number;
 
 /** The document's parameters from the settings, in document order. */
 export function parametersFrom(kind: KindDescriptor, s: Settings): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const [member, path] of Object.entries(kind.parameters)) out[member] = setting(s, path);
+  for (const [member, group, leaf] of parametersOf(kind)) out[member] = settingOf(s, group, leaf);
   return out;
 }
 
@@ -55,12 +71,16 @@ export function newOpening(count: number): Opening {
 
 export class ItemCalculator<D extends object = Loose, I extends object = Loose> {
   private readonly layout: CompiledLayout;
+  private readonly parameters: readonly Parameter[];
+  private readonly prepared: unknown;
 
   constructor(
     readonly kind: KindDescriptor,
     private readonly settings: SettingsSource,
   ) {
     this.layout = layoutOf(kind);
+    this.parameters = parametersOf(kind);
+    this.prepared = kind.formulas.prepare?.(kind, this.layout);
   }
 
   /** A new document of the kind: never saved, parameters from the settings in force, no items, zeros. */
@@ -118,7 +138,7 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
       for (const item of items as unknown[]) {
         if (!isRecord(item)) continue;
         slots.q.fill(0);
-        this.kind.formulas.compute(this.kind, s, doc, item, slots);
+        this.kind.formulas.compute(this.kind, s, doc, item, slots, this.prepared);
         writeItemBom(item, this.layout, slots.q, totals);
       }
       writeTotals(doc, this.layout, totals);
@@ -144,7 +164,7 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
     const s = this.settings();
     this.fillDocument(doc, s);
     const slots = new QuantitySlots(this.layout);
-    this.kind.formulas.compute(this.kind, s, doc, item, slots);
+    this.kind.formulas.compute(this.kind, s, doc, item, slots, this.prepared);
     writeItemBom(item, this.layout, slots.q, null);
   }
 
@@ -153,6 +173,6 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
   }
 
   private fillDocument(doc: Loose, s: Settings): void {
-    for (const [member, path] of Object.entries(this.kind.parameters)) fillKey(doc, member, setting(s, path));
+    for (const [member, group, leaf] of this.parameters) fillKey(doc, member, settingOf(s, group, leaf));
   }
 }

@@ -1,11 +1,12 @@
 // Masonry: one set of formulas for bricks, solid blocks and aerated blocks. The kind's masonry
 // names say which unit, which size member and which settings record.
+import { recordAt } from "../common/records";
 import type { MasonrySettings, Settings, UnitSize } from "../common/settings-defaults";
 import type { KindDescriptor, MasonryNamesOf } from "../kinds/descriptor";
 import { newDimensions, type Thickness } from "../schemas/shapes";
-import type { CompiledLayout } from "./bom-records";
+import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
-import { openingsArea, volumeOf } from "./geometry";
+import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { barLength, fillKey, num, R, withWastage } from "./shared";
 
 function masonryOf(kind: KindDescriptor): MasonryNamesOf {
@@ -21,15 +22,6 @@ function unitSize(s: Settings, m: MasonryNamesOf): UnitSize {
   return (s[m.settings] as unknown as Record<string, UnitSize>)[m.size] as UnitSize;
 }
 
-/** A file's structure may lack whole records: make them, so filling has somewhere to go. */
-function recordAt(owner: Loose, key: string): Loose {
-  const v = owner[key];
-  if (typeof v === "object" && v !== null && !Array.isArray(v)) return v as Loose;
-  const made: Loose = {};
-  owner[key] = made;
-  return made;
-}
-
 /** Wall thickness in m: `option` unit lengths laid across the wall, or `custom` mm. */
 export function thickness(depth: Partial<Thickness> | undefined, unitLengthMm: unknown): number {
   const option = num(depth?.option);
@@ -37,32 +29,10 @@ export function thickness(depth: Partial<Thickness> | undefined, unitLengthMm: u
   return num(depth?.custom) / 1000;
 }
 
+const thicknessOfRecord: ThicknessOf = (record, unitLength) =>
+  thickness(record.depth as Partial<Thickness> | undefined, unitLength);
+
 type Slots = Record<"volume" | "count" | "cement" | "sand" | "steelM3" | "steelKg" | "steelMeter", number>;
-
-// The quantities' slots, looked up once per layout: this runs for every structure.
-const SLOTS = new WeakMap<CompiledLayout, Slots>();
-
-function slotsOf(layout: CompiledLayout, unit: string): Slots {
-  let at = SLOTS.get(layout);
-  if (!at) {
-    const slot = (path: string) => {
-      const i = layout.slots.get(path);
-      if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
-      return i;
-    };
-    at = {
-      volume: slot("volume"),
-      count: slot(`${unit}.count`),
-      cement: slot("cement"),
-      sand: slot("sand"),
-      steelM3: slot("steel.meter3"),
-      steelKg: slot("steel.kg"),
-      steelMeter: slot("steel.meter"),
-    };
-    SLOTS.set(layout, at);
-  }
-  return at;
-}
 
 function fillStruct(s: Loose, m: MasonryNamesOf, settings: Settings): void {
   const record = kindSettings(settings, m);
@@ -78,7 +48,18 @@ function fillStruct(s: Loose, m: MasonryNamesOf, settings: Settings): void {
   fillKey(recordAt(s, "steel"), "part", record.steelpart);
 }
 
-export const MASONRY_FORMULAS: ItemFormulas = {
+export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
+  prepare: (kind, layout) =>
+    slotsOf(layout, {
+      volume: "volume",
+      count: `${masonryOf(kind).unit}.count`,
+      cement: "cement",
+      sand: "sand",
+      steelM3: "steel.meter3",
+      steelKg: "steel.kg",
+      steelMeter: "steel.meter",
+    }),
+
   newItem(kind, s) {
     const m = masonryOf(kind);
     const record = kindSettings(s, m);
@@ -94,7 +75,7 @@ export const MASONRY_FORMULAS: ItemFormulas = {
     };
   },
 
-  compute(kind, settings, d, s, out) {
+  compute(kind, settings, d, s, out, at) {
     const m = masonryOf(kind);
     fillStruct(s, m, settings);
     const size = s[m.size] as Loose;
@@ -105,7 +86,8 @@ export const MASONRY_FORMULAS: ItemFormulas = {
       kind.shapes,
       s[kind.item.dimensions],
       s[kind.item.shape],
-      (record) => thickness(record.depth as Thickness | undefined, size.length),
+      thicknessOfRecord,
+      size.length,
       openingsArea(s.openstructs),
     );
     const unitVolume = (num(size.length) * num(size.height) * num(size.depth)) / 1000 ** 3;
@@ -117,7 +99,6 @@ export const MASONRY_FORMULAS: ItemFormulas = {
     const vs = withWastage((sa / (c + sa)) * v, d.wsand);
     const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
 
-    const at = slotsOf(out.layout, m.unit);
     out.set(at.volume, v);
     out.set(at.count, R(units));
     out.cement(at.cement, vc, d.dcement);

@@ -1,13 +1,19 @@
 // Plastering: each area's face, less its openings where the shape allows them, times the
 // plaster thickness, taken as cement-sand mortar or as gypsum.
+import { recordAt } from "../common/records";
 import { newDimensions } from "../schemas/shapes";
-import type { ItemFormulas, Loose } from "./formulas";
-import { openingsArea, volumeOf } from "./geometry";
+import { slotsOf } from "./bom-records";
+import type { ItemFormulas } from "./formulas";
+import { depthInMm, openingsArea, volumeOf } from "./geometry";
 import { fillMissing, num, withWastage } from "./shared";
 
-const mmOfDepth = (record: Loose) => num(record.depth) / 1000;
+const NO_RATIO = () => ({ option: "internal", cement: 0, sand: 0 });
 
-export const PLASTER_FORMULAS: ItemFormulas = {
+const PATHS = { volume: "volume", cement: "cement", sand: "sand", gypsum: "gypsum" } as const;
+
+export const PLASTER_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
+  prepare: (_kind, layout) => slotsOf(layout, PATHS),
+
   newItem(kind, s) {
     const internal = s.plasterwork.mortarratio.internal;
     return {
@@ -19,22 +25,18 @@ export const PLASTER_FORMULAS: ItemFormulas = {
     };
   },
 
-  compute(kind, s, doc, a, out) {
+  compute(kind, s, doc, a, out, at) {
     // Whatever the option, a missing ratio comes from the internal one.
     const internal = s.plasterwork.mortarratio.internal;
-    const given = a.mortarratio;
-    const ratio =
-      typeof given === "object" && given !== null && !Array.isArray(given)
-        ? (given as Loose)
-        : { option: "internal", cement: 0, sand: 0 };
-    a.mortarratio = ratio;
+    const ratio = recordAt(a, "mortarratio", NO_RATIO);
     fillMissing(ratio, { cement: internal.cement, sand: internal.sand });
 
     const V = volumeOf(
       kind.shapes,
       a[kind.item.dimensions],
       a[kind.item.shape],
-      mmOfDepth,
+      depthInMm,
+      null,
       openingsArea(a.openstructs),
     );
     let Qc = 0;
@@ -48,9 +50,9 @@ export const PLASTER_FORMULAS: ItemFormulas = {
     } else if (a.pmaterial === "gypsum") {
       Qg = withWastage(V, doc.wgypsum);
     }
-    out.set("volume", V);
-    out.cement("cement", Qc, doc.dcement);
-    out.aggregate("sand", Qs);
-    out.gypsum("gypsum", Qg, doc.dgypsum);
+    out.set(at.volume, V);
+    out.cement(at.cement, Qc, doc.dcement);
+    out.aggregate(at.sand, Qs);
+    out.gypsum(at.gypsum, Qg, doc.dgypsum);
   },
 };

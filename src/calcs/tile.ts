@@ -1,19 +1,33 @@
 // Tiling: tiles are the tile-plus-joint cells that cover a face; the bed is the face times its
 // thickness (cement-sand mortar or thin-set), the grout the joint share of the face at grout depth.
 import { readNumber, ZeroIfNAN } from "../common/numbers";
+import { isRecord, recordAt } from "../common/records";
 import { newDimensions } from "../schemas/shapes";
-import type { ItemFormulas, Loose } from "./formulas";
+import { slotsOf } from "./bom-records";
+import type { ItemFormulas } from "./formulas";
 import { faceOf } from "./geometry";
 import { fillMissing, num, R, withWastage } from "./shared";
 
 /** A value carried over from the previous area, kept a plain number. */
 const carried = (v: unknown) => ZeroIfNAN(readNumber(v ?? 0));
 
-function recordOr(v: unknown): Loose | undefined {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Loose) : undefined;
-}
+const recordOr = (v: unknown) => (isRecord(v) ? v : undefined);
 
-export const TILE_FORMULAS: ItemFormulas = {
+const NO_RATIO = () => ({ cement: 0, sand: 0 });
+
+const PATHS = {
+  area: "area",
+  volume: "volume",
+  tiles: "tile.count",
+  cement: "cement",
+  sand: "sand",
+  thinset: "thinset",
+  grout: "grout",
+} as const;
+
+export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
+  prepare: (_kind, layout) => slotsOf(layout, PATHS),
+
   /** A run of areas with the same tiles needs the tile size, bed and grout depth typed once. */
   newItem(kind, s, last) {
     const ratio = s.tilework.mortarratio;
@@ -33,10 +47,9 @@ export const TILE_FORMULAS: ItemFormulas = {
     };
   },
 
-  compute(kind, s, doc, a, out) {
+  compute(kind, s, doc, a, out, at) {
     const ratioSetting = s.tilework.mortarratio;
-    const ratio = recordOr(a.mortarratio) ?? { cement: 0, sand: 0 };
-    a.mortarratio = ratio;
+    const ratio = recordAt(a, "mortarratio", NO_RATIO);
     fillMissing(ratio, { cement: ratioSetting.cement, sand: ratioSetting.sand });
 
     const face = faceOf(kind.shapes, a[kind.item.dimensions], a[kind.item.shape]);
@@ -69,12 +82,12 @@ export const TILE_FORMULAS: ItemFormulas = {
     // A weight factor, when given, takes the place of the grout density.
     const groutWeight = num(doc.ggrout) !== 0 ? doc.ggrout : doc.dgrout;
 
-    out.set("area", S / v);
-    out.set("volume", S);
-    out.set("tile.count", R(withWastage(bare, doc.wtile)));
-    out.cement("cement", Qc, doc.dcement);
-    out.aggregate("sand", Qs);
-    out.mass("thinset", Qt, doc.dthinset);
-    out.mass("grout", Qg, groutWeight);
+    out.set(at.area, S / v);
+    out.set(at.volume, S);
+    out.set(at.tiles, R(withWastage(bare, doc.wtile)));
+    out.cement(at.cement, Qc, doc.dcement);
+    out.aggregate(at.sand, Qs);
+    out.mass(at.thinset, Qt, doc.dthinset);
+    out.mass(at.grout, Qg, groutWeight);
   },
 };

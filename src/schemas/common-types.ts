@@ -1,4 +1,5 @@
 // Members every kind of estimation document shares, and the opening record.
+import type { KindDescriptor } from "../kinds/descriptor";
 import type { Doctype } from "../kinds/kinds";
 import type { DimensionsOf, OPENING_SHAPES } from "./shapes";
 
@@ -13,6 +14,14 @@ export interface DocumentHead {
   name: string;
   saveFolder: string;
 }
+
+/** A document of kind K: the common head, its parameters as numbers, its items, totals and prices. */
+export type DocumentOf<K extends KindDescriptor, Item, Bom, Rate> = DocumentHead & {
+  doctype: K["doctype"];
+} & { -readonly [P in keyof K["parameters"]]: number } & { [P in K["items"]]: Item[] } & {
+  bom: Bom;
+  rate: Rate;
+};
 
 export interface ItemHead {
   isnew: boolean;

@@ -1,4 +1,6 @@
 // The concrete estimation document: types and the layouts of its BOM and rate records.
+
+import type { CONCRETE } from "../kinds/concrete";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -10,7 +12,7 @@ import {
 import type {
   AggregateQty,
   CementQty,
-  DocumentHead,
+  DocumentOf,
   ItemHead,
   Qty,
   SteelQty,
@@ -55,21 +57,7 @@ export interface ConcreteStruct extends ItemHead {
 export type ConcretePriceKey = "cement" | "sand" | "jelly12_5mm" | "jelly20mm" | "steel";
 export type ConcreteRate = RateOf<ConcretePriceKey>;
 
-export interface ConcreteDocument extends DocumentHead {
-  doctype: "bomconcretework";
-  dcement: number;
-  dsand: number;
-  djelly12_5mm: number;
-  djelly20mm: number;
-  dsteel: number;
-  wcement: number;
-  wsand: number;
-  wjelly: number;
-  wsteel: number;
-  concretestructs: ConcreteStruct[];
-  bom: ConcreteBom;
-  rate: ConcreteRate;
-}
+export type ConcreteDocument = DocumentOf<typeof CONCRETE, ConcreteStruct, ConcreteBom, ConcreteRate>;
 
 export const CONCRETE_BOM: Layout<ConcreteBom> = {
   volume: "t2",

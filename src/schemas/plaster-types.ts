@@ -1,4 +1,6 @@
 // The plaster estimation document: types and the layouts of its BOM and rate records.
+
+import type { PLASTER } from "../kinds/plaster";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -8,7 +10,7 @@ import {
   type PriceTable,
   type RateOf,
 } from "./bom-layout";
-import type { AggregateQty, CementQty, DocumentHead, ItemHead, Opening, Qty } from "./common-types";
+import type { AggregateQty, CementQty, DocumentOf, ItemHead, Opening, Qty } from "./common-types";
 import type { DimensionsOf, PLASTER_SHAPES } from "./shapes";
 
 export type PlasterShape = keyof typeof PLASTER_SHAPES;
@@ -41,18 +43,7 @@ export interface PlasterArea extends ItemHead {
 export type PlasterPriceKey = "cement" | "sand" | "gypsum";
 export type PlasterRate = RateOf<PlasterPriceKey>;
 
-export interface PlasterDocument extends DocumentHead {
-  doctype: "bomplasterwork";
-  dcement: number;
-  dsand: number;
-  dgypsum: number;
-  wcement: number;
-  wsand: number;
-  wgypsum: number;
-  plasterareas: PlasterArea[];
-  bom: PlasterBom;
-  rate: PlasterRate;
-}
+export type PlasterDocument = DocumentOf<typeof PLASTER, PlasterArea, PlasterBom, PlasterRate>;
 
 export const PLASTER_BOM: Layout<PlasterBom> = {
   volume: "t2",

@@ -1,4 +1,6 @@
 // The tile estimation document: types and the layouts of its BOM and rate records.
+
+import type { TILE } from "../kinds/tile";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -8,7 +10,7 @@ import {
   type PriceTable,
   type RateOf,
 } from "./bom-layout";
-import type { AggregateQty, CementQty, DocumentHead, ItemHead, Qty } from "./common-types";
+import type { AggregateQty, CementQty, DocumentOf, ItemHead, Qty } from "./common-types";
 import type { DimensionsOf, TILE_SHAPES } from "./shapes";
 
 export type TileShape = keyof typeof TILE_SHAPES;
@@ -45,22 +47,7 @@ export interface TileArea extends ItemHead {
 export type TilePriceKey = "tile" | "cement" | "sand" | "thinset" | "grout";
 export type TileRate = RateOf<TilePriceKey>;
 
-export interface TileDocument extends DocumentHead {
-  doctype: "bomtilework";
-  dcement: number;
-  dsand: number;
-  dthinset: number;
-  dgrout: number;
-  ggrout: number;
-  wtile: number;
-  wthinset: number;
-  wcement: number;
-  wsand: number;
-  wgrout: number;
-  tileareas: TileArea[];
-  bom: TileBom;
-  rate: TileRate;
-}
+export type TileDocument = DocumentOf<typeof TILE, TileArea, TileBom, TileRate>;
 
 export const TILE_BOM: Layout<TileBom> = {
   area: "t2",

@@ -1,12 +1,9 @@
 // Checks an opened file against its schema: a small part of JSON Schema draft 4 in which every
 // listed property is required, members the schema does not list are ignored, and numbers are
 // taken leniently because stored quantities are numeric texts.
+import { isRecord } from "../common/records";
 
 type Entry = { readonly [keyword: string]: unknown };
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INFINITY = /^[+-]?Infinity$/;
