@@ -2,6 +2,7 @@
 // and the chunk that holds its page and code. Each kind of work has its master screen and its
 // item editor, named by its descriptor. Screens still to be built load the one placeholder.
 import { KINDS } from "../kinds/kinds";
+import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
 
 const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
@@ -12,8 +13,9 @@ function pending(
   goTo: string,
   title: string,
   extra: { subtitle?: string; back?: string; next?: readonly string[] } = {},
+  load: () => Promise<ScreenModule> = placeholder,
 ): ViewRow {
-  return { kind: "screen", name, instance, goTo, title, back: "home", ...extra, load: placeholder };
+  return { kind: "screen", name, instance, goTo, title, back: "home", ...extra, load };
 }
 
 export const VIEW_TABLE: readonly ViewRow[] = [
@@ -29,12 +31,23 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   pending("feedback", "FeedbackViewInstance", "goToFeedback", "Quarvel", { subtitle: "Feedback" }),
   ...KINDS.flatMap((k) => [
     pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }),
-    pending(k.item.doctype, k.editor.instance, k.editor.goTo, k.editor.title, {
-      back: k.doctype,
-      next: k.item.openings ? ["openstruct"] : [],
-    }),
+    pending(
+      k.item.doctype,
+      k.editor.instance,
+      k.editor.goTo,
+      k.editor.title,
+      { back: k.doctype, next: k.item.openings ? ["openstruct"] : [] },
+      editorModule(k.item.doctype),
+    ),
   ]),
-  pending("openstruct", "OpenstructViewInstance", "goToOpenStruct", "Opening"),
+  pending(
+    "openstruct",
+    "OpenstructViewInstance",
+    "goToOpenStruct",
+    "Opening",
+    {},
+    editorModule("openstruct"),
+  ),
   {
     kind: "fileManager",
     name: "appstoremanager",
