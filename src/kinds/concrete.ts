@@ -5,6 +5,7 @@ import { CONCRETE_ITEM_MEMBERS } from "../schemas/concrete-schema";
 import { CONCRETE_BOM, CONCRETE_PRICES } from "../schemas/concrete-types";
 import { CONCRETE_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
+import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 
 export const CONCRETE = {
   doctype: "bomconcretework",
@@ -59,6 +60,30 @@ export const CONCRETE = {
       steelRow("outSteelMeter"),
     ],
   },
+  master: {
+    instance: "BomConcreteMasterViewInstance",
+    goTo: "goToBomForConcreteMaster",
+    title: "BoM for concrete work",
+    itemClass: "concreteStruct",
+    itemsHeading: "Concrete structures",
+    empty: [
+      "No concrete structures added yet.",
+      "[To add a new concrete structure, click on Add new concrete structure button in the footer below]",
+    ],
+    addLabel: "Add new concrete structure",
+    deleteTitle: "Delete concrete structure",
+    deleteQuestion: "Are you sure you want to delete this concrete structure?",
+    densities: [
+      MASTER_DENSITY.cement,
+      MASTER_DENSITY.sand,
+      MASTER_DENSITY.jelly12_5mm,
+      MASTER_DENSITY.jelly20mm,
+      MASTER_DENSITY.steel,
+    ],
+    wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.jelly, WASTAGE.steel],
+    prices: [PRICE.cement, PRICE.sand, PRICE.jelly12_5mm, PRICE.jelly20mm, PRICE.steel],
+    amounts: [AMOUNT.cement, AMOUNT.sand, AMOUNT.jelly12_5mm, AMOUNT.jelly20mm, AMOUNT.steel, AMOUNT.total],
+  },
   calculator: {
     name: "concreteWork",
     newDocument: "newConcreteWork",
@@ -67,11 +92,6 @@ export const CONCRETE = {
     estimateItem: "estimateConcreteStruct",
   },
   formulas: CONCRETE_FORMULAS,
-  master: {
-    instance: "BomConcreteMasterViewInstance",
-    goTo: "goToBomForConcreteMaster",
-    title: "BoM for concrete work",
-  },
   editor: {
     instance: "ConcreteStructViewInstance",
     goTo: "goToBomForConcreteStruct",

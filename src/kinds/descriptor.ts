@@ -6,6 +6,7 @@ import type { DensityRow, SummaryRow } from "../export/reports/rows";
 import type { LayoutLike, PriceTable } from "../schemas/bom-layout";
 import type { SchemaEntry } from "../schemas/schema-entry";
 import type { ShapeTable } from "../schemas/shapes";
+import type { AmountText, FieldText } from "./master-fields";
 
 type Groups = Pick<Settings, "density" | "wastage" | "gravity">;
 
@@ -75,6 +76,25 @@ export interface KindDescriptor {
     estimateItem: string;
   };
   formulas: ItemFormulas;
-  master: { instance: string; goTo: string; title: string };
+  master: {
+    instance: string;
+    goTo: string;
+    title: string;
+    /** The class of the item rows, which take the pressed look. */
+    itemClass: string;
+    itemsHeading: string;
+    /** Shown in place of the rows while there is no item. */
+    empty: readonly [string, string];
+    /** The accessible name of the footer's add button. */
+    addLabel: string;
+    deleteTitle: string;
+    deleteQuestion: string;
+    densities: readonly FieldText[];
+    wastages: readonly FieldText[];
+    prices: readonly FieldText[];
+    amounts: readonly AmountText[];
+    /** Summary captions that differ from the report's labels, by the report's label. */
+    captions?: Readonly<Record<string, string>>;
+  };
   editor: { instance: string; goTo: string; title: string };
 }

@@ -6,6 +6,7 @@ import { masonryItemMembers } from "../schemas/masonry-schema";
 import { masonryBomLayout, masonryPrices } from "../schemas/masonry-types";
 import { MASONRY_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
+import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 
 const ITEM = { shape: "bsshape", dimensions: "bsdimensions", openings: true, thicknessRecord: true } as const;
 
@@ -15,6 +16,11 @@ const SCHEMA = {
   totals: "Totals of all structures",
   amountTotal: true,
 } as const;
+
+const MASONRY_DENSITIES = [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.steel];
+const MASONRY_WASTAGES = [WASTAGE.cement, WASTAGE.sand, WASTAGE.steel];
+const MASONRY_PRICES = [PRICE.cement, PRICE.sand, PRICE.steel];
+const MASONRY_AMOUNTS = [AMOUNT.cement, AMOUNT.sand, AMOUNT.steel];
 
 const DENSITIES = { dcement: "density.cement", dsand: "density.sand", dsteel: "density.steel" } as const;
 const WASTAGES = { wcement: "wastage.cement", wsand: "wastage.sand", wsteel: "wastage.steel" } as const;
@@ -53,6 +59,30 @@ export const BRICK = {
       },
     ),
   },
+  master: {
+    instance: "BomBrickMasterViewInstance",
+    goTo: "goToBomForBrickMaster",
+    title: "BoM for brick masonry",
+    itemClass: "brickStruct",
+    itemsHeading: "Brick structures",
+    empty: [
+      "No brick structures added yet.",
+      "[To add a new brick structure, click on Add new brick structure button in the footer below]",
+    ],
+    addLabel: "Add new brick structure",
+    deleteTitle: "Delete brick structure",
+    deleteQuestion: "Are you sure you want to delete this brick structure?",
+    densities: MASONRY_DENSITIES,
+    wastages: [
+      { key: "wbrick", label: "Enter wastage for bricks:", prompt: "Enter wastage for bricks (%):" },
+      ...MASONRY_WASTAGES,
+    ],
+    prices: [
+      ...MASONRY_PRICES,
+      { key: "brick", label: "Enter the rate for a brick:", prompt: "Enter the rate for a brick:" },
+    ],
+    amounts: [...MASONRY_AMOUNTS, { key: "brick", caption: "Rate for the required bricks" }, AMOUNT.total],
+  },
   calculator: {
     name: "masonryBrickWork",
     newDocument: "newMasonryBrickWork",
@@ -61,11 +91,6 @@ export const BRICK = {
     estimateItem: "estimateBrickStruct",
   },
   formulas: MASONRY_FORMULAS,
-  master: {
-    instance: "BomBrickMasterViewInstance",
-    goTo: "goToBomForBrickMaster",
-    title: "BoM for brick masonry",
-  },
   editor: { instance: "BrickStructViewInstance", goTo: "goToBomForBrickStruct", title: "Brick structure" },
 } as const satisfies KindDescriptor;
 
@@ -105,6 +130,38 @@ export const BLOCK = {
       },
     ),
   },
+  master: {
+    instance: "BomBlockMasterViewInstance",
+    goTo: "goToBomForBlockMaster",
+    title: "BoM for solid block masonry",
+    itemClass: "blockStruct",
+    itemsHeading: "Solid block structures",
+    empty: [
+      "No solid block structures added yet.",
+      "[To add a new solid block structure, click on Add new solid block structure button in the footer below]",
+    ],
+    addLabel: "Add new solid block structure",
+    deleteTitle: "Delete block structure",
+    deleteQuestion: "Are you sure you want to delete this block structure?",
+    densities: MASONRY_DENSITIES,
+    wastages: [
+      {
+        key: "wblock",
+        label: "Enter wastage for solid blocks:",
+        prompt: "Enter wastage for solid blocks (%):",
+      },
+      ...MASONRY_WASTAGES,
+    ],
+    prices: [
+      ...MASONRY_PRICES,
+      { key: "block", label: "Enter the rate for a solid block:", prompt: "Enter the rate for a block:" },
+    ],
+    amounts: [
+      ...MASONRY_AMOUNTS,
+      { key: "block", caption: "Rate for the required solid blocks" },
+      AMOUNT.total,
+    ],
+  },
   calculator: {
     name: "masonryBlockWork",
     newDocument: "newMasonryBlockWork",
@@ -113,11 +170,6 @@ export const BLOCK = {
     estimateItem: "estimateBlockStruct",
   },
   formulas: MASONRY_FORMULAS,
-  master: {
-    instance: "BomBlockMasterViewInstance",
-    goTo: "goToBomForBlockMaster",
-    title: "BoM for solid block masonry",
-  },
   editor: {
     instance: "BlockStructViewInstance",
     goTo: "goToBomForBlockStruct",
@@ -154,6 +206,42 @@ export const AAC = {
       },
     ),
   },
+  master: {
+    instance: "BomAacMasterViewInstance",
+    goTo: "goToBomForAacMaster",
+    title: "BoM for AAC masonry",
+    itemClass: "aacStruct",
+    itemsHeading: "AAC structures",
+    empty: [
+      "No aac structures added yet.",
+      "[To add a new aerated block structure, click on Add new aerated block structure button in the footer below]",
+    ],
+    addLabel: "Add new aerated block structure",
+    deleteTitle: "Delete aac structure",
+    deleteQuestion: "Are you sure you want to delete this aac structure?",
+    densities: MASONRY_DENSITIES,
+    wastages: [
+      { key: "waac", label: "Enter wastage for aacs:", prompt: "Enter wastage for aerated blocks (%):" },
+      ...MASONRY_WASTAGES,
+    ],
+    prices: [
+      ...MASONRY_PRICES,
+      {
+        key: "aac",
+        label: "Enter the rate for a aerated block:",
+        prompt: "Enter the rate for a aerated block:",
+      },
+    ],
+    amounts: [
+      ...MASONRY_AMOUNTS,
+      { key: "aac", caption: "Rate for the required aerated blocks" },
+      AMOUNT.total,
+    ],
+    captions: {
+      "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]":
+        "Total volume of aac work [cement, sand, aerated blocks, steel if reinforced]",
+    },
+  },
   calculator: {
     name: "masonryAacWork",
     newDocument: "newMasonryAacWork",
@@ -162,7 +250,6 @@ export const AAC = {
     estimateItem: "estimateAacStruct",
   },
   formulas: MASONRY_FORMULAS,
-  master: { instance: "BomAacMasterViewInstance", goTo: "goToBomForAacMaster", title: "BoM for AAC masonry" },
   editor: {
     instance: "AacStructViewInstance",
     goTo: "goToBomForAacStruct",

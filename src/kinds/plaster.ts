@@ -5,6 +5,7 @@ import { PLASTER_ITEM_MEMBERS } from "../schemas/plaster-schema";
 import { PLASTER_BOM, PLASTER_PRICES } from "../schemas/plaster-types";
 import { PLASTER_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
+import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 
 export const PLASTER = {
   doctype: "bomplasterwork",
@@ -52,6 +53,24 @@ export const PLASTER = {
       }),
     ],
   },
+  master: {
+    instance: "BomPlasterMasterViewInstance",
+    goTo: "goToBomForPlasterMaster",
+    title: "BoM for plaster work",
+    itemClass: "plasterArea",
+    itemsHeading: "Plaster areas",
+    empty: [
+      "No plaster areas added yet.",
+      "[To add a new plaster area, click on Add new plaster area button in the footer below]",
+    ],
+    addLabel: "Add new plaster area",
+    deleteTitle: "Delete plaster area",
+    deleteQuestion: "Are you sure you want to delete this plaster area?",
+    densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.gypsum],
+    wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.gypsum],
+    prices: [PRICE.cement, PRICE.sand, PRICE.gypsum],
+    amounts: [AMOUNT.cement, AMOUNT.sand, AMOUNT.gypsum, AMOUNT.total],
+  },
   calculator: {
     name: "plasterWork",
     newDocument: "newPlasterWork",
@@ -60,10 +79,5 @@ export const PLASTER = {
     estimateItem: "estimatePlasterArea",
   },
   formulas: PLASTER_FORMULAS,
-  master: {
-    instance: "BomPlasterMasterViewInstance",
-    goTo: "goToBomForPlasterMaster",
-    title: "BoM for plaster work",
-  },
   editor: { instance: "PlasterAreaViewInstance", goTo: "goToBomForPlasterArea", title: "Plaster area" },
 } as const satisfies KindDescriptor;

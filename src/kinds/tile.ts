@@ -14,6 +14,7 @@ import { TILE_SHAPES } from "../schemas/shapes";
 import { TILE_ITEM_MEMBERS } from "../schemas/tile-schema";
 import { TILE_BOM, TILE_PRICES } from "../schemas/tile-types";
 import type { KindDescriptor } from "./descriptor";
+import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 
 export const TILE = {
   doctype: "bomtilework",
@@ -76,6 +77,24 @@ export const TILE = {
       weighedRow("Total quantity of grout required", "wgrout", "outGrout", "grout"),
     ],
   },
+  master: {
+    instance: "BomTileMasterViewInstance",
+    goTo: "goToBomForTileMaster",
+    title: "BoM for tiles work",
+    itemClass: "tileArea",
+    itemsHeading: "Tile areas",
+    empty: [
+      "No tile areas added yet.",
+      "[To add a new tile area, click on Add new tile area button in the footer below]",
+    ],
+    addLabel: "Add new tile area",
+    deleteTitle: "Delete tile area",
+    deleteQuestion: "Are you sure you want to delete this tile area?",
+    densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.thinset, MASTER_DENSITY.grout],
+    wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.tile, WASTAGE.thinset, WASTAGE.grout],
+    prices: [PRICE.cement, PRICE.sand, PRICE.thinset, PRICE.grout, PRICE.tile],
+    amounts: [AMOUNT.cement, AMOUNT.sand, AMOUNT.thinset, AMOUNT.tile, AMOUNT.grout, AMOUNT.total],
+  },
   calculator: {
     name: "tileWork",
     newDocument: "newTileWork",
@@ -84,10 +103,5 @@ export const TILE = {
     estimateItem: "estimateTileArea",
   },
   formulas: TILE_FORMULAS,
-  master: {
-    instance: "BomTileMasterViewInstance",
-    goTo: "goToBomForTileMaster",
-    title: "BoM for tiles work",
-  },
   editor: { instance: "TileAreaViewInstance", goTo: "goToBomForTileArea", title: "Tile area" },
 } as const satisfies KindDescriptor;
