@@ -1,5 +1,5 @@
 // The code of each item editor, by the editor's view name. The three masonry editors are one
-// module; an editor not built yet is the placeholder screen.
+// module; a view name that names no editor gets the placeholder screen.
 import type { ScreenModule } from "./screen";
 
 const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
@@ -9,6 +9,9 @@ const EDITORS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
   brickstruct: masonry,
   blockstruct: masonry,
   aacstruct: masonry,
+  concretestruct: () => import("../views/editor/concrete-editor"),
+  plasterarea: () => import("../views/editor/plaster-editor"),
+  tilearea: () => import("../views/editor/tile-editor"),
   openstruct: () => import("../views/openstruct/opening-editor"),
 };
 

@@ -65,3 +65,24 @@ export function reinforcement(steel: { label: string; note: string; prompt: stri
     ],
   };
 }
+
+type Three = readonly [string, string, string];
+
+/** A unit's or tile's length, height and thickness in millimetres. */
+export function sizeFields(part: Part, labels: Three, prompts: Three): FieldSpec[] {
+  const [length, height, depth] = labels;
+  const [lengthPrompt, heightPrompt, depthPrompt] = prompts;
+  return [
+    numberField(part, "length", length, lengthPrompt, UNITS.mm),
+    numberField(part, "height", height, heightPrompt, UNITS.mm),
+    numberField(part, "depth", depth, depthPrompt, UNITS.mm),
+  ];
+}
+
+/** A head chosen while the item's `key` is `value`, and a tap that sets it so. */
+export const choice = (key: string, value: string) => ({
+  chosen: (it: Loose) => it[key] === value,
+  choose: (it: Loose) => {
+    it[key] = value;
+  },
+});

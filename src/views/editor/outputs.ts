@@ -1,6 +1,8 @@
 // The bill of materials of the item being edited: result blocks of stored values, each followed by
 // its unit, with the estimation's wastage on the line under the caption.
+import { openingsExceedFace } from "../../calcs/geometry";
 import { isRecord } from "../../common/records";
+import type { Kind } from "../../kinds/kinds";
 import type { CustomSpec, LiveNode, Loose } from "./form";
 import { OUTPUT_CAPTIONS as C, UNITS as U } from "./texts";
 
@@ -102,6 +104,13 @@ export function outputs(
     },
   };
 }
+
+/** The line of an item whose openings are larger than the face they are cut from. */
+export const openingsTooLarge = (kind: Kind, text: string) => ({
+  text,
+  test: (item: Loose) =>
+    openingsExceedFace(kind.shapes, item[kind.item.dimensions], item[kind.item.shape], item.openstructs),
+});
 
 export const volumeBlock = (caption: string): OutputBlock => ({ caption, values: [["volume", U.m3]] });
 

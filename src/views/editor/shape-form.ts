@@ -3,6 +3,7 @@
 // the choosers that say how their length is given; these alone write the derived-length marker.
 import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
+import type { Kind } from "../../kinds/kinds";
 import type { ShapeTable } from "../../schemas/shapes";
 import type { ChooserSpec, FieldSpec, FormSpec, Loose, Part } from "./form";
 import {
@@ -313,4 +314,23 @@ export function shapeForm(setup: ShapeFormSetup): FormSpec[] {
       ? { kind: "text", text: DIMENSIONS_BY_SHAPE }
       : { kind: "text", text: DIMENSIONS_BY_SHAPE, note: setup.note };
   return [text, chooser];
+}
+
+/** The shape form of a kind's items, from its descriptor. */
+export function kindShapeForm(
+  kind: Kind,
+  thickness: ThicknessStyle,
+  more: Pick<ShapeFormSetup, "heads" | "extra"> = {},
+): FormSpec[] {
+  const { editor } = kind;
+  return shapeForm({
+    shapeKey: kind.item.shape,
+    dimensionsKey: kind.item.dimensions,
+    table: kind.shapes,
+    shapes: editor.shapes,
+    words: editor.words,
+    note: editor.shapeNote,
+    thickness,
+    ...more,
+  });
 }
