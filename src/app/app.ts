@@ -91,9 +91,9 @@ export class app {
   /**
    * Saves an estimation: a new one through the file manager screen (the after-callback is not
    * called on that path), a saved one straight over its file, calling the after-callback once the
-   * write has committed or failed.
+   * write has committed (with true) or failed (with false).
    */
-  saveEstimation(doc: EstimationDoc, before?: () => void, after?: () => void): void {
+  saveEstimation(doc: EstimationDoc, before?: () => void, after?: (saved: boolean) => void): void {
     before?.();
     const work = CloneObject(doc);
     if (!work) return;
@@ -103,7 +103,10 @@ export class app {
     }
     void headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
       .then((fm) => fm.saveWork())
-      .finally(() => after?.());
+      .then(
+        (saved) => after?.(saved),
+        () => after?.(false),
+      );
   }
 
   /** Deletes an estimation's file once the user confirms; the after-callback does not wait for the answer. */

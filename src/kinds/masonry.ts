@@ -61,6 +61,7 @@ export const BRICK = {
   },
   master: {
     instance: "BomBrickMasterViewInstance",
+    icon: "BrickWall",
     goTo: "goToBomForBrickMaster",
     title: "BoM for brick masonry",
     itemClass: "brickStruct",
@@ -132,6 +133,7 @@ export const BLOCK = {
   },
   master: {
     instance: "BomBlockMasterViewInstance",
+    icon: "Cuboid",
     goTo: "goToBomForBlockMaster",
     title: "BoM for solid block masonry",
     itemClass: "blockStruct",
@@ -208,6 +210,7 @@ export const AAC = {
   },
   master: {
     instance: "BomAacMasterViewInstance",
+    icon: "Layers",
     goTo: "goToBomForAacMaster",
     title: "BoM for AAC masonry",
     itemClass: "aacStruct",
