@@ -89,9 +89,3 @@ test("where the browser cannot share, the share control says so", async ({ app, 
   await expect(page.locator(".toast-error")).toHaveText("Sorry! Some error occured.");
   await expect(app.loadingScreen).toBeHidden();
 });
-
-test("the close control ends the app", async ({ app }) => {
-  await app.start();
-  await app.home.tapClose();
-  await app.expectClosed();
-});

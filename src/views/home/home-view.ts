@@ -39,6 +39,9 @@ export class homeView implements Screen {
     const version = this.find(".menu-version");
     if (version) version.textContent = `Version\u00a0${AppSettings.version}`;
     this.bind(".menu-control", () => this.openLeftNavMenu());
+    const close = this.find(".close-control");
+    // A tab cannot be closed by the page: there Back leaves the app, as it leaves any page.
+    if (close) close.hidden = !platform().exit.canClose;
     this.bind(".close-control", () => AppInstance.exit());
     this.bind(".menu-back", () => this.closeLeftNavMenu());
     this.bind('.menu-item[name="settings"]', () => void ViewLoaderInstance.goToSettings(false));
