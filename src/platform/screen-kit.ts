@@ -39,6 +39,10 @@ export interface ActionSheetOptions {
   /** Content a screen built itself (fields, buttons); appended after the texts. */
   content?: HTMLElement | DocumentFragment;
   buttons?: readonly ActionSheetButton[];
+  /** The sheet's name for assistive technology; its first line of text when absent. */
+  label?: string;
+  /** Takes the focus when the sheet opens, a field with its text selected; the sheet itself when absent. */
+  focus?: HTMLElement;
   /** Called when the sheet closes, whichever way. */
   onClose?(): void;
 }
