@@ -68,7 +68,7 @@ export const CANCEL_CLASS = "sheet-cancel";
 export interface ScreenKit {
   /** Sets the kit up before start-up: no theme, no routing, no history, no automatic feedback. */
   configure(): void;
-  /** Starts the kit once the first screen is in place. */
+  /** Starts the kit once start-up is through; until then the first screen waits behind the loading screen. */
   start(): void;
   toast(options: ToastOptions): ToastHandle;
   /** A popup with "Cancel" and "OK"; resolves true for OK. */
