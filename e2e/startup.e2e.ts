@@ -141,3 +141,23 @@ for (const [what, failingCall, alert] of [
     await expect(app.home.root).toBeHidden();
   });
 }
+
+test("the app's code and styles come compressed, and are kept for a year", async ({ app, page }) => {
+  const assets: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on("response", (response) => {
+    if (!new URL(response.url()).pathname.startsWith("/assets/")) return;
+    if (!/\.(js|css)$/.test(response.url())) return;
+    const headers = response.headers();
+    assets.push({
+      url: response.url(),
+      encoding: headers["content-encoding"],
+      cache: headers["cache-control"],
+    });
+  });
+  await app.start();
+  expect(assets.length).toBeGreaterThan(1);
+  for (const asset of assets) {
+    expect(asset.encoding, asset.url).toMatch(/^(br|gzip)$/);
+    expect(asset.cache, asset.url).toBe("public, max-age=31536000, immutable");
+  }
+});
