@@ -46,6 +46,15 @@ for (const [card, view] of CARD_SCREENS) {
   });
 }
 
+test("an item editor's screen, reached from its master", async ({ app, page }) => {
+  await app.start();
+  await app.home.tapCard("brick");
+  await app.placeholder("bombrickwork").tapGoOn("Brick structure");
+  await app.settled();
+  await expect(page.locator('.view[name="brickstruct"]')).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
 for (const item of ["Settings", "Feedback"] as const) {
   test(`the ${item} screen`, async ({ app, page }) => {
     await app.start();
