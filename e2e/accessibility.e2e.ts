@@ -49,7 +49,7 @@ for (const [card, view] of CARD_SCREENS) {
 test("an item editor's screen, reached from its master", async ({ app, page }) => {
   await app.start();
   await app.home.tapCard("brick");
-  await app.placeholder("bombrickwork").tapGoOn("Brick structure");
+  await app.master("bombrickwork").tapAdd();
   await app.settled();
   await expect(page.locator('.view[name="brickstruct"]')).toBeVisible();
   await expectNoSeriousAxeFindings(page);

@@ -19,7 +19,7 @@ for (const [how, press] of BACK_PRESSES) {
     test("on a screen with a back control, goes back with it", async ({ app }) => {
       await app.start();
       await app.home.tapCard("tile");
-      await app.placeholder("bomtilework").expectShown("BoM for tiles work");
+      await app.master("bomtilework").expectShown("BoM for tiles work");
       await app.settled();
       await press(app);
       await app.home.expectShown();
@@ -34,7 +34,7 @@ test("the back button during a screen transition does nothing", async ({ app, pa
     document.querySelector<HTMLElement>('.card[name="bomforplaster"]')?.click();
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
   });
-  await app.placeholder("bomplasterwork").expectShown("BoM for plaster work");
+  await app.master("bomplasterwork").expectShown("BoM for plaster work");
   await app.settled();
   await expect(page).not.toHaveURL(PAGE_BEFORE);
 });

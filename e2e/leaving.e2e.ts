@@ -36,7 +36,7 @@ test("in a tab with no page before the app, Back on the home screen leaves the a
   await tab.pressBack();
   await tab.home.expectMenuClosed();
   await tab.home.tapCard("tile");
-  await tab.placeholder("bomtilework").expectShown("BoM for tiles work");
+  await tab.master("bomtilework").expectShown("BoM for tiles work");
 });
 
 test("coming forward again to the app after leaving it, Back is the app's again", async ({ app, page }) => {

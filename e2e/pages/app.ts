@@ -3,6 +3,7 @@ import { type BrowserContext, expect, type Locator, type Page } from "@playwrigh
 import { HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
+import { MasterScreen } from "./master";
 import { PlaceholderScreen } from "./placeholder";
 import { PrivateFiles } from "./storage";
 
@@ -49,6 +50,10 @@ export class QuarvelApp {
     await expect(this.loadingScreen).toBeHidden();
     await expect(this.containers).toHaveCount(1);
     await expect(this.page.locator("body > .view.blockIn")).toHaveCount(0);
+  }
+
+  master(view: string): MasterScreen {
+    return new MasterScreen(this.page, view);
   }
 
   placeholder(view: string): PlaceholderScreen {
