@@ -58,7 +58,9 @@ export class MasterScreen {
   values(caption: string): Locator {
     return this.root
       .locator(".master-summary-row, .master-amount")
-      .filter({ has: this.page.locator(".master-caption", { hasText: new RegExp(`^${escapeRegExp(caption)}$`) }) })
+      .filter({
+        has: this.page.locator(".master-caption", { hasText: new RegExp(`^${escapeRegExp(caption)}$`) }),
+      })
       .locator(".master-value");
   }
 
