@@ -39,6 +39,6 @@ export default defineConfig({
   ],
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "cli/**/*.test.ts", "server/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "cli/**/*.test.ts", "server/**/*.test.ts", "e2e/support/*.test.ts"],
   },
 });

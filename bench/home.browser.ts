@@ -15,6 +15,8 @@ import { createAppServer, DIST } from "../server/server.mjs";
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const SIZE_GOAL_KB = 30;
+const LOADING_WAIT_MS = 200;
+const START_GOAL_MS = 120;
 
 const BLANK_PAGE =
   '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
@@ -124,21 +126,22 @@ export async function runHomeBenchmark(): Promise<void> {
       againTimes.push(await timeToTappable(browser, app.url, ".card", true));
     }
     const blankMs = median(blankTimes);
-    const firstMs = median(firstTimes);
-    const againMs = median(againTimes);
-    const goal = 1.5 * blankMs + 150;
-    const verdict = (v: number) => (v <= goal ? "goal met" : "goal missed");
+    // What the app adds to a blank page, less the loading screen's fixed wait, which it keeps.
+    const added = (v: number) => v - blankMs - LOADING_WAIT_MS;
+    const verdict = (v: number) => (added(v) < START_GOAL_MS ? "goal met" : "goal missed");
     console.log(
-      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (goal: 1.5 x blank + 150 ms)`,
+      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}: time until the cards take taps, less the blank page's and the loading screen's fixed ${LOADING_WAIT_MS} ms (goal: under ${START_GOAL_MS} ms)`,
     );
     console.log(`  blank page tappable       ${ms(blankMs).padStart(8)}`);
-    console.log(
-      `  home cards, first start   ${ms(firstMs).padStart(8)}   goal ${ms(goal)}: ${verdict(firstMs)}`,
-    );
-    console.log(
-      `  home cards, next start    ${ms(againMs).padStart(8)}   goal ${ms(goal)}: ${verdict(againMs)}`,
-    );
-    console.log("  (of which the loading screen's fixed 200 ms wait before it hides)");
+    for (const [label, times] of [
+      ["home cards, first start", firstTimes],
+      ["home cards, next start ", againTimes],
+    ] as const) {
+      const v = median(times);
+      console.log(
+        `  ${label}   ${ms(v).padStart(8)}   less both: ${ms(added(v)).padStart(7)}: ${verdict(v)}`,
+      );
+    }
 
     const assets = await homeAssets(browser, app.url);
     const totalKb = assets.reduce((sum, a) => sum + a.gz, 0) / 1024;

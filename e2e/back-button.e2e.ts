@@ -1,4 +1,4 @@
-import type { QuarvelApp } from "./pages/app";
+import { PAGE_BEFORE, type QuarvelApp } from "./pages/app";
 import { expect, test } from "./support/test";
 
 const BACK_PRESSES: [string, (app: QuarvelApp) => Promise<void>][] = [
@@ -8,20 +8,18 @@ const BACK_PRESSES: [string, (app: QuarvelApp) => Promise<void>][] = [
 
 for (const [how, press] of BACK_PRESSES) {
   test.describe(`${how}`, () => {
-    test("closes only the open drawer, then ends the app from the home screen", async ({ app }) => {
+    test("closes only the open drawer", async ({ app }) => {
       await app.start();
       await app.home.openMenu();
       await press(app);
       await app.home.expectMenuClosed();
       await app.home.expectShown();
-      await press(app);
-      await app.expectClosed();
     });
 
     test("on a screen with a back control, goes back with it", async ({ app }) => {
       await app.start();
       await app.home.tapCard("tile");
-      await app.placeholder("bomtilework").expectShown("BoM for tiles work");
+      await app.master("bomtilework").expectShown("BoM for tiles work");
       await app.settled();
       await press(app);
       await app.home.expectShown();
@@ -31,22 +29,14 @@ for (const [how, press] of BACK_PRESSES) {
 }
 
 test("the back button during a screen transition does nothing", async ({ app, page }) => {
-  await app.start();
+  await app.startAfterPageBefore();
   await page.evaluate(() => {
     document.querySelector<HTMLElement>('.card[name="bomforplaster"]')?.click();
     window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
   });
-  await app.placeholder("bomplasterwork").expectShown("BoM for plaster work");
+  await app.master("bomplasterwork").expectShown("BoM for plaster work");
   await app.settled();
-  await expect(page.getByText("Quarvel is closed.")).toBeHidden();
-});
-
-test("the closed app offers a way back in", async ({ app, page }) => {
-  await app.start();
-  await app.home.tapClose();
-  await app.expectClosed();
-  await page.getByRole("button", { name: "Open Quarvel again" }).tap();
-  await app.home.expectShown();
+  await expect(page).not.toHaveURL(PAGE_BEFORE);
 });
 
 test.describe("with the test screens", () => {

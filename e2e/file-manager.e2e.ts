@@ -65,7 +65,7 @@ test("saving a new estimation picks the folder, gives it an identifier and retur
   await expect(fm.okControl("save")).toBeVisible();
   await fm.open("Site");
   await fm.okControl("save").tap();
-  await expect(master(page).getByText("Estimation: Wall A")).toBeVisible();
+  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall A");
   const stored = JSON.parse((await app.files.document("/Site/Wall A.qv")) ?? "null");
   expect(stored._id).toMatch(/^[0-9a-f]{32}$/);
   expect(stored._id).not.toBe("0".repeat(32));
@@ -83,7 +83,7 @@ test("a taken name asks again on Change, and saves under a free one", async ({ a
   await fm.answerClash({ change: "Wall B" });
   await expect(fm.sheet.locator(".fm-name-field")).toHaveValue("Wall B");
   await fm.answerClash({ change: "Wall C" });
-  await expect(master(page).getByText("Estimation: Wall C")).toBeVisible();
+  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall C");
   expect(JSON.parse((await app.files.document("/Wall C.qv")) ?? "{}").name).toBe("Wall C");
   expect(await app.files.document("/Wall A.qv")).toBe("{}");
 });
@@ -98,7 +98,7 @@ test("Replace writes over the file; the sheet's cancel writes nothing", async ({
   expect(await app.files.document("/Wall A.qv")).toBe("{}");
   await fm.okControl("save").tap();
   await fm.answerClash("Replace");
-  await expect(master(page).getByText("Estimation: Wall A")).toBeVisible();
+  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall A");
   expect(JSON.parse((await app.files.document("/Wall A.qv")) ?? "{}").doctype).toBe("bombrickwork");
 });
 
@@ -132,7 +132,7 @@ test("a saved estimation is saved straight over its file; a renamed one leaves t
   await save(page, await makeDoc(page, "Old name"));
   const fm = new FileManagerScreen(page);
   await fm.okControl("save").tap();
-  await expect(master(page).getByText("Estimation: Old name")).toBeVisible();
+  await expect(master(page).locator(".header .subtitle")).toHaveText("Old name");
   const saved = JSON.parse((await app.files.document("/Old name.qv")) ?? "{}") as Doc;
   saved.wsand = 7;
   await save(page, saved);
@@ -202,7 +202,7 @@ test.describe("opening estimation files", () => {
       await fm.open("Moved");
       await fm.open("w.qv");
       if (outcome === "opens") {
-        await expect(master(page).getByText("Estimation: Opened")).toBeVisible();
+        await expect(master(page).locator(".header .subtitle")).toHaveText("Opened");
         return;
       }
       if (outcome === "corrupted") await expect(fm.toast(CORRUPTED)).toBeVisible();
@@ -244,5 +244,5 @@ test("exporting writes the report, shows it and returns to the master", async ({
     page.frameLocator(".inapp-browser iframe").getByText("Density of the materials used"),
   ).toBeVisible();
   await page.locator(".inapp-browser").getByRole("button", { name: "Close" }).tap();
-  await expect(master(page).getByText("Estimation: Wall <A> & B")).toBeVisible();
+  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall <A> & B");
 });

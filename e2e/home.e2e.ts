@@ -81,17 +81,57 @@ test("the share sheet is handed the message, the subject, the banner picture and
   expect(shared?.files).toEqual([["banner.jpg", "image/jpeg"]]);
 });
 
-test("where the browser cannot share, the share control says so", async ({ app, page }) => {
-  await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
-  await app.start();
-  await app.home.openMenu();
-  await app.home.tapShare();
-  await expect(page.locator(".toast-error")).toHaveText("Sorry! Some error occured.");
-  await expect(app.loadingScreen).toBeHidden();
-});
+/** Counts the times the loading screen comes into view from now on. */
+async function countLoadingScreens(page: import("@playwright/test").Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { loadingShown: number };
+    w.loadingShown = 0;
+    const screen = document.getElementById("loadingScreen");
+    if (!screen) return;
+    new MutationObserver(() => {
+      if (!screen.hidden) w.loadingShown++;
+    }).observe(screen, { attributes: true, attributeFilter: ["hidden"] });
+  });
+  return () => page.evaluate(() => (window as unknown as { loadingShown: number }).loadingShown);
+}
 
-test("the close control ends the app", async ({ app }) => {
-  await app.start();
-  await app.home.tapClose();
-  await app.expectClosed();
+test.describe("where the browser has no share sheet", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, "share", { value: undefined }));
+  });
+
+  test("sharing copies the message and its link, and says so briefly", async ({
+    app,
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await app.start();
+    const loadingShown = await countLoadingScreens(page);
+    await app.home.openMenu();
+    await app.home.tapShare();
+    const toast = page.locator(".toasts-top-right .toast");
+    await expect(toast).toHaveText("Message and link copied: paste them to share.");
+    await expect(toast).toHaveClass(/\btoast-success\b/);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^Quarvel is a handy tool for civil construction personnel/);
+    expect(copied.endsWith(`\r\n\r\n${baseURL}`)).toBe(true);
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
+    expect(await loadingShown()).toBe(0);
+  });
+
+  test("with no clipboard either, sharing says it failed, without the loading screen", async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, "clipboard", { value: undefined }));
+    await app.start();
+    const loadingShown = await countLoadingScreens(page);
+    await app.home.openMenu();
+    await app.home.tapShare();
+    await expect(page.locator(".toast-error")).toHaveText("Sorry! Some error occured.");
+    expect(await loadingShown()).toBe(0);
+    await app.home.expectShown();
+  });
 });

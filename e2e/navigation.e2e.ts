@@ -14,7 +14,7 @@ for (const [card, view, title] of CARD_SCREENS) {
   test(`the ${card} card opens its screen, whose back control returns home`, async ({ app }) => {
     await app.start();
     await app.home.tapCard(card);
-    const screen = app.placeholder(view);
+    const screen = app.master(view);
     await screen.expectShown(title);
     await app.settled();
     await screen.tapBack();
@@ -30,11 +30,11 @@ test("the containers alternate between appView and transitionView, one left afte
   expect(await app.container()).toEqual({ id: "appView", name: "home" });
   await app.home.tapCard("brick");
   expect(await app.container()).toEqual({ id: "transitionView", name: "bombrickwork" });
-  await app.placeholder("bombrickwork").tapGoOn("Brick structure");
+  await app.master("bombrickwork").tapAdd();
   expect(await app.container()).toEqual({ id: "appView", name: "brickstruct" });
   await app.placeholder("brickstruct").tapBack();
   expect(await app.container()).toEqual({ id: "transitionView", name: "bombrickwork" });
-  await app.placeholder("bombrickwork").tapBack();
+  await app.master("bombrickwork").tapBack();
   expect(await app.container()).toEqual({ id: "appView", name: "home" });
 });
 
@@ -66,7 +66,7 @@ test("a second screen change asked for during a transition is carried out after 
     return names;
   });
   expect(shown).toEqual(["home", "bombrickwork", "bomtilework"]);
-  await app.placeholder("bomtilework").expectShown("BoM for tiles work");
+  await app.master("bomtilework").expectShown("BoM for tiles work");
   await expect(app.containers).toHaveCount(1);
 });
 
@@ -101,9 +101,9 @@ test("the menu drawer opens, closes with its Back control, and leads to Settings
 test("a desk works with the mouse: cards, drawer and back controls take clicks", async ({ app, page }) => {
   await app.start();
   await app.home.card("concrete").click();
-  await app.placeholder("bomconcretework").expectShown("BoM for concrete work");
+  await app.master("bomconcretework").expectShown("BoM for concrete work");
   await app.settled();
-  await app.placeholder("bomconcretework").root.getByRole("button", { name: "Back" }).click();
+  await app.master("bomconcretework").root.getByRole("button", { name: "Back" }).click();
   await app.home.expectShown();
   await app.settled();
   await app.home.root.getByRole("button", { name: "menu" }).click();

@@ -13,7 +13,7 @@ test("after the first visit the app starts, and opens its screens, with the netw
   await context.setOffline(true);
   await app.restart();
   await app.home.tapCard("concrete");
-  await app.placeholder("bomconcretework").expectShown("BoM for concrete work");
+  await app.master("bomconcretework").expectShown("BoM for concrete work");
 });
 
 test("the app is installable: its manifest names it and gives its icons", async ({ page, request }) => {

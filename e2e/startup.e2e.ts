@@ -20,6 +20,37 @@ test("the first start shows the loading screen, then the home screen, and writes
   expect(await app.files.read("documents", "settings.qv")).toBeNull();
 });
 
+test("with slow storage the home screen comes into view only once the settings are in force", async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { openStorage(): void };
+    const original = StorageManager.prototype.getDirectory;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    w.openStorage = () => release();
+    StorageManager.prototype.getDirectory = function () {
+      return released.then(() => original.call(this));
+    };
+  });
+  await page.goto("/");
+  // The loading screen's own wait is over, yet it stays while storage is still opening.
+  await expect(page.locator("body")).not.toHaveClass(/\bloading\b/);
+  await expect(app.loadingScreen).toBeVisible();
+  await expect(app.home.root).toBeHidden();
+  await page.evaluate(() => (window as unknown as { openStorage(): void }).openStorage());
+  await app.home.expectShown();
+  await app.settled();
+  expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
+  // Everything start-up installs is in place: the back button closes the drawer.
+  await app.home.openMenu();
+  await app.pressBack();
+  await app.home.expectMenuClosed();
+});
+
 test("a second start reads the settings back and leaves the file as it was", async ({ app }) => {
   await app.start();
   const mine = JSON.stringify({
@@ -103,7 +134,30 @@ for (const [what, failingCall, alert] of [
     const shown = await dialog;
     expect(shown.message()).toBe(alert);
     await shown.dismiss();
+    // The home screen waited behind the loading screen; once the loading screen's own wait is
+    // over it still stands, and the home screen never comes into view.
+    await expect(page.locator("body")).not.toHaveClass(/\bloading\b/);
     await expect(page.getByText("Loading... Please wait...")).toBeVisible();
-    await expect(app.home.root).toHaveCount(0);
+    await expect(app.home.root).toBeHidden();
   });
 }
+
+test("the app's code and styles come compressed, and are kept for a year", async ({ app, page }) => {
+  const assets: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on("response", (response) => {
+    if (!new URL(response.url()).pathname.startsWith("/assets/")) return;
+    if (!/\.(js|css)$/.test(response.url())) return;
+    const headers = response.headers();
+    assets.push({
+      url: response.url(),
+      encoding: headers["content-encoding"],
+      cache: headers["cache-control"],
+    });
+  });
+  await app.start();
+  expect(assets.length).toBeGreaterThan(1);
+  for (const asset of assets) {
+    expect(asset.encoding, asset.url).toMatch(/^(br|gzip)$/);
+    expect(asset.cache, asset.url).toBe("public, max-age=31536000, immutable");
+  }
+});

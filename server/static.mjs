@@ -2,6 +2,7 @@
 import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import path from "node:path";
+import { compressedFile, isCompressible, pickEncoding } from "./compress.mjs";
 
 export const MIME_TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -83,12 +84,22 @@ export function staticHandler(root) {
       return;
     }
     const info = await stat(filePath);
-    res.writeHead(200, {
-      "Content-Type": mimeTypeOf(filePath),
-      "Content-Length": info.size,
+    const type = mimeTypeOf(filePath);
+    const headers = {
+      "Content-Type": type,
       "Cache-Control": cacheControlFor(await realpath(absoluteRoot), filePath),
       "X-Content-Type-Options": "nosniff",
-    });
+    };
+    const compressible = isCompressible(type, info.size);
+    const encoding = compressible ? pickEncoding(req.headers["accept-encoding"]) : null;
+    if (compressible) headers.Vary = "Accept-Encoding";
+    if (encoding) {
+      const body = await compressedFile(filePath, info, encoding);
+      res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": body.length });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, "Content-Length": info.size });
     if (req.method === "HEAD") {
       res.end();
       return;

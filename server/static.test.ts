@@ -1,27 +1,45 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
+import type { IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAppServer } from "./server.mjs";
+
+const BIG_SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];\n`;
+// Bytes that do not shrink, as a picture's would not.
+const PICTURE = Buffer.from(Array.from({ length: 4000 }, (_, i) => (i * 7919) % 251));
 
 let top: string;
 let base: string;
 let close: () => Promise<void>;
 
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  raw: Buffer;
+  headers: IncomingHttpHeaders;
+}
+
 /** A raw request, so that no client tidies the path before it reaches the server. */
-async function get(rawPath: string, method = "GET"): Promise<{ status: number; type: string; body: string }> {
+async function get(rawPath: string, method = "GET", headers: Record<string, string> = {}): Promise<Answer> {
   const { request } = await import("node:http");
   return new Promise((resolve, reject) => {
-    const req = request(`${base}/`, { method, path: rawPath }, (res) => {
-      let body = "";
-      res.setEncoding("utf8");
-      res.on("data", (c: string) => {
-        body += c;
+    const req = request(`${base}/`, { method, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => {
+        const raw = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers["content-type"]),
+          body: raw.toString("utf8"),
+          raw,
+          headers: res.headers,
+        });
       });
-      res.on("end", () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body }),
-      );
     });
     req.on("error", reject);
     req.end();
@@ -36,6 +54,8 @@ beforeAll(async () => {
   await writeFile(path.join(dist, "manifest.webmanifest"), "{}");
   await writeFile(path.join(dist, "assets", "a.js"), "1");
   await writeFile(path.join(dist, "sw.js"), "2");
+  await writeFile(path.join(dist, "assets", "big-1a2b.js"), BIG_SCRIPT);
+  await writeFile(path.join(dist, "assets", "banner-3c4d.png"), PICTURE);
   await writeFile(path.join(top, "secret.txt"), "secret");
   await symlink(path.join(top, "secret.txt"), path.join(dist, "link.txt"));
   const server = createAppServer(dist);
@@ -79,5 +99,55 @@ describe("static server", () => {
 
   it("refuses to change anything", async () => {
     expect((await get("/index.html", "POST")).status).toBe(405);
+  });
+
+  describe("compression and caching", () => {
+    const decoders: Record<string, (b: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+    };
+
+    it.each([
+      ["gzip, deflate, br", "br"],
+      ["gzip, deflate", "gzip"],
+      ["br;q=0, gzip", "gzip"],
+    ])("a script asked for with %j comes %s-encoded and decodes to the file", async (accept, encoding) => {
+      const got = await get("/assets/big-1a2b.js", "GET", { "Accept-Encoding": accept });
+      expect(got.headers["content-encoding"]).toBe(encoding);
+      expect(got.headers.vary).toBe("Accept-Encoding");
+      expect(Number(got.headers["content-length"])).toBe(got.raw.length);
+      expect(got.raw.length).toBeLessThan(BIG_SCRIPT.length / 3);
+      expect(decoders[encoding]!(got.raw).toString("utf8")).toBe(BIG_SCRIPT);
+    });
+
+    it("a browser that takes no compression gets the file as it is", async () => {
+      const got = await get("/assets/big-1a2b.js", "GET", { "Accept-Encoding": "identity" });
+      expect(got.headers["content-encoding"]).toBeUndefined();
+      expect(got.headers.vary).toBe("Accept-Encoding");
+      expect(got.body).toBe(BIG_SCRIPT);
+    });
+
+    it("a picture is never compressed again", async () => {
+      const got = await get("/assets/banner-3c4d.png", "GET", { "Accept-Encoding": "br, gzip" });
+      expect(got.headers["content-encoding"]).toBeUndefined();
+      expect(got.raw.equals(PICTURE)).toBe(true);
+    });
+
+    it("HEAD tells the compressed length and sends nothing", async () => {
+      const full = await get("/assets/big-1a2b.js", "GET", { "Accept-Encoding": "gzip" });
+      const head = await get("/assets/big-1a2b.js", "HEAD", { "Accept-Encoding": "gzip" });
+      expect(head.headers["content-length"]).toBe(String(full.raw.length));
+      expect(head.raw.length).toBe(0);
+    });
+
+    it.each([
+      ["/assets/big-1a2b.js", "public, max-age=31536000, immutable"],
+      ["/assets/banner-3c4d.png", "public, max-age=31536000, immutable"],
+      ["/index.html", "no-cache"],
+      ["/sw.js", "no-cache"],
+      ["/manifest.webmanifest", "no-cache"],
+    ])("%s is cached as %s", async (p, cacheControl) => {
+      expect((await get(p)).headers["cache-control"]).toBe(cacheControl);
+    });
   });
 });

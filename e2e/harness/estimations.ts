@@ -34,7 +34,7 @@ export const estimationHooks: EstimationHooks = {
   save: (doc) =>
     new Promise((resolve) => {
       files();
-      AppInstance.saveEstimation(doc, undefined, resolve);
+      AppInstance.saveEstimation(doc, undefined, () => resolve());
       if (doc._id === "0".repeat(32)) resolve();
     }),
   remove: (doc) => {

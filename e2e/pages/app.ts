@@ -1,12 +1,14 @@
 // The app as a whole: starting it, the screen on display, the back button, its storage.
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
+import { MasterScreen } from "./master";
 import { PlaceholderScreen } from "./placeholder";
 import { PrivateFiles } from "./storage";
 
-export const CLOSED_TEXT = "Quarvel is closed.";
+/** A page of another site that the user was on before opening the app. */
+export const PAGE_BEFORE = "http://before.test/";
 
 export class QuarvelApp {
   readonly home: HomeScreen;
@@ -50,6 +52,10 @@ export class QuarvelApp {
     await expect(this.page.locator("body > .view.blockIn")).toHaveCount(0);
   }
 
+  master(view: string): MasterScreen {
+    return new MasterScreen(this.page, view);
+  }
+
   placeholder(view: string): PlaceholderScreen {
     return new PlaceholderScreen(this.page, view);
   }
@@ -64,8 +70,49 @@ export class QuarvelApp {
     await this.page.keyboard.press("Escape");
   }
 
-  async expectClosed(): Promise<void> {
-    await expect(this.page.getByText(CLOSED_TEXT)).toBeVisible();
+  /** Opens the app from another site's page, so that there is a page to go back to. */
+  async startAfterPageBefore(path = "/"): Promise<void> {
+    await this.page.route(`${PAGE_BEFORE}**`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Before</title><p>Before</p>" }),
+    );
+    await this.page.goto(PAGE_BEFORE);
+    await this.start(path);
+  }
+
+  /** The browser has left the app for the page the user came from. */
+  async expectLeftForPageBefore(): Promise<void> {
+    await expect(this.page).toHaveURL(PAGE_BEFORE);
+    await expect(this.page.getByText("Before")).toBeVisible();
+  }
+
+  /**
+   * Opens the app in a window of its own, opened by a script as the browser opens an installed
+   * app's window: it has no page before it, and the page may close it.
+   */
+  async openInNewWindow(appUrl: string): Promise<QuarvelApp> {
+    await this.page.route(`${PAGE_BEFORE}**`, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Opener</title>" }),
+    );
+    await this.page.goto(PAGE_BEFORE);
+    const [popup] = await Promise.all([
+      this.page.waitForEvent("popup"),
+      this.page.evaluate((url) => void window.open(url), appUrl),
+    ]);
+    const app = new QuarvelApp(popup);
+    await app.home.expectShown();
+    await app.settled();
+    return app;
+  }
+
+  /** Makes every page of the browser run as an app installed from it, in a window of its own. */
+  static async runAsInstalledApp(context: BrowserContext): Promise<void> {
+    await context.addInitScript(() => {
+      const real = window.matchMedia.bind(window);
+      window.matchMedia = (query: string) =>
+        query.includes("display-mode: standalone")
+          ? (Object.create(real(query), { matches: { value: true } }) as MediaQueryList)
+          : real(query);
+    });
   }
 
   /** The view name and id of the one container on the page. */

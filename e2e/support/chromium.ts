@@ -1,21 +1,12 @@
 // Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on the PATH.
-import { accessSync, constants } from "node:fs";
-import path from "node:path";
+
+import { HOW_TO_GET_IT } from "./ensure-chromium.mjs";
+import { findChromium } from "./find-chromium.mjs";
 
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    if (!dir) continue;
-    const candidate = path.join(dir, "chromium");
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+  const found = findChromium();
+  if (!found) throw new Error(HOW_TO_GET_IT);
+  return found;
 }
 
 /** Keeps the browser from calling home during tests and benchmarks. */

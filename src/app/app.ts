@@ -45,24 +45,35 @@ export class app {
     AppInstance = this;
   }
 
-  /** Runs the start-up sequence; each step starts when the one before has completed. */
+  /**
+   * Runs the start-up sequence. Opening storage holds the page up for a while on a first start, so
+   * the home screen is put in place first, behind the loading screen, and the loading screen's
+   * fixed wait runs alongside all of it. The screen kit, started only once the settings are in
+   * force and the global handlers are installed, keeps the loading screen up until then, so the
+   * user still meets the steps in their order.
+   */
   async launch(): Promise<void> {
     const p = platform();
     p.host.hideSplash();
+    this.hideLoadingScreen();
+    setTapOrClick(p.host.tapEventName);
+    setTransitionInProgress(false);
+    SetBasePressedLookClasses();
+    let homeInPlace = () => {};
+    const placed = new Promise<void>((resolve) => {
+      homeInPlace = resolve;
+    });
+    const home = ViewLoaderInstance.goToHome(false, () => homeInPlace());
+    await placed;
     if (!(await this.obtainFileAccess())) return;
     try {
       await this.settings().loadSettings();
     } catch {
       return; // The store has shown its alert; start-up stops here.
     }
-    setTapOrClick(p.host.tapEventName);
-    setTransitionInProgress(false);
-    SetBasePressedLookClasses();
     InstallGlobalHandlers(p, () => this.exit());
-    await ViewLoaderInstance.goToHome(false, () => {
-      p.kit.start();
-      this.hideLoadingScreen();
-    });
+    p.kit.start();
+    await home;
     // Said once, where the user will notice: saved estimations would vanish with the window.
     if (!p.files.persistent) p.kit.toast({ text: NO_STORAGE_MESSAGE, position: "top-right", style: "error" });
   }
@@ -91,9 +102,9 @@ export class app {
   /**
    * Saves an estimation: a new one through the file manager screen (the after-callback is not
    * called on that path), a saved one straight over its file, calling the after-callback once the
-   * write has committed or failed.
+   * write has committed (with true) or failed (with false).
    */
-  saveEstimation(doc: EstimationDoc, before?: () => void, after?: () => void): void {
+  saveEstimation(doc: EstimationDoc, before?: () => void, after?: (saved: boolean) => void): void {
     before?.();
     const work = CloneObject(doc);
     if (!work) return;
@@ -103,7 +114,10 @@ export class app {
     }
     void headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
       .then((fm) => fm.saveWork())
-      .finally(() => after?.());
+      .then(
+        (saved) => after?.(saved),
+        () => after?.(false),
+      );
   }
 
   /** Deletes an estimation's file once the user confirms; the after-callback does not wait for the answer. */

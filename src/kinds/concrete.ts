@@ -62,6 +62,7 @@ export const CONCRETE = {
   },
   master: {
     instance: "BomConcreteMasterViewInstance",
+    icon: "Construction",
     goTo: "goToBomForConcreteMaster",
     title: "BoM for concrete work",
     itemClass: "concreteStruct",

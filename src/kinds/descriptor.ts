@@ -80,6 +80,8 @@ export interface KindDescriptor {
     instance: string;
     goTo: string;
     title: string;
+    /** The name of the icon set's picture of the kind's item, on the add button. */
+    icon: string;
     /** The class of the item rows, which take the pressed look. */
     itemClass: string;
     itemsHeading: string;

@@ -62,6 +62,7 @@ export const BRICK = {
   },
   master: {
     instance: "BomBrickMasterViewInstance",
+    icon: "BrickWall",
     goTo: "goToBomForBrickMaster",
     title: "BoM for brick masonry",
     itemClass: "brickStruct",
@@ -162,6 +163,7 @@ export const BLOCK = {
   },
   master: {
     instance: "BomBlockMasterViewInstance",
+    icon: "Cuboid",
     goTo: "goToBomForBlockMaster",
     title: "BoM for solid block masonry",
     itemClass: "blockStruct",
@@ -263,6 +265,7 @@ export const AAC = {
   },
   master: {
     instance: "BomAacMasterViewInstance",
+    icon: "Layers",
     goTo: "goToBomForAacMaster",
     title: "BoM for AAC masonry",
     itemClass: "aacStruct",

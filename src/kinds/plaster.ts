@@ -55,6 +55,7 @@ export const PLASTER = {
   },
   master: {
     instance: "BomPlasterMasterViewInstance",
+    icon: "PaintRoller",
     goTo: "goToBomForPlasterMaster",
     title: "BoM for plaster work",
     itemClass: "plasterArea",

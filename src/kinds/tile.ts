@@ -79,6 +79,7 @@ export const TILE = {
   },
   master: {
     instance: "BomTileMasterViewInstance",
+    icon: "Grid2x2",
     goTo: "goToBomForTileMaster",
     title: "BoM for tiles work",
     itemClass: "tileArea",

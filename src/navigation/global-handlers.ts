@@ -39,7 +39,7 @@ export function visibleBackControl(): HTMLElement | null {
 }
 
 export function HandleBackButton(p: Platform, exit: () => void): void {
-  if (TransitionInProgress || p.exit.exited) return;
+  if (TransitionInProgress) return;
   const home = ViewLoaderInstance.getViewInstance("home");
   if (isDrawerOwner(home) && home.isLeftNavMenuOpen()) {
     home.closeLeftNavMenu();

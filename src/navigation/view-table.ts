@@ -6,6 +6,7 @@ import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
 
 const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
+const master = (): Promise<ScreenModule> => import("../views/master/master-view");
 
 function pending(
   name: string,
@@ -30,7 +31,7 @@ export const VIEW_TABLE: readonly ViewRow[] = [
   pending("settings", "SettingsViewInstance", "goToSettings", "Quarvel", { subtitle: "Settings" }),
   pending("feedback", "FeedbackViewInstance", "goToFeedback", "Quarvel", { subtitle: "Feedback" }),
   ...KINDS.flatMap((k) => [
-    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }),
+    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }, master),
     pending(
       k.item.doctype,
       k.editor.instance,

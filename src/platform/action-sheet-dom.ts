@@ -1,4 +1,5 @@
 // Action sheets rising from the bottom of the screen, with the kit's own cancel control.
+import { dialogPartId, holdFocus } from "./dialog-focus";
 import {
   type ActionSheetHandle,
   type ActionSheetOptions,
@@ -6,8 +7,28 @@ import {
   POPUP_BUTTON_CLASS,
 } from "./screen-kit";
 
+/** What else on the screen must make room for an open sheet. */
+export interface SheetWatcher {
+  opened(sheet: HTMLElement): void;
+  closed(): void;
+}
+
+/** Used where a sheet has neither a name nor a line of text. */
+const UNNAMED_SHEET = "Actions";
+
+function sheetButton(text: string, className: string, onTap: () => void): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `${className} sheet-button`;
+  button.textContent = text;
+  button.addEventListener("click", onTap);
+  return button;
+}
+
 export class DomActionSheets {
   private current: ActionSheetHandle | null = null;
+
+  constructor(private readonly watcher?: SheetWatcher) {}
 
   open(options: ActionSheetOptions): ActionSheetHandle {
     this.current?.close();
@@ -16,46 +37,50 @@ export class DomActionSheets {
     const sheet = document.createElement("div");
     sheet.className = "action-sheet";
     sheet.setAttribute("role", "dialog");
+    sheet.setAttribute("aria-modal", "true");
+    sheet.tabIndex = -1;
     const group = document.createElement("div");
     group.className = "sheet-group";
     for (const line of options.texts ?? []) {
       const text = document.createElement("div");
       text.className = "sheet-text";
+      text.id = dialogPartId("sheet-text");
       text.textContent = line;
       group.append(text);
     }
+    const firstText = group.firstElementChild;
+    if (options.label || !firstText) sheet.setAttribute("aria-label", options.label ?? UNNAMED_SHEET);
+    else sheet.setAttribute("aria-labelledby", firstText.id);
     if (options.content) group.append(options.content);
     for (const b of options.buttons ?? []) {
-      const button = document.createElement("button");
-      button.type = "button";
-      button.className = `${POPUP_BUTTON_CLASS} sheet-button`;
+      const button = sheetButton(b.text, POPUP_BUTTON_CLASS, () => b.onTap());
       if (b.cssClass) button.classList.add(b.cssClass);
-      button.textContent = b.text;
-      button.addEventListener("click", () => b.onTap());
       group.append(button);
     }
-    const cancel = document.createElement("button");
-    cancel.type = "button";
-    cancel.className = `${CANCEL_CLASS} sheet-button`;
-    cancel.textContent = "Cancel";
-    sheet.append(group, cancel);
-    backdrop.append(sheet);
-
+    let release: () => void = () => undefined;
     const handle: ActionSheetHandle = {
       element: sheet,
       close: () => {
         if (!backdrop.isConnected) return;
         backdrop.remove();
+        release();
         if (this.current === handle) this.current = null;
+        this.watcher?.closed();
         options.onClose?.();
       },
     };
-    cancel.addEventListener("click", () => handle.close());
+    sheet.append(
+      group,
+      sheetButton("Cancel", CANCEL_CLASS, () => handle.close()),
+    );
+    backdrop.append(sheet);
     backdrop.addEventListener("click", (e) => {
       if (e.target === backdrop) handle.close();
     });
     document.body.append(backdrop);
     this.current = handle;
+    release = holdFocus(backdrop, options.focus ?? sheet);
+    this.watcher?.opened(sheet);
     return handle;
   }
 

@@ -2,12 +2,7 @@
 // catches the back gesture as a popstate and is put back at once. On a desk, Escape is the back
 // button.
 import type { BackButton } from "./back-button";
-
-const TRAP = { quarvelBackTrap: true } as const;
-
-function isTrap(state: unknown): boolean {
-  return typeof state === "object" && state !== null && "quarvelBackTrap" in state;
-}
+import { armBackTrap } from "./history-trap";
 
 /** A field typed on the platform's own keyboard that has the focus, if any. */
 function focusedNativeField(): HTMLElement | null {
@@ -20,11 +15,14 @@ function focusedNativeField(): HTMLElement | null {
 
 export class HistoryBackButton implements BackButton {
   start(handler: () => void): void {
-    // After a reload the page is still on its trap entry; a second one would need two presses.
-    if (!isTrap(history.state)) history.pushState(TRAP, "");
+    armBackTrap();
     window.addEventListener("popstate", () => {
-      history.pushState(TRAP, "");
+      armBackTrap();
       handler();
+    });
+    // Coming forward again to a page the user left keeps its state but not its place in history.
+    window.addEventListener("pageshow", (e) => {
+      if (e.persisted) armBackTrap();
     });
     window.addEventListener("keydown", (e) => {
       if (e.key !== "Escape" || e.defaultPrevented) return;

@@ -1,6 +1,7 @@
 // The in-app browser window as an overlay holding a sandboxed frame. The frame gets no script
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
 import type { BrowserWindow } from "./browser-window";
+import { dialogPartId, holdFocus } from "./dialog-focus";
 
 const MIME_BY_EXT: Record<string, string> = {
   ".qv": "application/json",
@@ -9,8 +10,17 @@ const MIME_BY_EXT: Record<string, string> = {
   ".csv": "text/csv",
 };
 
+/** The stored page's own title, read as text; the page itself is never run here. */
+function titleOf(html: string): string {
+  const title = new DOMParser().parseFromString(html, "text/html").title.trim();
+  return title || DEFAULT_TITLE;
+}
+
+const DEFAULT_TITLE = "Report";
+
 export class DomBrowserWindow implements BrowserWindow {
   private overlay: HTMLElement | null = null;
+  private release: (() => void) | null = null;
 
   showPage(html: string): void {
     this.close();
@@ -20,22 +30,27 @@ export class DomBrowserWindow implements BrowserWindow {
     overlay.setAttribute("aria-modal", "true");
     const bar = document.createElement("div");
     bar.className = "inapp-browser-bar";
+    const title = document.createElement("div");
+    title.className = "inapp-browser-title";
+    title.id = dialogPartId("inapp-browser-title");
+    title.textContent = titleOf(html);
+    overlay.setAttribute("aria-labelledby", title.id);
     const close = document.createElement("button");
     close.type = "button";
     close.className = "inapp-browser-close";
     close.textContent = "Close";
     close.addEventListener("click", () => this.close());
-    bar.append(close);
+    bar.append(title, close);
     const frame = document.createElement("iframe");
     frame.className = "inapp-browser-frame";
     frame.setAttribute("sandbox", "");
     frame.setAttribute("referrerpolicy", "no-referrer");
-    frame.title = "Report";
+    frame.title = title.textContent;
     frame.srcdoc = html;
     overlay.append(bar, frame);
     document.body.append(overlay);
     this.overlay = overlay;
-    close.focus();
+    this.release = holdFocus(overlay, close);
   }
 
   isOpen(): boolean {
@@ -45,6 +60,8 @@ export class DomBrowserWindow implements BrowserWindow {
   close(): void {
     this.overlay?.remove();
     this.overlay = null;
+    this.release?.();
+    this.release = null;
   }
 
   openFile(name: string, content: string): void {

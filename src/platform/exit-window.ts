@@ -1,45 +1,30 @@
-// Exit for a browser window. Browsers only let a script close a window that a script opened, so
-// where closing is refused the page stands in with a closed screen that offers a restart.
+// Leaving the app in a browser. A script may close the window of an installed app, but not a tab
+// the user opened; there leaving is what the browser's own Back does: back to where the user came
+// from.
 import type { AppExit } from "./exit";
+import { leaveThroughHistory } from "./history-trap";
 
-export const CLOSED_TEXT = "Quarvel is closed.";
-export const REOPEN_TEXT = "Open Quarvel again";
+const APP_WINDOW_MODES = ["standalone", "fullscreen", "minimal-ui", "window-controls-overlay"];
+
+/** A browser that refuses to close a window says nothing; by then the window would be gone. */
+const CLOSE_REFUSED_AFTER_MS = 300;
+
+export function isAppWindow(): boolean {
+  if ((navigator as Navigator & { standalone?: boolean }).standalone === true) return true;
+  return APP_WINDOW_MODES.some((mode) => window.matchMedia(`(display-mode: ${mode})`).matches);
+}
 
 export class WindowExit implements AppExit {
-  private ended = false;
-
-  constructor(private readonly iconUrl: string) {}
-
-  get exited(): boolean {
-    return this.ended;
+  get canClose(): boolean {
+    return isAppWindow();
   }
 
   exit(): void {
-    this.ended = true;
+    if (!this.canClose) {
+      leaveThroughHistory();
+      return;
+    }
     window.close();
-    // If the window did close, nobody sees this; if not, the app must still look ended.
-    this.showClosedScreen();
-  }
-
-  private showClosedScreen(): void {
-    if (document.getElementById("closedScreen")) return;
-    const screen = document.createElement("div");
-    screen.id = "closedScreen";
-    screen.className = "closed-screen";
-    const icon = document.createElement("img");
-    icon.src = this.iconUrl;
-    icon.alt = "";
-    icon.width = 72;
-    icon.height = 72;
-    const text = document.createElement("p");
-    text.textContent = CLOSED_TEXT;
-    const again = document.createElement("button");
-    again.type = "button";
-    again.className = "closed-reopen";
-    again.textContent = REOPEN_TEXT;
-    again.addEventListener("click", () => location.reload());
-    screen.append(icon, text, again);
-    document.body.append(screen);
-    again.focus();
+    setTimeout(leaveThroughHistory, CLOSE_REFUSED_AFTER_MS);
   }
 }

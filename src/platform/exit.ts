@@ -1,8 +1,8 @@
-// Ending the application.
+// Leaving the application.
 
 export interface AppExit {
-  /** Closes the application, or, where the platform refuses, puts it out of use with a way back in. */
+  /** Whether the app's window can really be closed, so that a close control is worth showing. */
+  readonly canClose: boolean;
+  /** Leaves the app the way the platform allows; where it allows none, the app stays as it was. */
   exit(): void;
-  /** True once the application has been ended in this page. */
-  readonly exited: boolean;
 }

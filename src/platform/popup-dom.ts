@@ -1,5 +1,14 @@
 // Confirmation popups: a message with "Cancel" and "OK" over a dimmed screen.
+import { dialogPartId, holdFocus } from "./dialog-focus";
 import { type ConfirmOptions, POPUP_BUTTON_CLASS } from "./screen-kit";
+
+function part(className: string, text: string): HTMLElement {
+  const el = document.createElement("div");
+  el.className = className;
+  el.id = dialogPartId(className);
+  el.textContent = text;
+  return el;
+}
 
 export class DomPopups {
   confirm(options: ConfirmOptions): Promise<boolean> {
@@ -10,26 +19,20 @@ export class DomPopups {
       popup.className = "popup";
       popup.setAttribute("role", "alertdialog");
       popup.setAttribute("aria-modal", "true");
-      if (options.title) {
-        const title = document.createElement("div");
-        title.className = "popup-title";
-        title.textContent = options.title;
-        popup.append(title);
-      }
-      const text = document.createElement("div");
-      text.className = "popup-text";
-      text.textContent = options.text;
+      const text = part("popup-text", options.text);
+      const title = options.title ? part("popup-title", options.title) : null;
+      const detail = options.detail !== undefined ? part("popup-detail", options.detail) : null;
+      popup.setAttribute("aria-labelledby", (title ?? text).id);
+      popup.setAttribute("aria-describedby", [text, detail].flatMap((p) => (p ? [p.id] : [])).join(" "));
+      if (title) popup.append(title);
       popup.append(text);
-      if (options.detail !== undefined) {
-        const detail = document.createElement("div");
-        detail.className = "popup-detail";
-        detail.textContent = options.detail;
-        popup.append(detail);
-      }
+      if (detail) popup.append(detail);
       const buttons = document.createElement("div");
       buttons.className = "popup-buttons";
+      let release: () => void = () => undefined;
       const answer = (ok: boolean) => {
         backdrop.remove();
+        release();
         resolve(ok);
       };
       for (const [label, ok] of [
@@ -46,7 +49,8 @@ export class DomPopups {
       popup.append(buttons);
       backdrop.append(popup);
       document.body.append(backdrop);
-      buttons.querySelector<HTMLButtonElement>(".popup-ok")?.focus();
+      const ok = buttons.querySelector<HTMLButtonElement>(".popup-ok");
+      if (ok) release = holdFocus(backdrop, ok);
     });
   }
 }

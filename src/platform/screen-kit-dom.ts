@@ -18,7 +18,8 @@ import { swapContainers } from "./transition-dom";
 export class DomScreenKit implements ScreenKit {
   private readonly toasts = new DomToasts();
   private readonly popups = new DomPopups();
-  private readonly sheets = new DomActionSheets();
+  // Bottom toasts make room for an open sheet, and those about it leave with it.
+  private readonly sheets = new DomActionSheets(this.toasts);
 
   configure(): void {
     // The page's own styles are the theme; the kit neither routes by address nor keeps history,

@@ -39,6 +39,10 @@ export interface ActionSheetOptions {
   /** Content a screen built itself (fields, buttons); appended after the texts. */
   content?: HTMLElement | DocumentFragment;
   buttons?: readonly ActionSheetButton[];
+  /** The sheet's name for assistive technology; its first line of text when absent. */
+  label?: string;
+  /** Takes the focus when the sheet opens, a field with its text selected; the sheet itself when absent. */
+  focus?: HTMLElement;
   /** Called when the sheet closes, whichever way. */
   onClose?(): void;
 }
@@ -64,7 +68,7 @@ export const CANCEL_CLASS = "sheet-cancel";
 export interface ScreenKit {
   /** Sets the kit up before start-up: no theme, no routing, no history, no automatic feedback. */
   configure(): void;
-  /** Starts the kit once the first screen is in place. */
+  /** Starts the kit once start-up is through; until then the first screen waits behind the loading screen. */
   start(): void;
   toast(options: ToastOptions): ToastHandle;
   /** A popup with "Cancel" and "OK"; resolves true for OK. */

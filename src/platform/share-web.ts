@@ -1,4 +1,4 @@
-// Share sheet over the Web Share API.
+// Share sheet over the Web Share API; where the browser has none, the clipboard takes the message.
 import type { ShareOutcome, ShareRequest, ShareSheet } from "./share";
 
 async function pictureFile(url: string): Promise<File | null> {
@@ -13,10 +13,21 @@ async function pictureFile(url: string): Promise<File | null> {
   }
 }
 
+/** What the user pastes: the message, then its link on a line of its own. */
+export function clipboardText(request: ShareRequest): string {
+  return request.url ? `${request.text}${request.url}` : request.text;
+}
+
 export class WebShareSheet implements ShareSheet {
+  get opensSheet(): boolean {
+    return typeof navigator.share === "function";
+  }
+
   async share(request: ShareRequest): Promise<ShareOutcome> {
-    if (typeof navigator.share !== "function") {
-      throw new Error("This browser cannot share.");
+    if (!this.opensSheet) {
+      if (!navigator.clipboard) throw new Error("This browser can neither share nor copy.");
+      await navigator.clipboard.writeText(clipboardText(request));
+      return "copied";
     }
     const data: ShareData = { title: request.subject, text: request.text };
     if (request.url) data.url = request.url;

@@ -1,4 +1,4 @@
-// The platform's share sheet.
+// The platform's share sheet, or the clipboard where there is none.
 
 export interface ShareRequest {
   /** The message body. */
@@ -11,10 +11,15 @@ export interface ShareRequest {
   url?: string;
 }
 
-/** "cancelled" when the user closed the sheet without sharing, which is not a failure. */
-export type ShareOutcome = "shared" | "cancelled";
+/**
+ * "cancelled" when the user closed the sheet without sharing, which is not a failure; "copied"
+ * when, for want of a sheet, the message and its link went to the clipboard.
+ */
+export type ShareOutcome = "shared" | "cancelled" | "copied";
 
 export interface ShareSheet {
-  /** Resolves once the sheet closes; rejects when the platform cannot share or sharing failed. */
+  /** Whether sharing opens a sheet of the platform's, over the app, until the user is done. */
+  readonly opensSheet: boolean;
+  /** Resolves once the sheet closes or the copy is made; rejects when neither could be done. */
   share(request: ShareRequest): Promise<ShareOutcome>;
 }

@@ -25,7 +25,7 @@ export function createWebPlatform(base = "/"): Platform {
     backButton: new HistoryBackButton(),
     keyboard: new WebPlatformKeyboard(),
     orientation: new WebOrientation(),
-    exit: new WindowExit(`${base}icons/icon.svg`),
+    exit: new WindowExit(),
     share: new WebShareSheet(),
     browser: new DomBrowserWindow(),
     device: new WebDeviceInfo(store),

@@ -6,6 +6,7 @@ import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from 
 import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";
 import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
+import { rememberSaved } from "./saved-state";
 
 export const MESSAGES = {
   list: "Failed to list directory contents. Error code is: ",
@@ -104,14 +105,16 @@ export class appStorageManager {
     if (firstSave) doc._id = Uuid.raw();
     doc.saveFolder = this.current;
     const path = estimationPath(doc);
+    const text = JSON.stringify(doc);
     try {
-      await fs.writeText(path, JSON.stringify(doc));
+      await fs.writeText(path, text);
     } catch (e) {
       Object.assign(doc, before);
       this.ui.setBusy(false);
       this.ui.alert(await writeFailureText(fs, path, e));
       return;
     }
+    rememberSaved(doc, text);
     this.ui.keepStorage();
     this.ui.setBusy(false);
     this.ui.showMaster(doc, true, "workSaved");
@@ -158,23 +161,26 @@ export class appStorageManager {
     }
   }
 
-  /** Saves an estimation that has a file: straight over it, no screen. */
-  async saveWork(): Promise<void> {
+  /** Saves an estimation that has a file: straight over it, no screen. Resolves true once committed. */
+  async saveWork(): Promise<boolean> {
     const fs = this.fs;
     const doc = this.work;
-    if (!fs || !doc) return;
+    if (!fs || !doc) return false;
     if (typedNameProblem(doc.name, ESTIMATION_EXT) !== null) {
       this.ui.toast(unusableNameMessage(doc.name), BOTTOM_STICKY);
-      return;
+      return false;
     }
     const path = estimationPath(doc);
+    const text = JSON.stringify(doc);
     try {
-      await fs.writeText(path, JSON.stringify(doc));
+      await fs.writeText(path, text);
     } catch (e) {
       this.ui.alert(await writeFailureText(fs, path, e));
-      return;
+      return false;
     }
+    rememberSaved(doc, text);
     this.ui.toast(MESSAGES.changesSaved, SUCCESS);
+    return true;
   }
 
   /** Deletes the estimation's file after confirmation, then goes home. */
@@ -239,8 +245,10 @@ export class appStorageManager {
       return;
     }
     this.ui.setBusy(false);
-    if (opened.status === "opened") this.ui.showMaster(opened.doc, false);
-    else if (opened.status === "corrupted") this.ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
+    if (opened.status === "opened") {
+      rememberSaved(opened.doc);
+      this.ui.showMaster(opened.doc, false);
+    } else if (opened.status === "corrupted") this.ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
   }
 
   private async enterFolder(path: string): Promise<void> {

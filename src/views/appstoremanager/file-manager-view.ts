@@ -161,7 +161,11 @@ class DomFileManagerUi extends KitFileManagerUi {
     return sheetOf<FolderChoice>((choose) => {
       const { content, field } = nameSheetContent(name, "New folder", "Enter name of folder:");
       return platform().kit.actionSheet({
+        label: "New folder",
         content,
+        // Typing replaces the preset name at once; the clash sheet keeps the keyboard down, as
+        // Replace is as likely an answer there as a new name.
+        focus: field,
         buttons: [
           {
             text: "OK",

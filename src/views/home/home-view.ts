@@ -8,10 +8,12 @@ import { setDynamicElementsToCheckForTouch, setIsNativeKeypadOpen } from "../../
 import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { platform } from "../../platform/platform";
 import type { Drawer } from "../../platform/screen-kit";
+import type { ShareOutcome } from "../../platform/share";
 import { HOME_CARDS } from "./home-cards";
 import { homePage } from "./home-page";
 import {
   productPage,
+  SHARE_COPIED,
   SHARE_FAILED,
   SHARE_MESSAGE,
   SHARE_PICTURE,
@@ -20,6 +22,12 @@ import {
 } from "./share-message";
 
 export const page = homePage;
+
+const SHARE_TOASTS: Record<ShareOutcome, string | null> = {
+  shared: SHARE_THANKS,
+  copied: SHARE_COPIED,
+  cancelled: null,
+};
 
 export let HomeViewInstance: homeView | null = null;
 
@@ -39,6 +47,9 @@ export class homeView implements Screen {
     const version = this.find(".menu-version");
     if (version) version.textContent = `Version\u00a0${AppSettings.version}`;
     this.bind(".menu-control", () => this.openLeftNavMenu());
+    const close = this.find(".close-control");
+    // A tab cannot be closed by the page: there Back leaves the app, as it leaves any page.
+    if (close) close.hidden = !platform().exit.canClose;
     this.bind(".close-control", () => AppInstance.exit());
     this.bind(".menu-back", () => this.closeLeftNavMenu());
     this.bind('.menu-item[name="settings"]', () => void ViewLoaderInstance.goToSettings(false));
@@ -65,7 +76,12 @@ export class homeView implements Screen {
 
   private share(): void {
     const { share, kit, host } = platform();
-    AppInstance.showLoadingScreen();
+    // The loading screen stands behind a sheet of the platform's; a copy to the clipboard has none.
+    const sheet = share.opensSheet;
+    if (sheet) AppInstance.showLoadingScreen();
+    const done = () => {
+      if (sheet) AppInstance.hideLoadingScreen();
+    };
     share
       .share({
         text: SHARE_MESSAGE,
@@ -75,14 +91,13 @@ export class homeView implements Screen {
       })
       .then(
         (outcome) => {
-          AppInstance.hideLoadingScreen();
+          done();
           // Closing the sheet without sharing is the user's choice, not a failure.
-          if (outcome === "shared") {
-            kit.toast({ text: SHARE_THANKS, position: "top-right", durationMs: 2000, style: "success" });
-          }
+          const text = SHARE_TOASTS[outcome];
+          if (text) kit.toast({ text, position: "top-right", durationMs: 2000, style: "success" });
         },
         () => {
-          AppInstance.hideLoadingScreen();
+          done();
           kit.toast({ text: SHARE_FAILED, position: "top-right", durationMs: 30000, style: "error" });
         },
       );

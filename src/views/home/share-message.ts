@@ -18,3 +18,4 @@ export function productPage(fallback: string): string {
 
 export const SHARE_THANKS = "Thanks for sharing.";
 export const SHARE_FAILED = "Sorry! Some error occured.";
+export const SHARE_COPIED = "Message and link copied: paste them to share.";

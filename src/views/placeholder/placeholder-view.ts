@@ -23,7 +23,7 @@ export class placeholderView implements Screen {
   run(doc?: unknown): void {
     setDynamicElementsToCheckForTouch([]);
     setIsNativeKeypadOpen(false);
-    fillPlaceholder(this.container, this.view);
+    fillPlaceholder(this.container, this.view, doc);
     // A master screen still to come at least says which estimation it was given.
     const name = typeof doc === "object" && doc !== null ? (doc as { name?: unknown }).name : undefined;
     const given = this.container.querySelector<HTMLElement>(".placeholder-doc");
@@ -35,7 +35,7 @@ export class placeholderView implements Screen {
 }
 
 /** Fills the page of a screen not built yet and binds its controls. */
-export function fillPlaceholder(container: HTMLElement, view: ViewRow): void {
+export function fillPlaceholder(container: HTMLElement, view: ViewRow, doc?: unknown): void {
   const q = (s: string) => container.querySelector<HTMLElement>(s);
   const title = q(".header .title");
   if (title) title.textContent = view.title;
@@ -47,7 +47,9 @@ export function fillPlaceholder(container: HTMLElement, view: ViewRow): void {
     ExpandSubTitle();
   }
   const back = view.back ?? "home";
-  CreateHanlderForTapOrClick(q(".goback"), () => void ViewLoaderInstance.goTo(back, true));
+  // An editor still to come hands its estimation back, as the real one's Back will.
+  const returned = back === "home" || doc === undefined ? [] : [doc];
+  CreateHanlderForTapOrClick(q(".goback"), () => void ViewLoaderInstance.goTo(back, true, returned));
   const links = q(".placeholder-next");
   for (const next of view.next ?? []) {
     const link = document.createElement("button");

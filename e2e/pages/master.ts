@@ -1,0 +1,112 @@
+// The master screen of one kind of estimation: its sections, fields, items, totals and footer.
+import { expect, type Locator, type Page } from "@playwright/test";
+import { Keypad } from "./keypad";
+
+export class MasterScreen {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly subtitle: Locator;
+  readonly items: Locator;
+  readonly popup: Locator;
+  private readonly keypad: Keypad;
+
+  constructor(
+    readonly page: Page,
+    view: string,
+  ) {
+    this.root = page.locator(`.view[name="${view}"]`);
+    this.title = this.root.locator(".header .title");
+    this.subtitle = this.root.locator(".header .subtitle");
+    this.items = this.root.locator(".master-item");
+    this.popup = page.locator(".popup");
+    this.keypad = new Keypad(page);
+  }
+
+  async expectShown(title: string): Promise<void> {
+    await expect(this.title).toHaveText(title);
+    await expect(this.section("Name of this estimation")).toBeVisible();
+  }
+
+  section(heading: string): Locator {
+    return this.root.locator(".expandable").filter({
+      has: this.page.locator(".formGroupHead", { hasText: new RegExp(`^${escapeRegExp(heading)}$`) }),
+    });
+  }
+
+  /** Opens the section when it is closed. */
+  async open(heading: string): Promise<void> {
+    const head = this.section(heading).locator(".formGroupHead");
+    if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
+    await expect(head).toHaveAttribute("aria-expanded", "true");
+  }
+
+  field(label: string): Locator {
+    return this.root.locator(".master-field", { hasText: label }).locator("input");
+  }
+
+  /** Taps the field, clears it, types the text on the keypad and closes it. */
+  async enter(label: string, text: string): Promise<void> {
+    await this.field(label).tap();
+    await this.keypad.expectShown();
+    await this.keypad.tap("Clear");
+    await this.keypad.type(text);
+    await this.keypad.tap("Close");
+    await this.keypad.expectClosed();
+  }
+
+  /** The values shown under a summary caption, or beside an amount's caption. */
+  values(caption: string): Locator {
+    return this.root
+      .locator(".master-summary-row, .master-amount")
+      .filter({
+        has: this.page.locator(".master-caption", { hasText: new RegExp(`^${escapeRegExp(caption)}$`) }),
+      })
+      .locator(".master-value");
+  }
+
+  wastageLine(caption: string): Locator {
+    return this.root
+      .locator(".master-summary-row")
+      .filter({ has: this.page.locator(".master-caption", { hasText: caption }) })
+      .locator(".master-note", { hasText: "wastage added" });
+  }
+
+  button(name: "Save" | "Export" | "Delete" | "Back"): Locator {
+    return name === "Back"
+      ? this.root.locator(".header").getByRole("button", { name: "Back" })
+      : this.root.locator(".footer").getByRole("button", { name, exact: true });
+  }
+
+  addButton(): Locator {
+    return this.root.locator(".footer .add");
+  }
+
+  async tapBack(): Promise<void> {
+    await this.button("Back").tap();
+  }
+
+  async tapAdd(): Promise<void> {
+    await this.addButton().tap();
+  }
+
+  item(name: string): Locator {
+    return this.items.filter({
+      has: this.page.locator(".master-item-name", { hasText: new RegExp(`^${escapeRegExp(name)}$`) }),
+    });
+  }
+
+  async removeItem(name: string, answer: "OK" | "Cancel"): Promise<void> {
+    await this.item(name).locator(".remove").tap();
+    await this.popup.getByRole("button", { name: answer, exact: true }).tap();
+    await expect(this.popup).toHaveCount(0);
+  }
+
+  async answer(button: "OK" | "Cancel"): Promise<void> {
+    await this.popup.getByRole("button", { name: button, exact: true }).tap();
+    await expect(this.popup).toHaveCount(0);
+  }
+}
+
+function escapeRegExp(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}

@@ -1,0 +1,19 @@
+// Estimation files for the browser tests, made in Node from the example files and the
+// calculators with the built-in settings, as the app would have saved them.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { calculatorFor } from "../../src/calcs/registry";
+import { copyOfDefaults } from "../../src/common/settings-defaults";
+
+const FIXTURES = path.resolve(import.meta.dirname, "..", "..", "cli", "fixtures");
+
+export type Estimation = Record<string, unknown> & { name: string; doctype: string };
+
+/** An example file, recomputed; `change` edits it before the computation. */
+export function exampleEstimation(file: string, change?: (doc: Estimation) => void): Estimation {
+  const doc = JSON.parse(readFileSync(path.join(FIXTURES, file), "utf8")) as Estimation;
+  change?.(doc);
+  const settings = copyOfDefaults();
+  calculatorFor(doc.doctype, () => settings)?.estimateBom(doc);
+  return doc;
+}

@@ -1,0 +1,170 @@
+// The panel of a master screen, built from its kind's descriptor: the six numbered sections with
+// their fields, the item list, the summary and the amounts. Texts go in through textContent.
+import type { Quantity, SummaryRow, Unit } from "../../export/reports/rows";
+import type { KindDescriptor } from "../../kinds/descriptor";
+import type { FieldText } from "../../kinds/master-fields";
+
+/** A numeric field and where its value lives in the document. */
+export interface MasterField {
+  text: FieldText;
+  input: HTMLInputElement;
+  /** Under `rate.unitprice` rather than at the top of the document. */
+  price: boolean;
+}
+
+/** A shown value and its path in the document's `bom` (or under `rate.amount`). */
+export interface ShownValue {
+  el: HTMLElement;
+  path: readonly string[];
+}
+
+export interface MasterForm {
+  name: HTMLInputElement;
+  fields: readonly MasterField[];
+  list: HTMLUListElement;
+  empty: HTMLElement;
+  /** Wastage figures inside the summary captions, by document member. */
+  wastages: readonly { el: HTMLElement; member: string }[];
+  summary: readonly ShownValue[];
+  amounts: readonly ShownValue[];
+}
+
+const UNIT_BY_GROUP = { densities: "(kg/m³)", wastages: "(%)", prices: "(Rs)" } as const;
+const SUPERSCRIPT: Readonly<Record<string, string>> = { "2": "²", "3": "³" };
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className?: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function section(n: number, heading: string): { root: HTMLElement; body: HTMLElement } {
+  const root = el("section", "expandable");
+  root.setAttribute("nexpandable", String(n));
+  const head = el("button", "formGroupHead", heading);
+  head.type = "button";
+  const body = el("div", "formGroupBody");
+  const id = `master-section-${n}`;
+  body.id = id;
+  head.setAttribute("aria-controls", id);
+  root.append(head, body);
+  return { root, body };
+}
+
+function numberField(text: FieldText, unit: string): { row: HTMLElement; input: HTMLInputElement } {
+  const row = el("label", "master-field");
+  const input = el("input");
+  input.type = "text";
+  input.placeholder = "0";
+  input.name = text.key;
+  const line = el("span", "master-field-line");
+  line.append(input, el("span", "master-unit", unit));
+  row.append(el("span", "master-label", text.label), line);
+  return { row, input };
+}
+
+function unitText(unit: Unit): string {
+  return typeof unit === "string" ? unit : unit.base + (SUPERSCRIPT[unit.sup] ?? unit.sup);
+}
+
+function summaryRow(
+  row: SummaryRow,
+  caption: string,
+  form: { wastages: MasterForm["wastages"][number][]; summary: ShownValue[] },
+): HTMLElement {
+  const block = el("div", "master-summary-row");
+  block.append(el("p", "master-caption", caption));
+  if (row.before) block.append(el("p", "master-note", row.before));
+  if (row.wastage) {
+    const [open, close] = row.wastage.brackets === "()" ? ["(", ")"] : ["[", "]"];
+    const line = el("p", "master-note");
+    const figure = el("span", "master-wastage");
+    line.append(open, figure, `% wastage added${close}`);
+    form.wastages.push({ el: figure, member: row.wastage.field });
+    block.append(line);
+  }
+  const values = el("ul", "master-values");
+  for (const q of row.quantities as readonly Quantity[]) {
+    const item = el("li");
+    const value = el("span", "master-value", "0");
+    item.append(value, ` (${unitText(q.unit)})`);
+    form.summary.push({ el: value, path: q.path });
+    values.append(item);
+  }
+  block.append(values);
+  if (row.after) block.append(el("p", "master-note", row.after));
+  return block;
+}
+
+/** Builds the panel's sections into `panel` and returns what the screen fills and binds. */
+export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): MasterForm {
+  const m = kind.master;
+  const fields: MasterField[] = [];
+  const wastages: MasterForm["wastages"][number][] = [];
+  const summary: ShownValue[] = [];
+  const amounts: ShownValue[] = [];
+
+  const one = section(1, "Name of this estimation");
+  const nameRow = el("label", "master-field");
+  const name = el("input");
+  name.type = "text";
+  name.name = "name";
+  name.placeholder = "Untitled estimation";
+  name.maxLength = 100;
+  name.setAttribute("keypad", "native");
+  name.autocomplete = "off";
+  nameRow.append(el("span", "master-label", "Enter name for this estimation:"), name);
+  one.body.append(nameRow);
+
+  const groups = [
+    [2, "Density of materials", m.densities, "densities"],
+    [3, "Wastage of materials that possibly could occur", m.wastages, "wastages"],
+  ] as const;
+  const numbered = groups.map(([n, heading, texts, group]) => {
+    const s = section(n, heading);
+    for (const text of texts) {
+      const { row, input } = numberField(text, UNIT_BY_GROUP[group]);
+      fields.push({ text, input, price: false });
+      s.body.append(row);
+    }
+    return s.root;
+  });
+
+  const four = section(4, m.itemsHeading);
+  const list = el("ul", "master-list");
+  list.setAttribute("aria-label", m.itemsHeading);
+  const empty = el("div", "master-empty");
+  empty.append(el("p", "master-empty-first", m.empty[0]), el("p", "master-note", m.empty[1]));
+  four.body.append(list, empty);
+
+  const five = section(5, "Bill of materials summary");
+  for (const row of kind.report.rows) {
+    five.body.append(summaryRow(row, m.captions?.[row.label] ?? row.label, { wastages, summary }));
+  }
+
+  const six = section(6, "Calculate rate of materials");
+  for (const text of m.prices) {
+    const { row, input } = numberField(text, UNIT_BY_GROUP.prices);
+    fields.push({ text, input, price: true });
+    six.body.append(row);
+  }
+  const amountList = el("div", "master-amounts");
+  for (const a of m.amounts) {
+    const row = el("div", "master-amount");
+    const value = el("span", "master-value", "0");
+    const figure = el("span", "master-amount-figure");
+    figure.append(value, " (Rs)");
+    row.append(el("span", "master-caption", a.caption), figure);
+    amounts.push({ el: value, path: [a.key] });
+    amountList.append(row);
+  }
+  six.body.append(amountList);
+
+  panel.replaceChildren(one.root, ...numbered, four.root, five.root, six.root);
+  return { name, fields, list, empty, wastages, summary, amounts };
+}

@@ -1,0 +1,50 @@
+// The page every master screen shares: header with the busy mark, an empty panel that the screen
+// builds from its kind, and the footer's four buttons.
+import {
+  BrickWall,
+  Construction,
+  Cuboid,
+  FileOutput,
+  Grid2x2,
+  type IconNode,
+  Layers,
+  PaintRoller,
+  Save,
+  Trash2,
+} from "lucide";
+import { iconSvg } from "../icons";
+import { backControlMarkup, headerMarkup, titleMarkup } from "../page-parts";
+
+/** The pictures of the kinds' items that the descriptors name. */
+const ITEM_ICONS: Readonly<Record<string, IconNode>> = {
+  BrickWall,
+  Cuboid,
+  Layers,
+  Construction,
+  PaintRoller,
+  Grid2x2,
+};
+
+export function itemIconSvg(name: string): string {
+  return iconSvg(ITEM_ICONS[name] ?? BrickWall);
+}
+
+export const REMOVE_ICON = iconSvg(Trash2);
+
+const footerButton = (cls: string, label: string, icon: string) =>
+  `<button type="button" class="footer-button ${cls}" aria-label="${label}" title="${label}">${icon}</button>`;
+
+export const masterPage =
+  headerMarkup({
+    className: "master-header",
+    left: backControlMarkup(),
+    middle: titleMarkup(true),
+    right: '<span class="master-busy busy-mark" role="progressbar" aria-label="Busy"></span>',
+  }) +
+  '<main class="panel master-panel"></main>' +
+  '<footer class="footer master-footer">' +
+  footerButton("add", "Add", "") +
+  footerButton("save", "Save", iconSvg(Save)) +
+  footerButton("export", "Export", iconSvg(FileOutput)) +
+  footerButton("delete", "Delete", iconSvg(Trash2)) +
+  "</footer>";

@@ -1,0 +1,312 @@
+// The master screen of every kind of estimation: one implementation, driven by the kind's
+// descriptor. It owns the estimation on show, recomputes it after every change and hands it to
+// the editors and to the application object's save, export and delete.
+import "./master.css";
+import { AppInstance } from "../../app/app";
+import { appSettings } from "../../app/settings-state";
+import { ItemCalculator } from "../../calcs/item-calculator";
+import { CloneObject } from "../../common/clone";
+import { readNumber, ZeroIfNAN } from "../../common/numbers";
+import { isRecord, recordAt } from "../../common/records";
+import { Uuid } from "../../common/uuid";
+import type { KindDescriptor } from "../../kinds/descriptor";
+import { type Kind, kindOf } from "../../kinds/kinds";
+import { CreateFloatKeypadFor } from "../../navigation/keypads";
+import { whenTrue } from "../../navigation/poll";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen, ScreenRow } from "../../navigation/screen";
+import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import {
+  IsNativeKeypadOpen,
+  setActivePanelSubTitle,
+  setDynamicElementsToCheckForTouch,
+  setIsNativeKeypadOpen,
+} from "../../navigation/state";
+import { ExpandSubTitle } from "../../navigation/subtitle";
+import { ViewLoaderInstance } from "../../navigation/view-loader";
+import { platform } from "../../platform/platform";
+import type { EstimationDoc } from "../../storage/file-manager-ui";
+import { hasUnsavedChanges } from "../../storage/saved-state";
+import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
+import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
+
+export const page = masterPage;
+
+type Loose = Record<string, unknown>;
+type Item = Loose & { id?: unknown; name?: unknown; isnew?: unknown };
+
+export const SAVED_TOAST = "The estimation has been saved sucessfully.";
+export const LEAVE_TITLE = "Leave this estimation?";
+export const LEAVE_QUESTION = "Changes that have not been saved will be lost.";
+
+function valueAt(record: unknown, path: readonly string[]): unknown {
+  let v = record;
+  for (const key of path) v = isRecord(v) ? v[key] : undefined;
+  return v;
+}
+
+/** A stored value as the screen shows it: texts unchanged, numbers in their shortest form, else "0". */
+function shown(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  return "0";
+}
+
+/** A field's text: empty for 0, so that its placeholder "0" shows. */
+function fieldText(v: unknown): string {
+  const n = readNumber(v);
+  return n === 0 || Number.isNaN(n) ? "" : String(v);
+}
+
+export class masterView implements Screen {
+  private doc: EstimationDoc | null = null;
+  private readonly calc: ItemCalculator<EstimationDoc, Item>;
+  private form: MasterForm | null = null;
+  private readonly rows = new WeakMap<Element, Item>();
+  private leaving = false;
+  private readonly followUps: Readonly<Record<string, () => void>> = {
+    workSaved: () =>
+      platform().kit.toast({ text: SAVED_TOAST, position: "top-right", durationMs: 2000, style: "success" }),
+  };
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly kind: KindDescriptor,
+  ) {
+    this.calc = new ItemCalculator<EstimationDoc, Item>(kind, appSettings);
+  }
+
+  private q<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return this.container.querySelector<T>(selector);
+  }
+
+  run(doc?: unknown, item?: unknown, action?: unknown): void {
+    const m = this.kind.master;
+    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass]);
+    setIsNativeKeypadOpen(false);
+    this.layOut();
+    if (isRecord(doc) && doc.doctype === this.kind.doctype) this.doc = doc as EstimationDoc;
+    this.doc ??= this.calc.newDocument();
+    const saved = this.doc._id !== Uuid.EMPTY;
+    this.q(".master-footer .delete")?.toggleAttribute("hidden", !saved);
+    if (isRecord(item)) {
+      this.merge(item);
+      this.calc.estimateBom(this.doc);
+    }
+    this.show();
+    if (typeof action === "string" && Object.hasOwn(this.followUps, action)) this.followUps[action]?.();
+  }
+
+  /** Binds the page's controls and builds the kind's sections, all collapsed. */
+  private layOut(): void {
+    const m = this.kind.master;
+    const title = this.q(".header .title");
+    if (title) title.textContent = m.title;
+    const subtitle = this.q(".header .subtitle");
+    setActivePanelSubTitle(subtitle);
+    ExpandSubTitle();
+    const panel = this.q(".panel");
+    if (!panel) return;
+    const form = buildMasterForm(panel, this.kind);
+    this.form = form;
+    CollapseAllSectionsInPanel(panel);
+    BindSectionHeads(panel);
+    for (const field of form.fields) this.bindField(field);
+    form.name.addEventListener("change", () => {
+      if (!this.doc) return;
+      this.doc.name = form.name.value;
+      this.showName();
+    });
+    this.bindList(form.list);
+    const add = this.q(".master-footer .add");
+    if (add) {
+      add.innerHTML = itemIconSvg(m.icon);
+      add.setAttribute("aria-label", m.addLabel);
+      add.title = m.addLabel;
+    }
+    const bind = (selector: string, handler: () => void) =>
+      CreateHanlderForTapOrClick(this.q(selector), handler);
+    bind(".goback", () => this.back());
+    bind(".master-footer .add", () => this.openItem(undefined));
+    bind(".master-footer .save", () => this.save());
+    bind(".master-footer .export", () => this.export());
+    bind(".master-footer .delete", () => this.remove());
+  }
+
+  private bindField(field: MasterField): void {
+    CreateFloatKeypadFor(
+      field.input,
+      field.text.prompt,
+      (_f, text) => {
+        if (!this.doc) return;
+        const v = ZeroIfNAN(readNumber(text));
+        if (field.price) {
+          recordAt(recordAt(this.doc, "rate"), "unitprice")[field.text.key] = v;
+        } else {
+          this.doc[field.text.key] = v;
+        }
+      },
+      () => {
+        if (!this.doc) return;
+        this.calc.estimateBom(this.doc);
+        this.show();
+      },
+    );
+  }
+
+  /** An item back from its editor: a new one is appended, a changed one replaces its original. */
+  private merge(item: Item): void {
+    const list = this.items();
+    if (item.isnew === true) {
+      item.isnew = false;
+      const copy = CloneObject(item);
+      if (copy) list.push(copy);
+      return;
+    }
+    const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
+    const copy = CloneObject(item);
+    if (at >= 0 && copy) list[at] = copy;
+  }
+
+  private items(): Item[] {
+    const doc = this.doc as Loose;
+    const list = doc[this.kind.items];
+    if (Array.isArray(list)) return list as Item[];
+    const made: Item[] = [];
+    doc[this.kind.items] = made;
+    return made;
+  }
+
+  /** Shows every value from the document as it stands now. */
+  private show(): void {
+    const doc = this.doc;
+    const form = this.form;
+    if (!doc || !form) return;
+    this.showName();
+    form.name.value = typeof doc.name === "string" ? doc.name : "";
+    for (const field of form.fields) {
+      const v = field.price ? valueAt(doc.rate, ["unitprice", field.text.key]) : doc[field.text.key];
+      field.input.value = fieldText(v);
+    }
+    this.showList(form);
+    for (const w of form.wastages) w.el.textContent = shown(doc[w.member]);
+    const fill = (values: readonly ShownValue[], root: unknown) => {
+      for (const v of values) v.el.textContent = shown(valueAt(root, v.path));
+    };
+    fill(form.summary, doc.bom);
+    fill(form.amounts, valueAt(doc.rate, ["amount"]));
+  }
+
+  private showName(): void {
+    const subtitle = this.q(".header .subtitle");
+    if (subtitle && this.doc) subtitle.textContent = String(this.doc.name ?? "");
+  }
+
+  private showList(form: MasterForm): void {
+    const items = this.items().filter(isRecord) as Item[];
+    form.list.replaceChildren(...items.map((item) => this.row(item)));
+    form.list.hidden = items.length === 0;
+    form.empty.hidden = items.length !== 0;
+  }
+
+  private row(item: Item): HTMLElement {
+    const li = document.createElement("li");
+    li.className = `master-item ${this.kind.master.itemClass}`;
+    const name = document.createElement("span");
+    name.className = "master-item-name";
+    name.textContent = String(item.name ?? "");
+    const remove = document.createElement("button");
+    remove.type = "button";
+    remove.className = "remove";
+    remove.setAttribute("aria-label", `Delete ${String(item.name ?? "")}`);
+    remove.innerHTML = REMOVE_ICON;
+    li.append(name, remove);
+    this.rows.set(li, item);
+    return li;
+  }
+
+  /** One handler serves the list: a row opens its item, its delete icon asks first, never both. */
+  private bindList(list: HTMLElement): void {
+    CreateHanlderForTapOrClick(list, (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const li = target?.closest(".master-item");
+      const item = li ? this.rows.get(li) : undefined;
+      if (!item) return;
+      if (target?.closest(".remove")) void this.removeItem(item);
+      else this.openItem(item);
+    });
+  }
+
+  private openItem(item: Item | undefined): void {
+    const doc = this.doc;
+    if (!doc) return;
+    const copy = item ? CloneObject(item) : undefined;
+    void ViewLoaderInstance.goTo(this.kind.item.doctype, false, [doc, copy]);
+  }
+
+  private async removeItem(item: Item): Promise<void> {
+    const m = this.kind.master;
+    const ok = await platform().kit.confirm({
+      title: m.deleteTitle,
+      text: m.deleteQuestion,
+      detail: String(item.name ?? ""),
+    });
+    if (!ok || !this.doc) return;
+    const list = this.items();
+    const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
+    if (at >= 0) list.splice(at, 1);
+    this.calc.estimateBom(this.doc);
+    this.show();
+  }
+
+  private setBusy(on: boolean): void {
+    this.q(".master-header")?.classList.toggle("busy", on);
+  }
+
+  private save(): void {
+    if (!this.doc) return;
+    AppInstance.saveEstimation(
+      this.doc,
+      () => this.setBusy(true),
+      () => this.setBusy(false),
+    );
+  }
+
+  private export(): void {
+    if (!this.doc) return;
+    AppInstance.exportEstimation(this.doc, () => this.setBusy(true));
+  }
+
+  private remove(): void {
+    if (!this.doc || this.doc._id === Uuid.EMPTY) return;
+    AppInstance.deleteEstimation(
+      this.doc,
+      () => this.setBusy(true),
+      () => this.setBusy(false),
+    );
+  }
+
+  /** Home, once the platform keyboard is closed; unsaved changes are asked about first. */
+  private back(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    whenTrue(
+      () => !IsNativeKeypadOpen,
+      () => void this.leave().finally(() => (this.leaving = false)),
+    );
+  }
+
+  private async leave(): Promise<void> {
+    const doc = this.doc;
+    if (doc && hasUnsavedChanges(doc, () => this.calc.newDocument())) {
+      const ok = await platform().kit.confirm({ title: LEAVE_TITLE, text: LEAVE_QUESTION });
+      if (!ok) return;
+    }
+    await ViewLoaderInstance.goToHome(true);
+  }
+}
+
+export function createScreen(container: HTMLElement, row: ScreenRow): Screen {
+  const kind = kindOf(row.name) as Kind;
+  return new masterView(container, kind);
+}
