@@ -1,7 +1,7 @@
 // Choosers: a list of heads, each with the fields that belong to it below it. Exactly one head is
 // the chosen one, and which one is always read from the record, never kept here: a refresh after
 // any change shows what the record says.
-import { Check, ChevronRight } from "lucide";
+import { ArrowRight, Check } from "lucide";
 import { scrollPanelTo, slide } from "../../navigation/sections";
 import { iconSvg } from "../icons";
 
@@ -22,7 +22,7 @@ export function makeHeadButton(label: string, className: string): HTMLButtonElem
   const head = document.createElement("button");
   head.type = "button";
   head.className = `chooserHead ${className}`.trim();
-  head.innerHTML = iconSvg(Check, "icon chosen-icon") + iconSvg(ChevronRight, "icon choice-icon");
+  head.innerHTML = iconSvg(Check, "icon chosen-icon") + iconSvg(ArrowRight, "icon choice-icon");
   const text = document.createElement("span");
   text.className = "chooserLabel";
   text.textContent = label;
