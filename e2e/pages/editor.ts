@@ -53,20 +53,33 @@ export class EditorScreen {
   /** Taps the field, clears it, types on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
     await this.field(label).tap();
-    await this.keypad.expectShown();
-    await this.keypad.tap("Clear");
-    await this.keypad.type(text);
-    await this.keypad.tap("Close");
-    await this.keypad.expectClosed();
+    await this.keypad.replaceWith(text);
   }
 
   head(label: string): Locator {
     return this.root.locator(".chooserHead", { hasText: exactly(label) }).filter({ visible: true });
   }
 
+  /** Taps the head and waits until the fields have slid into place. */
   async choose(label: string): Promise<void> {
     await this.head(label).tap();
     await expect(this.head(label)).toHaveAttribute("aria-pressed", "true");
+    await this.settled();
+  }
+
+  /** Waits until no field slides and the panel no longer scrolls. */
+  async settled(): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const panel = this.root.locator(".panel");
+    let top = -1;
+    await expect
+      .poll(async () => {
+        const now = await panel.evaluate((p) => p.scrollTop);
+        const still = now === top;
+        top = now;
+        return still;
+      })
+      .toBe(true);
   }
 
   async expectChosen(...labels: string[]): Promise<void> {
