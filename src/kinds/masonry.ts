@@ -31,6 +31,7 @@ export const BRICK = {
   item: { doctype: "brickstruct", name: "Brick structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wbrick: "wastage.brick", ...WASTAGES },
+  standard: { jointmm: "brickwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: {
     unit: "brick",
     unitWastage: "wbrick",
@@ -101,6 +102,7 @@ export const BLOCK = {
   item: { doctype: "blockstruct", name: "Block structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wblock: "wastage.solidblock", ...WASTAGES },
+  standard: { jointmm: "solidblockwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: {
     unit: "block",
     unitWastage: "wblock",
@@ -185,6 +187,7 @@ export const AAC = {
   item: { doctype: "aacstruct", name: "Aac structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, waac: "wastage.aac", ...WASTAGES },
+  standard: { jointmm: "aacwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork", wholeCountTotal: false },
   bom: masonryBomLayout("aac"),
   totals: { aac: { count: "t2" } },
