@@ -30,6 +30,7 @@ export const CONCRETE = {
     wjelly: "wastage.jelly",
     wsteel: "wastage.steel",
   },
+  standard: { dryconcrete: "dryfactor.concrete" },
   bom: CONCRETE_BOM,
   prices: CONCRETE_PRICES,
   schema: {

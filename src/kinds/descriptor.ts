@@ -8,10 +8,14 @@ import type { SchemaEntry } from "../schemas/schema-entry";
 import type { ShapeTable } from "../schemas/shapes";
 import type { AmountText, FieldText } from "./master-fields";
 
-type Groups = Pick<Settings, "density" | "wastage" | "gravity">;
+type Groups = Pick<
+  Settings,
+  "density" | "wastage" | "gravity" | "dryfactor" | "brickwork" | "solidblockwork" | "aacwork"
+>;
+type NumberLeaves<T> = { [K in keyof T]: T[K] extends number ? K & string : never }[keyof T];
 
 /** A numeric leaf of the settings that a document parameter is filled from ("density.cement"). */
-export type SettingPath = { [G in keyof Groups]: `${G}.${keyof Groups[G] & string}` }[keyof Groups];
+export type SettingPath = { [G in keyof Groups]: `${G}.${NumberLeaves<Groups[G]>}` }[keyof Groups];
 
 /** The names only masonry kinds have: their unit, its size and its settings record. */
 export interface MasonryNamesOf {
@@ -42,6 +46,11 @@ export interface KindDescriptor {
   shapes: ShapeTable;
   /** Document densities and wastages with the settings they are filled from, in document order. */
   parameters: Readonly<Record<string, SettingPath>>;
+  /**
+   * The standard method's joint and dry-volume factor, filled from the settings as the parameters
+   * are; a document keeps them after its other members, so files written before them read alike.
+   */
+  standard: Readonly<Record<string, SettingPath>>;
   masonry?: MasonryNamesOf;
   /** How an item's BOM stores each quantity, and the document's totals where they differ. */
   bom: LayoutLike;

@@ -32,6 +32,7 @@ export const BRICK = {
   item: { doctype: "brickstruct", name: "Brick structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wbrick: "wastage.brick", ...WASTAGES },
+  standard: { jointmm: "brickwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: {
     unit: "brick",
     unitWastage: "wbrick",
@@ -131,6 +132,7 @@ export const BLOCK = {
   item: { doctype: "blockstruct", name: "Block structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wblock: "wastage.solidblock", ...WASTAGES },
+  standard: { jointmm: "solidblockwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: {
     unit: "block",
     unitWastage: "wblock",
@@ -240,6 +242,7 @@ export const AAC = {
   item: { doctype: "aacstruct", name: "Aac structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, waac: "wastage.aac", ...WASTAGES },
+  standard: { jointmm: "aacwork.jointmm", drymortar: "dryfactor.mortar" },
   masonry: { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork", wholeCountTotal: false },
   bom: masonryBomLayout("aac"),
   totals: { aac: { count: "t2" } },

@@ -27,6 +27,7 @@ export const PLASTER = {
     wsand: "wastage.sand",
     wgypsum: "wastage.gypsum",
   },
+  standard: { drymortar: "dryfactor.mortar" },
   bom: PLASTER_BOM,
   prices: PLASTER_PRICES,
   schema: {

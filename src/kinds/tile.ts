@@ -40,6 +40,7 @@ export const TILE = {
     wsand: "wastage.sand",
     wgrout: "wastage.grout",
   },
+  standard: { drymortar: "dryfactor.mortar" },
   bom: TILE_BOM,
   prices: TILE_PRICES,
   schema: {

@@ -1,6 +1,7 @@
 // The master screen of every kind of estimation: one implementation, driven by the kind's
 // descriptor. It owns the estimation on show, recomputes it after every change and hands it to
 // the editors and to the application object's save, export and delete.
+import "../editor/editor.css";
 import "./master.css";
 import { AppInstance } from "../../app/app";
 import { appSettings } from "../../app/settings-state";
@@ -27,8 +28,10 @@ import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { platform } from "../../platform/platform";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
-import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
+import type { LiveNode } from "../editor/form";
+import { buildMasterForm, type MasterField, type MasterForm, type ShownValue, section } from "./master-form";
 import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
+import { METHOD_TEXTS, methodForm } from "./method-section";
 
 export const page = masterPage;
 
@@ -64,6 +67,13 @@ export class masterView implements Screen {
   private form: MasterForm | null = null;
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
+  private listShown = "";
+  private method: LiveNode[] = [];
+  /** The method chooser slides only after the screen has been shown once. */
+  private shownOnce = false;
+  /** Whether this screen has recomputed every item of the estimation on show. */
+  private computed = false;
+  private rowPrototype: HTMLElement | null = null;
   private readonly followUps: Readonly<Record<string, () => void>> = {
     workSaved: () =>
       platform().kit.toast({ text: SAVED_TOAST, position: "top-right", durationMs: 2000, style: "success" }),
@@ -82,7 +92,7 @@ export class masterView implements Screen {
 
   run(doc?: unknown, item?: unknown, action?: unknown): void {
     const m = this.kind.master;
-    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass]);
+    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass, "methodoption"]);
     setIsNativeKeypadOpen(false);
     this.layOut();
     if (isRecord(doc) && doc.doctype === this.kind.doctype) this.doc = doc as EstimationDoc;
@@ -91,7 +101,7 @@ export class masterView implements Screen {
     this.q(".master-footer .delete")?.toggleAttribute("hidden", !saved);
     if (isRecord(item)) {
       this.merge(item);
-      this.calc.estimateBom(this.doc);
+      this.recompute();
     }
     this.show();
     if (typeof action === "string" && Object.hasOwn(this.followUps, action)) this.followUps[action]?.();
@@ -109,6 +119,19 @@ export class masterView implements Screen {
     if (!panel) return;
     const form = buildMasterForm(panel, this.kind);
     this.form = form;
+    const seven = section(7, METHOD_TEXTS.heading);
+    const refreshAfter = (target: Element | null) => {
+      this.recompute();
+      this.show(target);
+    };
+    this.method = methodForm(this.kind, {
+      item: () => this.doc ?? {},
+      doc: () => this.doc ?? {},
+      fieldClosed: () => refreshAfter(null),
+      changed: (target) => refreshAfter(target),
+    });
+    seven.body.append(...this.method.map((n) => n.el));
+    panel.append(seven.root);
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
     for (const field of form.fields) this.bindField(field);
@@ -148,10 +171,19 @@ export class masterView implements Screen {
       },
       () => {
         if (!this.doc) return;
-        this.calc.estimateBom(this.doc);
+        // A price moves only the amounts: once this screen has computed the items, pricing the
+        // totals gives what a whole recomputation would, without going through every item again.
+        if (field.price && this.computed && this.items().length > 0) this.calc.calculateRate(this.doc);
+        else this.recompute();
         this.show();
       },
     );
+  }
+
+  private recompute(): void {
+    if (!this.doc) return;
+    this.calc.estimateBom(this.doc);
+    this.computed = true;
   }
 
   /** An item back from its editor: a new one is appended, a changed one replaces its original. */
@@ -177,11 +209,13 @@ export class masterView implements Screen {
     return made;
   }
 
-  /** Shows every value from the document as it stands now. */
-  private show(): void {
+  /** Shows every value from the document as it stands now; `target` is a chooser head just tapped. */
+  private show(target: Element | null = null): void {
     const doc = this.doc;
     const form = this.form;
     if (!doc || !form) return;
+    for (const node of this.method) node.refresh({ item: doc, doc, animate: this.shownOnce, target });
+    this.shownOnce = true;
     this.showName();
     form.name.value = typeof doc.name === "string" ? doc.name : "";
     for (const field of form.fields) {
@@ -202,26 +236,45 @@ export class masterView implements Screen {
     if (subtitle && this.doc) subtitle.textContent = String(this.doc.name ?? "");
   }
 
+  /** Rebuilds the rows only when the list changed: a price typed into a long estimation must not wait for 500 rows. */
   private showList(form: MasterForm): void {
     const items = this.items().filter(isRecord) as Item[];
-    form.list.replaceChildren(...items.map((item) => this.row(item)));
+    const shownNow = items.map((i) => `${String(i.id)}\u0000${String(i.name ?? "")}`).join("\u0001");
+    if (shownNow !== this.listShown || form.list.childElementCount !== items.length) {
+      form.list.replaceChildren(...items.map((item) => this.row(item)));
+      this.listShown = shownNow;
+    } else {
+      // The same rows, but the records behind them may be new copies merged back from an editor.
+      items.forEach((item, i) => {
+        const li = form.list.children[i];
+        if (li) this.rows.set(li, item);
+      });
+    }
     form.list.hidden = items.length === 0;
     form.empty.hidden = items.length !== 0;
   }
 
   private row(item: Item): HTMLElement {
+    this.rowPrototype ??= this.makeRowPrototype();
+    const li = this.rowPrototype.cloneNode(true) as HTMLElement;
+    const name = String(item.name ?? "");
+    (li.firstElementChild as HTMLElement).textContent = name;
+    li.lastElementChild?.setAttribute("aria-label", `Delete ${name}`);
+    this.rows.set(li, item);
+    return li;
+  }
+
+  /** One row made from markup, cloned for every item so the icon is parsed once. */
+  private makeRowPrototype(): HTMLElement {
     const li = document.createElement("li");
     li.className = `master-item ${this.kind.master.itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
-    name.textContent = String(item.name ?? "");
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "remove";
-    remove.setAttribute("aria-label", `Delete ${String(item.name ?? "")}`);
     remove.innerHTML = REMOVE_ICON;
     li.append(name, remove);
-    this.rows.set(li, item);
     return li;
   }
 
@@ -255,7 +308,7 @@ export class masterView implements Screen {
     const list = this.items();
     const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
     if (at >= 0) list.splice(at, 1);
-    this.calc.estimateBom(this.doc);
+    this.recompute();
     this.show();
   }
 
