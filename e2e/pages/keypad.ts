@@ -30,6 +30,16 @@ export class Keypad {
     for (const label of labels) await this.key(label).click();
   }
 
+  /** Taps the field, clears it, types the text on the keypad and closes it. */
+  async enter(field: Locator, text: string): Promise<void> {
+    await field.tap();
+    await this.expectShown();
+    await this.tap("Clear");
+    await this.type(text);
+    await this.tap("Close");
+    await this.expectClosed();
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
   }

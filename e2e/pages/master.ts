@@ -46,19 +46,16 @@ export class MasterScreen {
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
-    await this.field(label).tap();
-    await this.keypad.expectShown();
-    await this.keypad.tap("Clear");
-    await this.keypad.type(text);
-    await this.keypad.tap("Close");
-    await this.keypad.expectClosed();
+    await this.keypad.enter(this.field(label), text);
   }
 
   /** The values shown under a summary caption, or beside an amount's caption. */
   values(caption: string): Locator {
     return this.root
       .locator(".master-summary-row, .master-amount")
-      .filter({ has: this.page.locator(".master-caption", { hasText: new RegExp(`^${escapeRegExp(caption)}$`) }) })
+      .filter({
+        has: this.page.locator(".master-caption", { hasText: new RegExp(`^${escapeRegExp(caption)}$`) }),
+      })
       .locator(".master-value");
   }
 
