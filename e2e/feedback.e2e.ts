@@ -154,3 +154,57 @@ test("the form with a refusal on show has no serious accessibility finding and 4
   await expectNoSeriousAxeFindings(page);
   await expectTouchTargets(app.feedback.root);
 });
+
+test.describe("a proxy page of another origin", () => {
+  // Chromium lets a page at localhost frame one at 127.0.0.1 only with the local-network permission.
+  test.use({ withKit: true, permissions: ["local-network-access"] });
+
+  test("is reached through the message channel: the request arrives unchanged and its answer comes back", async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    await app.startWithKit();
+    // The app runs at localhost; the same service at 127.0.0.1 is another origin.
+    const other = new URL(baseURL ?? "").href.replace("localhost", "127.0.0.1");
+    const address = `${other}qvweb/apiproxy?token=${"ab".repeat(16)}`;
+    const title = unique(`Cross-origin "quote" \\ '${"\u2029"}'`);
+    const answer = await page.evaluate(
+      async ([at, t]) => {
+        const hooks = window.kitHarness.hiddenPage;
+        const loaded = await hooks.open(at);
+        const request = {
+          name: "giveCustomerFeedback",
+          input: {
+            CustomerName: null,
+            FromEmail: null,
+            FromDevice: "d",
+            Type: "Comments",
+            Title: t,
+            Description: "x",
+          },
+          auth: hooks.credential,
+        };
+        await hooks.call("receiveApiCall", [JSON.stringify(request)]);
+        for (;;) {
+          const text = await hooks.call("readApiResponse", []);
+          if (typeof text === "string" && text) return { loaded, text };
+          await new Promise((r) => setTimeout(r, 10));
+        }
+      },
+      [address, title] as const,
+    );
+    expect(answer.loaded).toBe(address);
+    expect(JSON.parse(answer.text)).toEqual({ source: "giveCustomerFeedback", failed: false, result: "" });
+    expect(feedbackRows(title)).toMatchObject([{ title, description: "x", type: "Comments" }]);
+    // The frame holds a page of another origin: the app cannot reach into it, only talk to it.
+    const reachable = await page.evaluate(() => {
+      try {
+        return Boolean(document.querySelector<HTMLIFrameElement>("iframe.hidden-page")?.contentDocument);
+      } catch {
+        return false;
+      }
+    });
+    expect(reachable).toBe(false);
+  });
+});

@@ -143,6 +143,17 @@ describe("sending feedback", () => {
     expect(screen.goHome).toHaveBeenCalledTimes(1);
   });
 
+  it("a proxy that loads only after a sending gave up sends just the later one", () => {
+    const { sender, proxy, requests } = setUp();
+    const ready: (() => void)[] = [];
+    proxy.load.mockImplementation((cb: () => void) => void ready.push(cb));
+    sender.send({ ...TYPED, title: "First" });
+    vi.advanceTimersByTime(30_000);
+    sender.send({ ...TYPED, title: "Second" });
+    for (const cb of ready) cb();
+    expect(requests.map((r) => (r.input as { Title: string }).Title)).toEqual(["Second"]);
+  });
+
   it("an answer in time ends the wait: no timeout toast follows", () => {
     const { sender, toasts, answer } = setUp();
     sender.send(TYPED);

@@ -47,6 +47,8 @@ export interface FeedbackSenderDeps {
 
 export class FeedbackSender {
   private inFlight = false;
+  /** Counts sendings, so that a proxy that loads only after a sending gave up does not send it late. */
+  private sent = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: FeedbackSenderDeps) {}
@@ -74,11 +76,13 @@ export class FeedbackSender {
       return;
     }
     this.inFlight = true;
+    const sending = ++this.sent;
     screen.setBusy(true);
     this.timer = setTimeout(() => this.unanswered(), ANSWER_WAIT_MS);
     const request: ApiRequest = { name: FEEDBACK_REQUEST, input, auth: credential };
     this.deps.proxy.load(() => {
-      if (this.inFlight) this.deps.proxy.invoke(request, (text) => this.answered(text));
+      if (this.inFlight && sending === this.sent)
+        this.deps.proxy.invoke(request, (text) => this.answered(text));
     });
   }
 
