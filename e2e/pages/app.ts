@@ -1,11 +1,13 @@
 // The app as a whole: starting it, the screen on display, the back button, its storage.
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { EditorScreen } from "./editor";
+import { FeedbackScreen } from "./feedback";
 import { HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
 import { MasterScreen } from "./master";
 import { PlaceholderScreen } from "./placeholder";
+import { SettingsScreen } from "./settings";
 import { PrivateFiles } from "./storage";
 
 /** A page of another site that the user was on before opening the app. */
@@ -16,6 +18,8 @@ export class QuarvelApp {
   readonly keypad: Keypad;
   readonly kit: KitScreen;
   readonly files: PrivateFiles;
+  readonly settings: SettingsScreen;
+  readonly feedback: FeedbackScreen;
   readonly loadingScreen: Locator;
   readonly containers: Locator;
 
@@ -24,6 +28,8 @@ export class QuarvelApp {
     this.keypad = new Keypad(page);
     this.kit = new KitScreen(page);
     this.files = new PrivateFiles(page);
+    this.settings = new SettingsScreen(page);
+    this.feedback = new FeedbackScreen(page);
     this.loadingScreen = page.locator("#loadingScreen");
     this.containers = page.locator("body > .view");
   }
@@ -59,6 +65,13 @@ export class QuarvelApp {
 
   master(view: string): MasterScreen {
     return new MasterScreen(this.page, view);
+  }
+
+  /** Opens the menu and goes on to Settings or Feedback. */
+  async openFromMenu(item: "Settings" | "Feedback"): Promise<void> {
+    await this.home.openMenu();
+    await this.home.tapMenuItem(item);
+    await this.settled();
   }
 
   placeholder(view: string): PlaceholderScreen {

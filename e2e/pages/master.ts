@@ -46,8 +46,7 @@ export class MasterScreen {
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
-    await this.field(label).tap();
-    await this.keypad.replaceWith(text);
+    await this.keypad.enter(this.field(label), text);
   }
 
   /** The values shown under a summary caption, or beside an amount's caption. */

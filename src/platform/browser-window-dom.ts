@@ -2,6 +2,8 @@
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
 import type { BrowserWindow } from "./browser-window";
 import { dialogPartId, holdFocus } from "./dialog-focus";
+import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
+import { FrameHiddenPage } from "./hidden-page-frame";
 
 const MIME_BY_EXT: Record<string, string> = {
   ".qv": "application/json",
@@ -77,5 +79,9 @@ export class DomBrowserWindow implements BrowserWindow {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+
+  openHidden(address: string, onLoad: HiddenPageLoaded): HiddenPage {
+    return new FrameHiddenPage(address, onLoad);
   }
 }

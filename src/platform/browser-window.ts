@@ -1,4 +1,6 @@
-// The in-app browser window: shows a stored page over the app, and hands other files to the browser.
+// The in-app browser window: shows a stored page over the app, hands other files to the browser,
+// and holds a service's page out of sight.
+import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
 
 export interface BrowserWindow {
   /** Shows the page's markup in an overlay with a close control; its scripts never run. */
@@ -8,4 +10,6 @@ export interface BrowserWindow {
   close(): void;
   /** Hands a file to the browser to open or download. */
   openFile(name: string, content: string): void;
+  /** Loads the page at `address` out of sight; `onLoad` hears of every finished load. */
+  openHidden(address: string, onLoad: HiddenPageLoaded): HiddenPage;
 }
