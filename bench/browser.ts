@@ -1,6 +1,8 @@
 // The benchmarks that run in Debian's Chromium against the built app.
 import { runHomeBenchmark } from "./home.browser";
+import { runMasterBenchmark } from "./master.browser";
 import { runStorageBenchmark } from "./storage.browser";
 
 await runHomeBenchmark();
 await runStorageBenchmark();
+await runMasterBenchmark();

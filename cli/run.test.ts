@@ -174,6 +174,29 @@ describe("quarvel on every kind of estimation", () => {
     }
   });
 
+  it("compute follows the estimation's method: the textbook brickwork with the standard method", async () => {
+    const doc = JSON.parse(await readFile(fixture("brick-worked-example.qv"), "utf8"));
+    doc.method = "standard";
+    doc.brickstructs.splice(1);
+    const wall = doc.brickstructs[0];
+    wall.bricksize = { length: 190, height: 90, depth: 90 };
+    wall.bsshape = "rectangle";
+    wall.bsdimensions.rectangle = { length: 1, height: 1, depth: { option: 0, custom: 1000 } };
+    wall.openstructs = [];
+    for (const w of ["wbrick", "wcement", "wsand"]) doc[w] = 0;
+    const settings = copyOfDefaults();
+    for (const w of ["brick", "cement", "sand"] as const) settings.wastage[w] = 0;
+    const { code, out } = await quarvel(
+      "compute",
+      await tempFile("std.qv", JSON.stringify(doc)),
+      "--settings",
+      await tempFile("s.qv", JSON.stringify(settings)),
+    );
+    expect(code).toBe(0);
+    const got = JSON.parse(out);
+    expect([got.bom.brick.count, got.bom.cement.kg, got.bom.sand.meter3]).toEqual([500, "63.06", "0.26"]);
+  });
+
   it("a file that starts with a byte-order mark opens as the same file without it", async () => {
     const text = await readFile(fixture("tile-floor.qv"), "utf8");
     const marked = await tempFile("bom.qv", `\uFEFF${text}`);

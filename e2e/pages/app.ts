@@ -1,5 +1,6 @@
 // The app as a whole: starting it, the screen on display, the back button, its storage.
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { EditorScreen } from "./editor";
 import { FileManagerScreen } from "./file-manager";
 import { type CardName, HomeScreen } from "./home";
 import { Keypad } from "./keypad";
@@ -61,6 +62,10 @@ export class QuarvelApp {
     await expect(this.loadingScreen).toBeHidden();
     await expect(this.containers).toHaveCount(1);
     await expect(this.page.locator("body > .view.blockIn")).toHaveCount(0);
+  }
+
+  editor(view: string): EditorScreen {
+    return new EditorScreen(this.page, view);
   }
 
   master(view: string): MasterScreen {

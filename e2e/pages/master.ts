@@ -49,11 +49,7 @@ export class MasterScreen {
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
     await this.field(label).tap();
-    await this.keypad.expectShown();
-    await this.keypad.tap("Clear");
-    await this.keypad.type(text);
-    await this.keypad.tap("Close");
-    await this.keypad.expectClosed();
+    await this.keypad.replaceWith(text);
   }
 
   /** Types the estimation's name on the platform keyboard and commits it with Enter. */

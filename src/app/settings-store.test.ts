@@ -25,7 +25,15 @@ describe("settings file format", () => {
     ).toBe(true);
     expect(DEFAULT_TEXT).not.toMatch(/\s/);
     expect(DEFAULT_TEXT).toContain('"m7_5":{"name":"M7.5","default":false,"cement":1,"sand":4,"jelly":8}');
-    expect(DEFAULT_TEXT.endsWith('"tilework":{"mortarratio":{"cement":1,"sand":6},"tilegap":3}}')).toBe(true);
+    expect(DEFAULT_TEXT).toContain(
+      '"brickwork":{"bricksize":{"length":229,"height":114,"depth":76},"mortarratio"',
+    );
+    expect(DEFAULT_TEXT).toContain('"mortarpart":10,"steelpart":1,"jointmm":10}');
+    expect(
+      DEFAULT_TEXT.endsWith(
+        '"tilework":{"mortarratio":{"cement":1,"sand":6},"tilegap":3},"method":"simple","dryfactor":{"mortar":1.33,"concrete":1.54}}',
+      ),
+    ).toBe(true);
   });
 });
 

@@ -336,6 +336,8 @@ describe("new records", () => {
       "concretestructs",
       "bom",
       "rate",
+      "method",
+      "dryconcrete",
     ]);
     expect(doc).toMatchObject({
       _id: "0".repeat(32),

@@ -6,6 +6,7 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { depthInMm, volumeOf } from "./geometry";
+import { STANDARD } from "./item-calculator";
 import { barLength, fillMissing, num, withWastage } from "./shared";
 
 // What a file's structure lacks is made empty, then filled from the settings.
@@ -62,13 +63,15 @@ export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>>
     const pjelly = s.pjelly as Loose;
     const steel = s.steel as Loose;
     const V = volumeOf(kind.shapes, s[kind.item.dimensions], s[kind.item.shape], depthInMm, null, 0);
+    // The standard method shares out the dry volume, which the mix's voids make larger.
+    const dry = doc.method === STANDARD ? V * num(doc.dryconcrete) : V;
     const cement = num(ratio.cement);
     const sand = num(ratio.sand);
     const jelly = num(ratio.jelly);
     const parts = cement + sand + jelly;
-    const jellyV = (jelly / parts) * V;
-    const Qc = withWastage((cement / parts) * V, doc.wcement);
-    const Qs = withWastage((sand / parts) * V, doc.wsand);
+    const jellyV = (jelly / parts) * dry;
+    const Qc = withWastage((cement / parts) * dry, doc.wcement);
+    const Qs = withWastage((sand / parts) * dry, doc.wsand);
     const Qj1 = withWastage((jellyV * num(pjelly["12_5mm"])) / 100, doc.wjelly);
     const Qj2 = withWastage((jellyV * num(pjelly["20mm"])) / 100, doc.wjelly);
     const Qst = withWastage(steel.reinforced === true ? (V * num(steel.part)) / 100 : 0, doc.wsteel);

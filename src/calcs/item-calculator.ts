@@ -35,26 +35,33 @@ type Parameter = readonly [member: string, group: keyof Settings, leaf: string];
 
 const PARAMETERS = new WeakMap<KindDescriptor, readonly Parameter[]>();
 
-/** The kind's parameters, split once: a document is filled from them at every computation. */
+function split(members: Readonly<Record<string, SettingPath>>): Parameter[] {
+  return Object.entries(members).map(([member, path]) => {
+    const [group, leaf] = path.split(".") as [keyof Settings, string];
+    return [member, group, leaf] as const;
+  });
+}
+
+/** The kind's parameters, then its standard-method members, split once: a document is filled from them at every computation. */
 function parametersOf(kind: KindDescriptor): readonly Parameter[] {
   let list = PARAMETERS.get(kind);
   if (!list) {
-    list = Object.entries(kind.parameters).map(([member, path]: [string, SettingPath]) => {
-      const [group, leaf] = path.split(".") as [keyof Settings, string];
-      return [member, group, leaf] as const;
-    });
+    list = [...split(kind.parameters), ...split(kind.standard)];
     PARAMETERS.set(kind, list);
   }
   return list;
 }
 
+/** The method of a document or of the settings: anything but this is the simple method. */
+export const STANDARD = "standard";
+
 const settingOf = (s: Settings, group: keyof Settings, leaf: string) =>
   (s[group] as unknown as Record<string, number>)[leaf] as number;
 
-/** The document's parameters from the settings, in document order. */
-export function parametersFrom(kind: KindDescriptor, s: Settings): Record<string, number> {
+/** Members filled from the settings, in document order. */
+function membersFrom(list: readonly Parameter[], s: Settings): Record<string, number> {
   const out: Record<string, number> = {};
-  for (const [member, group, leaf] of parametersOf(kind)) out[member] = settingOf(s, group, leaf);
+  for (const [member, group, leaf] of list) out[member] = settingOf(s, group, leaf);
   return out;
 }
 
@@ -85,15 +92,18 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
 
   /** A new document of the kind: never saved, parameters from the settings in force, no items, zeros. */
   newDocument(): D {
+    const s = this.settings();
     return {
       _id: Uuid.EMPTY,
       doctype: this.kind.doctype,
       name: DEFAULT_NAME,
       saveFolder: "",
-      ...parametersFrom(this.kind, this.settings()),
+      ...membersFrom(split(this.kind.parameters), s),
       [this.kind.items]: [],
       bom: zeroBom(this.kind.bom),
       rate: zeroRate(this.kind.prices),
+      method: s.method === STANDARD ? STANDARD : "simple",
+      ...membersFrom(split(this.kind.standard), s),
     } as unknown as D;
   }
 

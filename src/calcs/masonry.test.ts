@@ -409,7 +409,8 @@ describe("new records", () => {
       '{"_id":"00000000000000000000000000000000","doctype":"bombrickwork","name":"Untitled estimation","saveFolder":"",' +
         '"dcement":1440,"dsand":1550,"dsteel":7800,"wbrick":5,"wcement":3,"wsand":5,"wsteel":5,"brickstructs":[],' +
         '"bom":{"volume":0,"brick":{"count":0},"cement":{"meter3":0,"cft":0,"kg":0,"kg50":0},"sand":{"meter3":0,"cft":0,"unit":0},"steel":{"meter3":0,"kg":0,"meter":0}},' +
-        '"rate":{"unitprice":{"cement":0,"sand":0,"brick":0,"steel":0},"amount":{"cement":0,"sand":0,"brick":0,"steel":0,"total":0}}}',
+        '"rate":{"unitprice":{"cement":0,"sand":0,"brick":0,"steel":0},"amount":{"cement":0,"sand":0,"brick":0,"steel":0,"total":0}},' +
+        '"method":"simple","jointmm":10,"drymortar":1.33}',
     );
   });
 

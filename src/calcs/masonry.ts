@@ -7,6 +7,7 @@ import { newDimensions, type Thickness } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
+import { STANDARD } from "./item-calculator";
 import { barLength, fillKey, num, R, withWastage } from "./shared";
 
 function masonryOf(kind: KindDescriptor): MasonryNamesOf {
@@ -90,13 +91,27 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
       size.length,
       openingsArea(s.openstructs),
     );
-    const unitVolume = (num(size.length) * num(size.height) * num(size.depth)) / 1000 ** 3;
-    const units = withWastage((v * (1 - num(s.pmortar) / 100)) / unitVolume, d[m.unitWastage]);
+    const l = num(size.length) / 1000;
+    const h = num(size.height) / 1000;
+    const t = num(size.depth) / 1000;
+    let bare: number;
+    let mortar: number;
+    if (d.method === STANDARD) {
+      // The trade's way: each unit takes its joint on three faces, the mortar is what the units
+      // leave of the wall, and dry materials bulk by the dry-volume factor.
+      const j = num(d.jointmm) / 1000;
+      bare = v / ((l + j) * (h + j) * (t + j));
+      mortar = Math.max(0, v - bare * l * h * t) * num(d.drymortar);
+    } else {
+      // The mortar shares are taken of the whole volume.
+      bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
+      mortar = v;
+    }
+    const units = withWastage(bare, d[m.unitWastage]);
     const c = num(ratio.cement);
     const sa = num(ratio.sand);
-    // The mortar shares are taken of the whole volume.
-    const vc = withWastage((c / (c + sa)) * v, d.wcement);
-    const vs = withWastage((sa / (c + sa)) * v, d.wsand);
+    const vc = withWastage((c / (c + sa)) * mortar, d.wcement);
+    const vs = withWastage((sa / (c + sa)) * mortar, d.wsand);
     const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
 
     out.set(at.volume, v);

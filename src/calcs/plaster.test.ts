@@ -254,6 +254,8 @@ describe("new records", () => {
       "plasterareas",
       "bom",
       "rate",
+      "method",
+      "drymortar",
     ]);
     expect(doc).toEqual({
       _id: "0".repeat(32),
@@ -277,6 +279,8 @@ describe("new records", () => {
         unitprice: { cement: 0, sand: 0, gypsum: 0 },
         amount: { cement: 0, sand: 0, gypsum: 0, total: 0 },
       },
+      method: "simple",
+      drymortar: 1.33,
     });
   });
 

@@ -5,6 +5,7 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
 import { depthInMm, openingsArea, volumeOf } from "./geometry";
+import { STANDARD } from "./item-calculator";
 import { fillMissing, num, withWastage } from "./shared";
 
 const NO_RATIO = () => ({ option: "internal", cement: 0, sand: 0 });
@@ -43,10 +44,11 @@ export const PLASTER_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> 
     let Qs = 0;
     let Qg = 0;
     if (a.pmaterial === "mortar") {
+      const dry = doc.method === STANDARD ? V * num(doc.drymortar) : V;
       const cement = num(ratio.cement);
       const sand = num(ratio.sand);
-      Qc = withWastage((cement / (cement + sand)) * V, doc.wcement);
-      Qs = withWastage((sand / (cement + sand)) * V, doc.wsand);
+      Qc = withWastage((cement / (cement + sand)) * dry, doc.wcement);
+      Qs = withWastage((sand / (cement + sand)) * dry, doc.wsand);
     } else if (a.pmaterial === "gypsum") {
       Qg = withWastage(V, doc.wgypsum);
     }

@@ -218,6 +218,8 @@ describe("new records", () => {
       "tileareas",
       "bom",
       "rate",
+      "method",
+      "drymortar",
     ]);
     expect(doc).toMatchObject({
       doctype: "bomtilework",

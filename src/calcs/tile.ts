@@ -6,6 +6,7 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
 import { faceOf } from "./geometry";
+import { STANDARD } from "./item-calculator";
 import { fillMissing, num, R, withWastage } from "./shared";
 
 /** A value carried over from the previous area, kept a plain number. */
@@ -71,10 +72,11 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     let Qs = 0;
     let Qt = 0;
     if (a.mmaterial === "mortar") {
+      const dry = doc.method === STANDARD ? B * num(doc.drymortar) : B;
       const cement = num(ratio.cement);
       const sand = num(ratio.sand);
-      Qc = withWastage((cement / (cement + sand)) * B, doc.wcement);
-      Qs = withWastage((sand / (cement + sand)) * B, doc.wsand);
+      Qc = withWastage((cement / (cement + sand)) * dry, doc.wcement);
+      Qs = withWastage((sand / (cement + sand)) * dry, doc.wsand);
     } else if (a.mmaterial === "thinset") {
       Qt = withWastage(B, doc.wthinset);
     }

@@ -14,6 +14,8 @@ export interface MasonrySettings {
   mortarratio: MortarRatio;
   mortarpart: number;
   steelpart: number;
+  /** Mortar joint of the standard method (mm). */
+  jointmm: number;
 }
 export interface BrickWorkSettings extends MasonrySettings {
   bricksize: UnitSize;
@@ -78,11 +80,15 @@ export interface Settings {
   };
   plasterwork: { mortarratio: { internal: MortarRatio; external: MortarRatio } };
   tilework: { mortarratio: MortarRatio; tilegap: number };
+  /** "simple" (shares of the whole volume) or "standard" (the trade's joints and dry volumes). */
+  method: string;
+  /** Dry volume per wet volume of the standard method. */
+  dryfactor: { mortar: number; concrete: number };
 }
 
 export const SETTINGS_VERSION = "2.0";
 
-const masonry = () => ({ mortarratio: { cement: 1, sand: 6 }, mortarpart: 10, steelpart: 1 });
+const masonry = () => ({ mortarratio: { cement: 1, sand: 6 }, mortarpart: 10, steelpart: 1, jointmm: 10 });
 
 function mix(name: string, isDefault: boolean, cement: number, sand: number, jelly: number) {
   return { name, default: isDefault, cement, sand, jelly };
@@ -138,6 +144,8 @@ export const defaultAppSettings: Readonly<Settings> = Object.freeze({
     mortarratio: { internal: { cement: 1, sand: 6 }, external: { cement: 1, sand: 4 } },
   },
   tilework: { mortarratio: { cement: 1, sand: 6 }, tilegap: 3 },
+  method: "simple",
+  dryfactor: { mortar: 1.33, concrete: 1.54 },
 });
 
 export function copyOfDefaults(): Settings {

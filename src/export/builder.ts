@@ -2,6 +2,7 @@
 // as export_<doctype> so the export path finds the builder by the document's doctype.
 import { isRecord } from "../common/records";
 import { type Doctype, KINDS, type Kind, kindOf } from "../kinds/kinds";
+import { methodLine } from "./method-line";
 import { byClasses, byId, byTag, type PageContainer, serializeChildren, setText } from "./page";
 import type { ReportKind } from "./reports/rows";
 
@@ -33,7 +34,11 @@ function fill(scope: PageContainer, cls: string, text: string | undefined): void
 }
 
 export class reportBuilder {
-  constructor(private readonly kind: ReportKind) {}
+  /** `standard`: the document members of the kind's standard method, named in the method line. */
+  constructor(
+    private readonly kind: ReportKind,
+    private readonly standard: readonly string[] = [],
+  ) {}
 
   /** Fills the page in place from the document (which it only reads) and returns its markup. */
   run(page: PageContainer, doc: unknown): string {
@@ -48,6 +53,7 @@ export class reportBuilder {
         const v = d[density.field];
         fill(block, density.field, isZero(v) ? "" : shown(v));
       }
+      fill(block, "methodText", methodLine(this.standard, d));
       for (const row of this.kind.rows) {
         const scopes = row.rowClasses ? byClasses(block, ...row.rowClasses) : [block];
         for (const scope of scopes) {
@@ -75,7 +81,7 @@ export const reportBuilders: Readonly<Record<Kind["report"]["builder"], new () =
       kind.report.builder,
       class extends reportBuilder {
         constructor() {
-          super(kind.report);
+          super(kind.report, Object.keys(kind.standard));
         }
       },
     ]),
@@ -86,7 +92,8 @@ export const exportBuilders: Readonly<Record<`export_${Doctype}`, ExportBuilder>
   KINDS.map((kind) => [
     `export_${kind.doctype}`,
     {
-      getExportContent: (page: PageContainer, doc: unknown) => new reportBuilder(kind.report).run(page, doc),
+      getExportContent: (page: PageContainer, doc: unknown) =>
+        new reportBuilder(kind.report, Object.keys(kind.standard)).run(page, doc),
     },
   ]),
 ) as Record<`export_${Doctype}`, ExportBuilder>;

@@ -3,6 +3,7 @@
 
 import { kindOf } from "../kinds/kinds";
 import { DEFAULT_NAME } from "../schemas/common-types";
+import { SIMPLE_LINE } from "./method-line";
 import { h, NBSP, type PageContainer, type PageElement, type PageNode } from "./page";
 import { REPORT_STYLE } from "./report-style";
 import { KG_PER_M3, type ReportKind, type SummaryRow, type Unit } from "./reports/rows";
@@ -58,6 +59,11 @@ function block(kind: ReportKind): PageElement {
             h("td", { class: "material" }, `${d.label}${NBSP}`, ...unit(KG_PER_M3)),
             h("td", { class: "value" }, placeholder(d.field)),
           ),
+        ),
+        h(
+          "tr",
+          { class: "method" },
+          h("td", { colspan: "2" }, h("span", { class: "methodText" }, SIMPLE_LINE)),
         ),
         headingRow("Bill of materials summary for this estimation"),
         ...kind.rows.map(summaryRow),

@@ -65,6 +65,9 @@ export class DomKeypad implements OnScreenKeypad {
     if (this.shown) this.close();
   }
 
+  /** The element that leaves room for the keypad while it is shown. */
+  private roomFor: HTMLElement | null = null;
+
   private open(attached: Attached): void {
     if (this.shown === attached) return;
     if (this.shown) this.close();
@@ -73,8 +76,10 @@ export class DomKeypad implements OnScreenKeypad {
     this.refreshEcho();
     panel.style.setProperty("--keypad-animation", `${attached.setup.animationMs}ms`);
     panel.hidden = false;
-    // Screens leave room under their content for the keypad, so the field can be seen above it.
-    document.documentElement.style.setProperty("--keypad-height", `${panel.offsetHeight}px`);
+    // The field's scrolling panel leaves room under its content for the keypad, so the field can
+    // be seen above it. Set on that panel alone, and not inherited, the change restyles nothing else.
+    this.roomFor = attached.field.closest<HTMLElement>(".panel") ?? document.documentElement;
+    this.roomFor.style.setProperty("--keypad-height", `${panel.offsetHeight}px`);
     attached.field.scrollIntoView({ block: "nearest" });
     requestAnimationFrame(() => panel.classList.add("keypad-open"));
   }
@@ -86,7 +91,8 @@ export class DomKeypad implements OnScreenKeypad {
     const panel = this.panel;
     panel.classList.remove("keypad-open");
     panel.hidden = true;
-    document.documentElement.style.removeProperty("--keypad-height");
+    this.roomFor?.style.removeProperty("--keypad-height");
+    this.roomFor = null;
     attached.events.closed();
   }
 

@@ -21,6 +21,11 @@ export type DocumentOf<K extends KindDescriptor, Item, Bom, Rate> = DocumentHead
 } & { -readonly [P in keyof K["parameters"]]: number } & { [P in K["items"]]: Item[] } & {
   bom: Bom;
   rate: Rate;
+} & MethodMembers<K>;
+
+/** The method, absent in files written before it, and the standard method's joint and factor. */
+export type MethodMembers<K extends KindDescriptor> = { method?: string } & {
+  -readonly [P in keyof K["standard"]]?: number;
 };
 
 export interface ItemHead {

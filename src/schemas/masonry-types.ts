@@ -72,7 +72,7 @@ export type MasonryDoc<N extends MasonryNames> = DocumentHead & { doctype: N["do
   dsteel: number;
 } & { [P in N["unitWastage"]]: number } & { wcement: number; wsand: number; wsteel: number } & {
   [P in N["list"]]: MasonryStruct<N>[];
-} & { bom: MasonryBom<N>; rate: MasonryRate<N> };
+} & { bom: MasonryBom<N>; rate: MasonryRate<N>; method?: string; jointmm?: number; drymortar?: number };
 
 export type BrickDoc = MasonryDoc<BrickNames>;
 export type BrickStruct = MasonryStruct<BrickNames>;

@@ -64,6 +64,10 @@ export class masterView implements Screen {
   private form: MasterForm | null = null;
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
+  private listShown = "";
+  /** Whether this screen has recomputed every item of the estimation on show. */
+  private computed = false;
+  private rowPrototype: HTMLElement | null = null;
   private readonly followUps: Readonly<Record<string, () => void>> = {
     workSaved: () =>
       platform().kit.toast({ text: SAVED_TOAST, position: "top-right", durationMs: 2000, style: "success" }),
@@ -91,7 +95,7 @@ export class masterView implements Screen {
     this.q(".master-footer .delete")?.toggleAttribute("hidden", !saved);
     if (isRecord(item)) {
       this.merge(item);
-      this.calc.estimateBom(this.doc);
+      this.recompute();
     }
     this.show();
     if (typeof action === "string" && Object.hasOwn(this.followUps, action)) this.followUps[action]?.();
@@ -148,10 +152,19 @@ export class masterView implements Screen {
       },
       () => {
         if (!this.doc) return;
-        this.calc.estimateBom(this.doc);
+        // A price moves only the amounts: once this screen has computed the items, pricing the
+        // totals gives what a whole recomputation would, without going through every item again.
+        if (field.price && this.computed && this.items().length > 0) this.calc.calculateRate(this.doc);
+        else this.recompute();
         this.show();
       },
     );
+  }
+
+  private recompute(): void {
+    if (!this.doc) return;
+    this.calc.estimateBom(this.doc);
+    this.computed = true;
   }
 
   /** An item back from its editor: a new one is appended, a changed one replaces its original. */
@@ -202,26 +215,45 @@ export class masterView implements Screen {
     if (subtitle && this.doc) subtitle.textContent = String(this.doc.name ?? "");
   }
 
+  /** Rebuilds the rows only when the list changed: a price typed into a long estimation must not wait for 500 rows. */
   private showList(form: MasterForm): void {
     const items = this.items().filter(isRecord) as Item[];
-    form.list.replaceChildren(...items.map((item) => this.row(item)));
+    const shownNow = items.map((i) => `${String(i.id)}\u0000${String(i.name ?? "")}`).join("\u0001");
+    if (shownNow !== this.listShown || form.list.childElementCount !== items.length) {
+      form.list.replaceChildren(...items.map((item) => this.row(item)));
+      this.listShown = shownNow;
+    } else {
+      // The same rows, but the records behind them may be new copies merged back from an editor.
+      items.forEach((item, i) => {
+        const li = form.list.children[i];
+        if (li) this.rows.set(li, item);
+      });
+    }
     form.list.hidden = items.length === 0;
     form.empty.hidden = items.length !== 0;
   }
 
   private row(item: Item): HTMLElement {
+    this.rowPrototype ??= this.makeRowPrototype();
+    const li = this.rowPrototype.cloneNode(true) as HTMLElement;
+    const name = String(item.name ?? "");
+    (li.firstElementChild as HTMLElement).textContent = name;
+    li.lastElementChild?.setAttribute("aria-label", `Delete ${name}`);
+    this.rows.set(li, item);
+    return li;
+  }
+
+  /** One row made from markup, cloned for every item so the icon is parsed once. */
+  private makeRowPrototype(): HTMLElement {
     const li = document.createElement("li");
     li.className = `master-item ${this.kind.master.itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
-    name.textContent = String(item.name ?? "");
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "remove";
-    remove.setAttribute("aria-label", `Delete ${String(item.name ?? "")}`);
     remove.innerHTML = REMOVE_ICON;
     li.append(name, remove);
-    this.rows.set(li, item);
     return li;
   }
 
@@ -255,7 +287,7 @@ export class masterView implements Screen {
     const list = this.items();
     const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
     if (at >= 0) list.splice(at, 1);
-    this.calc.estimateBom(this.doc);
+    this.recompute();
     this.show();
   }
 
