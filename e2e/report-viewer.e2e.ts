@@ -17,7 +17,7 @@ async function exportReport(app: QuarvelApp, name: string): Promise<ReportViewer
   await fm.expectShown();
   await fm.okControl("export").tap();
   const viewer = new ReportViewer(app.page);
-  await expect(viewer.page.getByText("Density of the materials used")).toBeVisible();
+  await expect(viewer.report.getByText("Density of the materials used")).toBeVisible();
   return viewer;
 }
 
@@ -123,6 +123,7 @@ test("an exported report prints its totals", async ({ app }) => {
   await viewer.control("Print").tap();
   await expect.poll(async () => (await prints())[0]?.title).toBe("Wall A");
   expect((await prints())[0]?.text).toContain("Bill of materials summary for this estimation");
+  await expectNoSeriousAxeFindings(app.page);
 });
 
 test("where the browser can share files, Share hands over the report file", async ({ app, page }) => {

@@ -12,13 +12,14 @@ export class ReportViewer {
   readonly root: Locator;
   readonly title: Locator;
   readonly frame: Locator;
-  readonly page: FrameLocator;
+  /** The report as the frame shows it. */
+  readonly report: FrameLocator;
 
-  constructor(readonly browserPage: Page) {
-    this.root = browserPage.locator(".inapp-browser");
+  constructor(readonly page: Page) {
+    this.root = page.locator(".inapp-browser");
     this.title = this.root.locator(".inapp-browser-title");
     this.frame = this.root.locator(".inapp-browser-frame");
-    this.page = browserPage.frameLocator(".inapp-browser-frame");
+    this.report = page.frameLocator(".inapp-browser-frame");
   }
 
   control(name: "Print" | "Share" | "Close"): Locator {
@@ -30,7 +31,7 @@ export class ReportViewer {
    * "beforeprint" event; frames of another origin are out of reach, to the test as to the app.
    */
   async watchPrints(): Promise<() => Promise<Printed[]>> {
-    const handle = await this.browserPage.evaluateHandle(() => {
+    const handle = await this.page.evaluateHandle(() => {
       const prints: { sandbox: string | null; title: string; text: string }[] = [];
       const watch = (frame: HTMLIFrameElement) =>
         // Captured at the frame, so as to listen before any handler of the app's runs.
