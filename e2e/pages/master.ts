@@ -43,7 +43,7 @@ export class MasterScreen {
   }
 
   field(label: string): Locator {
-    return this.root.locator(".master-field", { hasText: label }).locator("input");
+    return this.root.locator(".master-field, .formField", { hasText: label }).locator("input");
   }
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
