@@ -136,13 +136,14 @@ test.describe("the default mix", () => {
     const mix = (await settingsFile(app)).concretework.volumetric.ratiomix;
     expect(mix.default).toEqual({ path: "m20", cement: 1, sand: 1.5, jelly: 3 });
     expect(mix.ratios).toEqual(defaultAppSettings.concretework.volumetric.ratiomix.ratios);
-    const made = await page.evaluate(() => {
-      const doc = window.kitHarness.estimations.make("bomconcretework", "New", 1) as unknown as {
-        concretestructs: { mortarratio: unknown }[];
-      };
-      return doc.concretestructs[0]?.mortarratio;
-    });
-    expect(made).toEqual({ path: "m20", cement: 1, sand: 1.5, jelly: 3 });
+    // A new concrete structure starts on the new default mix.
+    const master = await app.newEstimation("concrete");
+    await master.tapAdd();
+    const editor = app.editor("concretestruct");
+    await editor.expectShown("Concrete structure");
+    const chosen = editor.root.locator('.mixRow[aria-pressed="true"]');
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).toHaveAttribute("aria-label", "M20 1 : 1.5 : 3");
   });
 });
 

@@ -2,7 +2,8 @@
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { EditorScreen } from "./editor";
 import { FeedbackScreen } from "./feedback";
-import { HomeScreen } from "./home";
+import { FileManagerScreen } from "./file-manager";
+import { type CardName, HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
 import { MasterScreen } from "./master";
@@ -12,6 +13,16 @@ import { PrivateFiles } from "./storage";
 
 /** A page of another site that the user was on before opening the app. */
 export const PAGE_BEFORE = "http://before.test/";
+
+/** The master screen that each card of a kind of work leads to. */
+const MASTER_OF_CARD = {
+  brick: "bombrickwork",
+  solidBlock: "bomblockwork",
+  aeratedBlock: "bomaacwork",
+  concrete: "bomconcretework",
+  plaster: "bomplasterwork",
+  tile: "bomtilework",
+} as const satisfies Partial<Record<CardName, string>>;
 
 export class QuarvelApp {
   readonly home: HomeScreen;
@@ -72,6 +83,27 @@ export class QuarvelApp {
     await this.home.openMenu();
     await this.home.tapMenuItem(item);
     await this.settled();
+  }
+
+  /** Begins a new estimation from its home card; resolves once its master screen is in use. */
+  async newEstimation(card: keyof typeof MASTER_OF_CARD): Promise<MasterScreen> {
+    await this.home.tapCard(card);
+    const master = this.master(MASTER_OF_CARD[card]);
+    await expect(master.section("Name of this estimation")).toBeVisible();
+    await this.settled();
+    return master;
+  }
+
+  /** Opens a file of the documents folder ("/Site/Wall.qv") from the file manager, as browsed from home. */
+  async openFromFileManager(path: string, view: string): Promise<MasterScreen> {
+    await this.home.tapCard("saved");
+    const fm = new FileManagerScreen(this.page);
+    await fm.expectShown();
+    for (const name of path.split("/").filter(Boolean)) await fm.open(name);
+    const master = this.master(view);
+    await expect(master.section("Name of this estimation")).toBeVisible();
+    await this.settled();
+    return master;
   }
 
   placeholder(view: string): PlaceholderScreen {

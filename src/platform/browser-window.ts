@@ -3,8 +3,12 @@
 import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
 
 export interface BrowserWindow {
-  /** Shows the page's markup in an overlay with a close control; its scripts never run. */
-  showPage(html: string): void;
+  /**
+   * Shows the page's markup in an overlay headed by its title, with controls to print it, to
+   * share it where the platform can share its file, and to close it. Its scripts never run.
+   * `fileName` ("Wall A.html") is the name it is shared under; without one it is not offered.
+   */
+  showPage(html: string, fileName?: string): void;
   /** Whether the overlay is on display. */
   isOpen(): boolean;
   close(): void;
