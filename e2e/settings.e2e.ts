@@ -108,7 +108,6 @@ test.describe("the default mix", () => {
 
   test('"Make default" on M20 moves the mark, and once confirmed new concrete structures take 1 : 1.5 : 3', async ({
     app,
-    page,
   }) => {
     await app.startWithKit();
     await app.openFromMenu("Settings");
