@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./e2e/support/chromium";
+import { feedbackServiceEnv } from "./e2e/support/feedback-service";
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
@@ -28,7 +29,7 @@ export default defineConfig({
   webServer: {
     command: "npx vite build --logLevel error && node server/server.mjs",
     url: `http://localhost:${PORT}/`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), ...feedbackServiceEnv() },
     reuseExistingServer: false,
     timeout: 120_000,
   },

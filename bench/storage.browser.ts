@@ -7,6 +7,7 @@ import { chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness";
+import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { createAppServer, DIST } from "../server/server.mjs";
 
 const RUNS = 7;
@@ -20,29 +21,29 @@ function median(values: number[]): number {
 }
 
 async function seed(page: Page): Promise<number> {
-  return page.evaluate(async (count) => {
-    const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
-      create: true,
-    });
-    const many = await docs.getDirectoryHandle("Many", { create: true });
-    const one = JSON.stringify(window.kitHarness.estimations.make("bombrickwork", "Wall", 3));
-    for (let i = 0; i < count; i++) {
-      const w = await (
-        await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
-      ).createWritable();
-      await w.write(one);
+  const one = JSON.stringify(savedBrickEstimation("Wall", 3));
+  // About 2 MB: a brick estimation of 1,600 structures, openings among them.
+  const big = JSON.stringify(savedBrickEstimation("Big", 1600));
+  await page.evaluate(
+    async ([count, one, big]) => {
+      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
+        create: true,
+      });
+      const many = await docs.getDirectoryHandle("Many", { create: true });
+      for (let i = 0; i < count; i++) {
+        const w = await (
+          await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
+        ).createWritable();
+        await w.write(one);
+        await w.close();
+      }
+      const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
+      await w.write(big);
       await w.close();
-    }
-    // About 2 MB: a brick estimation of some two thousand structures with openings.
-    const big = window.kitHarness.estimations.make("bombrickwork", "Big", 2100) as unknown as {
-      brickstructs: { openstructs: unknown[] }[];
-    };
-    const text = JSON.stringify(big);
-    const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
-    await w.write(text);
-    await w.close();
-    return text.length;
-  }, FILES);
+    },
+    [FILES, one, big] as const,
+  );
+  return big.length;
 }
 
 /**
