@@ -6,8 +6,8 @@ import type { AddressInfo } from "node:net";
 import { chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness";
 import { createAppServer, DIST } from "../server/server.mjs";
+import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -20,36 +20,34 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-/** A saved brick estimation whose one wall has the openings. */
+/** A saved brick estimation whose one wall has the openings, as its file holds it. */
+function estimationText(): string {
+  const calc = MASONRY_CALCULATORS.bombrickwork();
+  const doc = masonryDocument(calc, 1);
+  const wall = doc.brickstructs[0];
+  if (!wall) throw new Error("no structure");
+  wall.bsshape = "rectangle";
+  wall.openstructs = Array.from({ length: OPENINGS }, (_, i) => {
+    const o = calc.newOpening(i);
+    o.isnew = false;
+    o.odimensions.rectangle = { length: 0.1, height: 0.1 };
+    return o;
+  });
+  doc.name = "Openings";
+  doc._id = "be0c4000000000000000000000000001";
+  calc.estimateBom(doc as never);
+  return JSON.stringify(doc);
+}
+
 async function seed(page: Page): Promise<void> {
-  await page.evaluate(async (count) => {
-    const doc = window.kitHarness.estimations.make("bombrickwork", "Openings", 1) as unknown as {
-      _id: string;
-      brickstructs: { openstructs: unknown[] }[];
-    };
-    doc._id = "be0c4000000000000000000000000001";
-    const wall = doc.brickstructs[0];
-    if (!wall) throw new Error("no structure");
-    wall.openstructs = Array.from({ length: count }, (_, i) => ({
-      isnew: false,
-      name: `Opening-${i + 1}`,
-      id: (i + 1).toString(16).padStart(32, "0"),
-      oshape: "rectangle",
-      odimensions: {
-        rectangle: { length: 0.1, height: 0.1 },
-        square: { slength: 0 },
-        segarch: { length: 0, height: 0, rise: 0 },
-        semicarch: { length: 0, height: 0, rise: 0 },
-        circular: { diameter: 0 },
-      },
-    }));
+  await page.evaluate(async (text) => {
     const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
       create: true,
     });
     const w = await (await docs.getFileHandle("Openings.qv", { create: true })).createWritable();
-    await w.write(JSON.stringify(doc));
+    await w.write(text);
     await w.close();
-  }, OPENINGS);
+  }, estimationText());
 }
 
 /**
@@ -93,14 +91,12 @@ async function listen(): Promise<{ url: string; server: Server }> {
 
 export async function runEditorBenchmark(): Promise<void> {
   await build({ logLevel: "error" });
-  const files = await buildHarness();
   const { url, server } = await listen();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    await routeHarness(context, files);
     const page = await context.newPage();
-    await page.goto(new URL(`${HARNESS_PATH}kit.html`, url).href);
+    await page.goto(url);
     await page.locator('.view[name="home"] .card').first().waitFor();
     await seed(page);
     await page.locator('.card[name="savedbomcalcs"]').tap();
