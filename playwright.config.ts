@@ -11,6 +11,8 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.CI ? "line" : "list",
   timeout: 30_000,
+  // A busy machine (the suite runs seven browsers at once) can hold a screen change past five seconds.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://localhost:${PORT}/`,
     trace: "retain-on-failure",
