@@ -6,16 +6,17 @@ import { CONCRETE_BOM, CONCRETE_PRICES } from "../schemas/concrete-types";
 import { CONCRETE_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
+import { CONCRETE_NAMES } from "./names";
 
 export const CONCRETE = {
-  doctype: "bomconcretework",
+  doctype: CONCRETE_NAMES.doctype,
   items: "concretestructs",
   item: {
-    doctype: "concretestruct",
+    doctype: CONCRETE_NAMES.itemView,
     name: "Concrete structure-",
     shape: "csshape",
     dimensions: "csdimensions",
-    openings: false,
+    openings: CONCRETE_NAMES.openings,
     thicknessRecord: false,
   },
   shapes: CONCRETE_SHAPES,
@@ -62,10 +63,8 @@ export const CONCRETE = {
     ],
   },
   master: {
-    instance: "BomConcreteMasterViewInstance",
+    ...CONCRETE_NAMES.master,
     icon: "Construction",
-    goTo: "goToBomForConcreteMaster",
-    title: "BoM for concrete work",
     itemClass: "concreteStruct",
     itemsHeading: "Concrete structures",
     empty: [
@@ -95,9 +94,7 @@ export const CONCRETE = {
   },
   formulas: CONCRETE_FORMULAS,
   editor: {
-    instance: "ConcreteStructViewInstance",
-    goTo: "goToBomForConcreteStruct",
-    title: "Concrete structure",
+    ...CONCRETE_NAMES.editor,
     sections: [
       "Name of concrete structure",
       "Mortar ratio - Cement : Sand : Jelly",

@@ -8,8 +8,9 @@ import { MASONRY_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
 import { masonryEditor } from "./masonry-editor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
+import { AAC_NAMES, BLOCK_NAMES, BRICK_NAMES } from "./names";
 
-const ITEM = { shape: "bsshape", dimensions: "bsdimensions", openings: true, thicknessRecord: true } as const;
+const ITEM = { shape: "bsshape", dimensions: "bsdimensions", thicknessRecord: true } as const;
 
 const SCHEMA = {
   items: "Structures of the estimation",
@@ -27,9 +28,9 @@ const DENSITIES = { dcement: "density.cement", dsand: "density.sand", dsteel: "d
 const WASTAGES = { wcement: "wastage.cement", wsand: "wastage.sand", wsteel: "wastage.steel" } as const;
 
 export const BRICK = {
-  doctype: "bombrickwork",
+  doctype: BRICK_NAMES.doctype,
   items: "brickstructs",
-  item: { doctype: "brickstruct", name: "Brick structure-", ...ITEM },
+  item: { doctype: BRICK_NAMES.itemView, openings: BRICK_NAMES.openings, name: "Brick structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wbrick: "wastage.brick", ...WASTAGES },
   standard: { jointmm: "brickwork.jointmm", drymortar: "dryfactor.mortar" },
@@ -62,10 +63,8 @@ export const BRICK = {
     ),
   },
   master: {
-    instance: "BomBrickMasterViewInstance",
+    ...BRICK_NAMES.master,
     icon: "BrickWall",
-    goTo: "goToBomForBrickMaster",
-    title: "BoM for brick masonry",
     itemClass: "brickStruct",
     itemsHeading: "Brick structures",
     empty: [
@@ -95,9 +94,7 @@ export const BRICK = {
   },
   formulas: MASONRY_FORMULAS,
   editor: {
-    instance: "BrickStructViewInstance",
-    goTo: "goToBomForBrickStruct",
-    title: "Brick structure",
+    ...BRICK_NAMES.editor,
     ...masonryEditor({
       nameSection: "Name of brick structure",
       sizeSection: "Brick size",
@@ -127,9 +124,9 @@ export const BRICK = {
 } as const satisfies KindDescriptor;
 
 export const BLOCK = {
-  doctype: "bomblockwork",
+  doctype: BLOCK_NAMES.doctype,
   items: "blockstructs",
-  item: { doctype: "blockstruct", name: "Block structure-", ...ITEM },
+  item: { doctype: BLOCK_NAMES.itemView, openings: BLOCK_NAMES.openings, name: "Block structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, wblock: "wastage.solidblock", ...WASTAGES },
   standard: { jointmm: "solidblockwork.jointmm", drymortar: "dryfactor.mortar" },
@@ -164,10 +161,8 @@ export const BLOCK = {
     ),
   },
   master: {
-    instance: "BomBlockMasterViewInstance",
+    ...BLOCK_NAMES.master,
     icon: "Cuboid",
-    goTo: "goToBomForBlockMaster",
-    title: "BoM for solid block masonry",
     itemClass: "blockStruct",
     itemsHeading: "Solid block structures",
     empty: [
@@ -205,9 +200,7 @@ export const BLOCK = {
   },
   formulas: MASONRY_FORMULAS,
   editor: {
-    instance: "BlockStructViewInstance",
-    goTo: "goToBomForBlockStruct",
-    title: "Solid block structure",
+    ...BLOCK_NAMES.editor,
     ...masonryEditor({
       nameSection: "Name of solid block strcture",
       sizeSection: "Solid block size",
@@ -237,9 +230,9 @@ export const BLOCK = {
 } as const satisfies KindDescriptor;
 
 export const AAC = {
-  doctype: "bomaacwork",
+  doctype: AAC_NAMES.doctype,
   items: "aacstructs",
-  item: { doctype: "aacstruct", name: "Aac structure-", ...ITEM },
+  item: { doctype: AAC_NAMES.itemView, openings: AAC_NAMES.openings, name: "Aac structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
   parameters: { ...DENSITIES, waac: "wastage.aac", ...WASTAGES },
   standard: { jointmm: "aacwork.jointmm", drymortar: "dryfactor.mortar" },
@@ -267,10 +260,8 @@ export const AAC = {
     ),
   },
   master: {
-    instance: "BomAacMasterViewInstance",
+    ...AAC_NAMES.master,
     icon: "Layers",
-    goTo: "goToBomForAacMaster",
-    title: "BoM for AAC masonry",
     itemClass: "aacStruct",
     itemsHeading: "AAC structures",
     empty: [
@@ -312,9 +303,7 @@ export const AAC = {
   },
   formulas: MASONRY_FORMULAS,
   editor: {
-    instance: "AacStructViewInstance",
-    goTo: "goToBomForAacStruct",
-    title: "Aerated block structure",
+    ...AAC_NAMES.editor,
     ...masonryEditor({
       nameSection: "Name of aerated block structure",
       sizeSection: "Aerated block size",

@@ -6,16 +6,17 @@ import { PLASTER_BOM, PLASTER_PRICES } from "../schemas/plaster-types";
 import { PLASTER_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
+import { PLASTER_NAMES } from "./names";
 
 export const PLASTER = {
-  doctype: "bomplasterwork",
+  doctype: PLASTER_NAMES.doctype,
   items: "plasterareas",
   item: {
-    doctype: "plasterarea",
+    doctype: PLASTER_NAMES.itemView,
     name: "Plaster area-",
     shape: "pshape",
     dimensions: "pdimensions",
-    openings: true,
+    openings: PLASTER_NAMES.openings,
     thicknessRecord: false,
   },
   shapes: PLASTER_SHAPES,
@@ -55,10 +56,8 @@ export const PLASTER = {
     ],
   },
   master: {
-    instance: "BomPlasterMasterViewInstance",
+    ...PLASTER_NAMES.master,
     icon: "PaintRoller",
-    goTo: "goToBomForPlasterMaster",
-    title: "BoM for plaster work",
     itemClass: "plasterArea",
     itemsHeading: "Plaster areas",
     empty: [
@@ -82,9 +81,7 @@ export const PLASTER = {
   },
   formulas: PLASTER_FORMULAS,
   editor: {
-    instance: "PlasterAreaViewInstance",
-    goTo: "goToBomForPlasterArea",
-    title: "Plaster area",
+    ...PLASTER_NAMES.editor,
     sections: [
       "Name of plaster area",
       "Type of plaster",

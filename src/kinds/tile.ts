@@ -15,16 +15,17 @@ import { TILE_ITEM_MEMBERS } from "../schemas/tile-schema";
 import { TILE_BOM, TILE_PRICES } from "../schemas/tile-types";
 import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
+import { TILE_NAMES } from "./names";
 
 export const TILE = {
-  doctype: "bomtilework",
+  doctype: TILE_NAMES.doctype,
   items: "tileareas",
   item: {
-    doctype: "tilearea",
+    doctype: TILE_NAMES.itemView,
     name: "Tile area-",
     shape: "tsshape",
     dimensions: "tsdimensions",
-    openings: false,
+    openings: TILE_NAMES.openings,
     thicknessRecord: false,
   },
   shapes: TILE_SHAPES,
@@ -79,10 +80,8 @@ export const TILE = {
     ],
   },
   master: {
-    instance: "BomTileMasterViewInstance",
+    ...TILE_NAMES.master,
     icon: "Grid2x2",
-    goTo: "goToBomForTileMaster",
-    title: "BoM for tiles work",
     itemClass: "tileArea",
     itemsHeading: "Tile areas",
     empty: [
@@ -106,9 +105,7 @@ export const TILE = {
   },
   formulas: TILE_FORMULAS,
   editor: {
-    instance: "TileAreaViewInstance",
-    goTo: "goToBomForTileArea",
-    title: "Tile area",
+    ...TILE_NAMES.editor,
     sections: [
       "Name of tile area",
       "Tile size",

@@ -1,7 +1,7 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
 // and the chunk that holds its page and code. Each kind of work has its master screen and its
 // item editor, named by its descriptor. Screens still to be built load the one placeholder.
-import { KINDS } from "../kinds/kinds";
+import { KIND_NAMES } from "../kinds/names";
 import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
 
@@ -44,15 +44,15 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     { subtitle: "Feedback" },
     () => import("../views/feedback/feedback-view"),
   ),
-  ...KINDS.flatMap((k) => [
-    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }, master),
+  ...KIND_NAMES.flatMap((k) => [
+    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.itemView] }, master),
     pending(
-      k.item.doctype,
+      k.itemView,
       k.editor.instance,
       k.editor.goTo,
       k.editor.title,
-      { back: k.doctype, next: k.item.openings ? ["openstruct"] : [] },
-      editorModule(k.item.doctype),
+      { back: k.doctype, next: k.openings ? ["openstruct"] : [] },
+      editorModule(k.itemView),
     ),
   ]),
   pending(
