@@ -219,8 +219,8 @@ test("the name typed on the keyboard names the estimation; the editor is reached
   await master.field("Enter name for this estimation:").press("Enter");
   await expect(master.subtitle).toHaveText('Slab <B> & "C"');
   await master.tapAdd();
-  const editor = app.placeholder("concretestruct");
-  await expect(editor.root.getByText('Estimation: Slab <B> & "C"')).toBeVisible();
+  const editor = app.editor("concretestruct");
+  await expect(editor.subtitle).toHaveText('Slab <B> & "C"\u00a0/\u00a0Concrete structure-1');
 });
 
 test("Back from an editor keeps the sections that were open and the totals", async ({ app }) => {
@@ -235,8 +235,8 @@ test("Back from an editor keeps the sections that were open and the totals", asy
     .catch(() => undefined);
   await master.open("Plaster areas");
   await master.item("Plaster area-2").locator(".master-item-name").tap();
-  const editor = app.placeholder("plasterarea");
-  await expect(editor.root.getByText("Estimation: Plaster face")).toBeVisible();
+  const editor = app.editor("plasterarea");
+  await expect(editor.subtitle).toHaveText("Plaster face\u00a0/\u00a0Plaster area-2");
   await app.settled();
   await editor.tapBack();
   await expect(master.subtitle).toHaveText("Plaster face");

@@ -1,5 +1,6 @@
 // The app as a whole: starting it, the screen on display, the back button, its storage.
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
+import { EditorScreen } from "./editor";
 import { HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
@@ -50,6 +51,10 @@ export class QuarvelApp {
     await expect(this.loadingScreen).toBeHidden();
     await expect(this.containers).toHaveCount(1);
     await expect(this.page.locator("body > .view.blockIn")).toHaveCount(0);
+  }
+
+  editor(view: string): EditorScreen {
+    return new EditorScreen(this.page, view);
   }
 
   master(view: string): MasterScreen {

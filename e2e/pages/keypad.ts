@@ -30,6 +30,15 @@ export class Keypad {
     for (const label of labels) await this.key(label).click();
   }
 
+  /** Replaces the field's text: Clear, the keys of the text, Close. */
+  async replaceWith(text: string): Promise<void> {
+    await this.expectShown();
+    await this.tap("Clear");
+    await this.type(text);
+    await this.tap("Close");
+    await this.expectClosed();
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.root).toBeVisible();
   }

@@ -41,17 +41,13 @@ export class MasterScreen {
   }
 
   field(label: string): Locator {
-    return this.root.locator(".master-field", { hasText: label }).locator("input");
+    return this.root.locator(".master-field, .formField", { hasText: label }).locator("input");
   }
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
     await this.field(label).tap();
-    await this.keypad.expectShown();
-    await this.keypad.tap("Clear");
-    await this.keypad.type(text);
-    await this.keypad.tap("Close");
-    await this.keypad.expectClosed();
+    await this.keypad.replaceWith(text);
   }
 
   /** The values shown under a summary caption, or beside an amount's caption. */

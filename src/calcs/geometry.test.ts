@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../common/settings-defaults";
 import type { Opening } from "../schemas/common-types";
 import { masonryBrickWork, plasterWork } from "./calculators";
+import { openingsExceedFace } from "./geometry";
 
 const settings = (() => {
   const s = copyOfDefaults();
@@ -102,5 +103,30 @@ describe("openings", () => {
     expect(doc.bom.brick.count).toBe(wall.bom.brick.count);
     expect(doc.bom.cement).toEqual(wall.bom.cement);
     expect(doc.rate.amount.cement).toBe("1200.00"); // 0.6 m³ at 1 : 6 with 3 % wastage: 127.13 kg, 3 bags
+  });
+});
+
+describe("openings larger than their face", () => {
+  const table = {
+    rectangle: ["length", "height"],
+    square: ["slength"],
+    circular: ["diameter"],
+    segarch: ["mlength"],
+  };
+  const door = { oshape: "rectangle", odimensions: { rectangle: { length: 1, height: 2 } } };
+  it.each([
+    // face, shape, openings, larger (areas worked by hand)
+    [{ rectangle: { length: 1, height: 1.9 } }, "rectangle", [door], true],
+    [{ rectangle: { length: 1, height: 2 } }, "rectangle", [door], false],
+    [{ square: { slength: 2 } }, "square", [door, door], false],
+    [{ square: { slength: 2 } }, "square", [door, door, door], true],
+    // 3.14 × 1.5² / 4 = 1.76625 m² against one door of 2 m²
+    [{ circular: { diameter: 1.5 } }, "circular", [door], true],
+    [{ circular: { diameter: 1.6 } }, "circular", [door], false],
+    // Arches lose nothing to openings, so theirs are never too large.
+    [{ segarch: { mlength: 0.1 } }, "segarch", [door], false],
+    [{ rectangle: { length: 5, height: 5 } }, "circular", [door], false],
+  ])("%j as %s with %j: %s", (dims, shape, openings, larger) => {
+    expect(openingsExceedFace(table, dims, shape, openings)).toBe(larger);
   });
 });

@@ -20,6 +20,14 @@ const OPENING_AREA: Readonly<Record<string, (d: Loose) => number>> = {
   circular: (d) => (PI * num(d.diameter) ** 2) / 4,
 };
 
+/** The flat faces, the only shapes that openings are cut from: their area in m². */
+const FACE = {
+  rectangle: (d: Loose) => num(d.length) * num(d.height),
+  square: (d: Loose) => num(d.slength) ** 2,
+  circular: (d: Loose) => (PI * num(d.diameter) ** 2) / 4,
+} as const;
+const FACE_BY_NAME: ReadonlyMap<string, (d: Loose) => number> = new Map(Object.entries(FACE));
+
 /** Mean length of a segmental arch: given, or from radius and angle, the radius from span and angle. */
 export function segArchLength(d: Loose, t: number): number {
   const mlength = num(d.mlength);
@@ -49,19 +57,14 @@ export function circlePerimeter(d: Loose, t: number): number {
 
 /** Volume by shape; t is the thickness in m, o the openings' area. */
 const VOLUME: Readonly<Record<string, (d: Loose, t: number, o: number) => number>> = {
-  rectangle: (d, t, o) => cut(num(d.length) * num(d.height), o) * t,
-  square: (d, t, o) => cut(num(d.slength) ** 2, o) * t,
-  circular: (d, t, o) => cut((PI * num(d.diameter) ** 2) / 4, o) * t,
+  rectangle: (d, t, o) => cut(FACE.rectangle(d), o) * t,
+  square: (d, t, o) => cut(FACE.square(d), o) * t,
+  circular: (d, t, o) => cut(FACE.circular(d), o) * t,
   segarch: (d, t) => segArchLength(d, t) * num(d.breadth) * t,
   semicarch: (d, t) => semiArchLength(d, t) * num(d.breadth) * t,
   circularh: (d, t) => circlePerimeter(d, t) * num(d.height) * t,
   circlep: (d) => ((PI * num(d.diameter) ** 2) / 4) * num(d.height),
   squarep: (d) => num(d.slength) ** 2 * num(d.height),
-};
-
-const FACE: Readonly<Record<string, (d: Loose) => number>> = {
-  rectangle: (d) => num(d.length) * num(d.height),
-  square: (d) => num(d.slength) ** 2,
 };
 
 const OPENING_AREA_BY_NAME = new Map(Object.entries(OPENING_AREA));
@@ -120,6 +123,17 @@ export function faceOf(
   shape: unknown,
 ): { area: number; record: Loose } | undefined {
   const found = dimensionsOf(table, dimensions, shape);
-  const face = found && FACE[found.shape];
+  const face = found && FACE_BY_NAME.get(found.shape);
   return found && face ? { area: face(found.record), record: found.record } : undefined;
+}
+
+/** Whether the openings are larger than the flat face in use, which then counts as nothing. */
+export function openingsExceedFace(
+  table: ShapeTable,
+  dimensions: unknown,
+  shape: unknown,
+  openings: unknown,
+): boolean {
+  const face = faceOf(table, dimensions, shape);
+  return face !== undefined && openingsArea(openings) > face.area;
 }

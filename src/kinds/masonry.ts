@@ -6,6 +6,7 @@ import { masonryItemMembers } from "../schemas/masonry-schema";
 import { masonryBomLayout, masonryPrices } from "../schemas/masonry-types";
 import { MASONRY_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
+import { masonryEditor } from "./masonry-editor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 
 const ITEM = { shape: "bsshape", dimensions: "bsdimensions", openings: true, thicknessRecord: true } as const;
@@ -93,7 +94,36 @@ export const BRICK = {
     estimateItem: "estimateBrickStruct",
   },
   formulas: MASONRY_FORMULAS,
-  editor: { instance: "BrickStructViewInstance", goTo: "goToBomForBrickStruct", title: "Brick structure" },
+  editor: {
+    instance: "BrickStructViewInstance",
+    goTo: "goToBomForBrickStruct",
+    title: "Brick structure",
+    ...masonryEditor({
+      nameSection: "Name of brick structure",
+      sizeSection: "Brick size",
+      dimensionsSection: "Brick structure dimensions",
+      nameLabel: "Enter name of this brick structure:",
+      namePlaceholder: "Brick-structure-1",
+      nameTaken: "Already a brick structure named '",
+      deleteTitle: "Delete brick structure",
+      deleteQuestion: "Are you sure you want to delete this brick structure?",
+      label: "brick structure",
+      prompt: "brick structure",
+      mortarWord: "brick structure",
+      unitsWord: "bricks",
+      sizeLabels: [
+        "Enter length of the brick:",
+        "Enter height of the brick:",
+        "Enter thickness of the brick:",
+      ],
+      sizeWord: "brick",
+      predefinedHead: "Predefined thickness [using no.of bricks in length position]",
+      unitWord: "brick",
+      volumeLabel: "Volume of brick work [cement, sand, bricks, steel if reinforced]",
+      countLabel: "Total number of bricks required",
+      countUnit: "(No.of bricks)",
+    }),
+  },
 } as const satisfies KindDescriptor;
 
 export const BLOCK = {
@@ -178,6 +208,31 @@ export const BLOCK = {
     instance: "BlockStructViewInstance",
     goTo: "goToBomForBlockStruct",
     title: "Solid block structure",
+    ...masonryEditor({
+      nameSection: "Name of solid block strcture",
+      sizeSection: "Solid block size",
+      dimensionsSection: "Solid block structure dimensions",
+      nameLabel: "Enter name of this solid block structure:",
+      namePlaceholder: "Block-structure-1",
+      nameTaken: "Already a solid block structure named '",
+      deleteTitle: "Delete block structure",
+      deleteQuestion: "Are you sure you want to delete this block structure?",
+      label: "solid block strcture",
+      prompt: "solid block structure",
+      mortarWord: "block structure",
+      unitsWord: "blocks",
+      sizeLabels: [
+        "Enter length of the solid block:",
+        "Enter height of the block:",
+        "Enter thickness of the block:",
+      ],
+      sizeWord: "solid block",
+      predefinedHead: "Predefined thickness [using no.of blocks in length position]",
+      unitWord: "block",
+      volumeLabel: "Volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
+      countLabel: "Total number of solid blocks required",
+      countUnit: "(No.of solid blocks)",
+    }),
   },
 } as const satisfies KindDescriptor;
 
@@ -260,5 +315,30 @@ export const AAC = {
     instance: "AacStructViewInstance",
     goTo: "goToBomForAacStruct",
     title: "Aerated block structure",
+    ...masonryEditor({
+      nameSection: "Name of aerated block structure",
+      sizeSection: "Aerated block size",
+      dimensionsSection: "AAC structure dimensions",
+      nameLabel: "Enter name of this aerated block structure:",
+      namePlaceholder: "Aac-structure-1",
+      nameTaken: "Already a aac structure named '",
+      deleteTitle: "Delete aac structure",
+      deleteQuestion: "Are you sure you want to delete this aac structure?",
+      label: "AAC structure",
+      prompt: "aac structure",
+      mortarWord: "aac structure",
+      unitsWord: "aacs",
+      sizeLabels: [
+        "Enter length of the aerated block:",
+        "Enter height of the aerated block:",
+        "Enter thickness of the aerated block:",
+      ],
+      sizeWord: "aac",
+      predefinedHead: "Predefined thickness [using no.of AAC  blocks in length position]",
+      unitWord: "aac",
+      volumeLabel: "Volume of aac work [cement, sand, aerated blocks, steel if reinforced]",
+      countLabel: "Total number of aerated blocks required",
+      countUnit: "(No.of aerated blocks)",
+    }),
   },
 } as const satisfies KindDescriptor;

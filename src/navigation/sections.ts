@@ -28,7 +28,15 @@ function mark(section: Element, open: boolean): void {
   section.querySelector(":scope > .formGroupHead")?.setAttribute("aria-expanded", String(open));
 }
 
-function slide(body: HTMLElement, open: boolean): Promise<void> {
+/**
+ * Slides a body open or shut. When it ends the body is shown or hidden as `stillOpen` then says,
+ * since a later toggle may have reversed this one while it ran.
+ */
+export function slide(
+  body: HTMLElement,
+  open: boolean,
+  stillOpen: () => boolean = () => body.parentElement?.classList.contains("expanded") ?? open,
+): Promise<void> {
   body.hidden = false;
   const full = body.scrollHeight;
   if (typeof body.animate !== "function") {
@@ -44,13 +52,12 @@ function slide(body: HTMLElement, open: boolean): Promise<void> {
     .catch(() => undefined)
     .then(() => {
       body.style.overflow = "";
-      // A later toggle may have reversed this one while it ran.
-      const section = body.parentElement;
-      body.hidden = section ? !section.classList.contains("expanded") : !open;
+      body.hidden = !stillOpen();
     });
 }
 
-function scrollPanelTo(panel: HTMLElement, top: number): void {
+/** Scrolls the panel to `top` over 200 ms, easing out. */
+export function scrollPanelTo(panel: HTMLElement, top: number): void {
   const start = panel.scrollTop;
   const distance = Math.max(0, Math.min(top, panel.scrollHeight - panel.clientHeight)) - start;
   if (distance === 0) return;

@@ -43,7 +43,7 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function section(n: number, heading: string): { root: HTMLElement; body: HTMLElement } {
+export function section(n: number, heading: string): { root: HTMLElement; body: HTMLElement } {
   const root = el("section", "expandable");
   root.setAttribute("nexpandable", String(n));
   const head = el("button", "formGroupHead", heading);

@@ -1,6 +1,7 @@
 // The master screen of every kind of estimation: one implementation, driven by the kind's
 // descriptor. It owns the estimation on show, recomputes it after every change and hands it to
 // the editors and to the application object's save, export and delete.
+import "../editor/editor.css";
 import "./master.css";
 import { AppInstance } from "../../app/app";
 import { appSettings } from "../../app/settings-state";
@@ -27,8 +28,10 @@ import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { platform } from "../../platform/platform";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
-import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
+import type { LiveNode } from "../editor/form";
+import { buildMasterForm, type MasterField, type MasterForm, type ShownValue, section } from "./master-form";
 import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
+import { METHOD_TEXTS, methodForm } from "./method-section";
 
 export const page = masterPage;
 
@@ -65,6 +68,9 @@ export class masterView implements Screen {
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
   private listShown = "";
+  private method: LiveNode[] = [];
+  /** The method chooser slides only after the screen has been shown once. */
+  private shownOnce = false;
   /** Whether this screen has recomputed every item of the estimation on show. */
   private computed = false;
   private rowPrototype: HTMLElement | null = null;
@@ -86,7 +92,7 @@ export class masterView implements Screen {
 
   run(doc?: unknown, item?: unknown, action?: unknown): void {
     const m = this.kind.master;
-    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass]);
+    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass, "methodoption"]);
     setIsNativeKeypadOpen(false);
     this.layOut();
     if (isRecord(doc) && doc.doctype === this.kind.doctype) this.doc = doc as EstimationDoc;
@@ -113,6 +119,19 @@ export class masterView implements Screen {
     if (!panel) return;
     const form = buildMasterForm(panel, this.kind);
     this.form = form;
+    const seven = section(7, METHOD_TEXTS.heading);
+    const refreshAfter = (target: Element | null) => {
+      this.recompute();
+      this.show(target);
+    };
+    this.method = methodForm(this.kind, {
+      item: () => this.doc ?? {},
+      doc: () => this.doc ?? {},
+      fieldClosed: () => refreshAfter(null),
+      changed: (target) => refreshAfter(target),
+    });
+    seven.body.append(...this.method.map((n) => n.el));
+    panel.append(seven.root);
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
     for (const field of form.fields) this.bindField(field);
@@ -190,11 +209,13 @@ export class masterView implements Screen {
     return made;
   }
 
-  /** Shows every value from the document as it stands now. */
-  private show(): void {
+  /** Shows every value from the document as it stands now; `target` is a chooser head just tapped. */
+  private show(target: Element | null = null): void {
     const doc = this.doc;
     const form = this.form;
     if (!doc || !form) return;
+    for (const node of this.method) node.refresh({ item: doc, doc, animate: this.shownOnce, target });
+    this.shownOnce = true;
     this.showName();
     form.name.value = typeof doc.name === "string" ? doc.name : "";
     for (const field of form.fields) {

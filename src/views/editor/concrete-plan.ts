@@ -1,0 +1,127 @@
+// The concrete structure editor: standard mixes from the settings or typed ratios, the shares of
+// the two jelly sizes, reinforcement and the shapes.
+import { AppSettings } from "../../app/settings-state";
+import { CONCRETE } from "../../kinds/concrete";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { holds, numberField, ratioFields, reinforcement, sub } from "./common-forms";
+import type { CustomSpec, FormSpec, Loose } from "./form";
+import type { EditorPlan } from "./item-editor";
+import { cementBlock, outputs, sandBlock, steelBlock, volumeBlock } from "./outputs";
+import { kindShapeForm } from "./shape-form";
+import { OUTPUT_CAPTIONS, UNITS } from "./texts";
+
+const CUSTOM = "custom";
+const ratio = sub("mortarratio");
+
+const jellyBlock = (caption: string, size: string) => ({
+  caption,
+  wastage: { key: "wjelly", round: true },
+  values: [
+    [`jelly.${size}.meter3`, UNITS.m3],
+    [`jelly.${size}.cft`, UNITS.cft],
+    [`jelly.${size}.unit`, UNITS.brass],
+  ] as const,
+});
+
+/** The settings' standard mixes, one row each in the record's order; a tap takes that mix. */
+function standardMixes(columns: readonly string[]): CustomSpec {
+  return {
+    kind: "custom",
+    build: (host) => {
+      const el = document.createElement("div");
+      el.className = "mixTable";
+      const head = document.createElement("div");
+      head.className = "mixRow mixHeadRow";
+      head.setAttribute("aria-hidden", "true");
+      for (const c of columns) {
+        const cell = document.createElement("span");
+        cell.textContent = c;
+        head.append(cell);
+      }
+      el.append(head);
+      const rows = Object.entries(AppSettings.concretework.volumetric.ratiomix.ratios).map(([key, mix]) => {
+        const row = document.createElement("button");
+        row.type = "button";
+        row.className = "mixRow ratiooption";
+        const cells = [mix.name, mix.cement, mix.sand, mix.jelly].map((v, i) => {
+          const cell = document.createElement("span");
+          cell.className = i === 0 ? "mixName" : "mixPart";
+          cell.textContent = String(v);
+          return cell;
+        });
+        row.append(...cells);
+        row.setAttribute("aria-label", `${mix.name} ${mix.cement} : ${mix.sand} : ${mix.jelly}`);
+        CreateHanlderForTapOrClick(row, () => {
+          const r = ratio(host.item());
+          if (r.path === key) return;
+          Object.assign(r, { path: key, cement: mix.cement, sand: mix.sand, jelly: mix.jelly });
+          host.changed(null);
+        });
+        el.append(row);
+        return { key, row };
+      });
+      return {
+        el,
+        refresh: ({ item }) => {
+          const path = ratio(item).path;
+          for (const r of rows) {
+            r.row.classList.toggle("selected", r.key === path);
+            r.row.setAttribute("aria-pressed", String(r.key === path));
+          }
+        },
+      };
+    },
+  };
+}
+
+export function concretePlan(): EditorPlan {
+  const kind = CONCRETE;
+  const { editor } = kind;
+  const form = editor.form;
+  const mix: FormSpec = {
+    kind: "chooser",
+    scroll: true,
+    heads: [
+      {
+        label: form.standardsHead,
+        chosen: (it: Loose) => !holds("mortarratio", "path", CUSTOM)(it),
+        choose: (it: Loose) => {
+          const d = AppSettings.concretework.volumetric.ratiomix.default;
+          Object.assign(ratio(it), { path: d.path, cement: d.cement, sand: d.sand, jelly: d.jelly });
+        },
+        body: [standardMixes(form.mixColumns)],
+      },
+      {
+        label: form.customHead,
+        chosen: holds("mortarratio", "path", CUSTOM),
+        choose: (it: Loose) => {
+          ratio(it).path = CUSTOM;
+        },
+        body: ratioFields(["cement", "sand", "jelly"]),
+      },
+    ],
+  };
+  const jelly = sub("pjelly");
+  return {
+    kind,
+    sections: () => [
+      [mix],
+      [
+        numberField(jelly, "12_5mm", form.jellyLabels[0], form.jellyPrompts[0], UNITS.percent),
+        numberField(jelly, "20mm", form.jellyLabels[1], form.jellyPrompts[1], UNITS.percent),
+      ],
+      [reinforcement({ label: form.steelLabel, note: form.steelNote, prompt: form.steelPrompt })],
+      kindShapeForm(kind, { kind: "depth", label: form.thicknessLabel }),
+      [
+        outputs([
+          volumeBlock(form.volumeLabel),
+          cementBlock(),
+          sandBlock(),
+          jellyBlock(OUTPUT_CAPTIONS.jelly12_5mm, "12_5mm"),
+          jellyBlock(OUTPUT_CAPTIONS.jelly20mm, "20mm"),
+          steelBlock(),
+        ]),
+      ],
+    ],
+  };
+}

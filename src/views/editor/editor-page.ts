@@ -1,0 +1,18 @@
+// The page every item editor and the opening editor share: the header, a panel that the screen
+// fills with its sections, and the footer's icon buttons.
+import { Check, SquarePlus, Trash2 } from "lucide";
+import { iconSvg } from "../icons";
+import { backControlMarkup, headerMarkup, titleMarkup } from "../page-parts";
+import { FOOTER } from "./texts";
+
+const button = (name: string, label: string, icon: string) =>
+  `<button type="button" class="footerButton ${name}" aria-label="${label}" title="${label}" hidden>${icon}</button>`;
+
+export const editorPage =
+  headerMarkup({ left: backControlMarkup(), middle: titleMarkup(true) }) +
+  '<main class="panel editorPanel"></main>' +
+  '<footer class="footer editorFooter">' +
+  button("addOpening", FOOTER.addOpening, iconSvg(SquarePlus)) +
+  button("deleteItem", FOOTER.remove, iconSvg(Trash2)) +
+  button("okItem", FOOTER.ok, iconSvg(Check)) +
+  "</footer>";

@@ -1,0 +1,217 @@
+// What the item editors and the opening editor share: the header and subtitle, numbered sections
+// built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
+// which waits for the system keyboard to close.
+import "./editor.css";
+import { isRecord } from "../../common/records";
+import type { EditorDescriptor } from "../../kinds/descriptor";
+import { whenTrue } from "../../navigation/poll";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen } from "../../navigation/screen";
+import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import {
+  IsNativeKeypadOpen,
+  setActivePanelSubTitle,
+  setDynamicElementsToCheckForTouch,
+  setIsNativeKeypadOpen,
+} from "../../navigation/state";
+import { ExpandSubTitle } from "../../navigation/subtitle";
+import { platform } from "../../platform/platform";
+import type { ToastHandle } from "../../platform/screen-kit";
+import { buildAll, type FormHost, type FormSpec, type LiveNode, type Loose } from "./form";
+import { nameTaken } from "./name-check";
+import { NAME_TAKEN_END } from "./texts";
+
+/** What a screen's own texts are: an item editor's from its kind, the opening editor's its own. */
+export type EditorFrame = Pick<
+  EditorDescriptor,
+  | "title"
+  | "sections"
+  | "nameLabel"
+  | "namePlaceholder"
+  | "nameTaken"
+  | "deleteTitle"
+  | "deleteQuestion"
+  | "pressed"
+> & {
+  /** Whether the footer offers to add an opening. */
+  addOpening: boolean;
+};
+
+/** Names joined as subtitles join them: a slash with a no-break space on either side. */
+export const joinNames = (...names: unknown[]) =>
+  names.map((n) => (typeof n === "string" ? n : "")).join("\u00a0/\u00a0");
+
+export abstract class EditorScreen implements Screen {
+  protected doc: Loose = {};
+  /** The record being edited: a working copy, never the listed one. */
+  protected edited: Loose = {};
+  private live: LiveNode[] = [];
+  private refreshedOnce = false;
+  private toast: ToastHandle | null = null;
+  private leaving = false;
+  private nameField: HTMLInputElement | null = null;
+
+  constructor(protected readonly container: HTMLElement) {}
+
+  abstract run(...args: unknown[]): void;
+
+  release(): void {
+    this.closeToast();
+  }
+
+  /** Other records that share the edited one's list, for the name check. */
+  protected abstract siblings(): readonly unknown[];
+  protected abstract subtitle(): string;
+  /** Leaves by OK once the name check has passed. */
+  protected abstract accept(): void;
+  /** Takes the edited record out of its list, then leaves. */
+  protected abstract discard(): void;
+  protected abstract leaveBack(): void;
+  protected addOpening(): void {}
+  /** After a control changed the record; `target` is the head to scroll to, if any. */
+  protected abstract changed(target: Element | null): void;
+
+  /** After a keypad has closed on one of the fields. */
+  protected fieldClosed(): void {
+    this.changed(null);
+  }
+
+  protected q<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return this.container.querySelector<T>(selector);
+  }
+
+  /** Lays the screen out: title, sections (the name's first), footer and controls. */
+  protected layOut(frame: EditorFrame, bodies: readonly (readonly FormSpec[])[]): void {
+    setDynamicElementsToCheckForTouch(frame.pressed);
+    setIsNativeKeypadOpen(false);
+    const title = this.q(".header .title");
+    if (title) title.textContent = frame.title;
+    const panel = this.q(".panel");
+    if (!panel) return;
+    const host: FormHost = {
+      item: () => this.edited,
+      doc: () => this.doc,
+      fieldClosed: () => this.fieldClosed(),
+      changed: (target) => this.changed(target),
+    };
+    const sections = [this.nameSection(frame), ...bodies.map((b) => buildAll(b, host))];
+    sections.forEach((nodes, i) => {
+      const section = document.createElement("div");
+      section.className = "expandable";
+      section.setAttribute("nexpandable", String(i + 1));
+      const head = document.createElement("button");
+      head.type = "button";
+      head.className = "formGroupHead";
+      head.textContent = frame.sections[i] ?? "";
+      const body = document.createElement("div");
+      body.className = "formGroupBody";
+      body.append(...nodes.map((n) => n.el));
+      section.append(head, body);
+      panel.append(section);
+      this.live.push(...nodes);
+    });
+    CollapseAllSectionsInPanel(panel);
+    BindSectionHeads(panel);
+    const listed = this.edited.isnew !== true;
+    const show = (selector: string, shown: boolean, action: () => void) => {
+      const b = this.q(selector);
+      if (!b) return;
+      b.hidden = !shown;
+      CreateHanlderForTapOrClick(b, () => {
+        if (!this.leaving) action();
+      });
+    };
+    show(".addOpening", frame.addOpening, () => this.addOpening());
+    show(".deleteItem", listed, () => void this.confirmDelete(frame));
+    show(".okItem", true, () => this.ok(frame));
+    this.q(".deleteItem")?.setAttribute("aria-label", frame.deleteTitle);
+    CreateHanlderForTapOrClick(this.q(".goback"), () =>
+      whenTrue(
+        () => !IsNativeKeypadOpen,
+        () => this.leave(() => this.leaveBack()),
+      ),
+    );
+    const subtitle = this.q(".header .subtitle");
+    setActivePanelSubTitle(subtitle);
+    ExpandSubTitle();
+  }
+
+  /** Fills every control from the records; choosers slide only after the first refresh. */
+  protected refresh(target: Element | null = null): void {
+    const pass = { item: this.edited, doc: this.doc, animate: this.refreshedOnce, target };
+    for (const node of this.live) node.refresh(pass);
+    if (this.nameField) this.nameField.value = typeof this.edited.name === "string" ? this.edited.name : "";
+    const subtitle = this.q(".header .subtitle");
+    if (subtitle) subtitle.textContent = this.subtitle();
+    this.refreshedOnce = true;
+  }
+
+  /** Navigates once; later taps while the navigation runs are ignored. */
+  protected leave(go: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.closeToast();
+    go();
+  }
+
+  private nameSection(frame: EditorFrame): LiveNode[] {
+    const el = document.createElement("div");
+    el.className = "formField";
+    const input = document.createElement("input");
+    input.type = "text";
+    input.id = "editorName";
+    input.className = "formInput nameInput";
+    input.setAttribute("keypad", "native");
+    input.placeholder = frame.namePlaceholder;
+    const label = document.createElement("label");
+    label.className = "formLabel";
+    label.htmlFor = input.id;
+    label.textContent = frame.nameLabel;
+    el.append(label, input);
+    input.addEventListener("change", () => {
+      this.edited.name = input.value;
+      const subtitle = this.q(".header .subtitle");
+      if (subtitle) subtitle.textContent = this.subtitle();
+    });
+    this.nameField = input;
+    return [{ el, refresh: () => undefined }];
+  }
+
+  private ok(frame: EditorFrame): void {
+    this.closeToast();
+    const name = this.nameField?.value ?? "";
+    this.edited.name = name;
+    const head = { isnew: this.edited.isnew === true, id: String(this.edited.id ?? ""), name };
+    if (nameTaken(this.siblings(), head, name)) {
+      this.toast = platform().kit.toast({
+        text: frame.nameTaken + name + NAME_TAKEN_END,
+        position: "top-right",
+        style: "error",
+      });
+      return;
+    }
+    this.leave(() => this.accept());
+  }
+
+  private async confirmDelete(frame: EditorFrame): Promise<void> {
+    const name = typeof this.edited.name === "string" ? this.edited.name : "";
+    const sure = await platform().kit.confirm({
+      title: frame.deleteTitle,
+      text: frame.deleteQuestion,
+      detail: name,
+    });
+    if (sure) this.leave(() => this.discard());
+  }
+
+  private closeToast(): void {
+    this.toast?.close();
+    this.toast = null;
+  }
+}
+
+/** Removes the first record of the list with that id. */
+export function removeById(list: unknown, id: unknown): void {
+  if (!Array.isArray(list)) return;
+  const at = list.findIndex((r) => isRecord(r) && r.id === id);
+  if (at >= 0) list.splice(at, 1);
+}

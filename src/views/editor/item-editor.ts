@@ -1,0 +1,139 @@
+// The editor of one structure or area of an estimation, driven by a plan of its kind: it works on
+// a copy of the item, recomputes it after every change and hands it to the master screen on OK.
+import { appSettings } from "../../app/settings-state";
+import type { ItemCalculator } from "../../calcs/item-calculator";
+import { calculatorFor } from "../../calcs/registry";
+import { CloneObject } from "../../common/clone";
+import { isRecord } from "../../common/records";
+import type { Kind } from "../../kinds/kinds";
+import type { EstimationDocument, EstimationItem, EstimationOpening } from "../../navigation/screen";
+import { ViewLoaderInstance } from "../../navigation/view-loader";
+import { displayedViewName } from "../../navigation/view-state";
+import { platform } from "../../platform/platform";
+import { EditorScreen, joinNames, removeById } from "./editor-screen";
+import type { FormSpec, Loose } from "./form";
+import type { OpeningActions } from "./openings-list";
+import { DELETE_OPENING } from "./texts";
+
+export const OPENING_VIEW = "openstruct";
+
+export interface EditorPlan {
+  kind: Kind;
+  /** The sections after the name's, in order. */
+  sections(openings: OpeningActions): readonly (readonly FormSpec[])[];
+  /** Puts right, before each refresh, what the record holds only while a choice is in force. */
+  beforeRefresh?(item: Loose): void;
+  /** The remove-opening question of kinds whose items have openings. */
+  removeOpeningQuestion?: string;
+}
+
+const asDoc = (d: Loose) => d as unknown as EstimationDocument;
+const asItem = (i: Loose) => i as unknown as EstimationItem;
+
+export class itemEditor extends EditorScreen {
+  private calc: ItemCalculator | null = null;
+
+  constructor(
+    container: HTMLElement,
+    private readonly plan: EditorPlan,
+  ) {
+    super(container);
+  }
+
+  run(doc?: unknown, item?: unknown, opening?: unknown): void {
+    const { kind } = this.plan;
+    const calc = calculatorFor(kind.doctype, appSettings);
+    if (!calc) return;
+    this.calc = calc;
+    this.doc = isRecord(doc) ? doc : calc.newDocument();
+    this.edited = isRecord(item) ? item : calc.newItem(this.doc);
+    const { editor } = kind;
+    this.layOut(
+      { ...editor, addOpening: kind.item.openings },
+      this.plan.sections({
+        open: (o) =>
+          this.leave(
+            () =>
+              void ViewLoaderInstance.goToOpenStruct(
+                false,
+                asDoc(this.doc),
+                asItem(this.edited),
+                CloneObject(o) as unknown as EstimationOpening,
+              ),
+          ),
+        remove: (o) => void this.removeOpening(o),
+      }),
+    );
+    // Back from the opening editor the owner may have lost or gained an opening: recompute it
+    // before it is shown.
+    const fromOpening = displayedViewName() === OPENING_VIEW;
+    if (isRecord(opening)) this.takeIn(opening);
+    if (fromOpening || isRecord(opening)) this.recompute();
+    this.refresh();
+  }
+
+  protected siblings(): readonly unknown[] {
+    const list = this.doc[this.plan.kind.items];
+    return Array.isArray(list) ? list : [];
+  }
+
+  protected subtitle(): string {
+    return joinNames(this.doc.name, this.edited.name);
+  }
+
+  protected accept(): void {
+    void ViewLoaderInstance.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc), asItem(this.edited));
+  }
+
+  protected discard(): void {
+    removeById(this.doc[this.plan.kind.items], this.edited.id);
+    this.calc?.estimateBom(this.doc);
+    this.leaveBack();
+  }
+
+  protected leaveBack(): void {
+    void ViewLoaderInstance.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc));
+  }
+
+  protected addOpening(): void {
+    this.leave(() => void ViewLoaderInstance.goToOpenStruct(false, asDoc(this.doc), asItem(this.edited)));
+  }
+
+  protected changed(target: Element | null): void {
+    this.recompute();
+    this.refresh(target);
+  }
+
+  protected refresh(target: Element | null = null): void {
+    this.plan.beforeRefresh?.(this.edited);
+    super.refresh(target);
+  }
+
+  private recompute(): void {
+    this.calc?.estimateItem(this.doc, this.edited);
+  }
+
+  /** An opening back from its editor: a new one is appended, a listed one replaced by its id. */
+  private takeIn(opening: Loose): void {
+    if (!Array.isArray(this.edited.openstructs)) this.edited.openstructs = [];
+    const list = this.edited.openstructs as unknown[];
+    if (opening.isnew === true) {
+      opening.isnew = false;
+      list.push(CloneObject(opening));
+      return;
+    }
+    const at = list.findIndex((o) => isRecord(o) && o.id === opening.id);
+    if (at >= 0) list[at] = CloneObject(opening);
+  }
+
+  private async removeOpening(opening: Loose): Promise<void> {
+    const sure = await platform().kit.confirm({
+      title: DELETE_OPENING,
+      text: this.plan.removeOpeningQuestion ?? "",
+      detail: typeof opening.name === "string" ? opening.name : "",
+    });
+    if (!sure) return;
+    removeById(this.edited.openstructs, opening.id);
+    this.changed(null);
+  }
+}

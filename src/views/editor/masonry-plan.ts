@@ -1,0 +1,61 @@
+// The brick, solid-block and aerated-block structure editors: one plan, read from the kind's
+// descriptor.
+import type { MasonryEditorTexts } from "../../kinds/descriptor";
+import type { Kind } from "../../kinds/kinds";
+import { itself, numberField, ratioFields, reinforcement, sizeFields, sub } from "./common-forms";
+import type { EditorPlan } from "./item-editor";
+import { openingsList } from "./openings-list";
+import {
+  cementBlock,
+  countBlock,
+  openingsTooLarge,
+  outputs,
+  sandBlock,
+  steelBlock,
+  volumeBlock,
+} from "./outputs";
+import { kindShapeForm } from "./shape-form";
+import { MORTAR_LABEL, OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS, UNITS } from "./texts";
+
+type MasonryKind = Extract<Kind, { masonry: object }>;
+
+export function masonryPlan(kind: MasonryKind): EditorPlan {
+  const { editor, masonry: m } = kind;
+  const form: MasonryEditorTexts = editor.form;
+  const size = sub(m.size);
+  return {
+    kind,
+    removeOpeningQuestion: form.removeOpeningQuestion,
+    sections: (openings) => [
+      sizeFields(size, form.sizeLabels, form.sizePrompts),
+      ratioFields(["cement", "sand"]),
+      [numberField(itself, "pmortar", MORTAR_LABEL, form.mortarPrompt, UNITS.percent, form.mortarNote)],
+      [reinforcement({ label: form.steelLabel, note: form.steelNote, prompt: form.steelPrompt })],
+      kindShapeForm(kind, {
+        kind: "record",
+        label: form.thicknessLabel,
+        predefinedHead: form.predefinedHead,
+        unitWord: form.unitWord,
+      }),
+      [openingsList(openings)],
+      [
+        outputs(
+          [
+            volumeBlock(form.volumeLabel),
+            cementBlock(),
+            sandBlock(),
+            steelBlock(),
+            countBlock(
+              form.countLabel,
+              form.countUnit,
+              `${m.unit}.count`,
+              m.unitWastage,
+              OUTPUT_CAPTIONS.consideringOpenings,
+            ),
+          ],
+          openingsTooLarge(kind, OPENINGS_TOO_LARGE.wall),
+        ),
+      ],
+    ],
+  };
+}

@@ -1,0 +1,59 @@
+// The openings of a structure or area: one row per opening with its remove icon, or the two
+// lines that say how to add one.
+import { X } from "lucide";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { iconSvg } from "../icons";
+import type { CustomSpec, Loose } from "./form";
+import { NO_OPENINGS } from "./texts";
+
+export interface OpeningActions {
+  open(opening: Loose): void;
+  remove(opening: Loose): void;
+}
+
+export function openingsList(actions: OpeningActions): CustomSpec {
+  return {
+    kind: "custom",
+    build: () => {
+      const el = document.createElement("div");
+      el.className = "openings";
+      const empty = document.createElement("div");
+      empty.className = "emptyList";
+      for (const text of NO_OPENINGS) {
+        const p = document.createElement("p");
+        p.textContent = text;
+        empty.append(p);
+      }
+      const rows = document.createElement("ul");
+      rows.className = "openingRows";
+      el.append(empty, rows);
+      return {
+        el,
+        refresh: ({ item }) => {
+          const list = Array.isArray(item.openstructs) ? (item.openstructs as Loose[]) : [];
+          empty.hidden = list.length > 0;
+          rows.hidden = list.length === 0;
+          rows.replaceChildren(...list.map((o) => row(o, actions)));
+        },
+      };
+    },
+  };
+}
+
+function row(opening: Loose, actions: OpeningActions): HTMLLIElement {
+  const li = document.createElement("li");
+  li.className = "openingRow";
+  const open = document.createElement("button");
+  open.type = "button";
+  open.className = "openStruct";
+  open.textContent = typeof opening.name === "string" ? opening.name : "";
+  const remove = document.createElement("button");
+  remove.type = "button";
+  remove.className = "remove";
+  remove.setAttribute("aria-label", `Remove ${open.textContent}`);
+  remove.innerHTML = iconSvg(X);
+  li.append(open, remove);
+  CreateHanlderForTapOrClick(open, () => actions.open(opening));
+  CreateHanlderForTapOrClick(remove, () => actions.remove(opening));
+  return li;
+}

@@ -1,0 +1,109 @@
+// The plaster area editor: mortar with a default or typed ratio, or gypsum; the face's shape and
+// thickness; its openings.
+import { AppSettings } from "../../app/settings-state";
+import { PLASTER } from "../../kinds/plaster";
+import { choice, holds, ratioFields, sub } from "./common-forms";
+import type { ChooserSpec, Loose } from "./form";
+import type { EditorPlan } from "./item-editor";
+import { openingsList } from "./openings-list";
+import { cementBlock, openingsTooLarge, outputs, sandBlock, volumeBlock } from "./outputs";
+import { kindShapeForm } from "./shape-form";
+import { OPENINGS_TOO_LARGE, UNITS } from "./texts";
+
+const ratio = sub("mortarratio");
+type Preset = "internal" | "external";
+
+const preset = (it: Loose, option: Preset) => {
+  const r = AppSettings.plasterwork.mortarratio[option];
+  Object.assign(ratio(it), { option, cement: r.cement, sand: r.sand });
+};
+
+export function plasterPlan(): EditorPlan {
+  const kind = PLASTER;
+  const { editor } = kind;
+  const form = editor.form;
+  const settings = AppSettings.plasterwork.mortarratio;
+  const entry = (start: string, option: Preset) => ({
+    label: `${start}${settings[option].cement}\u00a0:\u00a0${settings[option].sand}]`,
+    chosen: holds("mortarratio", "option", option),
+    choose: (it: Loose) => preset(it, option),
+  });
+  const ratioChooser: ChooserSpec = {
+    kind: "chooser",
+    scroll: true,
+    heads: [
+      {
+        label: form.defaultsHead,
+        chosen: (it) => !holds("mortarratio", "option", "custom")(it),
+        choose: (it) => preset(it, "internal"),
+        body: [
+          {
+            kind: "chooser",
+            scroll: true,
+            headClass: "defaultratio",
+            heads: [entry(form.internalEntry, "internal"), entry(form.externalEntry, "external")],
+          },
+        ],
+      },
+      {
+        label: form.customHead,
+        chosen: holds("mortarratio", "option", "custom"),
+        choose: (it) => {
+          ratio(it).option = "custom";
+        },
+        body: ratioFields(["cement", "sand"]),
+      },
+    ],
+  };
+  return {
+    kind,
+    removeOpeningQuestion: form.removeOpeningQuestion,
+    // Gypsum uses no ratio: the area holds none while it is of gypsum, and keeps its option.
+    beforeRefresh: (item) => {
+      if (item.pmaterial === "gypsum") Object.assign(ratio(item), { cement: 0, sand: 0 });
+    },
+    sections: (openings) => [
+      [
+        {
+          kind: "chooser",
+          scroll: true,
+          headClass: "plasterArea",
+          heads: [
+            { label: form.gypsumHead, ...choice("pmaterial", "gypsum") },
+            {
+              label: form.mortarHead,
+              ...choice("pmaterial", "mortar"),
+              body: [{ kind: "text", text: form.ratioText }, ratioChooser],
+            },
+          ],
+        },
+      ],
+      kindShapeForm(
+        kind,
+        { kind: "depth", label: form.thicknessLabel, note: form.thicknessNote },
+        { heads: { circularh: form.circularWallHead } },
+      ),
+      [openingsList(openings)],
+      [
+        outputs(
+          [
+            volumeBlock(form.volumeLabel),
+            cementBlock(),
+            sandBlock(),
+            {
+              caption: "Quantity of gypsum required",
+              wastage: { key: "wgypsum" },
+              values: [
+                ["gypsum.meter3", UNITS.m3],
+                ["gypsum.cft", UNITS.cft],
+                ["gypsum.kg", UNITS.kg],
+                ["gypsum.kg25", UNITS.bag25],
+              ],
+            },
+          ],
+          openingsTooLarge(kind, OPENINGS_TOO_LARGE.area),
+        ),
+      ],
+    ],
+  };
+}

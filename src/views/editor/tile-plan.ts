@@ -1,0 +1,58 @@
+// The tile area editor: tile size, a bed of thin-set or of cement and sand, the bed and grout
+// depths, and the area's shape with the gap between tiles.
+import { TILE } from "../../kinds/tile";
+import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
+import type { EditorPlan } from "./item-editor";
+import { cementBlock, countBlock, outputs, sandBlock, volumeBlock, weighedBlock } from "./outputs";
+import { kindShapeForm } from "./shape-form";
+import { OUTPUT_CAPTIONS, UNITS } from "./texts";
+
+export function tilePlan(): EditorPlan {
+  const kind = TILE;
+  const { editor } = kind;
+  const form = editor.form;
+  const size = sub("tilesize");
+  return {
+    kind,
+    // A thin-set bed uses no ratio: the area holds none while it is on thin-set.
+    beforeRefresh: (item) => {
+      if (item.mmaterial === "thinset") Object.assign(sub("mortarratio")(item), { cement: 0, sand: 0 });
+    },
+    sections: () => [
+      sizeFields(size, form.sizeLabels, form.sizePrompts),
+      [
+        {
+          kind: "chooser",
+          scroll: true,
+          headClass: "tileArea",
+          heads: [
+            { label: form.thinsetHead, ...choice("mmaterial", "thinset") },
+            {
+              label: form.mortarHead,
+              ...choice("mmaterial", "mortar"),
+              body: [{ kind: "text", text: form.ratioText }, ...ratioFields(["cement", "sand"], true)],
+            },
+          ],
+        },
+      ],
+      [numberField(itself, "mortardepth", form.bedLabel, form.bedPrompt, UNITS.mm)],
+      [numberField(itself, "groutdepth", form.groutLabel, form.groutPrompt, UNITS.mm, form.groutNote)],
+      kindShapeForm(
+        kind,
+        { kind: "none" },
+        { extra: { gap: { label: form.gapLabel, prompt: form.gapPrompt, unit: UNITS.mm } } },
+      ),
+      [
+        outputs([
+          { caption: form.areaLabel, values: [["area", UNITS.m2]] },
+          volumeBlock(form.volumeLabel),
+          cementBlock(),
+          sandBlock(),
+          countBlock(form.countLabel, form.countUnit, "tile.count", "wtile"),
+          weighedBlock(OUTPUT_CAPTIONS.thinset, "thinset", "wthinset"),
+          weighedBlock(OUTPUT_CAPTIONS.grout, "grout", "wgrout"),
+        ]),
+      ],
+    ],
+  };
+}

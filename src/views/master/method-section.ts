@@ -1,0 +1,56 @@
+// The seventh section of a master screen: the method of estimation, a chooser of the simple method
+// and the trade's standard practice with its joint (masonry) and dry-volume factor.
+import type { KindDescriptor } from "../../kinds/descriptor";
+import { itself, numberField } from "../editor/common-forms";
+import { buildAll, type FormHost, type FormSpec, type LiveNode } from "../editor/form";
+import { UNITS } from "../editor/texts";
+
+export const METHOD_TEXTS = {
+  heading: "Method of estimation",
+  simple: "Simple",
+  standard: "Standard practice",
+  joint: {
+    label: "Enter the thickness of the mortar joints:",
+    prompt: "Enter the thickness of the mortar joints (mm):",
+  },
+  factor: { label: "Enter the dry-volume factor:", prompt: "Enter the dry-volume factor:" },
+} as const;
+
+const STANDARD = "standard";
+
+/** The chooser and its fields, built from the kind's standard-method members. */
+export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
+  const t = METHOD_TEXTS;
+  const fields: FormSpec[] = Object.keys(kind.standard).map((member) =>
+    member === "jointmm"
+      ? numberField(itself, member, t.joint.label, t.joint.prompt, UNITS.mm)
+      : numberField(itself, member, t.factor.label, t.factor.prompt),
+  );
+  return buildAll(
+    [
+      {
+        kind: "chooser",
+        scroll: false,
+        headClass: "methodoption",
+        heads: [
+          {
+            label: t.simple,
+            chosen: (doc) => doc.method !== STANDARD,
+            choose: (doc) => {
+              doc.method = "simple";
+            },
+          },
+          {
+            label: t.standard,
+            chosen: (doc) => doc.method === STANDARD,
+            choose: (doc) => {
+              doc.method = STANDARD;
+            },
+            body: fields,
+          },
+        ],
+      },
+    ],
+    host,
+  );
+}
