@@ -92,7 +92,13 @@ export class masterView implements Screen {
 
   run(doc?: unknown, item?: unknown, action?: unknown): void {
     const m = this.kind.master;
-    setDynamicElementsToCheckForTouch(["keypad-key", "keypad-special", "remove", m.itemClass, "methodoption"]);
+    setDynamicElementsToCheckForTouch([
+      "keypad-key",
+      "keypad-special",
+      "remove",
+      m.itemClass,
+      "methodoption",
+    ]);
     setIsNativeKeypadOpen(false);
     this.layOut();
     if (isRecord(doc) && doc.doctype === this.kind.doctype) this.doc = doc as EstimationDoc;
