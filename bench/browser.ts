@@ -1,4 +1,5 @@
 // The benchmarks that run in Debian's Chromium against the built app.
+import { runBackupBenchmark } from "./backup.browser";
 import { runHomeBenchmark } from "./home.browser";
 import { runMasterBenchmark } from "./master.browser";
 import { runStorageBenchmark } from "./storage.browser";
@@ -6,3 +7,4 @@ import { runStorageBenchmark } from "./storage.browser";
 await runHomeBenchmark();
 await runStorageBenchmark();
 await runMasterBenchmark();
+await runBackupBenchmark();

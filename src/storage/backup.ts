@@ -2,6 +2,7 @@
 // Every path read from a zip is checked before anything is written, so none leaves its folder.
 import { strFromU8, strToU8, unzipSync, type Zippable, zipSync } from "fflate";
 import { type FileSystem, nameProblem, parentOf } from "../platform/fs";
+import { mapLimited, PARALLEL_FILES } from "./limited";
 
 export const BACKUP_MARK = "quarvel-backup.json";
 export const DOCUMENTS_PREFIX = "documents/";
@@ -36,10 +37,13 @@ export async function writeBackup(documents: FileSystem, data: FileSystem | null
   const files: Zippable = {
     [BACKUP_MARK]: strToU8(JSON.stringify({ format: FORMAT, version: 1 })),
   };
-  for (const path of await walk(documents, documents.root)) {
-    const entry = DOCUMENTS_PREFIX + path.slice(1);
-    files[entry] = path.endsWith("/") ? new Uint8Array(0) : strToU8(await documents.readText(path));
-  }
+  const paths = await walk(documents, documents.root);
+  const contents = await mapLimited(paths, PARALLEL_FILES, async (path) =>
+    path.endsWith("/") ? new Uint8Array(0) : strToU8(await documents.readText(path)),
+  );
+  paths.forEach((path, i) => {
+    files[DOCUMENTS_PREFIX + path.slice(1)] = contents[i] as Uint8Array;
+  });
   if (data && (await data.stat(SETTINGS_PATH)) === "file") {
     files[SETTINGS_ENTRY] = strToU8(await data.readText(SETTINGS_PATH));
   }

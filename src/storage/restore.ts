@@ -5,6 +5,7 @@ import { type FileSystem, fsCodeOf, nameOf, parentOf } from "../platform/fs";
 import { readBackup } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
+import { mapLimited, PARALLEL_FILES } from "./limited";
 
 export type ClashAnswer = "replace" | "keep" | "skip" | "cancel";
 
@@ -96,31 +97,31 @@ export async function restoreBackup(
     } else if (there === null) folders.push(folder);
   }
 
-  const writes: Write[] = [];
-  for (const file of contents.files) {
-    if (blocked.some((b) => file.path.startsWith(b))) continue;
+  const planned = await mapLimited(contents.files, PARALLEL_FILES, async (file): Promise<Write | null> => {
+    if (blocked.some((b) => file.path.startsWith(b))) return null;
     if (file.text === null) {
       skip(file.path, SKIP_REASONS.notText);
-      continue;
+      return null;
     }
     let doc: Write["doc"];
     if (listedKind({ name: nameOf(file.path), kind: "file" }) === "estimation") {
       const opened = parseEstimation(file.text);
       if (opened.status !== "opened") {
         skip(file.path, SKIP_REASONS[opened.status]);
-        continue;
+        return null;
       }
       doc = opened.doc;
     }
     const there = await fs.stat(file.path);
     if (there === "folder") {
       skip(file.path, SKIP_REASONS.folderInWay);
-      continue;
+      return null;
     }
     // The same content already there is no clash: restoring twice asks nothing.
-    if (there === "file" && (await readOrNull(fs, file.path)) === file.text) continue;
-    writes.push({ path: file.path, text: file.text, doc, clash: there === "file" });
-  }
+    if (there === "file" && (await readOrNull(fs, file.path)) === file.text) return null;
+    return { path: file.path, text: file.text, doc, clash: there === "file" };
+  });
+  const writes = planned.filter((w): w is Write => w !== null);
 
   let settings: Write | null = null;
   if (contents.settings !== null && data) {
@@ -159,12 +160,16 @@ export async function restoreBackup(
       at = folder;
       await fs.makeFolder(folder);
     }
-    for (const w of writes) {
-      if (w.clash && answer === "skip") continue;
-      at = w.path;
-      await fs.writeText(w.path, w.text);
+    const toWrite = writes.filter((w) => !(w.clash && answer === "skip"));
+    await mapLimited(toWrite, PARALLEL_FILES, async (w) => {
+      try {
+        await fs.writeText(w.path, w.text);
+      } catch (e) {
+        at = w.path;
+        throw e;
+      }
       report.written.push(w.path);
-    }
+    });
     if (settings && data) {
       at = SETTINGS_PATH;
       await data.writeText(SETTINGS_PATH, settings.text);
@@ -173,6 +178,9 @@ export async function restoreBackup(
   } catch (e) {
     return { status: "failed", path: at, code: fsCodeOf(e), report };
   }
+  // Written at once, the files finished in no set order: the report reads in path order.
+  report.written.sort();
+  report.skipped.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   return { status: "restored", report };
 }
 
