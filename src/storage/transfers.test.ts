@@ -161,6 +161,20 @@ describe("restoring from the file manager", () => {
     expect(ui.listed).toEqual(["Wall.qv"]);
   });
 
+  it("a long list of skipped files ends with how many more", async () => {
+    const { ui, fm } = await setup("exploreWork");
+    const entries: Record<string, Uint8Array> = {
+      [BACKUP_MARK]: strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 })),
+    };
+    for (let i = 10; i < 35; i++) entries[`documents/Bad ${i}.qv`] = strToU8("{");
+    ui.picks.push([file("b.zip", zipSync(entries))]);
+    await fm.restore();
+    const [lines = []] = ui.reports;
+    expect(lines).toHaveLength(2 + 20 + 1);
+    expect(lines[2]).toBe("/Bad 10.qv: the estimation file is corrupted");
+    expect(lines.at(-1)).toBe(TRANSFER_MESSAGES.more(5));
+  });
+
   it("a refused zip says why in a toast that stays, and writes nothing", async () => {
     const { fs, ui, fm } = await setup("exploreWork");
     ui.picks.push([file("b.zip", zipSync({ "../x.qv": strToU8(BRICK) }))]);

@@ -30,7 +30,11 @@ export const TRANSFER_MESSAGES = {
   restored: (count: number) => `Restored ${count} ${count === 1 ? "file" : "files"}.`,
   settingsRestored: "The settings were restored.",
   skipped: "Skipped:",
+  more: (count: number) => `and ${count} more.`,
 } as const;
+
+/** Skipped files named one by one in the report; a long list ends with how many more. */
+const LISTED_SKIPS = 20;
 
 const UTF8 = new TextDecoder("utf-8", { fatal: true });
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -140,9 +144,13 @@ export async function restorePicked(
   const [file] = await ui.pickFiles(".zip,application/zip", false);
   if (!file) return false;
   ui.setBusy(true);
-  const outcome = await restoreBackup(file.bytes, { documents: fs, data }, (clashes) =>
-    ui.askRestoreClash(clashes.length),
-  );
+  // Not busy while the question waits for the user.
+  const outcome = await restoreBackup(file.bytes, { documents: fs, data }, async (clashes) => {
+    ui.setBusy(false);
+    const answer = await ui.askRestoreClash(clashes.length);
+    ui.setBusy(true);
+    return answer;
+  });
   ui.setBusy(false);
   if (outcome.status === "refused") {
     ui.toast(outcome.message, BOTTOM_STICKY);
@@ -158,7 +166,9 @@ export async function restorePicked(
   const lines: string[] = [TRANSFER_MESSAGES.restored(report.written.length)];
   if (report.settings !== null) lines.push(TRANSFER_MESSAGES.settingsRestored);
   if (report.skipped.length > 0) lines.push(TRANSFER_MESSAGES.skipped);
-  for (const s of report.skipped) lines.push(`${s.path}: ${s.reason}`);
+  for (const s of report.skipped.slice(0, LISTED_SKIPS)) lines.push(`${s.path}: ${s.reason}`);
+  if (report.skipped.length > LISTED_SKIPS)
+    lines.push(TRANSFER_MESSAGES.more(report.skipped.length - LISTED_SKIPS));
   ui.showRestoreReport(lines);
   return true;
 }
