@@ -1,8 +1,24 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { serviceCredential } from "./server/credential.mjs";
 
-export default defineConfig({
+/**
+ * The feedback service as the build knows it: its origin (empty: the app's own) and the
+ * credential, read as the service reads it. Unit tests run without either.
+ */
+function feedbackService(mode: string): Record<string, string> {
+  const test = mode === "test";
+  return {
+    "import.meta.env.VITE_FEEDBACK_ORIGIN": JSON.stringify(
+      test ? "" : (process.env.QUARVEL_FEEDBACK_ORIGIN ?? ""),
+    ),
+    "import.meta.env.VITE_SERVICE_CREDENTIAL": JSON.stringify(test ? "" : serviceCredential()),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   build: { target: "es2022", outDir: "dist" },
+  define: feedbackService(mode),
   plugins: [
     VitePWA({
       // The app registers the worker itself once the first screen is up.
@@ -34,6 +50,8 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest}"],
         navigateFallback: "index.html",
+        // The service's proxy page loads in a frame; the app's start page must not stand in for it.
+        navigateFallbackDenylist: [/^\/qvweb\//],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
@@ -44,4 +62,4 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.ts", "cli/**/*.test.ts", "server/**/*.test.ts", "e2e/support/*.test.ts"],
   },
-});
+}));

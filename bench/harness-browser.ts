@@ -5,6 +5,7 @@ import { type Browser, type BrowserContext, chromium, devices, type Page } from 
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
 import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness";
+import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { createAppServer, DIST } from "../server/server.mjs";
 
 export function median(values: number[]): number {
@@ -45,22 +46,22 @@ export async function withHarnessPage(use: (session: HarnessSession) => Promise<
 
 /** Writes `count` brick estimations of `items` structures into "/Many/"; resolves to their bytes. */
 export function seedMany(page: Page, count: number, items: number): Promise<number> {
+  const one = JSON.stringify(savedBrickEstimation("Wall", items));
   return page.evaluate(
-    async ([n, size]) => {
+    async ([n, text]) => {
       const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
         create: true,
       });
       const many = await docs.getDirectoryHandle("Many", { create: true });
-      const one = JSON.stringify(window.kitHarness.estimations.make("bombrickwork", "Wall", size));
       for (let i = 0; i < n; i++) {
         const w = await (
           await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
         ).createWritable();
-        await w.write(one);
+        await w.write(text);
         await w.close();
       }
-      return new TextEncoder().encode(one).length * n;
+      return new TextEncoder().encode(text).length * n;
     },
-    [count, items] as const,
+    [count, one] as const,
   );
 }

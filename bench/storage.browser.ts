@@ -2,6 +2,7 @@
 // estimation files on the file manager screen, and opening (reading, parsing, validating) a 2 MB
 // estimation. Goal: under 200 ms each.
 import type { Page } from "@playwright/test";
+import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { median, seedMany, withHarnessPage } from "./harness-browser";
 
 const RUNS = 7;
@@ -11,18 +12,15 @@ const FILES = 1000;
 
 async function seed(page: Page): Promise<number> {
   await seedMany(page, FILES, 3);
-  return page.evaluate(async () => {
+  // About 2 MB: a brick estimation of 1,600 structures, openings among them.
+  const big = JSON.stringify(savedBrickEstimation("Big", 1600));
+  await page.evaluate(async (text) => {
     const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
-    // About 2 MB: a brick estimation of some two thousand structures with openings.
-    const big = window.kitHarness.estimations.make("bombrickwork", "Big", 2100) as unknown as {
-      brickstructs: { openstructs: unknown[] }[];
-    };
-    const text = JSON.stringify(big);
     const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
     await w.write(text);
     await w.close();
-    return text.length;
-  });
+  }, big);
+  return big.length;
 }
 
 /**

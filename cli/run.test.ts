@@ -99,7 +99,7 @@ describe("quarvel compute", () => {
     );
     expect("code" in bad && bad.code).toBe(1);
     expect((bad as { stderr: string }).stderr.trim().split("\n")).toHaveLength(1);
-  });
+  }, 30_000); // two Node processes with a TypeScript loader: slow when the machine is busy
 });
 
 const fixture = (name: string) => join(import.meta.dirname, "fixtures", name);

@@ -104,8 +104,10 @@ test.describe("the file manager", () => {
 
   test("the name-clash sheet", async ({ app, page }) => {
     await browse(app, page);
-    const doc = await page.evaluate(() => window.kitHarness.estimations.make("bombrickwork", "Wall A", 1));
-    await page.evaluate((d) => window.kitHarness.estimations.save(d as never), doc);
+    await page.getByRole("button", { name: "Back", exact: true }).tap();
+    const master = await app.newEstimation("brick");
+    await master.rename("Wall A");
+    await master.button("Save").tap();
     await page.getByRole("button", { name: "Save here" }).tap();
     await expect(page.getByRole("dialog")).toBeVisible();
     await expectNoSeriousAxeFindings(page);

@@ -1,15 +1,34 @@
 // A browser killed in the middle of saving a large estimation leaves, after a restart on the same
-// profile, the old file or the new one whole: never a broken one.
+// profile, the old file or the new one whole: never a broken one. The save is tapped on the
+// master screen; this browser has no touch screen, so controls are clicked.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { type Browser, chromium, expect, type Page } from "@playwright/test";
+import { FileManagerScreen } from "./pages/file-manager";
+import { MasterScreen } from "./pages/master";
+import { PrivateFiles } from "./pages/storage";
 import { CHROMIUM_ARGS, chromiumPath } from "./support/chromium";
-import { buildHarness, HARNESS_PATH, routeHarness } from "./support/harness";
+import { savedBrickEstimation } from "./support/saved-estimations";
 import { test } from "./support/test";
 
 type Doc = Record<string, unknown> & { wsand: number };
+
+/** Opens the file from the file manager and types a new sand wastage, by mouse. */
+async function openAndChangeSand(page: Page, file: string, wastage: string): Promise<MasterScreen> {
+  await page.locator('.view[name="home"] .card[name="savedbomcalcs"]').click();
+  await new FileManagerScreen(page).item(file).locator(".entry-name").click();
+  const master = new MasterScreen(page, "bombrickwork");
+  await expect(master.items).toHaveCount(4000);
+  await master.section("Wastage of materials that possibly could occur").locator(".formGroupHead").click();
+  await master.field("Enter wastage for sand:").click();
+  for (const key of ["Clear", ...wastage, "Close"]) {
+    await page.locator(".keypad").getByRole("button", { name: key, exact: true }).click();
+  }
+  await expect(page.locator(".keypad")).toBeHidden();
+  return master;
+}
 
 /** Chromium on a profile folder of its own, driven over its debugging port, killable at will. */
 async function startBrowser(profile: string): Promise<{ process: ChildProcess; browser: Browser }> {
@@ -54,16 +73,17 @@ async function readWall(page: Page): Promise<string | null> {
   });
 }
 
+// Each run starts a browser twice and opens an estimation of 4,000 structures on its screen.
+test.describe.configure({ timeout: 60_000 });
+
 for (const delayMs of [0, 20, 60, 150]) {
   test(`a browser killed ${delayMs} ms into saving leaves a whole file`, async ({ baseURL }) => {
     const profile = await mkdtemp(path.join(tmpdir(), "quarvel-profile-"));
-    const files = await buildHarness();
     const open = async () => {
       const started = await startBrowser(profile);
       const context = started.browser.contexts()[0] ?? (await started.browser.newContext());
-      await routeHarness(context, files);
       const page = await context.newPage();
-      await page.goto(new URL(`${HARNESS_PATH}kit.html`, baseURL).href);
+      await page.goto(baseURL ?? "/");
       await expect(page.locator('.view[name="home"] .card').first()).toBeVisible();
       return { ...started, page };
     };
@@ -71,24 +91,13 @@ for (const delayMs of [0, 20, 60, 150]) {
     try {
       running = await open();
       const { page } = running;
-      const old = await page.evaluate(async () => {
-        const doc = window.kitHarness.estimations.make("bombrickwork", "Wall", 2) as unknown as Doc;
-        doc._id = "0123456789abcdef0123456789abcdef";
-        doc.saveFolder = "/";
-        await window.kitHarness.estimations.save(doc as never);
-        return doc;
-      });
+      // Some megabytes on file; its new version is being written when the browser dies.
+      const old = savedBrickEstimation("Wall", 4000);
+      await new PrivateFiles(page).seed("/Wall.qv", JSON.stringify(old));
       const oldText = await readWall(page);
       expect(JSON.parse(oldText ?? "null")).toEqual(old);
-
-      // A new version of some megabytes, and the browser dies while it is being written.
-      await page.evaluate(() => {
-        const doc = window.kitHarness.estimations.make("bombrickwork", "Wall", 4000) as unknown as Doc;
-        doc._id = "0123456789abcdef0123456789abcdef";
-        doc.saveFolder = "/";
-        doc.wsand = 9;
-        void window.kitHarness.estimations.save(doc as never);
-      });
+      const master = await openAndChangeSand(page, "Wall.qv", "9");
+      await master.button("Save").click();
       await new Promise((r) => setTimeout(r, delayMs));
       const exited = new Promise((r) => running?.process.once("exit", r));
       killGroup(running.process);

@@ -111,8 +111,9 @@ test("the new-folder sheet is named, takes the focus with its name selected, and
 
 test("the name-clash sheet is named by its message", async ({ app, page }) => {
   await app.files.seed("/Wall A.qv", "{}");
-  const doc = await page.evaluate(() => window.kitHarness.estimations.make("bombrickwork", "Wall A", 1));
-  await page.evaluate((d) => window.kitHarness.estimations.save(d as never), doc);
+  const master = await app.newEstimation("brick");
+  await master.rename("Wall A");
+  await master.button("Save").tap();
   const fm = new FileManagerScreen(page);
   await fm.expectShown();
   await fm.okControl("save").tap();

@@ -64,4 +64,8 @@ test("the masonry editor on a desk-sized window", async ({ app, page }) => {
   const { editor } = await newItem(app, "aeratedBlock");
   await openAll(editor);
   await expectNoSeriousAxeFindings(page);
+  // The sections keep a phone-wide column in the middle of the window.
+  const box = await editor.section("Aerated block size").boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(720);
+  expect((box?.x ?? 0) * 2 + (box?.width ?? 0)).toBeCloseTo(1280, -1);
 });

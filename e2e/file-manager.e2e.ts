@@ -1,33 +1,40 @@
 // Saved estimations on the browser's real storage: browsing, saving, opening and deleting through
-// the file manager screen. Estimations come from the calculators through the app object's
-// operations, as a master screen will call them.
-import { expect, type Page } from "@playwright/test";
+// the file manager screen, from the master screens' Save, Export and Delete as a person taps them.
+import { expect } from "@playwright/test";
+import type { QuarvelApp } from "./pages/app";
 import { FileManagerScreen } from "./pages/file-manager";
+import type { MasterScreen } from "./pages/master";
+import { exampleEstimation } from "./support/estimations";
 import { test } from "./support/test";
 
-test.use({ withKit: true });
-
-type Doc = Record<string, unknown> & { _id: string; name: string; saveFolder: string };
-
-function makeDoc(page: Page, name: string, doctype = "bombrickwork", items = 1): Promise<Doc> {
-  return page.evaluate(([d, n, i]) => window.kitHarness.estimations.make(d, n, i) as unknown as Doc, [
-    doctype,
-    name,
-    items,
-  ] as const);
-}
-
-function save(page: Page, doc: Doc): Promise<void> {
-  return page.evaluate((d) => window.kitHarness.estimations.save(d as never), doc);
-}
-
 const CORRUPTED = "The estimation file is corrupted. Please choose a valid estimation file";
-const master = (page: Page) => page.locator('.view[name="bombrickwork"]');
+const SAVED = "The estimation has been saved sucessfully.";
+const CHANGES_SAVED = "Changes to the estimation have been saved sucessfully.";
 
 test.beforeEach(async ({ app }) => {
-  await app.startWithKit();
+  await app.start();
 });
 
+/** A new brick estimation named on its name field, saved for the first time: the file manager opens. */
+async function firstSave(
+  app: QuarvelApp,
+  name: string,
+): Promise<{ master: MasterScreen; fm: FileManagerScreen }> {
+  const master = await app.newEstimation("brick");
+  await master.rename(name);
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(app.page);
+  await fm.expectShown();
+  await expect(fm.okControl("save")).toBeVisible();
+  return { master, fm };
+}
+
+/** Back on the master screen after the first save: the saved toast, and the delete button. */
+async function expectSavedOnMaster(master: MasterScreen, name: string): Promise<void> {
+  await expect(master.subtitle).toHaveText(name);
+  await expect(master.page.locator(".toast").filter({ hasText: SAVED })).toBeVisible();
+  await expect(master.button("Delete")).toBeVisible();
+}
 test("browsing lists files before folders by character code, and moves between folders", async ({
   app,
   page,
@@ -54,60 +61,82 @@ test("browsing lists files before folders by character code, and moves between f
   await app.home.expectShown();
 });
 
-test("saving a new estimation picks the folder, gives it an identifier and returns to its master", async ({
+test("the first save picks the folder, gives an identifier, and returns with the toast and delete", async ({
   app,
   page,
 }) => {
   await app.files.seed("/Site/");
-  await save(page, await makeDoc(page, "Wall A"));
+  const master = await app.newEstimation("brick");
+  await master.rename("Wall A");
+  await master.open("Calculate rate of materials");
+  await master.enter("Enter the rate for a 50Kg bag of cement:", "400");
+  await expect(master.button("Delete")).toBeHidden();
+  const busy = await master.watchBusyMark();
+  await master.button("Save").tap();
   const fm = new FileManagerScreen(page);
   await fm.expectShown();
+  expect(await busy()).toEqual([true]);
   await expect(fm.okControl("save")).toBeVisible();
   await fm.open("Site");
   await fm.okControl("save").tap();
-  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall A");
+  await expectSavedOnMaster(master, "Wall A");
+  await expect(master.busyMark).toBeHidden();
   const stored = JSON.parse((await app.files.document("/Site/Wall A.qv")) ?? "null");
   expect(stored._id).toMatch(/^[0-9a-f]{32}$/);
   expect(stored._id).not.toBe("0".repeat(32));
   expect(stored.saveFolder).toBe("/Site/");
-  expect(stored.bom.brick.count).toBe(3272);
+  expect(stored.name).toBe("Wall A");
+  expect(stored.rate.unitprice.cement).toBe(400);
 });
 
-test("a taken name asks again on Change, and saves under a free one", async ({ app, page }) => {
+test("a never-saved estimation with items is written whole on its first save", async ({ app, page }) => {
+  const example = exampleEstimation("brick-worked-example.qv");
+  await app.files.seed("/Examples/Worked example.qv", JSON.stringify(example));
+  const master = await app.openFromFileManager("/Examples/Worked example.qv", "bombrickwork");
+  await expect(master.button("Delete")).toBeHidden();
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expectSavedOnMaster(master, "Worked example");
+  const stored = JSON.parse((await app.files.document("/Worked example.qv")) ?? "null");
+  expect(stored.saveFolder).toBe("/");
+  expect(stored.brickstructs).toEqual(example.brickstructs);
+  expect(stored.bom.brick.count).toBe(6158);
+});
+
+test("a taken name asks again on Change, and saves under a free one", async ({ app }) => {
   await app.files.seed("/Wall A.qv", "{}");
   await app.files.seed("/Wall B.qv", "{}");
-  await save(page, await makeDoc(page, "Wall A"));
-  const fm = new FileManagerScreen(page);
+  const { master, fm } = await firstSave(app, "Wall A");
   await fm.okControl("save").tap();
   await expect(fm.sheet.locator(".fm-name-field")).toHaveValue("Wall A");
   await fm.answerClash({ change: "Wall B" });
   await expect(fm.sheet.locator(".fm-name-field")).toHaveValue("Wall B");
   await fm.answerClash({ change: "Wall C" });
-  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall C");
+  await expectSavedOnMaster(master, "Wall C");
   expect(JSON.parse((await app.files.document("/Wall C.qv")) ?? "{}").name).toBe("Wall C");
   expect(await app.files.document("/Wall A.qv")).toBe("{}");
 });
 
-test("Replace writes over the file; the sheet's cancel writes nothing", async ({ app, page }) => {
+test("Replace writes over the file; the sheet's cancel writes nothing", async ({ app }) => {
   await app.files.seed("/Wall A.qv", "{}");
-  await save(page, await makeDoc(page, "Wall A"));
-  const fm = new FileManagerScreen(page);
+  const { master, fm } = await firstSave(app, "Wall A");
   await fm.okControl("save").tap();
   await fm.answerClash("Cancel");
   await expect(fm.sheet).toHaveCount(0);
   expect(await app.files.document("/Wall A.qv")).toBe("{}");
   await fm.okControl("save").tap();
   await fm.answerClash("Replace");
-  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall A");
+  await expectSavedOnMaster(master, "Wall A");
   expect(JSON.parse((await app.files.document("/Wall A.qv")) ?? "{}").doctype).toBe("bombrickwork");
 });
 
 test.describe("names that cannot be used are refused and the sheet stays open", () => {
   for (const bad of ["../evil", "a/b", "a\\b", ".."]) {
-    test(`the name ${JSON.stringify(bad)}`, async ({ app, page }) => {
+    test(`the name ${JSON.stringify(bad)}`, async ({ app }) => {
       await app.files.seed("/Wall A.qv", "{}");
-      await save(page, await makeDoc(page, "Wall A"));
-      const fm = new FileManagerScreen(page);
+      const { fm } = await firstSave(app, "Wall A");
       await fm.okControl("save").tap();
       await fm.answerClash({ change: bad });
       await expect(fm.toast(`The name '${bad}' cannot be used. Please change the name.`)).toBeVisible();
@@ -127,28 +156,48 @@ test.describe("names that cannot be used are refused and the sheet stays open", 
 
 test("a saved estimation is saved straight over its file; a renamed one leaves the old file", async ({
   app,
-  page,
 }) => {
-  await save(page, await makeDoc(page, "Old name"));
-  const fm = new FileManagerScreen(page);
+  const { master, fm } = await firstSave(app, "Old name");
   await fm.okControl("save").tap();
-  await expect(master(page).locator(".header .subtitle")).toHaveText("Old name");
-  const saved = JSON.parse((await app.files.document("/Old name.qv")) ?? "{}") as Doc;
-  saved.wsand = 7;
-  await save(page, saved);
-  await expect(fm.toast("Changes to the estimation have been saved sucessfully.")).toBeVisible();
-  expect(JSON.parse((await app.files.document("/Old name.qv")) ?? "{}").wsand).toBe(7);
+  await expectSavedOnMaster(master, "Old name");
+  const first = JSON.parse((await app.files.document("/Old name.qv")) ?? "{}");
 
-  saved.name = "New name";
-  await save(page, saved);
-  expect(await app.files.rawNames("/")).toEqual(["New name.qv", "Old name.qv"]);
-  await page.evaluate((d) => window.kitHarness.estimations.remove(d as never), saved);
+  await master.open("Wastage of materials that possibly could occur");
+  await master.enter("Enter wastage for sand:", "7");
+  const busy = await master.watchBusyMark();
+  await master.button("Save").tap();
+  await expect(fm.toast(CHANGES_SAVED)).toBeVisible();
+  expect(await busy()).toEqual([true, false]);
+  const second = JSON.parse((await app.files.document("/Old name.qv")) ?? "{}");
+  expect(second.wsand).toBe(7);
+  expect(second._id).toBe(first._id);
+  await expect(fm.root).toHaveCount(0);
+
+  await master.rename("New name");
+  await master.button("Save").tap();
+  await expect(fm.toast(CHANGES_SAVED)).toHaveCount(2);
+  await expect.poll(() => app.files.rawNames("/")).toEqual(["New name.qv", "Old name.qv"]);
+  await master.button("Delete").tap();
   await expect(fm.popup).toContainText("Are you sure you want to delete this estimation?");
   await expect(fm.popup.locator(".popup-detail")).toHaveText("New name");
   await fm.popup.getByRole("button", { name: "OK" }).tap();
   await expect(fm.toast("The estimation has been deleted sucessfully.")).toBeVisible();
   await app.home.expectShown();
   expect(await app.files.rawNames("/")).toEqual(["Old name.qv"]);
+});
+
+test("Delete asks first: Cancel keeps the file and the screen", async ({ app }) => {
+  await app.files.seed(
+    "/Kept.qv",
+    JSON.stringify({ ...exampleEstimation("brick-worked-example.qv"), _id: "f".repeat(32), name: "Kept" }),
+  );
+  const master = await app.openFromFileManager("/Kept.qv", "bombrickwork");
+  await master.button("Delete").tap();
+  await expect(master.popup).toContainText("Delete estimation");
+  await master.answer("Cancel");
+  await expect(master.subtitle).toHaveText("Kept");
+  await expect(master.busyMark).toBeHidden();
+  expect(await app.files.rawNames("/")).toEqual(["Kept.qv"]);
 });
 
 test("a new folder is listed and scrolled to; a taken name is refused", async ({ app, page }) => {
@@ -195,14 +244,14 @@ test.describe("opening estimation files", () => {
   ];
   for (const [what, content, outcome] of cases) {
     test(`${what}: ${outcome}`, async ({ app, page }) => {
-      const valid = JSON.stringify(await makeDoc(page, "Opened"));
+      const valid = JSON.stringify({ ...exampleEstimation("brick-worked-example.qv"), name: "Opened" });
       await app.files.seed("/Moved/w.qv", content(valid));
       await app.home.tapCard("saved");
       const fm = new FileManagerScreen(page);
       await fm.open("Moved");
       await fm.open("w.qv");
       if (outcome === "opens") {
-        await expect(master(page).locator(".header .subtitle")).toHaveText("Opened");
+        await expect(app.master("bombrickwork").subtitle).toHaveText("Opened");
         return;
       }
       if (outcome === "corrupted") await expect(fm.toast(CORRUPTED)).toBeVisible();
@@ -231,9 +280,13 @@ test("a report opens in the in-app browser window, whose page cannot run scripts
 });
 
 test("exporting writes the report, shows it and returns to the master", async ({ app, page }) => {
-  const doc = await makeDoc(page, "Wall <A> & B");
-  await page.evaluate((d) => window.kitHarness.estimations.exportReport(d as never), doc);
+  const master = await app.newEstimation("brick");
+  await master.rename("Wall <A> & B");
+  const busy = await master.watchBusyMark();
+  await master.button("Export").tap();
   const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  expect(await busy()).toEqual([true]);
   await expect(fm.okControl("export")).toBeVisible();
   await fm.okControl("export").tap();
   await expect(fm.toast("The estimation has been exported sucessfully.")).toBeVisible();
@@ -244,5 +297,7 @@ test("exporting writes the report, shows it and returns to the master", async ({
     page.frameLocator(".inapp-browser iframe").getByText("Density of the materials used"),
   ).toBeVisible();
   await page.locator(".inapp-browser").getByRole("button", { name: "Close" }).tap();
-  await expect(master(page).locator(".header .subtitle")).toHaveText("Wall <A> & B");
+  await expect(master.subtitle).toHaveText("Wall <A> & B");
+  await expect(master.busyMark).toBeHidden();
+  await expect(master.button("Delete")).toBeHidden();
 });

@@ -66,3 +66,30 @@ test("the standard method gives the textbook's brickwork, the simple one its fig
     await sand.allTextContents(),
   ]).toEqual(simple);
 });
+
+test("the method and joint chosen in the settings are those of new estimations", async ({ app }) => {
+  await app.start();
+  await app.openFromMenu("Settings");
+  const s = app.settings;
+  const method = await s.open("Method of estimation", "Method for new estimations");
+  await expect(method.locator(".chooserHead.chosen")).toHaveText("Simple");
+  await method.getByRole("button", { name: "Standard practice" }).tap();
+  await expect(method.locator(".chooserHead.chosen")).toHaveText("Standard practice");
+  const joints = await s.open("Method of estimation", "Mortar joints of the standard practice");
+  await s.enter(s.field(joints, "Enter the thickness of the mortar joints of bricks:"), "12");
+  await s.tapOk();
+  await app.home.expectShown();
+  await app.settled();
+  const file = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
+  expect([file.method, file.brickwork.jointmm, file.solidblockwork.jointmm]).toEqual(["standard", 12, 10]);
+
+  await app.home.tapCard("brick");
+  const master = app.master("bombrickwork");
+  await app.settled();
+  await master.open("Method of estimation");
+  await expect(master.section("Method of estimation").locator(".chooserHead.chosen")).toHaveText(
+    "Standard practice",
+  );
+  await expect(master.field("Enter the thickness of the mortar joints:")).toHaveValue("12");
+  await expect(master.field("Enter the dry-volume factor:")).toHaveValue("1.33");
+});

@@ -81,15 +81,14 @@ test("the menu drawer opens, closes with its Back control, and leads to Settings
   await app.home.tapMenuItem("Back");
   await app.home.expectMenuClosed();
 
-  for (const [item, view] of [
-    ["Settings", "settings"],
-    ["Feedback", "feedback"],
+  for (const [item, screen] of [
+    ["Settings", app.settings],
+    ["Feedback", app.feedback],
   ] as const) {
     await app.home.openMenu();
     await app.home.tapMenuItem(item);
-    const screen = app.placeholder(view);
-    await screen.expectShown("Quarvel");
-    await expect(screen.root.locator(".header .subtitle")).toHaveText(item);
+    await screen.expectShown();
+    await expect(screen.header.locator(".title")).toHaveText("Quarvel");
     await app.settled();
     await screen.tapBack();
     await app.home.expectShown();
@@ -109,7 +108,7 @@ test("a desk works with the mouse: cards, drawer and back controls take clicks",
   await app.home.root.getByRole("button", { name: "menu" }).click();
   await expect(app.home.menu).toBeInViewport();
   await app.home.menu.getByRole("button", { name: "Settings" }).click();
-  await app.placeholder("settings").expectShown("Quarvel");
+  await app.settings.expectShown();
   await expect(page.locator("body > .view")).toHaveCount(1);
 });
 

@@ -64,8 +64,8 @@ test("a subtitle that fits shows nothing", async ({ app, page }) => {
   await app.home.openMenu();
   await app.home.tapMenuItem("Settings");
   await app.settled();
-  await app.placeholder("settings").root.locator(".header .subtitle").tap();
-  await app.placeholder("settings").expectShown("Quarvel");
+  await app.settings.header.locator(".subtitle").tap();
+  await app.settings.expectShown();
   await expect(page.locator(".toast")).toHaveCount(0);
 });
 

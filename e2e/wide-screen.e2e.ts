@@ -1,6 +1,7 @@
 // On a desk browser the screens and dialogs keep the home screen's phone-wide column.
 import type { Locator } from "@playwright/test";
 import { FileManagerScreen } from "./pages/file-manager";
+import { ReportViewer } from "./pages/report-viewer";
 import { expect, test } from "./support/test";
 
 const WINDOW = { width: 1440, height: 900 };
@@ -46,4 +47,18 @@ test("the file manager, its sheets, popups and toasts keep the column of the hom
 
   await fm.item("Wall A.qv").getByRole("button", { name: "Delete Wall A.qv" }).click();
   await expectInColumn(column, fm.popup);
+});
+
+test("the report viewer's name and controls keep the column, over the report", async ({ app, page }) => {
+  await app.startWithKit();
+  const column = await span(app.home.root.locator(".cards"));
+  await app.files.seed("/r.html", "<!DOCTYPE html><title>Slab A</title><p>Body</p>");
+  await app.home.card("saved").click();
+  const fm = new FileManagerScreen(page);
+  await fm.item("r.html").locator(".entry-name").click();
+  const viewer = new ReportViewer(page);
+  await expect(viewer.title).toHaveText("Slab A");
+  await expectInColumn(column, viewer.title);
+  await expectInColumn(column, viewer.control("Print"));
+  await expectInColumn(column, viewer.control("Close"));
 });

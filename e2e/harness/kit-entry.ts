@@ -7,15 +7,24 @@ import { VIEW_TABLE } from "../../src/navigation/view-table";
 import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web";
 import { type EstimationHooks, estimationHooks } from "./estimations";
+import { type HiddenPageHooks, hiddenPageHooks } from "./hidden-page";
 import { KIT_VIEWS } from "./kit-screens";
 
 declare global {
   interface Window {
-    kitHarness: { open(view: string): Promise<void>; estimations: EstimationHooks };
+    kitHarness: {
+      open(view: string): Promise<void>;
+      estimations: EstimationHooks;
+      hiddenPage: HiddenPageHooks;
+    };
   }
 }
 
 installPlatform(createWebPlatform());
 const loader = new viewLoader([...VIEW_TABLE, ...KIT_VIEWS]);
-window.kitHarness = { open: (view) => loader.goTo(view, false), estimations: estimationHooks };
+window.kitHarness = {
+  open: (view) => loader.goTo(view, false),
+  estimations: estimationHooks,
+  hiddenPage: hiddenPageHooks,
+};
 void startWhenReady();

@@ -1,21 +1,36 @@
 // The app as a whole: starting it, the screen on display, the back button, its storage.
 import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { EditorScreen } from "./editor";
-import { HomeScreen } from "./home";
+import { FeedbackScreen } from "./feedback";
+import { FileManagerScreen } from "./file-manager";
+import { type CardName, HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
 import { MasterScreen } from "./master";
 import { PlaceholderScreen } from "./placeholder";
+import { SettingsScreen } from "./settings";
 import { PrivateFiles } from "./storage";
 
 /** A page of another site that the user was on before opening the app. */
 export const PAGE_BEFORE = "http://before.test/";
+
+/** The master screen that each card of a kind of work leads to. */
+const MASTER_OF_CARD = {
+  brick: "bombrickwork",
+  solidBlock: "bomblockwork",
+  aeratedBlock: "bomaacwork",
+  concrete: "bomconcretework",
+  plaster: "bomplasterwork",
+  tile: "bomtilework",
+} as const satisfies Partial<Record<CardName, string>>;
 
 export class QuarvelApp {
   readonly home: HomeScreen;
   readonly keypad: Keypad;
   readonly kit: KitScreen;
   readonly files: PrivateFiles;
+  readonly settings: SettingsScreen;
+  readonly feedback: FeedbackScreen;
   readonly loadingScreen: Locator;
   readonly containers: Locator;
 
@@ -24,6 +39,8 @@ export class QuarvelApp {
     this.keypad = new Keypad(page);
     this.kit = new KitScreen(page);
     this.files = new PrivateFiles(page);
+    this.settings = new SettingsScreen(page);
+    this.feedback = new FeedbackScreen(page);
     this.loadingScreen = page.locator("#loadingScreen");
     this.containers = page.locator("body > .view");
   }
@@ -59,6 +76,34 @@ export class QuarvelApp {
 
   master(view: string): MasterScreen {
     return new MasterScreen(this.page, view);
+  }
+
+  /** Opens the menu and goes on to Settings or Feedback. */
+  async openFromMenu(item: "Settings" | "Feedback"): Promise<void> {
+    await this.home.openMenu();
+    await this.home.tapMenuItem(item);
+    await this.settled();
+  }
+
+  /** Begins a new estimation from its home card; resolves once its master screen is in use. */
+  async newEstimation(card: keyof typeof MASTER_OF_CARD): Promise<MasterScreen> {
+    await this.home.tapCard(card);
+    const master = this.master(MASTER_OF_CARD[card]);
+    await expect(master.section("Name of this estimation")).toBeVisible();
+    await this.settled();
+    return master;
+  }
+
+  /** Opens a file of the documents folder ("/Site/Wall.qv") from the file manager, as browsed from home. */
+  async openFromFileManager(path: string, view: string): Promise<MasterScreen> {
+    await this.home.tapCard("saved");
+    const fm = new FileManagerScreen(this.page);
+    await fm.expectShown();
+    for (const name of path.split("/").filter(Boolean)) await fm.open(name);
+    const master = this.master(view);
+    await expect(master.section("Name of this estimation")).toBeVisible();
+    await this.settled();
+    return master;
   }
 
   placeholder(view: string): PlaceholderScreen {

@@ -30,6 +30,12 @@ export class Keypad {
     for (const label of labels) await this.key(label).click();
   }
 
+  /** Taps the field, then replaces its text on the keypad. */
+  async enter(field: Locator, text: string): Promise<void> {
+    await field.tap();
+    await this.replaceWith(text);
+  }
+
   /** Replaces the field's text: Clear, the keys of the text, Close. */
   async replaceWith(text: string): Promise<void> {
     await this.expectShown();

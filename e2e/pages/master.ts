@@ -8,6 +8,7 @@ export class MasterScreen {
   readonly subtitle: Locator;
   readonly items: Locator;
   readonly popup: Locator;
+  readonly busyMark: Locator;
   private readonly keypad: Keypad;
 
   constructor(
@@ -19,6 +20,7 @@ export class MasterScreen {
     this.subtitle = this.root.locator(".header .subtitle");
     this.items = this.root.locator(".master-item");
     this.popup = page.locator(".popup");
+    this.busyMark = this.root.locator(".header .busy-mark");
     this.keypad = new Keypad(page);
   }
 
@@ -46,8 +48,33 @@ export class MasterScreen {
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
-    await this.field(label).tap();
-    await this.keypad.replaceWith(text);
+    await this.keypad.enter(this.field(label), text);
+  }
+
+  /** Types the estimation's name on the platform keyboard and commits it with Enter. */
+  async rename(name: string): Promise<void> {
+    await this.open("Name of this estimation");
+    const field = this.field("Enter name for this estimation:");
+    await field.fill(name);
+    await field.press("Enter");
+    await expect(this.subtitle).toHaveText(name);
+  }
+
+  /**
+   * Notes every showing and hiding of the busy mark from now on, however brief; the function
+   * returned reads the notes (true: shown).
+   */
+  async watchBusyMark(): Promise<() => Promise<boolean[]>> {
+    const handle = await this.busyMark.evaluateHandle((mark) => {
+      const notes: boolean[] = [];
+      const header = mark.closest(".header") as Element;
+      new MutationObserver(() => {
+        const on = getComputedStyle(mark).visibility === "visible";
+        if (notes.at(-1) !== on) notes.push(on);
+      }).observe(header, { attributes: true, attributeFilter: ["class"] });
+      return notes;
+    });
+    return () => handle.evaluate((notes) => [...notes]);
   }
 
   /** The values shown under a summary caption, or beside an amount's caption. */

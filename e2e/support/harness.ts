@@ -44,6 +44,8 @@ export async function buildHarness(): Promise<Map<string, Served>> {
     logLevel: "silent",
     define: {
       "import.meta.env.VITE_PRODUCT_URL": '""',
+      "import.meta.env.VITE_FEEDBACK_ORIGIN": '""',
+      "import.meta.env.VITE_SERVICE_CREDENTIAL": JSON.stringify(process.env.QUARVEL_E2E_CREDENTIAL ?? ""),
       "import.meta.env.PROD": "false",
       "import.meta.env.BASE_URL": '"/"',
     },

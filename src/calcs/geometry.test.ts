@@ -126,6 +126,7 @@ describe("openings larger than their face", () => {
     // Arches lose nothing to openings, so theirs are never too large.
     [{ segarch: { mlength: 0.1 } }, "segarch", [door], false],
     [{ rectangle: { length: 5, height: 5 } }, "circular", [door], false],
+    [{ rectangle: { length: 0, height: 3 } }, "rectangle", [door], false],
   ])("%j as %s with %j: %s", (dims, shape, openings, larger) => {
     expect(openingsExceedFace(table, dims, shape, openings)).toBe(larger);
   });

@@ -127,7 +127,10 @@ export function faceOf(
   return found && face ? { area: face(found.record), record: found.record } : undefined;
 }
 
-/** Whether the openings are larger than the flat face in use, which then counts as nothing. */
+/**
+ * Whether the openings are larger than the flat face in use, which then counts as nothing. A face
+ * not given yet (of no area) is not said to be too small.
+ */
 export function openingsExceedFace(
   table: ShapeTable,
   dimensions: unknown,
@@ -135,5 +138,5 @@ export function openingsExceedFace(
   openings: unknown,
 ): boolean {
   const face = faceOf(table, dimensions, shape);
-  return face !== undefined && openingsArea(openings) > face.area;
+  return face !== undefined && face.area > 0 && openingsArea(openings) > face.area;
 }

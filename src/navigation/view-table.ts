@@ -28,8 +28,22 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     title: "Quarvel",
     load: () => import("../views/home/home-view"),
   },
-  pending("settings", "SettingsViewInstance", "goToSettings", "Quarvel", { subtitle: "Settings" }),
-  pending("feedback", "FeedbackViewInstance", "goToFeedback", "Quarvel", { subtitle: "Feedback" }),
+  pending(
+    "settings",
+    "SettingsViewInstance",
+    "goToSettings",
+    "Quarvel",
+    { subtitle: "Settings" },
+    () => import("../views/settings/settings-view"),
+  ),
+  pending(
+    "feedback",
+    "FeedbackViewInstance",
+    "goToFeedback",
+    "Quarvel",
+    { subtitle: "Feedback" },
+    () => import("../views/feedback/feedback-view"),
+  ),
   ...KINDS.flatMap((k) => [
     pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.item.doctype] }, master),
     pending(

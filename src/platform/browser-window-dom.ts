@@ -1,7 +1,12 @@
 // The in-app browser window as an overlay holding a sandboxed frame. The frame gets no script
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
+import { createElement, type IconNode, Printer, Share2, X } from "lucide";
 import type { BrowserWindow } from "./browser-window";
 import { dialogPartId, holdFocus } from "./dialog-focus";
+import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
+import { FrameHiddenPage } from "./hidden-page-frame";
+import type { ScreenKit } from "./screen-kit";
+import type { SharedFile, ShareSheet } from "./share";
 
 const MIME_BY_EXT: Record<string, string> = {
   ".qv": "application/json",
@@ -10,19 +15,51 @@ const MIME_BY_EXT: Record<string, string> = {
   ".csv": "text/csv",
 };
 
+const DEFAULT_TITLE = "Report";
+const SHARE_FAILED = "The report could not be shared.";
+
 /** The stored page's own title, read as text; the page itself is never run here. */
-function titleOf(html: string): string {
+function titleOf(html: string, fileName?: string): string {
   const title = new DOMParser().parseFromString(html, "text/html").title.trim();
-  return title || DEFAULT_TITLE;
+  return title || fileName?.replace(/\.html?$/i, "") || DEFAULT_TITLE;
 }
 
-const DEFAULT_TITLE = "Report";
+function barButton(cls: string, label: string, icon: IconNode): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = `inapp-browser-button ${cls}`;
+  button.setAttribute("aria-label", label);
+  button.title = label;
+  button.append(createElement(icon, { "aria-hidden": "true", focusable: "false" }));
+  return button;
+}
+
+/**
+ * A copy of the page for printing only. It keeps the app's origin so that the app may ask it to
+ * print, and may open the print dialog; it runs no scripts, as the frame on display.
+ */
+function printCopy(html: string): HTMLIFrameElement {
+  const copy = document.createElement("iframe");
+  copy.className = "inapp-browser-print";
+  copy.setAttribute("sandbox", "allow-same-origin allow-modals");
+  copy.setAttribute("aria-hidden", "true");
+  copy.title = "Copy for printing";
+  copy.tabIndex = -1;
+  copy.addEventListener("load", () => copy.contentWindow?.print(), { once: true });
+  copy.srcdoc = html;
+  return copy;
+}
 
 export class DomBrowserWindow implements BrowserWindow {
   private overlay: HTMLElement | null = null;
   private release: (() => void) | null = null;
 
-  showPage(html: string): void {
+  constructor(
+    private readonly share: ShareSheet,
+    private readonly kit: Pick<ScreenKit, "toast">,
+  ) {}
+
+  showPage(html: string, fileName?: string): void {
     this.close();
     const overlay = document.createElement("div");
     overlay.className = "inapp-browser";
@@ -33,14 +70,23 @@ export class DomBrowserWindow implements BrowserWindow {
     const title = document.createElement("div");
     title.className = "inapp-browser-title";
     title.id = dialogPartId("inapp-browser-title");
-    title.textContent = titleOf(html);
+    title.textContent = titleOf(html, fileName);
     overlay.setAttribute("aria-labelledby", title.id);
-    const close = document.createElement("button");
-    close.type = "button";
-    close.className = "inapp-browser-close";
-    close.textContent = "Close";
+    const print = barButton("inapp-browser-print-control", "Print", Printer);
+    print.addEventListener("click", () => {
+      overlay.querySelector(".inapp-browser-print")?.remove();
+      overlay.append(printCopy(html));
+    });
+    bar.append(title, print);
+    const file: SharedFile | null = fileName ? { name: fileName, type: "text/html", text: html } : null;
+    if (file && this.share.canShareFile(file)) {
+      const share = barButton("inapp-browser-share", "Share", Share2);
+      share.addEventListener("click", () => void this.shareFile(file));
+      bar.append(share);
+    }
+    const close = barButton("inapp-browser-close", "Close", X);
     close.addEventListener("click", () => this.close());
-    bar.append(title, close);
+    bar.append(close);
     const frame = document.createElement("iframe");
     frame.className = "inapp-browser-frame";
     frame.setAttribute("sandbox", "");
@@ -51,6 +97,14 @@ export class DomBrowserWindow implements BrowserWindow {
     document.body.append(overlay);
     this.overlay = overlay;
     this.release = holdFocus(overlay, close);
+  }
+
+  private async shareFile(file: SharedFile): Promise<void> {
+    try {
+      await this.share.shareFile(file);
+    } catch {
+      this.kit.toast({ text: SHARE_FAILED, style: "error", position: "top-right", durationMs: 2000 });
+    }
   }
 
   isOpen(): boolean {
@@ -77,5 +131,9 @@ export class DomBrowserWindow implements BrowserWindow {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+
+  openHidden(address: string, onLoad: HiddenPageLoaded): HiddenPage {
+    return new FrameHiddenPage(address, onLoad);
   }
 }

@@ -15,7 +15,7 @@ const FOCUSABLE = "button, input, textarea, select, iframe, a[href], [tabindex]:
 function wrapTab(root: HTMLElement, e: KeyboardEvent): void {
   if (e.key !== "Tab") return;
   const items = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (el) => el.getClientRects().length > 0,
+    (el) => el.tabIndex >= 0 && el.getClientRects().length > 0,
   );
   const first = items[0];
   const last = items.at(-1);

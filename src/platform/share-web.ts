@@ -1,5 +1,5 @@
 // Share sheet over the Web Share API; where the browser has none, the clipboard takes the message.
-import type { ShareOutcome, ShareRequest, ShareSheet } from "./share";
+import type { SharedFile, ShareOutcome, ShareRequest, ShareSheet } from "./share";
 
 async function pictureFile(url: string): Promise<File | null> {
   try {
@@ -16,6 +16,14 @@ async function pictureFile(url: string): Promise<File | null> {
 /** What the user pastes: the message, then its link on a line of its own. */
 export function clipboardText(request: ShareRequest): string {
   return request.url ? `${request.text}${request.url}` : request.text;
+}
+
+function toFile(file: SharedFile): File {
+  return new File([file.text], file.name, { type: file.type });
+}
+
+function isCancel(e: unknown): boolean {
+  return e instanceof DOMException && e.name === "AbortError";
 }
 
 export class WebShareSheet implements ShareSheet {
@@ -39,7 +47,26 @@ export class WebShareSheet implements ShareSheet {
       await navigator.share(data);
       return "shared";
     } catch (e) {
-      if (e instanceof DOMException && e.name === "AbortError") return "cancelled";
+      if (isCancel(e)) return "cancelled";
+      throw e;
+    }
+  }
+
+  canShareFile(file: SharedFile): boolean {
+    if (!this.opensSheet || typeof navigator.canShare !== "function") return false;
+    try {
+      return navigator.canShare({ files: [toFile(file)] });
+    } catch {
+      return false;
+    }
+  }
+
+  async shareFile(file: SharedFile): Promise<"shared" | "cancelled"> {
+    try {
+      await navigator.share({ files: [toFile(file)], title: file.name });
+      return "shared";
+    } catch (e) {
+      if (isCancel(e)) return "cancelled";
       throw e;
     }
   }

@@ -11,6 +11,14 @@ export interface ShareRequest {
   url?: string;
 }
 
+/** A file made in the app, handed whole to the share sheet. */
+export interface SharedFile {
+  name: string;
+  /** Its media type, "text/html" for a report. */
+  type: string;
+  text: string;
+}
+
 /**
  * "cancelled" when the user closed the sheet without sharing, which is not a failure; "copied"
  * when, for want of a sheet, the message and its link went to the clipboard.
@@ -22,4 +30,8 @@ export interface ShareSheet {
   readonly opensSheet: boolean;
   /** Resolves once the sheet closes or the copy is made; rejects when neither could be done. */
   share(request: ShareRequest): Promise<ShareOutcome>;
+  /** Whether the platform's sheet takes a file such as this one; where it cannot, none is offered. */
+  canShareFile(file: SharedFile): boolean;
+  /** Call only from the user's tap: the sheet opens only in answer to one. Rejects on failure. */
+  shareFile(file: SharedFile): Promise<"shared" | "cancelled">;
 }

@@ -18,18 +18,20 @@ import { WebShareSheet } from "./share-web";
 /** The browser platform of an app served from `base` (the folder of its start page). */
 export function createWebPlatform(base = "/"): Platform {
   const store = new LocalKeyValueStore();
+  const kit = new DomScreenKit();
+  const share = new WebShareSheet();
   return {
     host: new WebPageHost(),
     files: new OpfsFileAccess(),
     transfer: new WebFileTransfer(),
-    kit: new DomScreenKit(),
+    kit,
     keypad: new DomKeypad(),
     backButton: new HistoryBackButton(),
     keyboard: new WebPlatformKeyboard(),
     orientation: new WebOrientation(),
     exit: new WindowExit(),
-    share: new WebShareSheet(),
-    browser: new DomBrowserWindow(),
+    share,
+    browser: new DomBrowserWindow(share, kit),
     device: new WebDeviceInfo(store),
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),

@@ -116,7 +116,7 @@ export class KitFileManagerUi implements FileManagerUi {
 
   openPage(fs: FileSystem, path: string): void {
     void fs.readText(path).then(
-      (html) => platform().browser.showPage(html),
+      (html) => platform().browser.showPage(html, path.slice(path.lastIndexOf("/") + 1)),
       () => undefined,
     );
   }

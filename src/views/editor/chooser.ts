@@ -51,10 +51,12 @@ export class Chooser {
     this.current = next;
     for (const h of this.heads) {
       h.head.classList.toggle(CHOSEN, h === next);
-      h.head.setAttribute("aria-pressed", String(h === next));
+      const pressed = String(h === next);
+      // Unchanged marks are left alone: a refresh follows every value typed.
+      if (h.head.getAttribute("aria-pressed") !== pressed) h.head.setAttribute("aria-pressed", pressed);
     }
     if (!animate || prev === null || prev === next) {
-      for (const h of this.heads) if (h.body) h.body.hidden = h !== next;
+      for (const h of this.heads) if (h.body && h.body.hidden !== (h !== next)) h.body.hidden = h !== next;
       return;
     }
     for (const h of this.heads) if (h.body && h !== prev && h !== next) h.body.hidden = true;

@@ -17,7 +17,7 @@ import {
 import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { ToastHandle } from "../../platform/screen-kit";
-import { buildAll, type FormHost, type FormSpec, type LiveNode, type Loose } from "./form";
+import { buildAll, type FormHost, type FormSpec, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
 import { NAME_TAKEN_END } from "./texts";
 
@@ -140,9 +140,10 @@ export abstract class EditorScreen implements Screen {
   protected refresh(target: Element | null = null): void {
     const pass = { item: this.edited, doc: this.doc, animate: this.refreshedOnce, target };
     for (const node of this.live) node.refresh(pass);
-    if (this.nameField) this.nameField.value = typeof this.edited.name === "string" ? this.edited.name : "";
+    const name = typeof this.edited.name === "string" ? this.edited.name : "";
+    if (this.nameField && this.nameField.value !== name) this.nameField.value = name;
     const subtitle = this.q(".header .subtitle");
-    if (subtitle) subtitle.textContent = this.subtitle();
+    if (subtitle) setText(subtitle, this.subtitle());
     this.refreshedOnce = true;
   }
 

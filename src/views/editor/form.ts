@@ -87,6 +87,11 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** Sets the text only when it changes, so that a refresh lays out only what it changed. */
+export function setText(el: Node, text: string): void {
+  if (el.textContent !== text) el.textContent = text;
+}
+
 export function noteElement(text: string): HTMLParagraphElement {
   return element("p", "formNote", text);
 }
@@ -129,7 +134,8 @@ function buildField(spec: FieldSpec, host: FormHost): LiveNode {
   return {
     el,
     refresh: ({ item }) => {
-      input.value = shownValue(spec.part(item)[spec.key], spec.zeroShown);
+      const shown = shownValue(spec.part(item)[spec.key], spec.zeroShown);
+      if (input.value !== shown) input.value = shown;
     },
   };
 }

@@ -27,12 +27,16 @@ export function openingsList(actions: OpeningActions): CustomSpec {
       const rows = document.createElement("ul");
       rows.className = "openingRows";
       el.append(empty, rows);
+      // Rows are made again only when the list has changed, not at every value typed elsewhere.
+      let shown: unknown[] = [];
       return {
         el,
         refresh: ({ item }) => {
           const list = Array.isArray(item.openstructs) ? (item.openstructs as Loose[]) : [];
           empty.hidden = list.length > 0;
           rows.hidden = list.length === 0;
+          if (list.length === shown.length && list.every((o, i) => o === shown[i])) return;
+          shown = [...list];
           rows.replaceChildren(...list.map((o) => row(o, actions)));
         },
       };

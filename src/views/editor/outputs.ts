@@ -3,7 +3,7 @@
 import { openingsExceedFace } from "../../calcs/geometry";
 import { isRecord } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
-import type { CustomSpec, LiveNode, Loose } from "./form";
+import { type CustomSpec, type LiveNode, type Loose, setText } from "./form";
 import { OUTPUT_CAPTIONS as C, UNITS as U } from "./texts";
 
 export interface OutputBlock {
@@ -66,9 +66,9 @@ function buildBlock(block: OutputBlock): LiveNode {
     el,
     refresh: ({ item, doc }) => {
       if (wastage && block.wastage)
-        wastage.textContent = wastageLine(doc[block.wastage.key], block.wastage.round);
+        setText(wastage, wastageLine(doc[block.wastage.key], block.wastage.round));
       const bom = item.bom;
-      for (const v of values) v.value.textContent = storedText(at(bom, v.path));
+      for (const v of values) setText(v.value, storedText(at(bom, v.path)));
     },
   };
 }

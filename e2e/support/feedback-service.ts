@@ -1,0 +1,45 @@
+// The feedback service the browser tests run against: a database and a credential of their own,
+// shared by the test runner and its workers through the environment.
+import { randomBytes } from "node:crypto";
+import path from "node:path";
+import Database from "better-sqlite3";
+
+const ROOT = path.resolve(import.meta.dirname, "..", "..");
+const PORT = process.env.E2E_PORT ?? "8181";
+
+/** Made once by the runner; its workers inherit it. */
+process.env.QUARVEL_E2E_CREDENTIAL ||= randomBytes(39).toString("base64");
+
+export const E2E_FEEDBACK_DB = path.join(ROOT, "e2e-data", `feedback-${PORT}.db`);
+
+/** What the test server is started with, beside its port. */
+export function feedbackServiceEnv(): Record<string, string> {
+  return {
+    QUARVEL_FEEDBACK_DB: E2E_FEEDBACK_DB,
+    QUARVEL_SERVICE_CREDENTIAL: process.env.QUARVEL_E2E_CREDENTIAL ?? "",
+    QUARVEL_FEEDBACK_ORIGIN: "",
+  };
+}
+
+export interface FeedbackRow {
+  customer_name: string | null;
+  from_email: string | null;
+  from_device: string | null;
+  type: string | null;
+  title: string | null;
+  description: string | null;
+}
+
+/** The stored rows whose title is the given one. */
+export function feedbackRows(title: string): FeedbackRow[] {
+  const db = new Database(E2E_FEEDBACK_DB, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare(
+        "SELECT customer_name, from_email, from_device, type, title, description FROM feedback WHERE title = ?",
+      )
+      .all(title) as FeedbackRow[];
+  } finally {
+    db.close();
+  }
+}

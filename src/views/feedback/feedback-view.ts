@@ -1,0 +1,69 @@
+// The feedback screen: the form, and sending it to the maker's service through the service proxy.
+import "./feedback.css";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen } from "../../navigation/screen";
+import { platform } from "../../platform/platform";
+import { InvokeApi, LoadApiProxy, StopWaitingForApi } from "../../service/api-proxy";
+import { serviceConfig } from "../../service/config";
+import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
+import { buildFeedbackForm, chosenType, type FeedbackForm } from "./feedback-form";
+import { FeedbackSender } from "./feedback-sender";
+
+export const page = formPage("feedback", "okFeedback");
+
+export let FeedbackViewInstance: feedbackView | null = null;
+
+export class feedbackView implements Screen {
+  private form: FeedbackForm | null = null;
+  private shown = true;
+  private readonly exit = new HomeExit();
+  private readonly sender: FeedbackSender;
+
+  constructor(private readonly container: HTMLElement) {
+    FeedbackViewInstance = this;
+    const p = platform();
+    this.sender = new FeedbackSender({
+      proxy: { load: LoadApiProxy, invoke: InvokeApi, stop: StopWaitingForApi },
+      config: () => serviceConfig(p.host.appAddress()),
+      readStored: (key) => p.store.getItem(key),
+      deviceId: () => p.device.uuid(),
+      screen: {
+        setBusy: (on) => setFormBusy(this.container, on),
+        toast: (options) => void p.kit.toast(options),
+        goHome: () => this.exit.now(),
+        isShown: () => this.shown && !this.exit.left,
+      },
+    });
+  }
+
+  private q<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return this.container.querySelector<T>(selector);
+  }
+
+  run(): void {
+    startFormScreen(this.container, "Feedback", []);
+    const panel = this.q(".panel");
+    if (panel) this.form = buildFeedbackForm(panel);
+    CreateHanlderForTapOrClick(this.q(".okFeedback"), () => this.send());
+    CreateHanlderForTapOrClick(this.q(".goback"), () => this.exit.back());
+  }
+
+  release(): void {
+    this.shown = false;
+    if (FeedbackViewInstance === this) FeedbackViewInstance = null;
+  }
+
+  private send(): void {
+    const form = this.form;
+    if (!form) return;
+    this.sender.send({
+      type: chosenType(form),
+      title: form.title.value,
+      description: form.description.value,
+    });
+  }
+}
+
+export function createScreen(container: HTMLElement): Screen {
+  return new feedbackView(container);
+}

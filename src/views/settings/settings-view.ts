@@ -1,0 +1,133 @@
+// The settings screen: edits a working copy of the settings in force, writes it on OK and puts it
+// in force once the file holds it; Back drops it.
+import "../editor/editor.css";
+import "./settings.css";
+import { AppInstance } from "../../app/app";
+import { AppSettings, setAppSettings } from "../../app/settings-state";
+import { CloneObject } from "../../common/clone";
+import { isRecord } from "../../common/records";
+import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
+import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
+import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import type { Screen } from "../../navigation/screen";
+import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import { CHOSEN } from "../editor/chooser";
+import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
+import { buildSettingsForm, type MixRow, markDefaultMix, mixRow, type SettingsForm } from "./settings-form";
+import { promptOf, RATIO_MIX_PATH } from "./settings-table";
+import { fieldText, readDecimal, setAt, valueAt } from "./settings-values";
+
+export const page = formPage("settings", "okSettings");
+
+export let SettingsViewInstance: settingsView | null = null;
+
+interface RatioMix {
+  default: Record<string, unknown>;
+  ratios: Record<string, ConcreteMixStandard>;
+}
+
+export class settingsView implements Screen {
+  private work: Settings | null = null;
+  private mixRows: MixRow[] = [];
+  private readonly exit = new HomeExit();
+
+  constructor(private readonly container: HTMLElement) {
+    SettingsViewInstance = this;
+  }
+
+  private q<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return this.container.querySelector<T>(selector);
+  }
+
+  run(): void {
+    startFormScreen(this.container, "Settings", [
+      "keypad-key",
+      "keypad-special",
+      "csRatioStandard",
+      "methodoption",
+    ]);
+    CreateHanlderForTapOrClick(this.q(".goback"), () => this.exit.back());
+    CreateHanlderForTapOrClick(this.q(".okSettings"), () => this.confirm());
+    const panel = this.q(".panel");
+    if (!panel) return;
+    const form = buildSettingsForm(panel);
+    for (const { field, input } of form.inputs) {
+      CreateFloatKeypadFor(input, promptOf(field), (_f, text) => {
+        if (this.work) setAt(this.work, field.path, readDecimal(text));
+      });
+    }
+    CollapseAllSectionsInPanel(panel);
+    BindSectionHeads(panel);
+    for (const { field, input } of form.inputs) {
+      SetDefaultValueFor(input, fieldText(valueAt(defaultAppSettings, field.path)));
+    }
+    this.work = CloneObject(AppSettings) ?? null;
+    for (const { field, input } of form.inputs) input.value = fieldText(valueAt(this.work, field.path));
+    this.showMixes(form);
+    this.showMethod(form);
+    for (const m of form.methods) {
+      CreateHanlderForTapOrClick(m.head, () => {
+        if (!this.work) return;
+        this.work.method = m.value;
+        this.showMethod(form);
+      });
+    }
+  }
+
+  /** Marks the method of the working copy: anything but the standard one is the simple one. */
+  private showMethod(form: SettingsForm): void {
+    const chosen = this.work?.method === "standard" ? "standard" : "simple";
+    for (const m of form.methods) {
+      m.head.classList.toggle(CHOSEN, m.value === chosen);
+      m.head.setAttribute("aria-pressed", String(m.value === chosen));
+    }
+  }
+
+  release(): void {
+    if (SettingsViewInstance === this) SettingsViewInstance = null;
+  }
+
+  private ratioMix(): RatioMix | null {
+    const mix = valueAt(this.work, RATIO_MIX_PATH);
+    if (!isRecord(mix) || !isRecord(mix.default) || !isRecord(mix.ratios)) return null;
+    return mix as unknown as RatioMix;
+  }
+
+  private showMixes(form: SettingsForm): void {
+    const mix = this.ratioMix();
+    if (!mix) return;
+    this.mixRows = Object.entries(mix.ratios)
+      .filter(([, standard]) => isRecord(standard))
+      .map(([key, standard]) => mixRow(key, standard));
+    form.mixList.replaceChildren(...this.mixRows.map((r) => r.row));
+    markDefaultMix(this.mixRows, String(mix.default.path));
+    for (const r of this.mixRows) CreateHanlderForTapOrClick(r.button, () => this.makeDefault(r.key));
+  }
+
+  /** The standard's parts and key become the default mix; the standards themselves stay as they are. */
+  private makeDefault(key: string): void {
+    const mix = this.ratioMix();
+    const standard = mix?.ratios[key];
+    if (!mix || !standard) return;
+    mix.default = { path: key, cement: standard.cement, sand: standard.sand, jelly: standard.jelly };
+    markDefaultMix(this.mixRows, key);
+  }
+
+  /** Writes the working copy; only once the file holds it does it come into force. */
+  private confirm(): void {
+    const work = this.work;
+    if (!work || this.exit.left) return;
+    setFormBusy(this.container, true);
+    AppInstance.setSettings(work, () => {
+      // The file holds the copy now, so it comes into force even if the user has already gone back.
+      const copy = CloneObject(work);
+      if (copy) setAppSettings(copy);
+      setFormBusy(this.container, false);
+      this.exit.now();
+    });
+  }
+}
+
+export function createScreen(container: HTMLElement): Screen {
+  return new settingsView(container);
+}
