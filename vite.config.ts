@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => ({
         start_url: "./",
         scope: "./",
         display: "standalone",
+        // An installed app opens ".qv" files the user taps in the system's file browser.
+        file_handlers: [{ action: "./", accept: { "application/json": [".qv"] } }],
+        launch_handler: { client_mode: "navigate-new" },
         orientation: "any",
         background_color: "#22303c",
         theme_color: "#22303c",

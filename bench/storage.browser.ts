@@ -1,48 +1,25 @@
 // Saved estimations in a phone's browser under 4x CPU throttling: listing a folder of 1,000
 // estimation files on the file manager screen, and opening (reading, parsing, validating) a 2 MB
 // estimation. Goal: under 200 ms each.
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { chromium, devices, type Page } from "@playwright/test";
-import { build } from "vite";
-import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness";
+import type { Page } from "@playwright/test";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
-import { createAppServer, DIST } from "../server/server.mjs";
+import { median, seedMany, withHarnessPage } from "./harness-browser";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 200;
 const FILES = 1000;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
 async function seed(page: Page): Promise<number> {
-  const one = JSON.stringify(savedBrickEstimation("Wall", 3));
+  await seedMany(page, FILES, 3);
   // About 2 MB: a brick estimation of 1,600 structures, openings among them.
   const big = JSON.stringify(savedBrickEstimation("Big", 1600));
-  await page.evaluate(
-    async ([count, one, big]) => {
-      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
-        create: true,
-      });
-      const many = await docs.getDirectoryHandle("Many", { create: true });
-      for (let i = 0; i < count; i++) {
-        const w = await (
-          await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
-        ).createWritable();
-        await w.write(one);
-        await w.close();
-      }
-      const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
-      await w.write(big);
-      await w.close();
-    },
-    [FILES, one, big] as const,
-  );
+  await page.evaluate(async (text) => {
+    const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+    const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
+    await w.write(text);
+    await w.close();
+  }, big);
   return big.length;
 }
 
@@ -67,23 +44,8 @@ function timeListing(page: Page): Promise<number> {
   return page.evaluate(LISTING) as Promise<number>;
 }
 
-async function listen(): Promise<{ url: string; server: Server }> {
-  const server = createAppServer(DIST);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
-}
-
-export async function runStorageBenchmark(): Promise<void> {
-  await build({ logLevel: "error" });
-  const files = await buildHarness();
-  const { url, server } = await listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    await routeHarness(context, files);
-    const page = await context.newPage();
-    await page.goto(new URL(`${HARNESS_PATH}kit.html`, url).href);
-    await page.locator('.view[name="home"] .card').first().waitFor();
+export function runStorageBenchmark(): Promise<void> {
+  return withHarnessPage(async ({ context, page }) => {
     const bigSize = await seed(page);
     await page.locator('.card[name="savedbomcalcs"]').tap();
     await page.locator('.fm-list .storageItem[data-name="Many"]').waitFor();
@@ -109,8 +71,5 @@ export async function runStorageBenchmark(): Promise<void> {
     console.log(
       `  open and validate a ${(bigSize / 1024 / 1024).toFixed(1)} MB estimation  ${open.toFixed(0).padStart(5)} ms: ${verdict(open)}`,
     );
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }

@@ -5,19 +5,14 @@ import { copyOfDefaults, type Settings } from "../src/common/settings-defaults";
 import { settingsFromFile } from "../src/common/settings-repair";
 import { reportPageText } from "../src/export/export-report";
 import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
+import { BACKUP_USAGE, backup, type Io, restore, UsageError } from "./backup-commands";
 
-export interface Io {
-  out(text: string): void;
-  err(line: string): void;
-}
-
-/** A failure the user caused: one line on stderr, exit code 1, no stack trace. */
-class UsageError extends Error {}
+export type { Io };
 
 /** A negative answer already printed: exit code 1 and nothing more. */
 class Verdict extends Error {}
 
-const USAGE = "usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE";
+const USAGE = `usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE | ${BACKUP_USAGE}`;
 
 async function readText(path: string, what: string): Promise<string> {
   try {
@@ -105,7 +100,13 @@ async function report(args: string[], io: Io): Promise<void> {
   io.out(page);
 }
 
-const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = { compute, validate, report };
+const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = {
+  compute,
+  validate,
+  report,
+  backup,
+  restore,
+};
 
 /** Runs one command; resolves to the exit code. */
 export async function run(argv: string[], io: Io): Promise<number> {

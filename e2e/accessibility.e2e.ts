@@ -104,7 +104,7 @@ test.describe("the file manager", () => {
 
   test("the name-clash sheet", async ({ app, page }) => {
     await browse(app, page);
-    await page.getByRole("button", { name: "Back" }).tap();
+    await page.getByRole("button", { name: "Back", exact: true }).tap();
     const master = await app.newEstimation("brick");
     await master.rename("Wall A");
     await master.button("Save").tap();

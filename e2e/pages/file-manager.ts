@@ -50,7 +50,7 @@ export class FileManagerScreen {
   }
 
   async back(): Promise<void> {
-    await this.root.getByRole("button", { name: "Back" }).tap();
+    await this.root.getByRole("button", { name: "Back", exact: true }).tap();
   }
 
   okControl(mode: "save" | "export"): Locator {

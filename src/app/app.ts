@@ -74,6 +74,8 @@ export class app {
     InstallGlobalHandlers(p, () => this.exit());
     p.kit.start();
     await home;
+    // The installed app opened with files: they join the documents folder as picked files do.
+    p.transfer.onLaunchFiles((incoming) => this.showFileManager({ ...this.explore(), incoming }));
     // Said once, where the user will notice: saved estimations would vanish with the window.
     if (!p.files.persistent) p.kit.toast({ text: NO_STORAGE_MESSAGE, position: "top-right", style: "error" });
   }
@@ -143,7 +145,11 @@ export class app {
   /** Opens the file manager to browse the saved estimations and reports. */
   exploreEstimations(before?: () => void): void {
     before?.();
-    this.showFileManager({ reason: "exploreWork", fileSystemRoot: this.fileSystem });
+    this.showFileManager(this.explore());
+  }
+
+  private explore(): FileManagerRequest {
+    return { reason: "exploreWork", fileSystemRoot: this.fileSystem, dataDirectory: this.dataDirectory };
   }
 
   private showFileManager(request: FileManagerRequest): void {

@@ -6,6 +6,7 @@ import type { BrowserWindow } from "./browser-window";
 import type { DeviceInfo } from "./device";
 import type { AppExit } from "./exit";
 import type { FileAccess } from "./file-access";
+import type { FileTransfer } from "./file-transfer";
 import type { OnScreenKeypad } from "./keypad";
 import type { KeyValueStore } from "./kv-store";
 import type { OfflineCache } from "./offline-cache";
@@ -18,6 +19,7 @@ import type { ShareSheet } from "./share";
 export interface Platform {
   host: PageHost;
   files: FileAccess;
+  transfer: FileTransfer;
   kit: ScreenKit;
   keypad: OnScreenKeypad;
   backButton: BackButton;

@@ -4,6 +4,7 @@ import { DomBrowserWindow } from "./browser-window-dom";
 import { WebDeviceInfo } from "./device-web";
 import { WindowExit } from "./exit-window";
 import { OpfsFileAccess } from "./file-access-opfs";
+import { WebFileTransfer } from "./file-transfer-web";
 import { DomKeypad } from "./keypad-dom";
 import { LocalKeyValueStore } from "./kv-store-local";
 import { ServiceWorkerCache } from "./offline-cache-sw";
@@ -22,6 +23,7 @@ export function createWebPlatform(base = "/"): Platform {
   return {
     host: new WebPageHost(),
     files: new OpfsFileAccess(),
+    transfer: new WebFileTransfer(),
     kit,
     keypad: new DomKeypad(),
     backButton: new HistoryBackButton(),

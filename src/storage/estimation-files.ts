@@ -47,3 +47,16 @@ export async function openEstimation(fs: FileSystem, path: string, folder: strin
   if (opened.status === "opened") opened.doc.saveFolder = folder;
   return opened;
 }
+
+/**
+ * The file's text for an estimation stored under `name`: the text as it came when the name is
+ * the document's own, else the document with its name changed, so that saving it again writes
+ * to the file it was opened from.
+ */
+export function textUnderName(
+  text: string,
+  doc: DocumentHead & Record<string, unknown>,
+  name: string,
+): string {
+  return doc.name === name ? text : JSON.stringify({ ...doc, name });
+}

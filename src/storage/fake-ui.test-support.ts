@@ -1,5 +1,6 @@
 // A scripted stand-in for the file manager's screen: records what the user is shown and answers
 // sheets and popups from queues, as a user would.
+import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import type { FileSystem, FsEntry } from "../platform/fs";
 import type {
   ClashChoice,
@@ -9,6 +10,7 @@ import type {
   Sheet,
   ToastOptions,
 } from "./file-manager-ui";
+import type { ClashAnswer } from "./restore";
 
 export class FakeUi implements FileManagerUi {
   busy = false;
@@ -28,6 +30,13 @@ export class FakeUi implements FileManagerUi {
   answers: boolean[] = [];
   clashChoices: ClashChoice[] = [];
   folderChoices: FolderChoice[] = [];
+  /** What each picker opened in turn hands back. */
+  picks: IncomingFile[][] = [];
+  sent: OutgoingFile[] = [];
+  restoreAnswers: ClashAnswer[] = [];
+  restoreAsked: number[] = [];
+  reports: (readonly string[])[] = [];
+  settings: string[] = [];
 
   setBusy(on: boolean) {
     this.busy = on;
@@ -81,5 +90,21 @@ export class FakeUi implements FileManagerUi {
   async nativeKeyboardClosed() {}
   keepStorage() {
     this.kept++;
+  }
+  async pickFiles(_accept: string, _multiple: boolean) {
+    return this.picks.shift() ?? [];
+  }
+  async sendOut(file: OutgoingFile) {
+    this.sent.push(file);
+  }
+  async askRestoreClash(count: number) {
+    this.restoreAsked.push(count);
+    return this.restoreAnswers.shift() ?? "cancel";
+  }
+  showRestoreReport(lines: readonly string[]) {
+    this.reports.push(lines);
+  }
+  settingsRestored(text: string) {
+    this.settings.push(text);
   }
 }

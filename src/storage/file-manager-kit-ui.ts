@@ -1,12 +1,17 @@
 // The file manager's messages, confirmations and ways on through the screen kit and navigation.
 // Saving over a file and deleting one need nothing more, so they run with this alone, without
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
+
+import { setAppSettings } from "../app/settings-state";
+import { settingsFromFile } from "../common/settings-repair";
 import { untilTrue } from "../navigation/poll";
 import { IsNativeKeypadOpen } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
+import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import type { FileSystem, FsEntry } from "../platform/fs";
 import { platform } from "../platform/platform";
 import { appStorageManager } from "./file-manager";
+import { BOTTOM_STICKY } from "./file-manager-steps";
 import type {
   ClashChoice,
   EstimationDoc,
@@ -16,6 +21,47 @@ import type {
   Sheet,
   ToastOptions,
 } from "./file-manager-ui";
+import type { ClashAnswer } from "./restore";
+
+export const TRANSFER_TEXTS = {
+  sendTitle: "Download or share",
+  download: "Download",
+  share: "Share",
+  shareFailed: "The file could not be shared.",
+  clash: (count: number) =>
+    count === 1
+      ? "A file of the backup is already here with other content."
+      : `${count} files of the backup are already here with other content.`,
+  replaceAll: "Replace all",
+  keepBoth: "Keep both",
+  skip: "Skip",
+  reportTitle: "Restore",
+  ok: "OK",
+} as const;
+
+/** Opens an action sheet of plain choices; closing it any other way answers `cancel`. */
+function choose<C>(
+  texts: readonly string[],
+  label: string | undefined,
+  choices: readonly { text: string; cssClass: string; value: C }[],
+  cancel: C,
+): Promise<C> {
+  return new Promise((resolve) => {
+    const sheet = platform().kit.actionSheet({
+      texts,
+      label,
+      buttons: choices.map((c) => ({
+        text: c.text,
+        cssClass: c.cssClass,
+        onTap: () => {
+          resolve(c.value);
+          sheet.close();
+        },
+      })),
+      onClose: () => resolve(cancel),
+    });
+  });
+}
 
 /** A sheet that is never shown answers as if cancelled. */
 function cancelledSheet<C>(cancel: C): Sheet<C> {
@@ -88,6 +134,63 @@ export class KitFileManagerUi implements FileManagerUi {
 
   keepStorage(): void {
     platform().files.keep();
+  }
+
+  pickFiles(accept: string, multiple: boolean): Promise<IncomingFile[]> {
+    return platform().transfer.pick(accept, multiple);
+  }
+
+  async sendOut(file: OutgoingFile): Promise<void> {
+    const transfer = platform().transfer;
+    if (!transfer.canShare(file)) {
+      transfer.download(file);
+      return;
+    }
+    const how = await choose(
+      [file.name],
+      TRANSFER_TEXTS.sendTitle,
+      [
+        { text: TRANSFER_TEXTS.download, cssClass: "send-download", value: "download" },
+        { text: TRANSFER_TEXTS.share, cssClass: "send-share", value: "share" },
+      ] as const,
+      "cancel",
+    );
+    if (how === "download") transfer.download(file);
+    if (how !== "share") return;
+    await transfer.share(file).catch(() => this.toast(TRANSFER_TEXTS.shareFailed, BOTTOM_STICKY));
+  }
+
+  askRestoreClash(count: number): Promise<ClashAnswer> {
+    return choose<ClashAnswer>(
+      [TRANSFER_TEXTS.clash(count)],
+      undefined,
+      [
+        { text: TRANSFER_TEXTS.replaceAll, cssClass: "restore-replace", value: "replace" },
+        { text: TRANSFER_TEXTS.keepBoth, cssClass: "restore-keep", value: "keep" },
+        { text: TRANSFER_TEXTS.skip, cssClass: "restore-skip", value: "skip" },
+      ],
+      "cancel",
+    );
+  }
+
+  showRestoreReport(lines: readonly string[]): void {
+    void choose(
+      lines,
+      TRANSFER_TEXTS.reportTitle,
+      [{ text: TRANSFER_TEXTS.ok, cssClass: "restore-ok", value: 0 }],
+      0,
+    );
+  }
+
+  settingsRestored(text: string): void {
+    let read: unknown;
+    try {
+      read = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const record = settingsFromFile(read);
+    if (record) setAppSettings(record);
   }
 }
 

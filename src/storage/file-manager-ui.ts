@@ -1,6 +1,8 @@
 // What the file manager needs of its screen (or of the app, for a save or delete without a screen).
+import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import type { FileSystem, FsEntry } from "../platform/fs";
 import type { DocumentHead } from "../schemas/common-types";
+import type { ClashAnswer } from "./restore";
 
 export type EstimationDoc = DocumentHead & Record<string, unknown>;
 
@@ -12,6 +14,10 @@ export interface FileManagerRequest {
   work?: EstimationDoc;
   /** The documents file system; absent where the browser offers no file access. */
   fileSystemRoot?: FileSystem | null;
+  /** The private data folder, for a backup's settings file; absent: settings are left out. */
+  dataDirectory?: FileSystem | null;
+  /** Files the app was opened with, to be added to the documents folder. */
+  incoming?: IncomingFile[];
 }
 
 export type ClashChoice = { action: "replace" } | { action: "change"; name: string } | { action: "cancel" };
@@ -53,4 +59,14 @@ export interface FileManagerUi {
   nativeKeyboardClosed(): Promise<void>;
   /** Asks the browser to keep the storage; called after the first estimation is saved. */
   keepStorage(): void;
+  /** Files the user picks from the device; none when the picker is closed. */
+  pickFiles(accept: string, multiple: boolean): Promise<IncomingFile[]>;
+  /** Downloads the file, or shares it where the user can choose to; resolves once handed over. */
+  sendOut(file: OutgoingFile): Promise<void>;
+  /** "Replace all", "Keep both" or "Skip" for the clashing files of a restore. */
+  askRestoreClash(count: number): Promise<ClashAnswer>;
+  /** What a restore did, line by line, once it is committed. */
+  showRestoreReport(lines: readonly string[]): void;
+  /** The settings file was restored with this text: bring it into force. */
+  settingsRestored(text: string): void;
 }

@@ -1,48 +1,34 @@
 // The file manager: saves, opens, deletes and exports estimations in folders of the documents
 // file system, for one request. Every success is reported only once the data is committed.
 import { Uuid } from "../common/uuid";
-import { type FileSystem, FsCode, type FsEntry, FsError, fsCodeOf, parentOf } from "../platform/fs";
+import type { IncomingFile } from "../platform/file-transfer";
+import { type FileSystem, FsCode, type FsEntry, fsCodeOf, parentOf } from "../platform/fs";
 import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from "./entries";
 import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";
+import {
+  BOTTOM_ERROR,
+  BOTTOM_STICKY,
+  freeName,
+  MESSAGES,
+  SUCCESS,
+  writeFailureText,
+} from "./file-manager-steps";
 import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
 import { rememberSaved } from "./saved-state";
+import { backUp, ESTIMATION_TYPE, importFiles, restorePicked, sendStored, sendWork } from "./transfers";
 
-export const MESSAGES = {
-  list: "Failed to list directory contents. Error code is: ",
-  folder: "Error occurred while getting a pointer to directory. Error code is: ",
-  // Said of the estimation or report file being written, not of the settings file.
-  open: "Error occurred while opening the file. Error code is: ",
-  write: "Error occurred while writing to file. Error code is: ",
-  openEntry: "Error occurred while getting pointer to a estimation file. Error code is: ",
-  remove: "Remove recursively error: ",
-  up: "Error occured filesystem.directoryUp(). Error code is: ",
-  makeFolder: "Error occured in creating directory. Error code is: ",
-  saved: "The estimation has been saved sucessfully.",
-  changesSaved: "Changes to the estimation have been saved sucessfully.",
-  deleted: "The estimation has been deleted sucessfully.",
-  exported: "The estimation has been exported sucessfully.",
-} as const;
-
-const SUCCESS = { kind: "success", place: "top", duration: 2000 } as const;
-const BOTTOM_ERROR = { kind: "error", place: "bottom", duration: 2000 } as const;
-const BOTTOM_STICKY = { kind: "error", place: "bottom", duration: "sticky" } as const;
+export { MESSAGES };
 
 /** Builds the final text of the report page of a document. */
 export type ReportBuilder = (doc: EstimationDoc) => string;
-
-/** Why a write failed, as the user is told: the folder, the file, or its content. */
-async function writeFailureText(fs: FileSystem, path: string, e: unknown): Promise<string> {
-  if (e instanceof FsError && e.stage === "write") return MESSAGES.write + e.code;
-  const folder = parentOf(path);
-  const folderThere = await fs.stat(folder).catch(() => null);
-  return (folderThere === "folder" ? MESSAGES.open : MESSAGES.folder) + fsCodeOf(e);
-}
 
 export class appStorageManager {
   readonly reason: Reason;
   readonly work: EstimationDoc | undefined;
   private readonly fs: FileSystem | null;
+  private readonly data: FileSystem | null;
+  private incoming: IncomingFile[];
   private current: string;
 
   constructor(
@@ -53,6 +39,8 @@ export class appStorageManager {
     this.reason = request?.reason ?? "";
     this.work = request?.work;
     this.fs = request?.fileSystemRoot ?? null;
+    this.data = request?.dataDirectory ?? null;
+    this.incoming = request?.incoming ?? [];
     this.current = this.fs?.root ?? "/";
   }
 
@@ -66,6 +54,45 @@ export class appStorageManager {
     if (!this.fs) return;
     this.current = this.fs.root;
     await this.list();
+    const incoming = this.incoming;
+    this.incoming = [];
+    if (incoming.length > 0) await this.addFiles(incoming);
+  }
+
+  /** The open-files control: estimation files from the device into the current folder. */
+  async importFiles(): Promise<void> {
+    const files = await this.ui.pickFiles(`${ESTIMATION_EXT},${ESTIMATION_TYPE}`, true);
+    if (files.length > 0) await this.addFiles(files);
+  }
+
+  private async addFiles(files: readonly IncomingFile[]): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    this.ui.setBusy(true);
+    const last = await importFiles(fs, this.ui, this.current, files);
+    await this.list(last);
+    this.ui.setBusy(false);
+  }
+
+  /** The download mark of a listed estimation. */
+  async sendEntry(entry: FsEntry): Promise<void> {
+    if (this.fs) await sendStored(this.fs, this.ui, entry.path, entry.name);
+  }
+
+  /** The download control of the export path: the estimation on the master screen as its file. */
+  async sendWork(): Promise<void> {
+    if (this.work) await sendWork(this.ui, this.work);
+  }
+
+  async backUp(): Promise<void> {
+    if (!this.fs) return;
+    this.ui.setBusy(true);
+    await backUp(this.fs, this.data, this.ui);
+    this.ui.setBusy(false);
+  }
+
+  async restore(): Promise<void> {
+    if (this.fs && (await restorePicked(this.fs, this.data, this.ui))) await this.list();
   }
 
   async list(scrollTo?: string): Promise<void> {
@@ -94,7 +121,7 @@ export class appStorageManager {
     const doc = this.work;
     if (!fs || !doc) return;
     this.ui.setBusy(true);
-    const target = await this.freeName(fs, doc.name, ESTIMATION_EXT, true);
+    const target = await freeName(fs, this.ui, this.current, doc.name, ESTIMATION_EXT, true);
     if (target === null) {
       this.ui.setBusy(false);
       return;
@@ -118,47 +145,6 @@ export class appStorageManager {
     this.ui.keepStorage();
     this.ui.setBusy(false);
     this.ui.showMaster(doc, true, "workSaved");
-  }
-
-  /**
-   * The name to write under: the wanted one when free, else what the user picks in the name-clash
-   * sheet. `recheck` makes a changed name go through the clash test again; null: cancelled.
-   */
-  private async freeName(
-    fs: FileSystem,
-    wanted: string,
-    ext: string,
-    recheck: boolean,
-  ): Promise<string | null> {
-    // The estimation's own name was typed on its master screen: it must not leave the folder either.
-    if (typedNameProblem(wanted, ext) !== null) {
-      this.ui.toast(unusableNameMessage(wanted), BOTTOM_STICKY);
-      return null;
-    }
-    let name = wanted;
-    for (;;) {
-      if ((await fs.stat(this.current + name + ext).catch(() => null)) === null) return name;
-      const sheet = this.ui.openClashSheet(name);
-      for (;;) {
-        const choice = await sheet.next();
-        if (choice.action === "cancel") {
-          sheet.close();
-          return null;
-        }
-        if (choice.action === "replace") {
-          sheet.close();
-          return name;
-        }
-        if (typedNameProblem(choice.name, ext) !== null) {
-          this.ui.toast(unusableNameMessage(choice.name), BOTTOM_STICKY);
-          continue;
-        }
-        sheet.close();
-        if (!recheck) return choice.name;
-        name = choice.name;
-        break;
-      }
-    }
   }
 
   /** Saves an estimation that has a file: straight over it, no screen. Resolves true once committed. */
@@ -340,7 +326,7 @@ export class appStorageManager {
     if (!fs || !doc || !this.buildReport) return;
     this.ui.setBusy(true);
     const text = this.buildReport(doc);
-    const name = await this.freeName(fs, doc.name, REPORT_EXT, false);
+    const name = await freeName(fs, this.ui, this.current, doc.name, REPORT_EXT, false);
     if (name === null) {
       this.ui.setBusy(false);
       return;

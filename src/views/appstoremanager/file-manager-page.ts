@@ -1,5 +1,17 @@
 // The file manager's page: header with the busy mark, the tool row, and the list of one folder.
-import { File, FileCode, FileSpreadsheet, Folder, FolderPlus, FolderUp, Save, Share, Trash2 } from "lucide";
+import {
+  Download,
+  File,
+  FileCode,
+  FileSpreadsheet,
+  FileUp,
+  Folder,
+  FolderPlus,
+  FolderUp,
+  Save,
+  Share,
+  Trash2,
+} from "lucide";
 import { iconSvg } from "../icons";
 import { backControlMarkup, headerMarkup } from "../page-parts";
 
@@ -11,6 +23,10 @@ export const ENTRY_ICONS = {
 } as const;
 
 export const REMOVE_ICON = iconSvg(Trash2);
+export const SEND_ICON = iconSvg(Download);
+
+const tool = (className: string, label: string, icon: string) =>
+  `<button type="button" class="${className}" aria-label="${label}" title="${label}">${icon}</button>`;
 
 const header = headerMarkup({
   className: "fm-header",
@@ -23,7 +39,12 @@ const tools =
   '<div class="fm-tools">' +
   `<button type="button" class="uponelevel" aria-label="Up one level" title="Up one level">${iconSvg(FolderUp)}</button>` +
   `<button type="button" class="newfolder" aria-label="New folder" title="New folder">${iconSvg(FolderPlus)}</button>` +
+  tool("fm-import explore-only", "Open files", iconSvg(FileUp)) +
+  // Two archive icons would look alike: these two say what they do.
+  tool("fm-backup explore-only", "Back up", "<span>Back up</span>") +
+  tool("fm-restore explore-only", "Restore", "<span>Restore</span>") +
   '<span class="fm-tools-gap"></span>' +
+  tool("fm-send-work", "Download estimation", iconSvg(Download)) +
   `<button type="button" class="ok ok-save" aria-label="Save here" title="Save here">${iconSvg(Save)}<span>Save</span></button>` +
   `<button type="button" class="ok ok-export" aria-label="Export here" title="Export here">${iconSvg(Share)}<span>Export</span></button>` +
   "</div>";

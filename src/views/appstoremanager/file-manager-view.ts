@@ -16,7 +16,7 @@ import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
 import { KitFileManagerUi } from "../../storage/file-manager-kit-ui";
 import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
-import { ENTRY_ICONS, fileManagerPage, REMOVE_ICON } from "./file-manager-page";
+import { ENTRY_ICONS, fileManagerPage, REMOVE_ICON, SEND_ICON } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
 
 export const page = fileManagerPage;
@@ -32,6 +32,11 @@ const PRESSED = [
   "replacecalcnameok",
   "changefilenameok",
   "replacefilenameok",
+  "send",
+  "fm-import",
+  "fm-backup",
+  "fm-restore",
+  "fm-send-work",
 ];
 
 /**
@@ -111,6 +116,7 @@ class DomFileManagerUi extends KitFileManagerUi {
       const entry = li ? this.listed.get(li) : undefined;
       if (!entry) return;
       if (target?.closest(".remove")) void this.manager?.removeEntry(entry);
+      else if (target?.closest(".send")) void this.manager?.sendEntry(entry);
       else void this.manager?.openEntry(entry);
     });
   }
@@ -124,6 +130,9 @@ class DomFileManagerUi extends KitFileManagerUi {
       prototype.dataset.kind = kind;
       prototype.innerHTML =
         `${ENTRY_ICONS[kind]}<span class="entry-name"></span>` +
+        (kind === "estimation"
+          ? `<button type="button" class="send" aria-label="Download">${SEND_ICON}</button>`
+          : "") +
         `<button type="button" class="remove" aria-label="Delete">${REMOVE_ICON}</button>`;
       this.prototypes.set(kind, prototype);
     }
@@ -131,6 +140,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     li.dataset.name = entry.name;
     (li.querySelector(".entry-name") as HTMLElement).textContent = entry.name;
     li.querySelector(".remove")?.setAttribute("aria-label", `Delete ${entry.name}`);
+    li.querySelector(".send")?.setAttribute("aria-label", `Download ${entry.name}`);
     this.listed.set(li, entry);
     return li;
   }
@@ -199,6 +209,10 @@ export function createFileManager(params: FileManagerParams, container: HTMLElem
       bind(".newfolder", () => void manager.newFolder());
       bind(".ok-save", () => void manager.ok());
       bind(".ok-export", () => void manager.ok());
+      bind(".fm-import", () => void manager.importFiles());
+      bind(".fm-backup", () => void manager.backUp());
+      bind(".fm-restore", () => void manager.restore());
+      bind(".fm-send-work", () => void manager.sendWork());
       ui.bindList();
       void manager.launch();
     },

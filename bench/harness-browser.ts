@@ -1,0 +1,67 @@
+// The built app with the test-only screens, served locally and opened in a phone's browser.
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
+import { build } from "vite";
+import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
+import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness";
+import { savedBrickEstimation } from "../e2e/support/saved-estimations";
+import { createAppServer, DIST } from "../server/server.mjs";
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+async function listen(): Promise<{ url: string; server: Server }> {
+  const server = createAppServer(DIST);
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
+}
+
+export interface HarnessSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Builds the app, opens its home screen with the test-only screens, runs `use`, then closes all. */
+export async function withHarnessPage(use: (session: HarnessSession) => Promise<void>): Promise<void> {
+  await build({ logLevel: "error" });
+  const files = await buildHarness();
+  const { url, server } = await listen();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+    await routeHarness(context, files);
+    const page = await context.newPage();
+    await page.goto(new URL(`${HARNESS_PATH}kit.html`, url).href);
+    await page.locator('.view[name="home"] .card').first().waitFor();
+    await use({ context, page });
+  } finally {
+    await browser?.close();
+    server.close();
+  }
+}
+
+/** Writes `count` brick estimations of `items` structures into "/Many/"; resolves to their bytes. */
+export function seedMany(page: Page, count: number, items: number): Promise<number> {
+  const one = JSON.stringify(savedBrickEstimation("Wall", items));
+  return page.evaluate(
+    async ([n, text]) => {
+      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
+        create: true,
+      });
+      const many = await docs.getDirectoryHandle("Many", { create: true });
+      for (let i = 0; i < n; i++) {
+        const w = await (
+          await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
+        ).createWritable();
+        await w.write(text);
+        await w.close();
+      }
+      return new TextEncoder().encode(text).length * n;
+    },
+    [count, one] as const,
+  );
+}

@@ -1,0 +1,88 @@
+// quarvel backup DIR OUT.zip and quarvel restore IN.zip DIR: the app's backup over a real folder.
+import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
+import { writeBackup } from "../src/storage/backup";
+import { type ClashAnswer, restoreBackup } from "../src/storage/restore";
+import { NodeFileSystem } from "./fs-node";
+
+export interface Io {
+  out(text: string): void;
+  err(line: string): void;
+}
+
+/** A failure the user caused: one line on stderr, exit code 1. */
+export class UsageError extends Error {}
+
+export const BACKUP_USAGE = "quarvel backup DIR OUT.zip | restore IN.zip DIR [--on-clash replace|keep|skip]";
+
+const ANSWERS: Record<string, ClashAnswer> = { replace: "replace", keep: "keep", skip: "skip" };
+
+async function isFolder(path: string): Promise<boolean> {
+  return stat(path).then(
+    (s) => s.isDirectory(),
+    () => false,
+  );
+}
+
+export async function backup(args: string[], io: Io): Promise<void> {
+  const [dir, out, ...rest] = args;
+  if (dir === undefined || out === undefined || rest.length > 0) throw new UsageError(BACKUP_USAGE);
+  if (!(await isFolder(dir))) throw new UsageError(`'${dir}' is not a folder`);
+  const zip = await writeBackup(new NodeFileSystem(dir), null);
+  try {
+    // Never over a file that is there already.
+    await writeFile(out, zip, { flag: "wx" });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code ?? "unwritable";
+    throw new UsageError(code === "EEXIST" ? `'${out}' exists already` : `cannot write '${out}' (${code})`);
+  }
+  io.out(`backed up '${dir}' to '${out}'\n`);
+}
+
+function restoreArgs(args: string[]): { zip: string; dir: string; onClash: ClashAnswer | null } {
+  const plain: string[] = [];
+  let onClash: ClashAnswer | null = null;
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i] ?? "";
+    if (a === "--on-clash") {
+      const answer = ANSWERS[args[++i] ?? ""];
+      if (!answer) throw new UsageError(BACKUP_USAGE);
+      onClash = answer;
+    } else if (a.startsWith("--")) throw new UsageError(BACKUP_USAGE);
+    else plain.push(a);
+  }
+  const [zip, dir] = plain;
+  if (zip === undefined || dir === undefined || plain.length > 2) throw new UsageError(BACKUP_USAGE);
+  return { zip, dir, onClash };
+}
+
+export async function restore(args: string[], io: Io): Promise<void> {
+  const { zip, dir, onClash } = restoreArgs(args);
+  let bytes: Uint8Array;
+  try {
+    bytes = await readFile(zip);
+  } catch (e) {
+    throw new UsageError(`cannot read '${zip}' (${(e as NodeJS.ErrnoException).code ?? "unreadable"})`);
+  }
+  await mkdir(dir, { recursive: true });
+  const outcome = await restoreBackup(
+    bytes,
+    { documents: new NodeFileSystem(dir), data: null },
+    async (clashes) => {
+      if (onClash) return onClash;
+      for (const c of clashes) io.err(`clash: ${c}`);
+      return "cancel";
+    },
+  );
+  if (outcome.status === "refused") throw new UsageError(outcome.message);
+  if (outcome.status === "cancelled") {
+    throw new UsageError("files of the same name are there already; nothing was restored: choose --on-clash");
+  }
+  const report = outcome.report;
+  for (const s of report.skipped) io.out(`skipped ${s.path}: ${s.reason}\n`);
+  if (outcome.status === "failed") {
+    throw new UsageError(
+      `writing '${outcome.path}' failed with code ${outcome.code}; ${report.written.length} files restored before it`,
+    );
+  }
+  io.out(`restored ${report.written.length} files into '${dir}'\n`);
+}

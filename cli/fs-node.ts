@@ -1,0 +1,124 @@
+// The file system contract over a real folder of the computer, for the command-line tool.
+import { randomBytes } from "node:crypto";
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import {
+  childPath,
+  type EntryKind,
+  type FileSystem,
+  FsCode,
+  type FsEntry,
+  FsError,
+  PARTIAL_SUFFIX,
+  splitPath,
+} from "../src/platform/fs";
+
+/** Node's error codes as the file error codes the app knows. */
+const CODES: Record<string, number> = {
+  ENOENT: FsCode.NOT_FOUND,
+  EEXIST: FsCode.PATH_EXISTS,
+  EISDIR: FsCode.TYPE_MISMATCH,
+  ENOTDIR: FsCode.TYPE_MISMATCH,
+  EACCES: FsCode.NO_MODIFICATION_ALLOWED,
+  EPERM: FsCode.NO_MODIFICATION_ALLOWED,
+  EROFS: FsCode.NO_MODIFICATION_ALLOWED,
+  ENOSPC: FsCode.QUOTA_EXCEEDED,
+  EDQUOT: FsCode.QUOTA_EXCEEDED,
+};
+
+function fsError(e: unknown, path: string, stage: "open" | "write" = "open"): FsError {
+  if (e instanceof FsError) return e;
+  const code = (e as NodeJS.ErrnoException).code ?? "";
+  return new FsError(CODES[code] ?? FsCode.INVALID_STATE, `'${path}': ${code || "failed"}.`, stage);
+}
+
+export class NodeFileSystem implements FileSystem {
+  readonly root = "/";
+
+  constructor(private readonly folder: string) {}
+
+  private real(path: string): string {
+    return join(this.folder, ...splitPath(path));
+  }
+
+  async stat(path: string): Promise<EntryKind | null> {
+    const real = this.real(path);
+    try {
+      return (await stat(real)).isDirectory() ? "folder" : "file";
+    } catch {
+      return null;
+    }
+  }
+
+  async readText(path: string): Promise<string> {
+    const real = this.real(path);
+    try {
+      return await readFile(real, "utf8");
+    } catch (e) {
+      throw fsError(e, path);
+    }
+  }
+
+  /** Written to a temporary file beside the target, then renamed over it: whole or not at all. */
+  async writeText(path: string, text: string): Promise<void> {
+    const real = this.real(path);
+    if ((await this.stat(path)) === "folder")
+      throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
+    const temporary = `${real}.${randomBytes(6).toString("hex")}${PARTIAL_SUFFIX}`;
+    try {
+      await writeFile(temporary, text, { encoding: "utf8", flush: true });
+    } catch (e) {
+      await rm(temporary, { force: true });
+      throw fsError(e, path, (e as NodeJS.ErrnoException).code === "ENOENT" ? "open" : "write");
+    }
+    try {
+      await rename(temporary, real);
+    } catch (e) {
+      await rm(temporary, { force: true });
+      throw fsError(e, path, "write");
+    }
+  }
+
+  async list(folderPath: string): Promise<FsEntry[]> {
+    const real = this.real(folderPath);
+    let entries: import("node:fs").Dirent[];
+    try {
+      entries = await readdir(real, { withFileTypes: true });
+    } catch (e) {
+      throw fsError(e, folderPath);
+    }
+    const out: FsEntry[] = [];
+    for (const entry of entries) {
+      if (entry.name.endsWith(PARTIAL_SUFFIX)) {
+        await rm(join(real, entry.name), { force: true });
+        continue;
+      }
+      const kind: EntryKind = entry.isDirectory() ? "folder" : "file";
+      out.push({ name: entry.name, kind, path: childPath(folderPath, entry.name, kind) });
+    }
+    return out;
+  }
+
+  async makeFolder(folderPath: string): Promise<void> {
+    const real = this.real(folderPath);
+    if (splitPath(folderPath).length === 0) throw new FsError(FsCode.PATH_EXISTS, "The root exists.");
+    try {
+      await mkdir(real);
+    } catch (e) {
+      throw fsError(e, folderPath);
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    const real = this.real(path);
+    if (splitPath(path).length === 0) {
+      throw new FsError(FsCode.NO_MODIFICATION_ALLOWED, "The root cannot be removed.");
+    }
+    try {
+      await stat(real);
+      await rm(real, { recursive: true });
+    } catch (e) {
+      throw fsError(e, path);
+    }
+  }
+}

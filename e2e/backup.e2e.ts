@@ -1,0 +1,125 @@
+// Backing up everything and restoring it on the browser's real storage: the round trip through
+// cleared site data, the clash question asked once, and archives that are refused whole.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { strToU8, zipSync } from "fflate";
+import type { QuarvelApp } from "./pages/app";
+import { clearSiteStorage, TransferTools } from "./pages/transfers";
+import { expectNoSeriousAxeFindings } from "./support/axe";
+import { expect, test } from "./support/test";
+
+const fixture = (name: string) =>
+  readFileSync(join(import.meta.dirname, "..", "cli", "fixtures", name), "utf8");
+const MARK = strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 }));
+
+const DOCUMENTS: Record<string, string> = {
+  "/Wall.qv": fixture("brick-worked-example.qv"),
+  "/Site A/Slab ₹ 墙.qv": fixture("concrete-slab.qv"),
+  "/Site A/Slab.html": "<!DOCTYPE html><p>Slab report</p>",
+  "/Site A/Floors/Floor.qv": fixture("tile-floor.qv"),
+};
+
+async function openFileManager(app: QuarvelApp): Promise<TransferTools> {
+  await app.home.tapCard("saved");
+  const t = new TransferTools(app.page);
+  await t.fm.expectShown();
+  return t;
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.start();
+});
+
+test("a backup restored after the site's data is cleared gives back every file byte for byte", async ({
+  app,
+  page,
+}) => {
+  for (const [path, text] of Object.entries(DOCUMENTS)) await app.files.seed(path, text);
+  await app.files.seed("/Empty/");
+  const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "{}");
+  settings.wastage.brick = 11;
+  const settingsText = JSON.stringify(settings);
+  await app.files.write("data", "settings.qv", settingsText);
+
+  let t = await openFileManager(app);
+  const backup = await t.download(t.tool("Back up"));
+  expect(backup.name).toMatch(/^quarvel-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+
+  await clearSiteStorage(page);
+  await app.restart();
+  t = await openFileManager(app);
+  await expect(t.fm.empty).toBeVisible();
+  await t.pick(t.tool("Restore"), [{ name: backup.name, content: backup.bytes }]);
+  // A fresh start wrote the default settings: the backup's differ, so that is the one clash.
+  await expect(
+    t.fm.sheet.getByText("A file of the backup is already here with other content."),
+  ).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+  await t.answerRestoreClash("Replace all");
+  await expect(t.report()).toContainText("Restored 4 files.");
+  await expect(t.report()).toContainText("The settings were restored.");
+  await expectNoSeriousAxeFindings(page);
+  await t.report().getByRole("button", { name: "OK", exact: true }).tap();
+  await expect(t.report()).toBeHidden();
+
+  await expect(t.fm.names).toHaveText(["Wall.qv", "Empty", "Site A"]);
+  for (const [path, text] of Object.entries(DOCUMENTS)) expect(await app.files.document(path)).toBe(text);
+  expect(await app.files.rawNames("/Empty/")).toEqual([]);
+  expect(await app.files.read("data", "settings.qv")).toBe(settingsText);
+});
+
+test("a restore asks once for all clashes; Keep both keeps mine and adds theirs beside it", async ({
+  app,
+  page,
+}) => {
+  await app.files.seed("/Wall.qv", fixture("brick-worked-example.qv"));
+  await app.files.seed("/Site/Floor.qv", fixture("tile-floor.qv"));
+  let t = await openFileManager(app);
+  const backup = await t.download(t.tool("Back up"));
+  await app.files.seed("/Wall.qv", fixture("aac-wall.qv"));
+  await app.files.seed("/Site/Floor.qv", fixture("plaster-face.qv"));
+  await app.restart();
+  t = await openFileManager(app);
+  await t.pick(t.tool("Restore"), [{ name: backup.name, content: backup.bytes }]);
+  await expect(
+    t.fm.sheet.getByText("2 files of the backup are already here with other content."),
+  ).toBeVisible();
+  await t.answerRestoreClash("Keep both");
+  await expect(t.report()).toContainText("Restored 2 files.");
+  await t.report().getByRole("button", { name: "OK", exact: true }).tap();
+  await expect(t.fm.names).toHaveText(["Wall (2).qv", "Wall.qv", "Site"]);
+  expect(await app.files.document("/Wall.qv")).toBe(fixture("aac-wall.qv"));
+  expect(JSON.parse((await app.files.document("/Site/Floor (2).qv")) ?? "{}").name).toBe("Floor (2)");
+  expect(await page.locator(".action-sheet").count()).toBe(0);
+});
+
+const BAD: [string, Uint8Array, string][] = [
+  [
+    "a path that climbs out of its folder",
+    zipSync({ "quarvel-backup.json": MARK, "documents/../../evil.qv": strToU8(fixture("tile-floor.qv")) }),
+    "This backup holds a path that leaves its folder: 'documents/../../evil.qv'. Nothing was restored.",
+  ],
+  [
+    "a zip that is not a backup",
+    zipSync({ "photo.txt": strToU8("hello") }),
+    "This file is not a Quarvel backup. Nothing was restored.",
+  ],
+  [
+    "a truncated backup",
+    zipSync({ "quarvel-backup.json": MARK, "documents/Floor.qv": strToU8(fixture("tile-floor.qv")) }).slice(
+      0,
+      300,
+    ),
+    "This backup is damaged or incomplete. Nothing was restored.",
+  ],
+];
+
+for (const [what, zip, message] of BAD) {
+  test(`${what} is refused with a clear message and nothing written`, async ({ app, page }) => {
+    const t = await openFileManager(app);
+    await t.pick(t.tool("Restore"), [{ name: "backup.zip", content: zip }]);
+    await expect(t.fm.toast(message)).toBeVisible();
+    expect(await app.files.rawNames("/")).toEqual([]);
+    expect(await page.locator(".action-sheet").count()).toBe(0);
+  });
+}

@@ -1,0 +1,185 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { strToU8, zipSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import type { FileSystem } from "../platform/fs";
+import { FsCode } from "../platform/fs";
+import { FaultyFileSystem } from "../platform/fs-faulty";
+import { MemoryFileSystem } from "../platform/fs-memory";
+import { BACKUP_MARK, backupName, REFUSED, readBackup, walk, writeBackup } from "./backup";
+import { type ClashAnswer, restoreBackup, SKIP_REASONS } from "./restore";
+
+const fixture = (name: string) => readFileSync(join(import.meta.dirname, "../../cli/fixtures", name), "utf8");
+const BRICK = fixture("brick-worked-example.qv");
+const SLAB = fixture("concrete-slab.qv");
+const MARK = strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 }));
+
+async function snapshot(fs: FileSystem): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const path of await walk(fs, "/")) out[path] = path.endsWith("/") ? "" : await fs.readText(path);
+  return out;
+}
+
+async function seeded(files: Record<string, string>): Promise<MemoryFileSystem> {
+  const fs = new MemoryFileSystem();
+  for (const [path, text] of Object.entries(files)) {
+    if (path.endsWith("/")) await fs.makeFolder(path);
+    else await fs.writeText(path, text);
+  }
+  return fs;
+}
+
+const never = async (): Promise<ClashAnswer> => {
+  throw new Error("no clash was expected");
+};
+
+function settingsText(): string {
+  return JSON.stringify({ version: "2.0", wastage: { brick: 7 } });
+}
+
+describe("backup", () => {
+  it("is named with the day it was made", () => {
+    expect(backupName(new Date(2026, 0, 5, 23, 59))).toBe("quarvel-backup-2026-01-05.zip");
+  });
+
+  it("round trips folders, estimations, reports and the settings file byte for byte", async () => {
+    const docs = await seeded({
+      "/Wall.qv": BRICK,
+      "/Site/": "",
+      "/Site/Slab – ₹ 墙.qv": SLAB,
+      "/Site/Slab.html": "<p>report</p>",
+      "/Site/Empty/": "",
+    });
+    const data = await seeded({ "/settings.qv": settingsText() });
+    const zip = await writeBackup(docs, data);
+
+    const freshDocs = new MemoryFileSystem();
+    const freshData = new MemoryFileSystem();
+    const outcome = await restoreBackup(zip, { documents: freshDocs, data: freshData }, never);
+    expect(outcome.status).toBe("restored");
+    expect(await snapshot(freshDocs)).toEqual(await snapshot(docs));
+    expect(await freshData.readText("/settings.qv")).toBe(settingsText());
+    if (outcome.status === "restored") expect(outcome.report.skipped).toEqual([]);
+  });
+
+  it("restoring the same backup twice asks nothing and writes nothing new", async () => {
+    const docs = await seeded({ "/Wall.qv": BRICK });
+    const zip = await writeBackup(docs, null);
+    const outcome = await restoreBackup(zip, { documents: docs, data: null }, never);
+    expect(outcome).toEqual({ status: "restored", report: { written: [], skipped: [], settings: null } });
+  });
+});
+
+describe("restore refuses a bad archive whole", () => {
+  const good = (extra: Record<string, Uint8Array>) =>
+    zipSync({ [BACKUP_MARK]: MARK, "documents/Wall.qv": strToU8(BRICK), ...extra });
+
+  it.each([
+    ["text that is no zip", strToU8("hello"), REFUSED.notBackup],
+    ["a zip without the backup mark", zipSync({ "documents/Wall.qv": strToU8(BRICK) }), REFUSED.notBackup],
+    ["a zip of something else", good({ "other/a.qv": strToU8(BRICK) }), REFUSED.notBackup],
+    ["a truncated backup", good({}).slice(0, 200), REFUSED.truncated],
+    [
+      "a path climbing out with ../",
+      good({ "documents/../../evil.qv": strToU8(BRICK) }),
+      REFUSED.climbing("documents/../../evil.qv"),
+    ],
+    ["a path starting with ../", good({ "../evil.qv": strToU8(BRICK) }), REFUSED.climbing("../evil.qv")],
+    ["an absolute path", good({ "/etc/evil.qv": strToU8(BRICK) }), REFUSED.climbing("/etc/evil.qv")],
+    ["a drive letter", good({ "C:/evil.qv": strToU8(BRICK) }), REFUSED.climbing("C:/evil.qv")],
+    [
+      "a backslash",
+      good({ "documents\\..\\evil.qv": strToU8(BRICK) }),
+      REFUSED.climbing("documents\\..\\evil.qv"),
+    ],
+  ])("%s", async (_what, zip, message) => {
+    const docs = await seeded({ "/Old.qv": SLAB });
+    const data = await seeded({ "/settings.qv": settingsText() });
+    const before = [await snapshot(docs), await snapshot(data)];
+    expect(await restoreBackup(zip, { documents: docs, data }, never)).toEqual({
+      status: "refused",
+      message,
+    });
+    expect([await snapshot(docs), await snapshot(data)]).toEqual(before);
+  });
+
+  it("a refusal names the path as text", () => {
+    const got = readBackup(zipSync({ [BACKUP_MARK]: MARK, "documents/a/../../x.qv": strToU8("1") }));
+    expect(got).toEqual({ ok: false, message: REFUSED.climbing("documents/a/../../x.qv") });
+  });
+});
+
+describe("restore checks every estimation and merges", () => {
+  const backup = () =>
+    zipSync({
+      [BACKUP_MARK]: MARK,
+      "documents/Wall.qv": strToU8(BRICK),
+      "documents/Bad.qv": strToU8(BRICK.slice(0, 40)),
+      "documents/Foreign.qv": strToU8('{"hello":"world"}'),
+      "documents/Latin.qv": new Uint8Array([0xff, 0xfe, 0x41]),
+      "documents/Site/Slab.qv": strToU8(SLAB),
+      "settings.qv": strToU8(settingsText()),
+    });
+
+  it("skips what would not open, with the reason, and restores the rest", async () => {
+    const docs = new MemoryFileSystem();
+    const outcome = await restoreBackup(backup(), { documents: docs, data: null }, never);
+    expect(outcome.status).toBe("restored");
+    if (outcome.status !== "restored") return;
+    expect(outcome.report.skipped).toEqual(
+      expect.arrayContaining([
+        { path: "/Bad.qv", reason: SKIP_REASONS.corrupted },
+        { path: "/Foreign.qv", reason: SKIP_REASONS.foreign },
+        { path: "/Latin.qv", reason: SKIP_REASONS.notText },
+      ]),
+    );
+    expect(outcome.report.skipped).toHaveLength(3);
+    expect(Object.keys(await snapshot(docs)).sort()).toEqual(["/Site/", "/Site/Slab.qv", "/Wall.qv"]);
+  });
+
+  it.each([
+    ["replace", { "/Wall.qv": BRICK }, "restored"],
+    ["skip", { "/Wall.qv": "{}" }, "restored"],
+    ["keep", { "/Wall.qv": "{}" }, "restored"],
+    ["cancel", { "/Wall.qv": "{}" }, "cancelled"],
+  ] as const)("answered %s once for every clash", async (answer, expected, status) => {
+    const docs = await seeded({ "/Wall.qv": "{}", "/Site/": "", "/Site/Slab.qv": "{}" });
+    const data = await seeded({ "/settings.qv": '{"version":"2.0"}' });
+    const asked: (readonly string[])[] = [];
+    const outcome = await restoreBackup(backup(), { documents: docs, data }, async (clashes) => {
+      asked.push(clashes);
+      return answer;
+    });
+    expect(outcome.status).toBe(status);
+    expect(asked).toEqual([["/Wall.qv", "/Site/Slab.qv", "/settings.qv"]]);
+    const got = await snapshot(docs);
+    for (const [path, text] of Object.entries(expected)) expect(got[path]).toBe(text);
+    expect(await data.readText("/settings.qv")).toBe(
+      answer === "replace" ? settingsText() : '{"version":"2.0"}',
+    );
+    if (answer === "keep") {
+      // Kept under a new name, the estimation is named as its file, so saving it writes there.
+      expect(JSON.parse(got["/Wall (2).qv"] ?? "")).toEqual({ ...JSON.parse(BRICK), name: "Wall (2)" });
+      expect(JSON.parse(got["/Site/Slab (2).qv"] ?? "").name).toBe("Slab (2)");
+    }
+    if (answer === "cancel") expect(Object.keys(got).sort()).toEqual(["/Site/", "/Site/Slab.qv", "/Wall.qv"]);
+  });
+
+  it("leaves a file that stands where a folder would go, and the folder's content with it", async () => {
+    const docs = await seeded({ "/Site": "a file" });
+    const outcome = await restoreBackup(backup(), { documents: docs, data: null }, never);
+    expect(outcome.status === "restored" && outcome.report.skipped).toContainEqual({
+      path: "/Site/",
+      reason: SKIP_REASONS.fileInWay,
+    });
+    expect(await docs.readText("/Site")).toBe("a file");
+  });
+
+  it("a failed write says where and with which code, and keeps what was there", async () => {
+    const docs = new FaultyFileSystem(await seeded({ "/Wall.qv": "{}" }));
+    docs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars: 10 });
+    const outcome = await restoreBackup(backup(), { documents: docs, data: null }, async () => "replace");
+    expect(outcome).toMatchObject({ status: "failed", path: "/Wall.qv", code: FsCode.QUOTA_EXCEEDED });
+    expect(await docs.readText("/Wall.qv")).toBe("{}");
+  });
+});

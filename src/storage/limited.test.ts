@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { mapLimited } from "./limited";
+
+const tick = () => new Promise((r) => setTimeout(r, 1));
+
+describe("mapLimited", () => {
+  it("keeps the items' order and never runs more than the limit at once", async () => {
+    let running = 0;
+    let most = 0;
+    const got = await mapLimited([5, 1, 4, 2, 3], 2, async (n) => {
+      running++;
+      most = Math.max(most, running);
+      for (let i = 0; i < n; i++) await tick();
+      running--;
+      return n * 10;
+    });
+    expect(got).toEqual([50, 10, 40, 20, 30]);
+    expect(most).toBe(2);
+  });
+
+  it("starts nothing after a failure and throws the first one", async () => {
+    const started: number[] = [];
+    const run = mapLimited([1, 2, 3, 4, 5, 6], 2, async (n) => {
+      started.push(n);
+      await tick();
+      if (n === 2) throw new Error("two");
+      return n;
+    });
+    await expect(run).rejects.toThrow("two");
+    expect(started.length).toBeLessThan(6);
+  });
+});

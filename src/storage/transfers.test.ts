@@ -1,0 +1,198 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { strFromU8, strToU8, unzipSync, zipSync } from "fflate";
+import { describe, expect, it } from "vitest";
+import type { IncomingFile } from "../platform/file-transfer";
+import { FsCode } from "../platform/fs";
+import { FaultyFileSystem } from "../platform/fs-faulty";
+import { MemoryFileSystem } from "../platform/fs-memory";
+import { BACKUP_MARK, REFUSED } from "./backup";
+import { CORRUPTED_MESSAGE } from "./estimation-files";
+import { FakeUi } from "./fake-ui.test-support";
+import { appStorageManager, MESSAGES } from "./file-manager";
+import type { EstimationDoc, FileManagerRequest, Reason } from "./file-manager-ui";
+import { TRANSFER_MESSAGES } from "./transfers";
+
+const BRICK = readFileSync(join(import.meta.dirname, "../../cli/fixtures/brick-worked-example.qv"), "utf8");
+const SETTINGS = JSON.stringify({ version: "2.0", wastage: { brick: 9 } });
+const file = (name: string, text: string | Uint8Array): IncomingFile => ({
+  name,
+  bytes: typeof text === "string" ? strToU8(text) : text,
+});
+
+async function setup(
+  reason: Reason,
+  seed: Record<string, string> = {},
+  extra: Partial<FileManagerRequest> = {},
+) {
+  const fs = new FaultyFileSystem(new MemoryFileSystem());
+  const data = new MemoryFileSystem();
+  await data.writeText("/settings.qv", '{"version":"2.0"}');
+  for (const [path, text] of Object.entries(seed)) {
+    if (path.endsWith("/")) await fs.makeFolder(path);
+    else await fs.writeText(path, text);
+  }
+  const ui = new FakeUi();
+  const fm = new appStorageManager({ reason, fileSystemRoot: fs, dataDirectory: data, ...extra }, ui);
+  await fm.launch();
+  return { fs, data, ui, fm };
+}
+
+describe("opening files from the device", () => {
+  it.each([
+    ["a corrupted file", file("Bad.qv", BRICK.slice(0, 30)), CORRUPTED_MESSAGE],
+    ["a file that fails its schema", file("Bad.qv", '{"doctype":"bombrickwork"}'), CORRUPTED_MESSAGE],
+    ["text that is not UTF-8", file("Bad.qv", new Uint8Array([0xff, 0xfe, 0x7b])), CORRUPTED_MESSAGE],
+    ["another program's file", file("Other.qv", '{"hello":1}'), TRANSFER_MESSAGES.foreign("Other.qv")],
+  ])("%s is refused and not copied", async (_what, picked, message) => {
+    const { fs, ui, fm } = await setup("exploreWork");
+    ui.picks.push([picked]);
+    await fm.importFiles();
+    expect(ui.toasts.map((t) => t.text)).toEqual([message]);
+    expect(await fs.list("/")).toEqual([]);
+  });
+
+  it("adds each good file to the current folder under its own name, named inside as its file", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", { "/Site/": "" });
+    await fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    ui.picks.push([file("Wall.qv", BRICK), file("Bad.qv", "{"), file("Copy.QV", BRICK)]);
+    await fm.importFiles();
+    expect(JSON.parse(await fs.readText("/Site/Wall.qv"))).toEqual({ ...JSON.parse(BRICK), name: "Wall" });
+    expect(JSON.parse(await fs.readText("/Site/Copy.qv")).name).toBe("Copy");
+    expect(ui.toasts.map((t) => t.text)).toEqual([CORRUPTED_MESSAGE, TRANSFER_MESSAGES.added(2)]);
+    expect(ui.listed).toEqual(["Copy.qv", "Wall.qv"]);
+    expect([ui.scrolledTo, ui.busy]).toEqual(["Copy.qv", false]);
+  });
+
+  it.each([
+    ["Replace", { action: "replace" } as const, "/Wall.qv", "Wall"],
+    ["Change", { action: "change", name: "Wall B" } as const, "/Wall B.qv", "Wall B"],
+  ])("a clash asks through the sheet: %s", async (_what, choice, path, name) => {
+    const { fs, ui, fm } = await setup("exploreWork", { "/Wall.qv": "{}" });
+    ui.picks.push([file("Wall.qv", BRICK)]);
+    ui.clashChoices.push(choice);
+    await fm.importFiles();
+    expect(ui.sheets).toEqual([{ kind: "clash", preset: "Wall", closed: true }]);
+    expect(JSON.parse(await fs.readText(path)).name).toBe(name);
+  });
+
+  it("a clash cancelled overwrites nothing", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", { "/Wall.qv": "{}" });
+    ui.picks.push([file("Wall.qv", BRICK)]);
+    await fm.importFiles();
+    expect(await fs.readText("/Wall.qv")).toBe("{}");
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it("files the app was opened with are added once the root is listed", async () => {
+    const { fs, ui } = await setup("exploreWork", {}, { incoming: [file("Sent.qv", BRICK)] });
+    expect(JSON.parse(await fs.readText("/Sent.qv")).name).toBe("Sent");
+    expect(ui.listed).toEqual(["Sent.qv"]);
+  });
+
+  it("a failed write says so with its code and leaves the old file", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", { "/Wall.qv": "{}" });
+    ui.picks.push([file("Wall.qv", BRICK)]);
+    ui.clashChoices.push({ action: "replace" });
+    fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars: 3 });
+    await fm.importFiles();
+    expect(ui.alerts).toEqual([MESSAGES.write + FsCode.QUOTA_EXCEEDED]);
+    expect(await fs.readText("/Wall.qv")).toBe("{}");
+    expect(ui.toasts).toEqual([]);
+  });
+});
+
+describe("sending out", () => {
+  it("a listed estimation goes out byte for byte under its name", async () => {
+    const { ui, fm } = await setup("exploreWork", { "/Wall ₹.qv": BRICK });
+    await fm.sendEntry({ name: "Wall ₹.qv", kind: "file", path: "/Wall ₹.qv" });
+    expect(ui.sent.map((f) => [f.name, strFromU8(f.bytes)])).toEqual([["Wall ₹.qv", BRICK]]);
+  });
+
+  it("the estimation of the export path goes out as its file", async () => {
+    const work = { ...JSON.parse(BRICK), name: "Wall" } as EstimationDoc;
+    const { ui, fm } = await setup("exportWork", {}, { work });
+    await fm.sendWork();
+    expect(ui.sent.map((f) => [f.name, JSON.parse(strFromU8(f.bytes))])).toEqual([["Wall.qv", work]]);
+  });
+
+  it("a backup holds the documents and the settings file and is named with the date", async () => {
+    const { ui, fm } = await setup("exploreWork", { "/Site/": "", "/Site/Wall.qv": BRICK });
+    await fm.backUp();
+    const [sent] = ui.sent;
+    expect(sent?.name).toMatch(/^quarvel-backup-\d{4}-\d{2}-\d{2}\.zip$/);
+    const entries = unzipSync(sent?.bytes ?? new Uint8Array());
+    expect(Object.keys(entries).sort()).toEqual([
+      "documents/Site/",
+      "documents/Site/Wall.qv",
+      BACKUP_MARK,
+      "settings.qv",
+    ]);
+    expect(strFromU8(entries["documents/Site/Wall.qv"] ?? new Uint8Array())).toBe(BRICK);
+  });
+});
+
+describe("restoring from the file manager", () => {
+  const zip = () =>
+    zipSync({
+      [BACKUP_MARK]: strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 })),
+      "documents/Wall.qv": strToU8(BRICK),
+      "documents/Bad.qv": strToU8("{"),
+      "settings.qv": strToU8(SETTINGS),
+    });
+
+  it("asks once, reports what it did and skipped, brings the settings into force and lists again", async () => {
+    const { fs, data, ui, fm } = await setup("exploreWork", { "/Wall.qv": "{}" });
+    ui.picks.push([file("b.zip", zip())]);
+    ui.restoreAnswers.push("replace");
+    await fm.restore();
+    expect(ui.restoreAsked).toEqual([2]);
+    expect(await fs.readText("/Wall.qv")).toBe(BRICK);
+    expect(await data.readText("/settings.qv")).toBe(SETTINGS);
+    expect(ui.settings).toEqual([SETTINGS]);
+    expect(ui.reports).toEqual([
+      [
+        TRANSFER_MESSAGES.restored(1),
+        TRANSFER_MESSAGES.settingsRestored,
+        TRANSFER_MESSAGES.skipped,
+        "/Bad.qv: the estimation file is corrupted",
+      ],
+    ]);
+    expect(ui.listed).toEqual(["Wall.qv"]);
+  });
+
+  it("a long list of skipped files ends with how many more", async () => {
+    const { ui, fm } = await setup("exploreWork");
+    const entries: Record<string, Uint8Array> = {
+      [BACKUP_MARK]: strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 })),
+    };
+    for (let i = 10; i < 35; i++) entries[`documents/Bad ${i}.qv`] = strToU8("{");
+    ui.picks.push([file("b.zip", zipSync(entries))]);
+    await fm.restore();
+    const [lines = []] = ui.reports;
+    expect(lines).toHaveLength(2 + 20 + 1);
+    expect(lines[2]).toBe("/Bad 10.qv: the estimation file is corrupted");
+    expect(lines.at(-1)).toBe(TRANSFER_MESSAGES.more(5));
+  });
+
+  it("a refused zip says why in a toast that stays, and writes nothing", async () => {
+    const { fs, ui, fm } = await setup("exploreWork");
+    ui.picks.push([file("b.zip", zipSync({ "../x.qv": strToU8(BRICK) }))]);
+    await fm.restore();
+    expect(ui.toasts).toEqual([
+      { text: REFUSED.climbing("../x.qv"), options: { kind: "error", place: "bottom", duration: "sticky" } },
+    ]);
+    expect(await fs.list("/")).toEqual([]);
+    expect(ui.reports).toEqual([]);
+  });
+
+  it("a failed write says so with its code", async () => {
+    const { fs, ui, fm } = await setup("exploreWork");
+    ui.picks.push([file("b.zip", zip())]);
+    ui.restoreAnswers.push("replace");
+    fs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED });
+    await fm.restore();
+    expect(ui.alerts).toEqual([MESSAGES.write + FsCode.QUOTA_EXCEEDED]);
+    expect(ui.reports).toEqual([]);
+  });
+});

@@ -1,0 +1,174 @@
+// Estimations in and out of the documents folder: files picked or received, one file or the
+// whole folder sent out, and a backup restored. Each write waits for the user's answer to any
+// clash and is reported only once committed.
+
+import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
+import { type FileSystem, fsCodeOf } from "../platform/fs";
+import { backupName, writeBackup } from "./backup";
+import { ESTIMATION_EXT } from "./entries";
+import { CORRUPTED_MESSAGE, parseEstimation, textUnderName } from "./estimation-files";
+import {
+  BOTTOM_ERROR,
+  BOTTOM_STICKY,
+  freeName,
+  MESSAGES,
+  SUCCESS,
+  writeFailureText,
+} from "./file-manager-steps";
+import type { EstimationDoc, FileManagerUi } from "./file-manager-ui";
+import { typedNameProblem, unusableNameMessage } from "./names";
+import { restoreBackup } from "./restore";
+
+export const ESTIMATION_TYPE = "application/json";
+export const ZIP_TYPE = "application/zip";
+
+export const TRANSFER_MESSAGES = {
+  foreign: (name: string) => `'${name}' is not an estimation file.`,
+  added: (count: number) =>
+    count === 1 ? "The estimation has been added." : `${count} estimations have been added.`,
+  backupRead: "Error occurred while reading the files to back up. Error code is: ",
+  restored: (count: number) => `Restored ${count} ${count === 1 ? "file" : "files"}.`,
+  settingsRestored: "The settings were restored.",
+  skipped: "Skipped:",
+  more: (count: number) => `and ${count} more.`,
+} as const;
+
+/** Skipped files named one by one in the report; a long list ends with how many more. */
+const LISTED_SKIPS = 20;
+
+const UTF8 = new TextDecoder("utf-8", { fatal: true });
+const encode = (text: string) => new TextEncoder().encode(text);
+
+function textOf(file: IncomingFile): string | null {
+  try {
+    return UTF8.decode(file.bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** "Wall.qv" is stored as the estimation "Wall"; a name without the extension is kept whole. */
+function baseName(fileName: string): string {
+  return fileName.toLowerCase().endsWith(ESTIMATION_EXT)
+    ? fileName.slice(0, -ESTIMATION_EXT.length)
+    : fileName;
+}
+
+/**
+ * Adds estimation files to `folder`, each checked as opening a saved file is; what fails the
+ * check is not copied. Resolves to the name of the last one added, if any.
+ */
+export async function importFiles(
+  fs: FileSystem,
+  ui: FileManagerUi,
+  folder: string,
+  files: readonly IncomingFile[],
+): Promise<string | undefined> {
+  let added = 0;
+  let last: string | undefined;
+  for (const file of files) {
+    const text = textOf(file);
+    const opened = text === null ? ({ status: "corrupted" } as const) : parseEstimation(text);
+    if (opened.status === "corrupted") {
+      ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
+      continue;
+    }
+    if (opened.status === "foreign" || text === null) {
+      ui.toast(TRANSFER_MESSAGES.foreign(file.name), BOTTOM_ERROR);
+      continue;
+    }
+    const name = await freeName(fs, ui, folder, baseName(file.name), ESTIMATION_EXT, true);
+    if (name === null) continue;
+    const path = folder + name + ESTIMATION_EXT;
+    try {
+      await fs.writeText(path, textUnderName(text, opened.doc, name));
+    } catch (e) {
+      ui.alert(await writeFailureText(fs, path, e));
+      break;
+    }
+    added++;
+    last = name + ESTIMATION_EXT;
+  }
+  if (added > 0) ui.toast(TRANSFER_MESSAGES.added(added), SUCCESS);
+  return last;
+}
+
+/** Sends a stored file out as it is. */
+export async function sendStored(
+  fs: FileSystem,
+  ui: FileManagerUi,
+  path: string,
+  name: string,
+): Promise<void> {
+  let text: string;
+  try {
+    text = await fs.readText(path);
+  } catch (e) {
+    ui.alert(MESSAGES.openEntry + fsCodeOf(e));
+    return;
+  }
+  await ui.sendOut({ name, bytes: encode(text), type: ESTIMATION_TYPE });
+}
+
+/** Sends out the estimation on the master screen, saved or not, as its ".qv" file. */
+export async function sendWork(ui: FileManagerUi, doc: EstimationDoc): Promise<void> {
+  if (typedNameProblem(doc.name, ESTIMATION_EXT) !== null) {
+    ui.toast(unusableNameMessage(doc.name), BOTTOM_STICKY);
+    return;
+  }
+  await ui.sendOut({
+    name: doc.name + ESTIMATION_EXT,
+    bytes: encode(JSON.stringify(doc)),
+    type: ESTIMATION_TYPE,
+  });
+}
+
+/** Sends out the zip of the documents folder and the settings file. */
+export async function backUp(fs: FileSystem, data: FileSystem | null, ui: FileManagerUi): Promise<void> {
+  let file: OutgoingFile;
+  try {
+    file = { name: backupName(new Date()), bytes: await writeBackup(fs, data), type: ZIP_TYPE };
+  } catch (e) {
+    ui.alert(TRANSFER_MESSAGES.backupRead + fsCodeOf(e));
+    return;
+  }
+  await ui.sendOut(file);
+}
+
+/** Restores a backup the user picks; resolves true when anything may have been written. */
+export async function restorePicked(
+  fs: FileSystem,
+  data: FileSystem | null,
+  ui: FileManagerUi,
+): Promise<boolean> {
+  const [file] = await ui.pickFiles(".zip,application/zip", false);
+  if (!file) return false;
+  ui.setBusy(true);
+  // Not busy while the question waits for the user.
+  const outcome = await restoreBackup(file.bytes, { documents: fs, data }, async (clashes) => {
+    ui.setBusy(false);
+    const answer = await ui.askRestoreClash(clashes.length);
+    ui.setBusy(true);
+    return answer;
+  });
+  ui.setBusy(false);
+  if (outcome.status === "refused") {
+    ui.toast(outcome.message, BOTTOM_STICKY);
+    return false;
+  }
+  if (outcome.status === "cancelled") return false;
+  if (outcome.status === "failed") {
+    ui.alert(MESSAGES.write + outcome.code);
+    return true;
+  }
+  const { report } = outcome;
+  if (report.settings !== null) ui.settingsRestored(report.settings);
+  const lines: string[] = [TRANSFER_MESSAGES.restored(report.written.length)];
+  if (report.settings !== null) lines.push(TRANSFER_MESSAGES.settingsRestored);
+  if (report.skipped.length > 0) lines.push(TRANSFER_MESSAGES.skipped);
+  for (const s of report.skipped.slice(0, LISTED_SKIPS)) lines.push(`${s.path}: ${s.reason}`);
+  if (report.skipped.length > LISTED_SKIPS)
+    lines.push(TRANSFER_MESSAGES.more(report.skipped.length - LISTED_SKIPS));
+  ui.showRestoreReport(lines);
+  return true;
+}
