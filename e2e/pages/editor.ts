@@ -62,8 +62,12 @@ export class EditorScreen {
 
   /** Taps the head and waits until the fields have slid into place. */
   async choose(label: string): Promise<void> {
-    await this.head(label).tap();
-    await expect(this.head(label)).toHaveAttribute("aria-pressed", "true");
+    // A tap while the panel is still scrolling to the last choice can land beside the head; a
+    // second tap on a head already chosen does nothing, so trying again is safe.
+    await expect(async () => {
+      await this.head(label).tap();
+      await expect(this.head(label)).toHaveAttribute("aria-pressed", "true", { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     await this.settled();
   }
 
