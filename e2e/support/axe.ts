@@ -11,6 +11,17 @@ const BLOCKING = new Set(["serious", "critical"]);
 const NOT_CHECKED = ".inapp-browser-frame";
 
 export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
+  // A sheet or popup still fading in has the contrast of its half-way colours: check what stays.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   const { violations } = await new AxeBuilder({ page }).exclude(NOT_CHECKED).analyze();
   const blocking = violations
     .filter((v) => BLOCKING.has(v.impact ?? ""))
