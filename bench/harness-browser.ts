@@ -13,7 +13,7 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-async function listen(): Promise<{ url: string; server: Server }> {
+export async function listen(): Promise<{ url: string; server: Server }> {
   const server = createAppServer(DIST);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };

@@ -1,7 +1,7 @@
 // Form pieces several kinds share: number fields of a sub-record, the mortar ratios and the steel
 // reinforcement chooser.
 import { recordAt } from "../../common/records";
-import type { ChooserSpec, FieldSpec, Loose, Part } from "./form";
+import type { ChooserDef, FieldDef, Loose, Part } from "./form";
 import { RATIO_LABELS, REINFORCEMENT, STEEL_DIAMETER, UNITS } from "./texts";
 
 /** The record under `key` of the item. */
@@ -19,7 +19,7 @@ export function numberField(
   prompt: string,
   unit?: string,
   note?: string,
-): FieldSpec {
+): FieldDef {
   return {
     kind: "field",
     label,
@@ -32,7 +32,7 @@ export function numberField(
 }
 
 /** The ratio fields of `mortarratio`, whose prompts are their labels. */
-export function ratioFields(keys: readonly (keyof typeof RATIO_LABELS)[], zeroShown = false): FieldSpec[] {
+export function ratioFields(keys: readonly (keyof typeof RATIO_LABELS)[], zeroShown = false): FieldDef[] {
   return keys.map((k) => ({
     ...numberField(sub("mortarratio"), k, RATIO_LABELS[k], RATIO_LABELS[k]),
     ...(zeroShown ? { zeroShown } : {}),
@@ -43,7 +43,7 @@ export function ratioFields(keys: readonly (keyof typeof RATIO_LABELS)[], zeroSh
 export const holds = (key: string, member: string, value: unknown) => (item: Loose) =>
   recordAt(item, key)[member] === value;
 
-export function reinforcement(steel: { label: string; note: string; prompt: string }): ChooserSpec {
+export function reinforcement(steel: { label: string; note: string; prompt: string }): ChooserDef {
   const steelOf = sub("steel");
   const set = (reinforced: boolean) => (item: Loose) => {
     steelOf(item).reinforced = reinforced;
@@ -69,7 +69,7 @@ export function reinforcement(steel: { label: string; note: string; prompt: stri
 type Three = readonly [string, string, string];
 
 /** A unit's or tile's length, height and thickness in millimetres. */
-export function sizeFields(part: Part, labels: Three, prompts: Three): FieldSpec[] {
+export function sizeFields(part: Part, labels: Three, prompts: Three): FieldDef[] {
   const [length, height, depth] = labels;
   const [lengthPrompt, heightPrompt, depthPrompt] = prompts;
   return [

@@ -4,7 +4,7 @@ import { AppSettings } from "../../app/settings-state";
 import { CONCRETE } from "../../kinds/concrete";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { holds, numberField, ratioFields, reinforcement, sub } from "./common-forms";
-import type { CustomSpec, FormSpec, Loose } from "./form";
+import type { CustomDef, FormDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
 import { cementBlock, outputs, sandBlock, steelBlock, volumeBlock } from "./outputs";
 import { kindShapeForm } from "./shape-form";
@@ -24,7 +24,7 @@ const jellyBlock = (caption: string, size: string) => ({
 });
 
 /** The settings' standard mixes, one row each in the record's order; a tap takes that mix. */
-function standardMixes(columns: readonly string[]): CustomSpec {
+function standardMixes(columns: readonly string[]): CustomDef {
   return {
     kind: "custom",
     build: (host) => {
@@ -78,7 +78,7 @@ export function concretePlan(): EditorPlan {
   const kind = CONCRETE;
   const { editor } = kind;
   const form = editor.form;
-  const mix: FormSpec = {
+  const mix: FormDef = {
     kind: "chooser",
     scroll: true,
     heads: [

@@ -17,7 +17,7 @@ import {
 import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { ToastHandle } from "../../platform/screen-kit";
-import { buildAll, type FormHost, type FormSpec, type LiveNode, type Loose, setText } from "./form";
+import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
 import { NAME_TAKEN_END } from "./texts";
 
@@ -81,7 +81,7 @@ export abstract class EditorScreen implements Screen {
   }
 
   /** Lays the screen out: title, sections (the name's first), footer and controls. */
-  protected layOut(frame: EditorFrame, bodies: readonly (readonly FormSpec[])[]): void {
+  protected layOut(frame: EditorFrame, bodies: readonly (readonly FormDef[])[]): void {
     setDynamicElementsToCheckForTouch(frame.pressed);
     setIsNativeKeypadOpen(false);
     const title = this.q(".header .title");

@@ -10,7 +10,7 @@ export type Loose = Record<string, unknown>;
 /** The record that holds a field's member, found in the item being edited. */
 export type Part = (item: Loose) => Loose;
 
-export interface FieldSpec {
+export interface FieldDef {
   kind: "field";
   /** Shown above the field; without one the prompt names the field. */
   label?: string;
@@ -23,34 +23,34 @@ export interface FieldSpec {
   zeroShown?: boolean;
 }
 
-export interface TextSpec {
+export interface TextDef {
   kind: "text";
   text: string;
   note?: string;
 }
 
-export interface HeadSpec {
+export interface HeadDef {
   label: string;
   chosen(item: Loose): boolean;
   choose(item: Loose): void;
-  body?: readonly FormSpec[];
+  body?: readonly FormDef[];
 }
 
-export interface ChooserSpec {
+export interface ChooserDef {
   kind: "chooser";
-  heads: readonly HeadSpec[];
+  heads: readonly HeadDef[];
   /** A class every head bears, for the pressed look. */
   headClass?: string;
   /** Whether a tap scrolls the panel to the new head. */
   scroll: boolean;
 }
 
-export interface CustomSpec {
+export interface CustomDef {
   kind: "custom";
   build(host: FormHost): LiveNode;
 }
 
-export type FormSpec = FieldSpec | TextSpec | ChooserSpec | CustomSpec;
+export type FormDef = FieldDef | TextDef | ChooserDef | CustomDef;
 
 /** What the form asks of the screen that holds it. */
 export interface FormHost {
@@ -103,55 +103,55 @@ export function shownValue(v: unknown, zeroShown = false): string {
   return String(n);
 }
 
-function buildField(spec: FieldSpec, host: FormHost): LiveNode {
+function buildField(def: FieldDef, host: FormHost): LiveNode {
   const el = element("div", "formField");
   const input = element("input", "formInput");
   input.type = "text";
   input.placeholder = "0";
   input.id = `formField${++fieldCount}`;
-  if (spec.label !== undefined) {
+  if (def.label !== undefined) {
     const label = element("label", "formLabel");
     label.htmlFor = input.id;
-    label.append(element("span", "formLabelText", spec.label));
-    if (spec.unit) label.append(" ", element("span", "formUnit", spec.unit));
+    label.append(element("span", "formLabelText", def.label));
+    if (def.unit) label.append(" ", element("span", "formUnit", def.unit));
     el.append(label);
   } else {
-    input.setAttribute("aria-label", spec.prompt);
+    input.setAttribute("aria-label", def.prompt);
   }
-  if (spec.note !== undefined) el.append(noteElement(spec.note));
+  if (def.note !== undefined) el.append(noteElement(def.note));
   const line = element("div", "formInputLine");
   line.append(input);
-  if (spec.label === undefined && spec.unit) line.append(element("span", "formUnit", spec.unit));
+  if (def.label === undefined && def.unit) line.append(element("span", "formUnit", def.unit));
   el.append(line);
   CreateFloatKeypadFor(
     input,
-    spec.prompt,
+    def.prompt,
     (_field, text) => {
-      spec.part(host.item())[spec.key] = ZeroIfNAN(readNumber(text));
+      def.part(host.item())[def.key] = ZeroIfNAN(readNumber(text));
     },
     () => host.fieldClosed(),
   );
   return {
     el,
     refresh: ({ item }) => {
-      const shown = shownValue(spec.part(item)[spec.key], spec.zeroShown);
+      const shown = shownValue(def.part(item)[def.key], def.zeroShown);
       if (input.value !== shown) input.value = shown;
     },
   };
 }
 
-function buildText(spec: TextSpec): LiveNode {
+function buildText(def: TextDef): LiveNode {
   const el = element("div", "formText");
-  el.append(element("p", "formTextLine", spec.text));
-  if (spec.note !== undefined) el.append(noteElement(spec.note));
+  el.append(element("p", "formTextLine", def.text));
+  if (def.note !== undefined) el.append(noteElement(def.note));
   return { el, refresh: () => undefined };
 }
 
-function buildChooser(spec: ChooserSpec, host: FormHost): LiveNode {
+function buildChooser(def: ChooserDef, host: FormHost): LiveNode {
   const el = element("div", "chooser");
-  const parts = spec.heads.map((h) => {
+  const parts = def.heads.map((h) => {
     const option = element("div", "chooserOption");
-    const head = makeHeadButton(h.label, spec.headClass ?? "");
+    const head = makeHeadButton(h.label, def.headClass ?? "");
     option.append(head);
     const children = h.body ? buildAll(h.body, host) : [];
     let body: HTMLElement | null = null;
@@ -161,16 +161,16 @@ function buildChooser(spec: ChooserSpec, host: FormHost): LiveNode {
       option.append(body);
     }
     el.append(option);
-    return { spec: h, head, body, children };
+    return { def: h, head, body, children };
   });
   const chooser = new Chooser(
-    parts.map((p) => ({ head: p.head, body: p.body, chosen: () => p.spec.chosen(host.item()) })),
+    parts.map((p) => ({ head: p.head, body: p.body, chosen: () => p.def.chosen(host.item()) })),
   );
   for (const p of parts) {
     CreateHanlderForTapOrClick(p.head, () => {
       if (chooser.chosenHead()?.head === p.head) return;
-      p.spec.choose(host.item());
-      host.changed(spec.scroll ? p.head : null);
+      p.def.choose(host.item());
+      host.changed(def.scroll ? p.head : null);
     });
   }
   return {
@@ -183,19 +183,19 @@ function buildChooser(spec: ChooserSpec, host: FormHost): LiveNode {
   };
 }
 
-function build(spec: FormSpec, host: FormHost): LiveNode {
-  switch (spec.kind) {
+function build(def: FormDef, host: FormHost): LiveNode {
+  switch (def.kind) {
     case "field":
-      return buildField(spec, host);
+      return buildField(def, host);
     case "text":
-      return buildText(spec);
+      return buildText(def);
     case "chooser":
-      return buildChooser(spec, host);
+      return buildChooser(def, host);
     case "custom":
-      return spec.build(host);
+      return def.build(host);
   }
 }
 
-export function buildAll(specs: readonly FormSpec[], host: FormHost): LiveNode[] {
-  return specs.map((s) => build(s, host));
+export function buildAll(defs: readonly FormDef[], host: FormHost): LiveNode[] {
+  return defs.map((s) => build(s, host));
 }

@@ -11,7 +11,7 @@ import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { displayedViewName } from "../../navigation/view-state";
 import { platform } from "../../platform/platform";
 import { EditorScreen, joinNames, removeById } from "./editor-screen";
-import type { FormSpec, Loose } from "./form";
+import type { FormDef, Loose } from "./form";
 import type { OpeningActions } from "./openings-list";
 import { DELETE_OPENING } from "./texts";
 
@@ -20,7 +20,7 @@ export const OPENING_VIEW = "openstruct";
 export interface EditorPlan {
   kind: Kind;
   /** The sections after the name's, in order. */
-  sections(openings: OpeningActions): readonly (readonly FormSpec[])[];
+  sections(openings: OpeningActions): readonly (readonly FormDef[])[];
   /** Puts right, before each refresh, what the record holds only while a choice is in force. */
   beforeRefresh?(item: Loose): void;
   /** The remove-opening question of kinds whose items have openings. */

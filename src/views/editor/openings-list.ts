@@ -3,7 +3,7 @@
 import { X } from "lucide";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { iconSvg } from "../icons";
-import type { CustomSpec, Loose } from "./form";
+import type { CustomDef, Loose } from "./form";
 import { NO_OPENINGS } from "./texts";
 
 export interface OpeningActions {
@@ -11,7 +11,7 @@ export interface OpeningActions {
   remove(opening: Loose): void;
 }
 
-export function openingsList(actions: OpeningActions): CustomSpec {
+export function openingsList(actions: OpeningActions): CustomDef {
   return {
     kind: "custom",
     build: () => {

@@ -3,7 +3,7 @@
 import { openingsExceedFace } from "../../calcs/geometry";
 import { isRecord } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
-import { type CustomSpec, type LiveNode, type Loose, setText } from "./form";
+import { type CustomDef, type LiveNode, type Loose, setText } from "./form";
 import { OUTPUT_CAPTIONS as C, UNITS as U } from "./texts";
 
 export interface OutputBlock {
@@ -80,7 +80,7 @@ function buildBlock(block: OutputBlock): LiveNode {
 export function outputs(
   blocks: readonly OutputBlock[],
   empty?: { text: string; test(item: Loose): boolean },
-): CustomSpec {
+): CustomDef {
   return {
     kind: "custom",
     build: () => {

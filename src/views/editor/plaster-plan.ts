@@ -3,7 +3,7 @@
 import { AppSettings } from "../../app/settings-state";
 import { PLASTER } from "../../kinds/plaster";
 import { choice, holds, ratioFields, sub } from "./common-forms";
-import type { ChooserSpec, Loose } from "./form";
+import type { ChooserDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
 import { cementBlock, openingsTooLarge, outputs, sandBlock, volumeBlock } from "./outputs";
@@ -28,7 +28,7 @@ export function plasterPlan(): EditorPlan {
     chosen: holds("mortarratio", "option", option),
     choose: (it: Loose) => preset(it, option),
   });
-  const ratioChooser: ChooserSpec = {
+  const ratioChooser: ChooserDef = {
     kind: "chooser",
     scroll: true,
     heads: [

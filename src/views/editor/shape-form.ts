@@ -5,7 +5,7 @@ import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
 import type { ShapeTable } from "../../schemas/shapes";
-import type { ChooserSpec, FieldSpec, FormSpec, Loose, Part } from "./form";
+import type { ChooserDef, FieldDef, FormDef, Loose, Part } from "./form";
 import {
   CIRCUMFERENCE,
   CUSTOM_THICKNESS,
@@ -109,7 +109,7 @@ function sharedField(shape: string, member: string, w: { label: string; prompt: 
   }
 }
 
-const field = (part: Part, key: string, t: FieldText, note?: string): FieldSpec => ({
+const field = (part: Part, key: string, t: FieldText, note?: string): FieldDef => ({
   kind: "field",
   label: t.label,
   unit: t.unit,
@@ -119,7 +119,7 @@ const field = (part: Part, key: string, t: FieldText, note?: string): FieldSpec 
   ...(note === undefined ? {} : { note }),
 });
 
-const unlabelled = (part: Part, key: string, prompt: string, unit: string): FieldSpec => ({
+const unlabelled = (part: Part, key: string, prompt: string, unit: string): FieldDef => ({
   kind: "field",
   unit,
   prompt,
@@ -129,7 +129,7 @@ const unlabelled = (part: Part, key: string, prompt: string, unit: string): Fiel
 
 const is = (part: Part, key: string, v: number) => (item: Loose) => readNumber(part(item)[key]) === v;
 
-function meanLength(shape: string, part: Part, label: string): FormSpec[] {
+function meanLength(shape: string, part: Part, label: string): FormDef[] {
   const withAngle = shape === "segarch";
   const angle = field(part, "angle", {
     label: MEAN_LENGTH.angle,
@@ -138,7 +138,7 @@ function meanLength(shape: string, part: Part, label: string): FormSpec[] {
   });
   const derived = is(part, "mlength", DERIVED);
   const radiusDerived = is(part, "radius", DERIVED);
-  const chooser: ChooserSpec = {
+  const chooser: ChooserDef = {
     kind: "chooser",
     scroll: true,
     heads: [
@@ -186,9 +186,9 @@ function meanLength(shape: string, part: Part, label: string): FormSpec[] {
   return [{ kind: "text", text: MEAN_LENGTH.text, note: meanLengthNote(label) }, chooser];
 }
 
-function circumference(part: Part, label: string): FormSpec[] {
+function circumference(part: Part, label: string): FormDef[] {
   const derived = is(part, "perimeter", DERIVED);
-  const chooser: ChooserSpec = {
+  const chooser: ChooserDef = {
     kind: "chooser",
     scroll: true,
     heads: [
@@ -216,14 +216,10 @@ function circumference(part: Part, label: string): FormSpec[] {
 }
 
 /** Multiples of the unit length, or a thickness typed in millimetres. */
-function thicknessChooser(
-  part: Part,
-  style: ThicknessStyle & { kind: "record" },
-  prompt: string,
-): FormSpec[] {
+function thicknessChooser(part: Part, style: ThicknessStyle & { kind: "record" }, prompt: string): FormDef[] {
   const depth: Part = (item) => recordAt(part(item), "depth");
   const option = (item: Loose) => readNumber(depth(item).option);
-  const multiples: ChooserSpec = {
+  const multiples: ChooserDef = {
     kind: "chooser",
     scroll: false,
     headClass: "depthoption",
@@ -262,10 +258,10 @@ function thicknessChooser(
   ];
 }
 
-function shapeFields(setup: ShapeFormSetup, shape: string): FormSpec[] {
+function shapeFields(setup: ShapeFormSetup, shape: string): FormDef[] {
   const part = partOf(setup.dimensionsKey, shape);
   const { words, thickness } = setup;
-  const out: FormSpec[] = [];
+  const out: FormDef[] = [];
   for (const member of setup.table[shape] ?? []) {
     if (member === "mlength") out.push(...meanLength(shape, part, words.label));
     else if (member === "perimeter") out.push(...circumference(part, words.label));
@@ -291,9 +287,9 @@ function shapeFields(setup: ShapeFormSetup, shape: string): FormSpec[] {
 }
 
 /** "Dimensions by shape:" and the shape chooser. */
-export function shapeForm(setup: ShapeFormSetup): FormSpec[] {
+export function shapeForm(setup: ShapeFormSetup): FormDef[] {
   const withRecord = setup.thickness.kind === "record";
-  const chooser: ChooserSpec = {
+  const chooser: ChooserDef = {
     kind: "chooser",
     scroll: true,
     heads: setup.shapes.map((shape) => ({
@@ -309,7 +305,7 @@ export function shapeForm(setup: ShapeFormSetup): FormSpec[] {
       body: shapeFields(setup, shape),
     })),
   };
-  const text: FormSpec =
+  const text: FormDef =
     setup.note === null
       ? { kind: "text", text: DIMENSIONS_BY_SHAPE }
       : { kind: "text", text: DIMENSIONS_BY_SHAPE, note: setup.note };
@@ -321,7 +317,7 @@ export function kindShapeForm(
   kind: Kind,
   thickness: ThicknessStyle,
   more: Pick<ShapeFormSetup, "heads" | "extra"> = {},
-): FormSpec[] {
+): FormDef[] {
   const { editor } = kind;
   return shapeForm({
     shapeKey: kind.item.shape,

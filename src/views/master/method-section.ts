@@ -2,7 +2,7 @@
 // and the trade's standard practice with its joint (masonry) and dry-volume factor.
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { itself, numberField } from "../editor/common-forms";
-import { buildAll, type FormHost, type FormSpec, type LiveNode } from "../editor/form";
+import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
 import { UNITS } from "../editor/texts";
 
 export const METHOD_TEXTS = {
@@ -21,7 +21,7 @@ const STANDARD = "standard";
 /** The chooser and its fields, built from the kind's standard-method members. */
 export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
   const t = METHOD_TEXTS;
-  const fields: FormSpec[] = Object.keys(kind.standard).map((member) =>
+  const fields: FormDef[] = Object.keys(kind.standard).map((member) =>
     member === "jointmm"
       ? numberField(itself, member, t.joint.label, t.joint.prompt, UNITS.mm)
       : numberField(itself, member, t.factor.label, t.factor.prompt),
