@@ -59,6 +59,19 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
+  async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
+    const real = this.real(path);
+    try {
+      return new Uint8Array(await readFile(real));
+    } catch (e) {
+      throw fsError(e, path);
+    }
+  }
+
+  readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
+    return Promise.all(paths.map((p) => this.readBytes(p)));
+  }
+
   /** Written to a temporary file beside the target, then renamed over it: whole or not at all. */
   async writeText(path: string, text: string): Promise<void> {
     const real = this.real(path);

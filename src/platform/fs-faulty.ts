@@ -38,6 +38,12 @@ export class FaultyFileSystem implements FileSystem {
   readText(path: string): Promise<string> {
     return this.inner.readText(path);
   }
+  readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
+    return this.inner.readBytes(path);
+  }
+  readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
+    return this.inner.readBytesOf(paths);
+  }
   list(folderPath: string): Promise<FsEntry[]> {
     return this.inner.list(folderPath);
   }

@@ -36,6 +36,14 @@ export class MemoryFileSystem implements FileSystem {
     return node.text;
   }
 
+  async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
+    return new TextEncoder().encode(await this.readText(path));
+  }
+
+  readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
+    return Promise.all(paths.map((p) => this.readBytes(p)));
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const parts = splitPath(path);
     const name = parts.pop();

@@ -49,6 +49,20 @@ export const fsContractCases: FsContractCase[] = [
     },
   },
   {
+    name: "reads a file's bytes as its UTF-8 text",
+    async run(fs) {
+      const text = '{"name":"Mur – ₹ 12½ 墙 🧱"}';
+      await fs.writeText("/b.qv", text);
+      const bytes = await fs.readBytes("/b.qv");
+      const expected = new TextEncoder().encode(text);
+      check(
+        bytes.length === expected.length && bytes.every((b, i) => b === expected[i]),
+        "bytes of the written text",
+      );
+      await expectCode(FsCode.NOT_FOUND, () => fs.readBytes("/none.qv"), "bytes of a missing file");
+    },
+  },
+  {
     name: "stat tells files, folders and nothing apart",
     async run(fs) {
       await fs.makeFolder("/d/");

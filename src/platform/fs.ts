@@ -48,6 +48,10 @@ export interface FileSystem {
   /** What stands at the path, or null. */
   stat(path: string): Promise<EntryKind | null>;
   readText(path: string): Promise<string>;
+  /** The file's bytes as stored, for copying it whole without decoding it. */
+  readBytes(path: string): Promise<Uint8Array<ArrayBuffer>>;
+  /** The bytes of several files, in the paths' order: one read where the platform can do it so. */
+  readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]>;
   /**
    * Replaces (or creates) the file's whole content. Resolves only once the new content is
    * committed; on failure the previous content is intact. The parent folder must exist.

@@ -165,6 +165,22 @@ describe("restore checks every estimation and merges", () => {
     if (answer === "cancel") expect(Object.keys(got).sort()).toEqual(["/Site/", "/Site/Slab.qv", "/Wall.qv"]);
   });
 
+  it("keeps both without writing the kept copy where another file of the backup goes", async () => {
+    const other = JSON.stringify({ ...JSON.parse(BRICK), name: "Wall (2)" });
+    const zip = zipSync({
+      [BACKUP_MARK]: MARK,
+      "documents/Wall.qv": strToU8(BRICK),
+      "documents/Wall (2).qv": strToU8(other),
+    });
+    const docs = await seeded({ "/Wall.qv": "{}" });
+    const outcome = await restoreBackup(zip, { documents: docs, data: null }, async () => "keep");
+    expect(outcome.status).toBe("restored");
+    const got = await snapshot(docs);
+    expect(got["/Wall.qv"]).toBe("{}");
+    expect(got["/Wall (2).qv"]).toBe(other);
+    expect(JSON.parse(got["/Wall (3).qv"] ?? "").name).toBe("Wall (3)");
+  });
+
   it("leaves a file that stands where a folder would go, and the folder's content with it", async () => {
     const docs = await seeded({ "/Site": "a file" });
     const outcome = await restoreBackup(backup(), { documents: docs, data: null }, never);

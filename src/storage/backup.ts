@@ -1,8 +1,9 @@
 // A backup: the whole documents folder and the settings file in one zip, and the way back in.
 // Every path read from a zip is checked before anything is written, so none leaves its folder.
-import { strFromU8, strToU8, unzipSync, type Zippable, zipSync } from "fflate";
-import { type FileSystem, nameProblem, parentOf } from "../platform/fs";
-import { mapLimited, PARALLEL_FILES } from "./limited";
+import { strFromU8, strToU8, unzipSync } from "fflate";
+import { readAhead } from "../common/limited";
+import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../platform/fs";
+import { type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";
 export const DOCUMENTS_PREFIX = "documents/";
@@ -32,22 +33,34 @@ export async function walk(fs: FileSystem, folder: string, out: string[] = []): 
   return out;
 }
 
+/** Files read in one go; the next batch is read while one is being packed. */
+const READ_BATCH = 64;
+
+function batches<T>(items: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += size) out.push(items.slice(i, i + size));
+  return out;
+}
+
 /** The zip of the documents folder and, when there is one, the settings file. */
 export async function writeBackup(documents: FileSystem, data: FileSystem | null): Promise<Uint8Array> {
-  const files: Zippable = {
-    [BACKUP_MARK]: strToU8(JSON.stringify({ format: FORMAT, version: 1 })),
-  };
   const paths = await walk(documents, documents.root);
-  const contents = await mapLimited(paths, PARALLEL_FILES, async (path) =>
-    path.endsWith("/") ? new Uint8Array(0) : strToU8(await documents.readText(path)),
-  );
-  paths.forEach((path, i) => {
-    files[DOCUMENTS_PREFIX + path.slice(1)] = contents[i] as Uint8Array;
-  });
-  if (data && (await data.stat(SETTINGS_PATH)) === "file") {
-    files[SETTINGS_ENTRY] = strToU8(await data.readText(SETTINGS_PATH));
+  const folders = paths.filter(isFolderPath);
+  const files = paths.filter((p) => !isFolderPath(p));
+  const settings =
+    data && (await data.stat(SETTINGS_PATH)) === "file" ? await data.readBytes(SETTINGS_PATH) : null;
+  const entryName = (path: string) => DOCUMENTS_PREFIX + path.slice(1);
+  async function* entries(): AsyncGenerator<ZipSource> {
+    yield { name: BACKUP_MARK, bytes: strToU8(JSON.stringify({ format: FORMAT, version: 1 })) };
+    for (const folder of folders) yield { name: entryName(folder), bytes: new Uint8Array(0) };
+    const read = async (batch: string[]): Promise<ZipSource[]> => {
+      const bytes = await documents.readBytesOf(batch);
+      return batch.map((path, i) => ({ name: entryName(path), bytes: bytes[i] as Uint8Array<ArrayBuffer> }));
+    };
+    for await (const batch of readAhead(batches(files, READ_BATCH), 2, read)) yield* batch;
+    if (settings) yield { name: SETTINGS_ENTRY, bytes: settings };
   }
-  return zipSync(files, { level: 6 });
+  return zipEntries(entries());
 }
 
 export interface BackupFile {

@@ -1,11 +1,12 @@
 // Restoring a backup into the documents folder: every estimation checked as when it is opened,
 // clashes answered once for the whole restore, and nothing written before that answer.
+
+import { mapLimited, PARALLEL_FILES } from "../common/limited";
 import { settingsFromFile } from "../common/settings-repair";
-import { type FileSystem, fsCodeOf, nameOf, parentOf } from "../platform/fs";
-import { readBackup } from "./backup";
+import { type EntryKind, type FileSystem, fsCodeOf, nameOf, parentOf } from "../platform/fs";
+import { type BackupFile, readBackup } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
-import { mapLimited, PARALLEL_FILES } from "./limited";
 
 export type ClashAnswer = "replace" | "keep" | "skip" | "cancel";
 
@@ -50,15 +51,31 @@ export type AskClash = (clashes: readonly string[]) => Promise<ClashAnswer>;
 
 const SETTINGS_PATH = "/settings.qv";
 
+/** Writes under way at once: each new file is checked in its turn while the others are written. */
+const PARALLEL_WRITES = 32;
+
 interface Write {
   path: string;
   text: string;
   /** Estimation whose name must follow its file when kept under another name. */
   doc?: Parameters<typeof textUnderName>[1];
   clash: boolean;
+  /** Not yet checked: a new file is checked as it is written, while other writes are under way. */
+  unchecked?: boolean;
 }
 
-/** "Wall (2).qv": the first name of the form free in the folder. */
+type Checked = { ok: true; doc?: Write["doc"] } | { ok: false; reason: string };
+
+/** A file from the backup checked as an estimation is when it is opened. */
+function check(file: BackupFile & { text: string }): Checked {
+  if (listedKind({ name: nameOf(file.path), kind: "file" }) !== "estimation") return { ok: true };
+  const opened = parseEstimation(file.text);
+  return opened.status === "opened"
+    ? { ok: true, doc: opened.doc }
+    : { ok: false, reason: SKIP_REASONS[opened.status] };
+}
+
+/** "Wall (2).qv": the first name of the form free in the folder and in what the restore writes. */
 async function keptName(fs: FileSystem, path: string, taken: Set<string>): Promise<string> {
   const folder = parentOf(path);
   const name = nameOf(path);
@@ -72,6 +89,16 @@ async function keptName(fs: FileSystem, path: string, taken: Set<string>): Promi
 
 async function readOrNull(fs: FileSystem, path: string): Promise<string | null> {
   return fs.readText(path).catch(() => null);
+}
+
+/** What stands at each path of these folders: one listing per folder, not one lookup per file. */
+async function standing(fs: FileSystem, folders: Iterable<string>): Promise<Map<string, EntryKind>> {
+  const out = new Map<string, EntryKind>();
+  for (const folder of folders) {
+    const entries = await fs.list(folder).catch(() => []);
+    for (const e of entries) out.set(e.kind === "folder" ? e.path.slice(0, -1) : e.path, e.kind);
+  }
+  return out;
 }
 
 export async function restoreBackup(
@@ -97,29 +124,32 @@ export async function restoreBackup(
     } else if (there === null) folders.push(folder);
   }
 
-  const planned = await mapLimited(contents.files, PARALLEL_FILES, async (file): Promise<Write | null> => {
-    if (blocked.some((b) => file.path.startsWith(b))) return null;
+  const kept = contents.files.filter((f) => !blocked.some((b) => f.path.startsWith(b)));
+  const fresh = new Set(folders);
+  const there = await standing(
+    fs,
+    new Set(kept.map((f) => parentOf(f.path)).filter((folder) => !fresh.has(folder))),
+  );
+  const planned = await mapLimited(kept, PARALLEL_FILES, async (file): Promise<Write | null> => {
     if (file.text === null) {
       skip(file.path, SKIP_REASONS.notText);
       return null;
     }
-    let doc: Write["doc"];
-    if (listedKind({ name: nameOf(file.path), kind: "file" }) === "estimation") {
-      const opened = parseEstimation(file.text);
-      if (opened.status !== "opened") {
-        skip(file.path, SKIP_REASONS[opened.status]);
-        return null;
-      }
-      doc = opened.doc;
+    const text = file.text;
+    const standingThere = there.get(file.path);
+    if (standingThere === undefined) return { path: file.path, text, clash: false, unchecked: true };
+    const checked = check({ path: file.path, text });
+    if (!checked.ok) {
+      skip(file.path, checked.reason);
+      return null;
     }
-    const there = await fs.stat(file.path);
-    if (there === "folder") {
+    if (standingThere === "folder") {
       skip(file.path, SKIP_REASONS.folderInWay);
       return null;
     }
     // The same content already there is no clash: restoring twice asks nothing.
-    if (there === "file" && (await readOrNull(fs, file.path)) === file.text) return null;
-    return { path: file.path, text: file.text, doc, clash: there === "file" };
+    if ((await readOrNull(fs, file.path)) === text) return null;
+    return { path: file.path, text, doc: checked.doc, clash: true };
   });
   const writes = planned.filter((w): w is Write => w !== null);
 
@@ -138,7 +168,8 @@ export async function restoreBackup(
   const answer = clashes.length > 0 ? await ask(clashes) : "replace";
   if (answer === "cancel") return { status: "cancelled" };
 
-  const taken = new Set<string>();
+  // A name kept for a clash must not be one that another file of the backup is written to.
+  const taken = new Set(writes.map((w) => w.path));
   for (const w of writes) {
     if (!w.clash || answer === "replace") continue;
     if (answer === "skip") {
@@ -161,7 +192,14 @@ export async function restoreBackup(
       await fs.makeFolder(folder);
     }
     const toWrite = writes.filter((w) => !(w.clash && answer === "skip"));
-    await mapLimited(toWrite, PARALLEL_FILES, async (w) => {
+    await mapLimited(toWrite, PARALLEL_WRITES, async (w) => {
+      if (w.unchecked) {
+        const checked = check(w);
+        if (!checked.ok) {
+          skip(w.path, checked.reason);
+          return;
+        }
+      }
       try {
         await fs.writeText(w.path, w.text);
       } catch (e) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { mapLimited } from "./limited";
+import { mapLimited, readAhead } from "./limited";
 
 const tick = () => new Promise((r) => setTimeout(r, 1));
 
@@ -28,5 +28,28 @@ describe("mapLimited", () => {
     });
     await expect(run).rejects.toThrow("two");
     expect(started.length).toBeLessThan(6);
+  });
+});
+
+describe("readAhead", () => {
+  it("yields in the items' order with at most `ahead` under way, and throws a failure at its turn", async () => {
+    let running = 0;
+    let most = 0;
+    const got: number[] = [];
+    const run = async () => {
+      for await (const n of readAhead([3, 1, 2, 0, 4], 2, async (n) => {
+        running++;
+        most = Math.max(most, running);
+        for (let i = 0; i < n; i++) await tick();
+        running--;
+        if (n === 0) throw new Error("zero");
+        return n;
+      })) {
+        got.push(n);
+      }
+    };
+    await expect(run()).rejects.toThrow("zero");
+    expect(got).toEqual([3, 1, 2]);
+    expect(most).toBe(2);
   });
 });
