@@ -73,13 +73,21 @@ export class NodeFileSystem implements FileSystem {
   }
 
   /** Written to a temporary file beside the target, then renamed over it: whole or not at all. */
-  async writeText(path: string, text: string): Promise<void> {
+  writeText(path: string, text: string): Promise<void> {
+    return this.write(path, text);
+  }
+
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    return this.write(path, bytes);
+  }
+
+  private async write(path: string, content: string | Uint8Array): Promise<void> {
     const real = this.real(path);
     if ((await this.stat(path)) === "folder")
       throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
     const temporary = `${real}.${randomBytes(6).toString("hex")}${PARTIAL_SUFFIX}`;
     try {
-      await writeFile(temporary, text, { encoding: "utf8", flush: true });
+      await writeFile(temporary, content, { encoding: "utf8", flush: true });
     } catch (e) {
       await rm(temporary, { force: true });
       throw fsError(e, path, (e as NodeJS.ErrnoException).code === "ENOENT" ? "open" : "write");

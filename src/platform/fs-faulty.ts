@@ -23,13 +23,27 @@ export class FaultyFileSystem implements FileSystem {
   }
 
   async writeText(path: string, text: string): Promise<void> {
-    const fault = this.next;
+    const fault = this.take();
     if (!fault) return this.inner.writeText(path, text);
-    this.next = null;
     if (fault.afterChars !== undefined) {
       await this.inner.writeText(path + PARTIAL_SUFFIX, text.slice(0, fault.afterChars));
     }
     throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    const fault = this.take();
+    if (!fault) return this.inner.writeBytes(path, bytes);
+    if (fault.afterChars !== undefined) {
+      await this.inner.writeBytes(path + PARTIAL_SUFFIX, bytes.slice(0, fault.afterChars));
+    }
+    throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+  }
+
+  private take(): InjectedFault | null {
+    const fault = this.next;
+    this.next = null;
+    return fault;
   }
 
   stat(path: string): Promise<EntryKind | null> {

@@ -44,6 +44,11 @@ export class MemoryFileSystem implements FileSystem {
     return Promise.all(paths.map((p) => this.readBytes(p)));
   }
 
+  /** Held as text like every file here; a leading byte-order mark is kept as a character. */
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    return this.writeText(path, new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes));
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const parts = splitPath(path);
     const name = parts.pop();

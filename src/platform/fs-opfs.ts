@@ -10,6 +10,7 @@ import {
   FsError,
   type FsStage,
   PARTIAL_SUFFIX,
+  parentOf,
   splitPath,
 } from "./fs";
 
@@ -85,10 +86,23 @@ export class OpfsFileSystem implements FileSystem {
 
   /**
    * Reading a thousand small files one by one costs a round trip each; read as one blob, they
-   * come in a quarter of the time. The bytes are views into that one buffer.
+   * come in a quarter of the time. Each folder is looked up once for the whole call. The bytes
+   * are views into that one buffer.
    */
   async readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
-    const files = await mapLimited(paths, PARALLEL_LOOKUPS, (p) => this.file(p));
+    const folders = new Map<string, Promise<FileSystemDirectoryHandle | null>>();
+    const files = await mapLimited(paths, PARALLEL_LOOKUPS, (path) => {
+      const parts = splitPath(path);
+      const folderPath = parentOf(path);
+      let folder = folders.get(folderPath);
+      if (!folder) {
+        folder = this.folder(parts.slice(0, -1), true);
+        // Its failure is thrown to each file that needs it.
+        folder.catch(() => undefined);
+        folders.set(folderPath, folder);
+      }
+      return this.file(path, folder);
+    });
     const all = await guard("Reading files", "open", () => new Blob(files).arrayBuffer());
     let at = 0;
     return files.map((f) => {
@@ -98,17 +112,25 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
-  private async file(path: string): Promise<File> {
+  private async file(path: string, folder?: Promise<FileSystemDirectoryHandle | null>): Promise<File> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
     return guard(`Opening '${path}'`, "open", async () => {
-      const dir = await this.folder(parts, true);
+      const dir = await (folder ?? this.folder(parts, true));
       return (await dir!.getFileHandle(name)).getFile();
     });
   }
 
-  async writeText(path: string, text: string): Promise<void> {
+  writeText(path: string, text: string): Promise<void> {
+    return this.write(path, text);
+  }
+
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    return this.write(path, bytes);
+  }
+
+  private async write(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<void> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
@@ -119,22 +141,27 @@ export class OpfsFileSystem implements FileSystem {
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
         const d = (await this.folder(parts, true))!;
-        // A folder of that name must stay a folder: fail as the platform would.
-        if ((await kindIn(d, name)) === "folder") {
-          throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-        }
         return { dir: d, temp: await d.getFileHandle(tempName, { create: true }) };
       });
       await guard(`Writing '${path}'`, "write", async () => {
         const writable = await temp.createWritable({ keepExistingData: false });
         try {
-          await writable.write(text);
+          await writable.write(content);
           await writable.close();
         } catch (e) {
           await writable.abort().catch(() => undefined);
           throw e;
         }
-        await moveOver(temp, dir, name);
+        try {
+          await moveOver(temp, dir, name);
+        } catch (e) {
+          // A folder of that name stays a folder: the move is refused, and said as the platform would.
+          // Looked up only then, so a write costs one round trip less.
+          if ((await kindIn(dir, name).catch(() => null)) === "folder") {
+            throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
+          }
+          throw e;
+        }
       });
     } catch (e) {
       await this.discard(parts, tempName);

@@ -63,6 +63,34 @@ export const fsContractCases: FsContractCase[] = [
     },
   },
   {
+    name: "reads several files' bytes at once, in the paths' order, from any folder",
+    async run(fs) {
+      await fs.makeFolder("/s/");
+      await fs.writeText("/s/one.qv", "1");
+      await fs.writeText("/two.qv", "twenty-two ₹");
+      await fs.writeText("/s/three.qv", "");
+      const got = (await fs.readBytesOf(["/two.qv", "/s/one.qv", "/s/three.qv"])).map((b) =>
+        new TextDecoder().decode(b),
+      );
+      check(got.join("|") === "twenty-two ₹|1|", `read ${got.join("|")}`);
+      await expectCode(FsCode.NOT_FOUND, () => fs.readBytesOf(["/s/one.qv", "/s/none.qv"]), "one missing");
+      await expectCode(FsCode.NOT_FOUND, () => fs.readBytesOf(["/nowhere/x.qv"]), "folder missing");
+    },
+  },
+  {
+    name: "writes bytes as they are, a byte-order mark included, and replaces a file whole",
+    async run(fs) {
+      const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"₹"}')]);
+      await fs.writeText("/m.qv", '{"long":"content to be replaced"}');
+      await fs.writeBytes("/m.qv", bytes);
+      const back = await fs.readBytes("/m.qv");
+      check(back.length === bytes.length && back.every((b, i) => b === bytes[i]), "bytes round trip");
+      await fs.makeFolder("/g.qv/");
+      await expectCode(FsCode.TYPE_MISMATCH, () => fs.writeBytes("/g.qv", bytes), "bytes over a folder");
+      await expectCode(FsCode.NOT_FOUND, () => fs.writeBytes("/no/m.qv", bytes), "into a missing folder");
+    },
+  },
+  {
     name: "stat tells files, folders and nothing apart",
     async run(fs) {
       await fs.makeFolder("/d/");

@@ -57,6 +57,8 @@ export interface FileSystem {
    * committed; on failure the previous content is intact. The parent folder must exist.
    */
   writeText(path: string, text: string): Promise<void>;
+  /** As `writeText`, with the file's bytes as they are, so a copy is the same byte for byte. */
+  writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   /** Entries of a folder, in no particular order; internal leftovers are never listed. */
   list(folderPath: string): Promise<FsEntry[]>;
   /** Creates a folder; PATH_EXISTS when something of that name is already there. */

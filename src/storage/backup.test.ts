@@ -49,6 +49,8 @@ describe("backup", () => {
       "/Site/Slab – ₹ 墙.qv": SLAB,
       "/Site/Slab.html": "<p>report</p>",
       "/Site/Empty/": "",
+      // Saved by another program with a byte-order mark, which comes back too.
+      "/Marked.qv": `\ufeff${BRICK}`,
     });
     const data = await seeded({ "/settings.qv": settingsText() });
     const zip = await writeBackup(docs, data);

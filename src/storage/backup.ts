@@ -68,6 +68,8 @@ export interface BackupFile {
   path: string;
   /** Null where the bytes are not UTF-8 text. */
   text: string | null;
+  /** As the zip holds them, written back as they are. */
+  bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface BackupContents {
@@ -135,7 +137,7 @@ export function readBackup(bytes: Uint8Array): ReadBackup {
     }
     const path = `/${name.slice(DOCUMENTS_PREFIX.length)}`;
     if (path.endsWith("/")) contents.folders.push(path);
-    else contents.files.push({ path, text: textOf(data) });
+    else contents.files.push({ path, text: textOf(data), bytes: data as Uint8Array<ArrayBuffer> });
   }
   // A zip made elsewhere may list a file before its folder, or leave the folder out.
   const folders = new Set(contents.folders);

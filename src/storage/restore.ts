@@ -4,7 +4,7 @@
 import { mapLimited, PARALLEL_FILES } from "../common/limited";
 import { settingsFromFile } from "../common/settings-repair";
 import { type EntryKind, type FileSystem, fsCodeOf, nameOf, parentOf } from "../platform/fs";
-import { type BackupFile, readBackup } from "./backup";
+import { readBackup } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
 
@@ -57,6 +57,8 @@ const PARALLEL_WRITES = 32;
 interface Write {
   path: string;
   text: string;
+  /** The file's bytes while `text` is still what they spell. */
+  bytes?: Uint8Array<ArrayBuffer>;
   /** Estimation whose name must follow its file when kept under another name. */
   doc?: Parameters<typeof textUnderName>[1];
   clash: boolean;
@@ -67,7 +69,7 @@ interface Write {
 type Checked = { ok: true; doc?: Write["doc"] } | { ok: false; reason: string };
 
 /** A file from the backup checked as an estimation is when it is opened. */
-function check(file: BackupFile & { text: string }): Checked {
+function check(file: { path: string; text: string }): Checked {
   if (listedKind({ name: nameOf(file.path), kind: "file" }) !== "estimation") return { ok: true };
   const opened = parseEstimation(file.text);
   return opened.status === "opened"
@@ -137,7 +139,8 @@ export async function restoreBackup(
     }
     const text = file.text;
     const standingThere = there.get(file.path);
-    if (standingThere === undefined) return { path: file.path, text, clash: false, unchecked: true };
+    const bytes = file.bytes;
+    if (standingThere === undefined) return { path: file.path, text, bytes, clash: false, unchecked: true };
     const checked = check({ path: file.path, text });
     if (!checked.ok) {
       skip(file.path, checked.reason);
@@ -149,7 +152,7 @@ export async function restoreBackup(
     }
     // The same content already there is no clash: restoring twice asks nothing.
     if ((await readOrNull(fs, file.path)) === text) return null;
-    return { path: file.path, text, doc: checked.doc, clash: true };
+    return { path: file.path, text, bytes, doc: checked.doc, clash: true };
   });
   const writes = planned.filter((w): w is Write => w !== null);
 
@@ -178,7 +181,11 @@ export async function restoreBackup(
     }
     w.path = await keptName(fs, w.path, taken);
     taken.add(w.path);
-    if (w.doc) w.text = textUnderName(w.text, w.doc, nameOf(w.path).slice(0, -ESTIMATION_EXT.length));
+    if (w.doc) {
+      const named = textUnderName(w.text, w.doc, nameOf(w.path).slice(0, -ESTIMATION_EXT.length));
+      if (named !== w.text) w.bytes = undefined;
+      w.text = named;
+    }
   }
   if (settings?.clash && answer !== "replace") {
     skip(SETTINGS_PATH, SKIP_REASONS.settingsKept);
@@ -201,7 +208,7 @@ export async function restoreBackup(
         }
       }
       try {
-        await fs.writeText(w.path, w.text);
+        await (w.bytes ? fs.writeBytes(w.path, w.bytes) : fs.writeText(w.path, w.text));
       } catch (e) {
         at = w.path;
         throw e;
