@@ -118,7 +118,19 @@ describe("sending out", () => {
 
   it("a backup holds the documents and the settings file and is named with the date", async () => {
     const { ui, fm } = await setup("exploreWork", { "/Site/": "", "/Site/Wall.qv": BRICK });
+    const steps: string[] = [];
+    const [setBusy, sendOut] = [ui.setBusy.bind(ui), ui.sendOut.bind(ui)];
+    ui.setBusy = (on) => {
+      steps.push(on ? "busy" : "idle");
+      setBusy(on);
+    };
+    ui.sendOut = async (file) => {
+      steps.push("sent");
+      return sendOut(file);
+    };
     await fm.backUp();
+    // A thousand estimations take a moment to pack: the busy mark shows from the tap.
+    expect(steps).toEqual(["busy", "sent", "idle"]);
     const [sent] = ui.sent;
     expect(sent?.name).toMatch(/^quarvel-backup-\d{4}-\d{2}-\d{2}\.zip$/);
     const entries = unzipSync(sent?.bytes ?? new Uint8Array());
