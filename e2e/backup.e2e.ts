@@ -58,6 +58,8 @@ test("a backup restored after the site's data is cleared gives back every file b
   await t.answerRestoreClash("Replace all");
   await expect(t.report()).toContainText("Restored 4 files.");
   await expect(t.report()).toContainText("The settings were restored.");
+  // The restore is done: the report has OK alone, nothing to cancel.
+  await expect(t.report().getByRole("button")).toHaveText(["OK"]);
   await expectNoSeriousAxeFindings(page);
   await t.report().getByRole("button", { name: "OK", exact: true }).tap();
   await expect(t.report()).toBeHidden();

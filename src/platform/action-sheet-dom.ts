@@ -69,10 +69,8 @@ export class DomActionSheets {
         options.onClose?.();
       },
     };
-    sheet.append(
-      group,
-      sheetButton("Cancel", CANCEL_CLASS, () => handle.close()),
-    );
+    sheet.append(group);
+    if (options.cancel !== false) sheet.append(sheetButton("Cancel", CANCEL_CLASS, () => handle.close()));
     backdrop.append(sheet);
     backdrop.addEventListener("click", (e) => {
       if (e.target === backdrop) handle.close();

@@ -38,6 +38,8 @@ export interface ActionSheetOptions {
   texts?: readonly string[];
   /** Content a screen built itself (fields, buttons); appended after the texts. */
   content?: HTMLElement | DocumentFragment;
+  /** False: no Cancel control, for a sheet that only tells the user something and has its own OK. */
+  cancel?: boolean;
   buttons?: readonly ActionSheetButton[];
   /** The sheet's name for assistive technology; its first line of text when absent. */
   label?: string;

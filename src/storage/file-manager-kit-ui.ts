@@ -174,12 +174,13 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   showRestoreReport(lines: readonly string[]): void {
-    void choose(
-      lines,
-      TRANSFER_TEXTS.reportTitle,
-      [{ text: TRANSFER_TEXTS.ok, cssClass: "restore-ok", value: 0 }],
-      0,
-    );
+    // A report of what was done: there is nothing left to cancel, so OK alone closes it.
+    const sheet = platform().kit.actionSheet({
+      texts: lines,
+      label: TRANSFER_TEXTS.reportTitle,
+      cancel: false,
+      buttons: [{ text: TRANSFER_TEXTS.ok, cssClass: "restore-ok", onTap: () => sheet.close() }],
+    });
   }
 
   settingsRestored(text: string): void {
