@@ -21,3 +21,12 @@ export function iconSvg(node: IconNode, className = "icon"): string {
     `aria-hidden="true" focusable="false">${children}</svg>`
   );
 }
+
+/**
+ * The icon as a CSS image, for a mask painted in the text's colour: a list of a thousand rows
+ * then draws each icon from one value instead of cloning its SVG nodes into every row.
+ */
+export function iconImage(node: IconNode): string {
+  const svg = iconSvg(node).replace('stroke="currentColor"', 'stroke="black"');
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}

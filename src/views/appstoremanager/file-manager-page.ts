@@ -12,18 +12,18 @@ import {
   Share,
   Trash2,
 } from "lucide";
-import { iconSvg } from "../icons";
+import { iconImage, iconSvg } from "../icons";
 import { backControlMarkup, headerMarkup } from "../page-parts";
 
-export const ENTRY_ICONS = {
-  folder: iconSvg(Folder, "icon entry-icon"),
-  estimation: iconSvg(FileSpreadsheet, "icon entry-icon"),
-  report: iconSvg(FileCode, "icon entry-icon"),
-  other: iconSvg(File, "icon entry-icon"),
+/** The list's icons, as the CSS properties its rows draw them from. */
+export const LIST_ICONS = {
+  "--icon-folder": iconImage(Folder),
+  "--icon-estimation": iconImage(FileSpreadsheet),
+  "--icon-report": iconImage(FileCode),
+  "--icon-other": iconImage(File),
+  "--icon-send": iconImage(Download),
+  "--icon-remove": iconImage(Trash2),
 } as const;
-
-export const REMOVE_ICON = iconSvg(Trash2);
-export const SEND_ICON = iconSvg(Download);
 
 const tool = (className: string, label: string, icon: string) =>
   `<button type="button" class="${className}" aria-label="${label}" title="${label}">${icon}</button>`;

@@ -16,7 +16,7 @@ import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
 import { KitFileManagerUi } from "../../storage/file-manager-kit-ui";
 import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
-import { ENTRY_ICONS, fileManagerPage, REMOVE_ICON, SEND_ICON } from "./file-manager-page";
+import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
 
 export const page = fileManagerPage;
@@ -110,7 +110,9 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   /** Taps on the list: an item opens, its remove mark deletes, and never both. */
   bindList(): void {
-    CreateHanlderForTapOrClick(this.find(".fm-list"), (e) => {
+    const list = this.find(".fm-list");
+    for (const [name, image] of Object.entries(LIST_ICONS)) list?.style.setProperty(name, image);
+    CreateHanlderForTapOrClick(list, (e) => {
       const target = e.target instanceof Element ? e.target : null;
       const li = target?.closest(".storageItem");
       const entry = li ? this.listed.get(li) : undefined;
@@ -129,11 +131,9 @@ class DomFileManagerUi extends KitFileManagerUi {
       prototype.className = "storageItem";
       prototype.dataset.kind = kind;
       prototype.innerHTML =
-        `${ENTRY_ICONS[kind]}<span class="entry-name"></span>` +
-        (kind === "estimation"
-          ? `<button type="button" class="send" aria-label="Download">${SEND_ICON}</button>`
-          : "") +
-        `<button type="button" class="remove" aria-label="Delete">${REMOVE_ICON}</button>`;
+        '<span class="entry-icon" aria-hidden="true"></span><span class="entry-name"></span>' +
+        (kind === "estimation" ? '<button type="button" class="send" aria-label="Download"></button>' : "") +
+        '<button type="button" class="remove" aria-label="Delete"></button>';
       this.prototypes.set(kind, prototype);
     }
     const li = prototype.cloneNode(true) as HTMLElement;
