@@ -9,6 +9,7 @@ import {
   type FsEntry,
   FsError,
   type FsStage,
+  nameOf,
   PARTIAL_SUFFIX,
   parentOf,
   splitPath,
@@ -53,6 +54,12 @@ export class OpfsFileSystem implements FileSystem {
   readonly root = "/";
   /** Temporary files of writes still running, which a listing must not clean away. */
   private readonly inFlight = new Set<string>();
+  /**
+   * The file handles each folder's last listing found, by folder and name, for reading many files
+   * at once: a backup reads a thousand listed files without looking each up again. A write or a
+   * removal here drops them; a handle that fails falls back to a fresh lookup.
+   */
+  private readonly listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
 
   constructor(private readonly top: FileSystemDirectoryHandle) {}
 
@@ -101,7 +108,7 @@ export class OpfsFileSystem implements FileSystem {
         folder.catch(() => undefined);
         folders.set(folderPath, folder);
       }
-      return this.file(path, folder);
+      return this.file(path, folder, true);
     });
     const all = await guard("Reading files", "open", () => new Blob(files).arrayBuffer());
     let at = 0;
@@ -112,11 +119,23 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
-  private async file(path: string, folder?: Promise<FileSystemDirectoryHandle | null>): Promise<File> {
+  private async file(
+    path: string,
+    folder?: Promise<FileSystemDirectoryHandle | null>,
+    throughListing = false,
+  ): Promise<File> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
     return guard(`Opening '${path}'`, "open", async () => {
+      const listed = throughListing ? this.listedFiles.get(parentOf(path))?.get(name) : undefined;
+      if (listed) {
+        try {
+          return await listed.getFile();
+        } catch {
+          // Gone since the listing, or moved: look it up afresh.
+        }
+      }
       const dir = await (folder ?? this.folder(parts, true));
       return (await dir!.getFileHandle(name)).getFile();
     });
@@ -137,6 +156,7 @@ export class OpfsFileSystem implements FileSystem {
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
     const tempName = name + PARTIAL_SUFFIX;
     const tempPath = folderPath + tempName;
+    this.listedFiles.get(folderPath)?.delete(name);
     this.inFlight.add(tempPath);
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
@@ -168,6 +188,7 @@ export class OpfsFileSystem implements FileSystem {
       throw e;
     } finally {
       this.inFlight.delete(tempPath);
+      this.listedFiles.get(folderPath)?.delete(name);
     }
   }
 
@@ -177,14 +198,17 @@ export class OpfsFileSystem implements FileSystem {
       const dir = (await this.folder(parts, true))!;
       const out: FsEntry[] = [];
       const stale: string[] = [];
+      const files = new Map<string, FileSystemFileHandle>();
       for await (const [name, handle] of dir.entries()) {
         if (name.endsWith(PARTIAL_SUFFIX)) {
           if (!this.inFlight.has(folderPath + name)) stale.push(name);
           continue;
         }
         const kind: EntryKind = handle.kind === "directory" ? "folder" : "file";
+        if (handle.kind === "file") files.set(name, handle as FileSystemFileHandle);
         out.push({ name, kind, path: childPath(folderPath, name, kind) });
       }
+      this.listedFiles.set(folderPath, files);
       for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
       return out;
     });
@@ -205,10 +229,20 @@ export class OpfsFileSystem implements FileSystem {
     const parts = splitPath(path);
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.NO_MODIFICATION_ALLOWED, "The root cannot be removed.");
+    this.forgetListed(path);
     await guard(`Removing '${path}'`, "open", async () => {
       const dir = (await this.folder(parts, true))!;
       await dir.removeEntry(name, { recursive: true });
     });
+  }
+
+  /** Drops the listed handles of a file, or of everything under a folder. */
+  private forgetListed(path: string): void {
+    this.listedFiles.get(parentOf(path))?.delete(nameOf(path));
+    const folder = path.endsWith("/") ? path : `${path}/`;
+    for (const listed of this.listedFiles.keys()) {
+      if (listed.startsWith(folder)) this.listedFiles.delete(listed);
+    }
   }
 
   /** The folder of these names; null when absent and not required, NotFoundError when required. */

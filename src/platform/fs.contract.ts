@@ -78,6 +78,25 @@ export const fsContractCases: FsContractCase[] = [
     },
   },
   {
+    name: "reading many files after a listing reads what is there now",
+    async run(fs) {
+      await fs.makeFolder("/l/");
+      await fs.writeText("/l/kept.qv", "old");
+      await fs.writeText("/l/gone.qv", "1");
+      await fs.list("/l/");
+      await fs.writeText("/l/kept.qv", "new");
+      await fs.remove("/l/gone.qv");
+      const [kept] = await fs.readBytesOf(["/l/kept.qv"]);
+      check(new TextDecoder().decode(kept) === "new", "the content written after the listing");
+      await expectCode(FsCode.NOT_FOUND, () => fs.readBytesOf(["/l/gone.qv"]), "removed after the listing");
+      await fs.remove("/l/");
+      await fs.makeFolder("/l/");
+      await fs.writeText("/l/kept.qv", "again");
+      const [again] = await fs.readBytesOf(["/l/kept.qv"]);
+      check(new TextDecoder().decode(again) === "again", "a folder made anew");
+    },
+  },
+  {
     name: "writes bytes as they are, a byte-order mark included, and replaces a file whole",
     async run(fs) {
       const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"a":"₹"}')]);
