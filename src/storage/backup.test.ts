@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import type { FileSystem } from "../platform/fs";
-import { FsCode } from "../platform/fs";
+import { FsCode, FsError } from "../platform/fs";
 import { FaultyFileSystem } from "../platform/fs-faulty";
 import { MemoryFileSystem } from "../platform/fs-memory";
 import { BACKUP_MARK, backupName, REFUSED, readBackup, walk, writeBackup } from "./backup";
@@ -191,6 +191,17 @@ describe("restore checks every estimation and merges", () => {
       reason: SKIP_REASONS.fileInWay,
     });
     expect(await docs.readText("/Site")).toBe("a file");
+  });
+
+  it("a folder that cannot be listed fails the restore before anything is written over", async () => {
+    const docs = await seeded({ "/Wall.qv": "{}" });
+    docs.list = async () => {
+      throw new FsError(FsCode.NOT_READABLE, "unreadable");
+    };
+    const outcome = await restoreBackup(backup(), { documents: docs, data: null }, never);
+    expect(outcome).toMatchObject({ status: "failed", path: "/", code: FsCode.NOT_READABLE });
+    expect(await docs.readText("/Wall.qv")).toBe("{}");
+    expect(await docs.stat("/Site/")).toBeNull();
   });
 
   it("a failed write says where and with which code, and keeps what was there", async () => {

@@ -3,7 +3,7 @@
 
 import { mapLimited, PARALLEL_FILES } from "../common/limited";
 import { settingsFromFile } from "../common/settings-repair";
-import { type EntryKind, type FileSystem, fsCodeOf, nameOf, parentOf } from "../platform/fs";
+import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../platform/fs";
 import { readBackup } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
@@ -93,14 +93,26 @@ async function readOrNull(fs: FileSystem, path: string): Promise<string | null> 
   return fs.readText(path).catch(() => null);
 }
 
-/** What stands at each path of these folders: one listing per folder, not one lookup per file. */
-async function standing(fs: FileSystem, folders: Iterable<string>): Promise<Map<string, EntryKind>> {
-  const out = new Map<string, EntryKind>();
+/**
+ * What stands at each path of these folders, which exist: one listing per folder, not one lookup
+ * per file. A folder that cannot be listed fails the restore before anything is written, as
+ * files there could otherwise be written over without the question.
+ */
+async function standing(
+  fs: FileSystem,
+  folders: Iterable<string>,
+): Promise<{ ok: true; there: Map<string, EntryKind> } | { ok: false; path: string; code: number }> {
+  const there = new Map<string, EntryKind>();
   for (const folder of folders) {
-    const entries = await fs.list(folder).catch(() => []);
-    for (const e of entries) out.set(e.kind === "folder" ? e.path.slice(0, -1) : e.path, e.kind);
+    let entries: FsEntry[];
+    try {
+      entries = await fs.list(folder);
+    } catch (e) {
+      return { ok: false, path: folder, code: fsCodeOf(e) };
+    }
+    for (const e of entries) there.set(e.kind === "folder" ? e.path.slice(0, -1) : e.path, e.kind);
   }
-  return out;
+  return { ok: true, there };
 }
 
 export async function restoreBackup(
@@ -128,10 +140,12 @@ export async function restoreBackup(
 
   const kept = contents.files.filter((f) => !blocked.some((b) => f.path.startsWith(b)));
   const fresh = new Set(folders);
-  const there = await standing(
+  const listed = await standing(
     fs,
     new Set(kept.map((f) => parentOf(f.path)).filter((folder) => !fresh.has(folder))),
   );
+  if (!listed.ok) return { status: "failed", path: listed.path, code: listed.code, report };
+  const { there } = listed;
   const planned = await mapLimited(kept, PARALLEL_FILES, async (file): Promise<Write | null> => {
     if (file.text === null) {
       skip(file.path, SKIP_REASONS.notText);
