@@ -2,8 +2,8 @@
 // throttling: the time from the keypad's Close key, which recomputes the structure, to its
 // outputs refreshed and laid out. Goal: under 16 ms, one frame.
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { median } from "./harness-browser";
-import { seedDocument, timeKeypadClose, withAppPage } from "./keypad-close";
+import { median, seedDocument, withAppPage } from "./harness-browser";
+import { timeKeypadClose } from "./keypad-close";
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -31,7 +31,7 @@ function estimationText(): string {
 }
 
 export async function runEditorBenchmark(): Promise<void> {
-  await withAppPage(async (context, page) => {
+  await withAppPage(async ({ context, page }) => {
     await seedDocument(page, "Openings.qv", estimationText());
     await page.locator('.card[name="savedbomcalcs"]').tap();
     await page.locator('.fm-list .storageItem[data-name="Openings.qv"] .entry-name').tap();

@@ -13,8 +13,9 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-export async function listen(): Promise<{ url: string; server: Server }> {
-  const server = createAppServer(DIST);
+/** Serves a built folder (the app's, unless told) on a free local port. */
+export async function listen(root: string = DIST): Promise<{ url: string; server: Server }> {
+  const server = createAppServer(root);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
 }
@@ -25,17 +26,29 @@ export interface HarnessSession {
 }
 
 /** Builds the app, opens its home screen with the test-only screens, runs `use`, then closes all. */
-export async function withHarnessPage(use: (session: HarnessSession) => Promise<void>): Promise<void> {
+export function withHarnessPage(use: (session: HarnessSession) => Promise<void>): Promise<void> {
+  return withPhonePage(true, use);
+}
+
+/** Builds the app, opens its home screen as users get it, runs `use`, then closes all. */
+export function withAppPage(use: (session: HarnessSession) => Promise<void>): Promise<void> {
+  return withPhonePage(false, use);
+}
+
+async function withPhonePage(
+  harness: boolean,
+  use: (session: HarnessSession) => Promise<void>,
+): Promise<void> {
   await build({ logLevel: "error" });
-  const files = await buildHarness();
+  const files = harness ? await buildHarness() : null;
   const { url, server } = await listen();
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    await routeHarness(context, files);
+    if (files) await routeHarness(context, files);
     const page = await context.newPage();
-    await page.goto(new URL(`${HARNESS_PATH}kit.html`, url).href);
+    await page.goto(files ? new URL(`${HARNESS_PATH}kit.html`, url).href : url);
     await page.locator('.view[name="home"] .card').first().waitFor();
     await use({ context, page });
   } finally {
@@ -63,5 +76,20 @@ export function seedMany(page: Page, count: number, items: number): Promise<numb
       return new TextEncoder().encode(text).length * n;
     },
     [count, one] as const,
+  );
+}
+
+/** Writes a file into the documents folder of the browser's private storage. */
+export function seedDocument(page: Page, name: string, text: string): Promise<void> {
+  return page.evaluate(
+    async ([n, t]) => {
+      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
+        create: true,
+      });
+      const w = await (await docs.getFileHandle(n, { create: true })).createWritable();
+      await w.write(t);
+      await w.close();
+    },
+    [name, text] as const,
   );
 }

@@ -2,15 +2,14 @@
 // take taps, under 4x CPU throttling, beside a blank page served the same way; and the gzipped
 // size of the JS and CSS that the home screen loads.
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { createAppServer, DIST } from "../server/server.mjs";
+import { DIST } from "../server/server.mjs";
+import { listen, median } from "./harness-browser";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -46,12 +45,6 @@ function probe(selector: string): string {
   })();`;
 }
 
-async function listen(root: string): Promise<{ url: string; server: Server }> {
-  const server = createAppServer(root);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
-}
-
 /** Milliseconds from navigation start until the element takes taps, on a fresh phone. */
 async function timeToTappable(
   browser: Browser,
@@ -75,11 +68,6 @@ async function timeToTappable(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** The JS and CSS files the page loads until its home screen is up, gzipped. */

@@ -1,9 +1,6 @@
-// Shared by the screens' keypad benchmarks: the built app in a phone's browser, and the time from
-// the keypad's Close key to a shown value's new text laid out.
-import { type BrowserContext, chromium, devices, type Page } from "@playwright/test";
-import { build } from "vite";
-import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { listen } from "./harness-browser";
+// Shared by the screens' keypad benchmarks: the time from the keypad's Close key to a shown
+// value's new text laid out.
+import type { Page } from "@playwright/test";
 
 /** Where the timed field and the value it changes are, inside the screen of `view`. */
 export interface KeypadTarget {
@@ -52,38 +49,4 @@ const CLOSE_KEYPAD = `(async ({ view, field, shown, digits }) => {
 
 export function timeKeypadClose(page: Page, target: KeypadTarget, digits: string): Promise<number> {
   return page.evaluate(`${CLOSE_KEYPAD}(${JSON.stringify({ ...target, digits })})`) as Promise<number>;
-}
-
-/** Builds the app, opens its home screen in a phone's browser, runs `use`, then closes all. */
-export async function withAppPage(
-  use: (context: BrowserContext, page: Page) => Promise<void>,
-): Promise<void> {
-  await build({ logLevel: "error" });
-  const { url, server } = await listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('.view[name="home"] .card').first().waitFor();
-    await use(context, page);
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-/** Writes a file into the documents folder of the browser's private storage. */
-export function seedDocument(page: Page, name: string, text: string): Promise<void> {
-  return page.evaluate(
-    async ([n, t]) => {
-      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
-        create: true,
-      });
-      const w = await (await docs.getFileHandle(n, { create: true })).createWritable();
-      await w.write(t);
-      await w.close();
-    },
-    [name, text] as const,
-  );
 }

@@ -2,8 +2,8 @@
 // field of an estimation of 500 structures, until the screen holds the new amounts laid out.
 // Goal: under 16 ms, one frame.
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { median } from "./harness-browser";
-import { seedDocument, timeKeypadClose, withAppPage } from "./keypad-close";
+import { median, seedDocument, withAppPage } from "./harness-browser";
+import { timeKeypadClose } from "./keypad-close";
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -21,7 +21,7 @@ function estimationText(): string {
 }
 
 export async function runMasterBenchmark(): Promise<void> {
-  await withAppPage(async (context, page) => {
+  await withAppPage(async ({ context, page }) => {
     await seedDocument(page, "Big.qv", estimationText());
     await page.locator('.card[name="savedbomcalcs"]').tap();
     await page.locator('.fm-list .storageItem[data-name="Big.qv"]').tap();

@@ -3,7 +3,7 @@
 // estimation. Goal: under 200 ms each.
 import type { Page } from "@playwright/test";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
-import { median, seedMany, withHarnessPage } from "./harness-browser";
+import { median, seedDocument, seedMany, withHarnessPage } from "./harness-browser";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -14,12 +14,7 @@ async function seed(page: Page): Promise<number> {
   await seedMany(page, FILES, 3);
   // About 2 MB: a brick estimation of 1,600 structures, openings among them.
   const big = JSON.stringify(savedBrickEstimation("Big", 1600));
-  await page.evaluate(async (text) => {
-    const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
-    const w = await (await docs.getFileHandle("Big.qv", { create: true })).createWritable();
-    await w.write(text);
-    await w.close();
-  }, big);
+  await seedDocument(page, "Big.qv", big);
   return big.length;
 }
 

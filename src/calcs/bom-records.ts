@@ -9,7 +9,7 @@ import {
   ZeroIfNANandRound,
   ZeroIfNANandToFixed2,
 } from "../common/numbers";
-import { isRecord, recordAt } from "../common/records";
+import { isRecord, recordAt, valueAt } from "../common/records";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
 import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
 
@@ -183,12 +183,6 @@ export function writeTotals(owner: Loose, layout: CompiledLayout, totals: Float6
     if (leaf.total === "t2") storeToFixed2(record, leaf.key, totals[i] as number);
     else record[leaf.key] = totals[i];
   }
-}
-
-function valueAt(record: unknown, path: readonly string[]): unknown {
-  let v = record;
-  for (const key of path) v = isRecord(v) ? v[key] : undefined;
-  return v;
 }
 
 /** Prices the totals in table order; the total adds the stored amounts read back as numbers. */

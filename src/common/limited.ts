@@ -1,8 +1,6 @@
 // Many small asynchronous operations at once: the storage works on several while the page waits,
 // so a thousand files take a fraction of the time one after another would.
 
-export const PARALLEL_FILES = 16;
-
 /**
  * `fn` over every item, at most `limit` at a time, results in the items' order. After a failure
  * no new item starts; the first failure is thrown once those under way have settled.

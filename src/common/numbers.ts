@@ -97,6 +97,13 @@ export function ZeroIfNANandRound(x: number): number {
 }
 
 /** A stored value read as a number: numbers as they are, texts by their leading decimal number. */
+/** A stored quantity as the screens show it: the two-decimal text, the number, else "0". */
+export function storedText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (typeof v === "number") return String(v);
+  return "0";
+}
+
 export function readNumber(v: unknown): number {
   if (typeof v === "number") return v;
   if (typeof v === "string") return Number.parseFloat(v);

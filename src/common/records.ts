@@ -3,6 +3,13 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** The value at the path through records of their own keys, or undefined where it leads nowhere. */
+export function valueAt(record: unknown, path: readonly string[]): unknown {
+  let v = record;
+  for (const key of path) v = isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined;
+  return v;
+}
+
 /** The record under `key`, or a new one (`make`, else empty) put there when a file holds none, so filling has somewhere to go. */
 export function recordAt(
   owner: Record<string, unknown>,

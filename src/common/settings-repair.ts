@@ -53,3 +53,14 @@ export function settingsFromFile(read: unknown): Settings | null {
   if (!isRecord(read) || read.version !== SETTINGS_VERSION) return null;
   return mend(defaultAppSettings as unknown as Tree, read) as unknown as Settings;
 }
+
+/** As `settingsFromFile`, from the file's text; null too where the text is not JSON. */
+export function settingsFromText(text: string): Settings | null {
+  let read: unknown;
+  try {
+    read = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return settingsFromFile(read);
+}

@@ -1,18 +1,12 @@
 // The report builders: one filling procedure, driven by the row tables of each kind, registered
 // as export_<doctype> so the export path finds the builder by the document's doctype.
-import { isRecord } from "../common/records";
+import { isRecord, valueAt } from "../common/records";
 import { type Doctype, KINDS, type Kind, kindOf } from "../kinds/kinds";
 import { methodLine } from "./method-line";
 import { byClasses, byId, byTag, type PageContainer, serializeChildren, setText } from "./page";
 import type { ReportKind } from "./reports/rows";
 
 type Loose = Record<string, unknown>;
-
-function valueAt(record: unknown, path: readonly string[]): unknown {
-  let v = record;
-  for (const key of path) v = isRecord(v) ? v[key] : undefined;
-  return v;
-}
 
 /** A stored value as the page shows it: a text unchanged, a number in its shortest form. */
 function shown(v: unknown): string | undefined {
@@ -93,7 +87,7 @@ export const exportBuilders: Readonly<Record<`export_${Doctype}`, ExportBuilder>
     `export_${kind.doctype}`,
     {
       getExportContent: (page: PageContainer, doc: unknown) =>
-        new reportBuilder(kind.report, Object.keys(kind.standard)).run(page, doc),
+        new reportBuilders[kind.report.builder]().run(page, doc),
     },
   ]),
 ) as Record<`export_${Doctype}`, ExportBuilder>;

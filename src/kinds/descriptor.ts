@@ -23,8 +23,6 @@ export interface MasonryNamesOf {
   unitWastage: "wbrick" | "wblock" | "waac";
   size: "bricksize" | "blocksize" | "aacsize";
   settings: "brickwork" | "solidblockwork" | "aacwork";
-  /** Brick totals are whole counts; block totals are two-decimal texts. */
-  wholeCountTotal: boolean;
 }
 
 export interface KindDescriptor {

@@ -1,5 +1,6 @@
 // The masonry editors' texts: the member table gives what differs, and the texts that only put
 // the kind's words into one sentence are made from those words here.
+import { MASONRY_SHAPES, shapeNames } from "../schemas/shapes";
 import type { EditorDescriptor, MasonryEditorTexts } from "./descriptor";
 
 interface MasonryEditorWords {
@@ -28,15 +29,8 @@ interface MasonryEditorWords {
   countUnit: string;
 }
 
-export const MASONRY_EDITOR_SHAPES = [
-  "rectangle",
-  "square",
-  "segarch",
-  "semicarch",
-  "circularh",
-  "circlep",
-  "squarep",
-] as const;
+/** The editor offers every shape of the table, in its order. */
+const MASONRY_EDITOR_SHAPES = shapeNames(MASONRY_SHAPES);
 
 /** The editor texts but its object, operation and title, which the descriptor spells out for the navigation's types. */
 export function masonryEditor(w: MasonryEditorWords) {

@@ -3,7 +3,7 @@ import { PLASTER_FORMULAS } from "../calcs/plaster";
 import { CEMENT_ROW, DENSITY, SAND_ROW, volumeRow, weighedRow } from "../export/reports/rows";
 import { PLASTER_ITEM_MEMBERS } from "../schemas/plaster-schema";
 import { PLASTER_BOM, PLASTER_PRICES } from "../schemas/plaster-types";
-import { PLASTER_SHAPES } from "../schemas/shapes";
+import { PLASTER_SHAPES, shapeNames } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 import { PLASTER_NAMES } from "./names";
@@ -97,7 +97,7 @@ export const PLASTER = {
     words: { label: "plaster area", prompt: "plaster area" },
     shapeNote:
       "[choose the shape of plaster area to enter dimensions, only one side of the shape is considered, the other side of it need to be added as a separate plaster area]",
-    shapes: ["rectangle", "square", "circular", "segarch", "semicarch", "circularh"],
+    shapes: shapeNames(PLASTER_SHAPES),
     pressed: ["keypad-key", "keypad-special", "remove", "plasterArea", "openStruct", "defaultratio"],
     form: {
       family: "plaster",

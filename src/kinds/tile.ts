@@ -10,7 +10,7 @@ import {
   volumeRow,
   weighedRow,
 } from "../export/reports/rows";
-import { TILE_SHAPES } from "../schemas/shapes";
+import { shapeNames, TILE_SHAPES } from "../schemas/shapes";
 import { TILE_ITEM_MEMBERS } from "../schemas/tile-schema";
 import { TILE_BOM, TILE_PRICES } from "../schemas/tile-types";
 import type { KindDescriptor } from "./descriptor";
@@ -122,7 +122,7 @@ export const TILE = {
     deleteQuestion: "Are you sure you want to delete this tile area?",
     words: { label: "tile area", prompt: "tile area" },
     shapeNote: null,
-    shapes: ["rectangle", "square"],
+    shapes: shapeNames(TILE_SHAPES),
     pressed: ["keypad-key", "keypad-special", "remove", "tileArea"],
     form: {
       family: "tile",

@@ -1,8 +1,10 @@
 // The in-app browser window as an overlay holding a sandboxed frame. The frame gets no script
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
+
 import { createElement, type IconNode, Printer, Share2, X } from "lucide";
 import type { BrowserWindow } from "./browser-window";
 import { dialogPartId, holdFocus } from "./dialog-focus";
+import { downloadBlob } from "./download-dom";
 import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
 import { FrameHiddenPage } from "./hidden-page-frame";
 import type { ScreenKit } from "./screen-kit";
@@ -122,15 +124,7 @@ export class DomBrowserWindow implements BrowserWindow {
     const dot = name.lastIndexOf(".");
     const type =
       (dot >= 0 ? MIME_BY_EXT[name.slice(dot).toLowerCase()] : undefined) ?? "application/octet-stream";
-    const url = URL.createObjectURL(new Blob([content], { type }));
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = name;
-    link.rel = "noopener";
-    document.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadBlob(new Blob([content], { type }), name);
   }
 
   openHidden(address: string, onLoad: HiddenPageLoaded): HiddenPage {

@@ -9,7 +9,7 @@ const APP_WINDOW_MODES = ["standalone", "fullscreen", "minimal-ui", "window-cont
 /** A browser that refuses to close a window says nothing; by then the window would be gone. */
 const CLOSE_REFUSED_AFTER_MS = 300;
 
-export function isAppWindow(): boolean {
+function isAppWindow(): boolean {
   if ((navigator as Navigator & { standalone?: boolean }).standalone === true) return true;
   return APP_WINDOW_MODES.some((mode) => window.matchMedia(`(display-mode: ${mode})`).matches);
 }

@@ -1,7 +1,10 @@
 // Files in and out of a browser: a file input, a download link, the Web Share API with files,
 // and the launch queue of an installed app that handles ".qv" files.
+
+import { downloadBlob } from "./download-dom";
 import type { FileTransfer, IncomingFile, OutgoingFile } from "./file-transfer";
 import type { ShareOutcome } from "./share";
+import { canShareFiles, shareFiles } from "./share-web";
 
 interface LaunchParams {
   files: readonly FileSystemFileHandle[];
@@ -39,34 +42,15 @@ export class WebFileTransfer implements FileTransfer {
   }
 
   download(file: OutgoingFile): void {
-    const url = URL.createObjectURL(asFile(file));
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = file.name;
-    link.hidden = true;
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The download has taken its copy by the next turn; the address is no longer needed.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadBlob(asFile(file), file.name);
   }
 
   canShare(file: OutgoingFile): boolean {
-    return (
-      typeof navigator.share === "function" &&
-      typeof navigator.canShare === "function" &&
-      navigator.canShare({ files: [asFile(file)] })
-    );
+    return canShareFiles(asFile(file));
   }
 
-  async share(file: OutgoingFile): Promise<ShareOutcome> {
-    try {
-      await navigator.share({ files: [asFile(file)], title: file.name });
-      return "shared";
-    } catch (e) {
-      if (e instanceof DOMException && e.name === "AbortError") return "cancelled";
-      throw e;
-    }
+  share(file: OutgoingFile): Promise<ShareOutcome> {
+    return shareFiles(asFile(file));
   }
 
   onLaunchFiles(consumer: (files: IncomingFile[]) => void): void {

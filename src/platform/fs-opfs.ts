@@ -98,18 +98,17 @@ export class OpfsFileSystem implements FileSystem {
    */
   async readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
     const folders = new Map<string, Promise<FileSystemDirectoryHandle | null>>();
-    const files = await mapLimited(paths, PARALLEL_LOOKUPS, (path) => {
-      const parts = splitPath(path);
-      const folderPath = parentOf(path);
-      let folder = folders.get(folderPath);
+    // Looked up only for a file its listing did not give, and then once per folder.
+    const lookUp = (parts: string[]) => {
+      const key = parts.join("/");
+      let folder = folders.get(key);
       if (!folder) {
-        folder = this.folder(parts.slice(0, -1), true);
-        // Its failure is thrown to each file that needs it.
-        folder.catch(() => undefined);
-        folders.set(folderPath, folder);
+        folder = this.folder(parts, true);
+        folders.set(key, folder);
       }
-      return this.file(path, folder, true);
-    });
+      return folder;
+    };
+    const files = await mapLimited(paths, PARALLEL_LOOKUPS, (path) => this.file(path, lookUp, true));
     const all = await guard("Reading files", "open", () => new Blob(files).arrayBuffer());
     let at = 0;
     return files.map((f) => {
@@ -121,7 +120,7 @@ export class OpfsFileSystem implements FileSystem {
 
   private async file(
     path: string,
-    folder?: Promise<FileSystemDirectoryHandle | null>,
+    lookUp = (parts: string[]) => this.folder(parts, true),
     throughListing = false,
   ): Promise<File> {
     const parts = splitPath(path);
@@ -136,7 +135,7 @@ export class OpfsFileSystem implements FileSystem {
           // Gone since the listing, or moved: look it up afresh.
         }
       }
-      const dir = await (folder ?? this.folder(parts, true));
+      const dir = await lookUp(parts);
       return (await dir!.getFileHandle(name)).getFile();
     });
   }
@@ -156,7 +155,6 @@ export class OpfsFileSystem implements FileSystem {
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
     const tempName = name + PARTIAL_SUFFIX;
     const tempPath = folderPath + tempName;
-    this.listedFiles.get(folderPath)?.delete(name);
     this.inFlight.add(tempPath);
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {

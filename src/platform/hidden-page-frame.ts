@@ -14,7 +14,7 @@ interface Waiting {
   reject(reason: Error): void;
 }
 
-export const HIDDEN_PAGE_CLASS = "hidden-page";
+const HIDDEN_PAGE_CLASS = "hidden-page";
 
 export class FrameHiddenPage implements HiddenPage {
   private readonly frame: HTMLIFrameElement;

@@ -14,7 +14,7 @@ async function pictureFile(url: string): Promise<File | null> {
 }
 
 /** What the user pastes: the message, then its link on a line of its own. */
-export function clipboardText(request: ShareRequest): string {
+function clipboardText(request: ShareRequest): string {
   return request.url ? `${request.text}${request.url}` : request.text;
 }
 
@@ -24,6 +24,27 @@ function toFile(file: SharedFile): File {
 
 function isCancel(e: unknown): boolean {
   return e instanceof DOMException && e.name === "AbortError";
+}
+
+/** Whether the browser's share sheet takes this file. */
+export function canShareFiles(file: File): boolean {
+  if (typeof navigator.share !== "function" || typeof navigator.canShare !== "function") return false;
+  try {
+    return navigator.canShare({ files: [file] });
+  } catch {
+    return false;
+  }
+}
+
+/** Hands the file to the share sheet; the user closing the sheet is no failure. */
+export async function shareFiles(file: File): Promise<"shared" | "cancelled"> {
+  try {
+    await navigator.share({ files: [file], title: file.name });
+    return "shared";
+  } catch (e) {
+    if (isCancel(e)) return "cancelled";
+    throw e;
+  }
 }
 
 export class WebShareSheet implements ShareSheet {
@@ -53,21 +74,10 @@ export class WebShareSheet implements ShareSheet {
   }
 
   canShareFile(file: SharedFile): boolean {
-    if (!this.opensSheet || typeof navigator.canShare !== "function") return false;
-    try {
-      return navigator.canShare({ files: [toFile(file)] });
-    } catch {
-      return false;
-    }
+    return canShareFiles(toFile(file));
   }
 
-  async shareFile(file: SharedFile): Promise<"shared" | "cancelled"> {
-    try {
-      await navigator.share({ files: [toFile(file)], title: file.name });
-      return "shared";
-    } catch (e) {
-      if (isCancel(e)) return "cancelled";
-      throw e;
-    }
+  shareFile(file: SharedFile): Promise<"shared" | "cancelled"> {
+    return shareFiles(toFile(file));
   }
 }

@@ -32,11 +32,6 @@ export class apiProxy {
 
   constructor(private readonly deps: ApiProxyDeps) {}
 
-  /** Whether the hidden page has been opened in this run. */
-  get opened(): boolean {
-    return this.page !== null;
-  }
-
   load(callback: () => void): void {
     if (this.page && this.loaded) {
       callback();

@@ -30,7 +30,7 @@ export interface TypedFeedback {
 }
 
 /** The service reads line breaks as these six characters. */
-export const LINE_BREAK = "&0x0D;";
+const LINE_BREAK = "&0x0D;";
 
 export function writeLineBreaks(text: string): string {
   return text.replace(/\r\n|\n|\r/g, LINE_BREAK);

@@ -2,13 +2,15 @@
 // Every path read from a zip is checked before anything is written, so none leaves its folder.
 import { strFromU8, strToU8, unzipSync } from "fflate";
 import { readAhead } from "../common/limited";
+import { isRecord } from "../common/records";
 import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../platform/fs";
 import { type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";
-export const DOCUMENTS_PREFIX = "documents/";
+const DOCUMENTS_PREFIX = "documents/";
 export const SETTINGS_ENTRY = "settings.qv";
-const SETTINGS_PATH = "/settings.qv";
+/** Where the settings file stands in the private data folder. */
+export const SETTINGS_PATH = "/settings.qv";
 const FORMAT = "quarvel-backup";
 
 export const REFUSED = {
@@ -83,7 +85,8 @@ export type ReadBackup = { ok: true; contents: BackupContents } | { ok: false; m
 
 const UTF8 = new TextDecoder("utf-8", { fatal: true });
 
-function textOf(bytes: Uint8Array): string | null {
+/** The bytes as UTF-8 text, or null where they are not. */
+export function textOf(bytes: Uint8Array): string | null {
   try {
     return UTF8.decode(bytes);
   } catch {
@@ -92,7 +95,7 @@ function textOf(bytes: Uint8Array): string | null {
 }
 
 /** True where an entry's name, as the zip holds it, stays inside the folder it is unpacked in. */
-export function staysInside(name: string): boolean {
+function staysInside(name: string): boolean {
   if (name.includes("\\") || name.startsWith("/") || /^[A-Za-z]:/.test(name)) return false;
   const parts = name.endsWith("/") ? name.slice(0, -1).split("/") : name.split("/");
   return parts.every((p) => nameProblem(p) === null);
@@ -106,7 +109,7 @@ function isMark(bytes: Uint8Array | undefined): boolean {
   if (!bytes) return false;
   try {
     const mark: unknown = JSON.parse(strFromU8(bytes));
-    return typeof mark === "object" && mark !== null && (mark as { format?: unknown }).format === FORMAT;
+    return isRecord(mark) && mark.format === FORMAT;
   } catch {
     return false;
   }

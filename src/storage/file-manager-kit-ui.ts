@@ -3,7 +3,7 @@
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
 
 import { setAppSettings } from "../app/settings-state";
-import { settingsFromFile } from "../common/settings-repair";
+import { settingsFromText } from "../common/settings-repair";
 import { untilTrue } from "../navigation/poll";
 import { IsNativeKeypadOpen } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
@@ -184,13 +184,7 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   settingsRestored(text: string): void {
-    let read: unknown;
-    try {
-      read = JSON.parse(text);
-    } catch {
-      return;
-    }
-    const record = settingsFromFile(read);
+    const record = settingsFromText(text);
     if (record) setAppSettings(record);
   }
 }

@@ -1,10 +1,10 @@
 // Restoring a backup into the documents folder: every estimation checked as when it is opened,
 // clashes answered once for the whole restore, and nothing written before that answer.
 
-import { mapLimited, PARALLEL_FILES } from "../common/limited";
-import { settingsFromFile } from "../common/settings-repair";
+import { mapLimited } from "../common/limited";
+import { settingsFromText } from "../common/settings-repair";
 import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../platform/fs";
-import { readBackup } from "./backup";
+import { readBackup, SETTINGS_PATH } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
 
@@ -49,8 +49,8 @@ export interface RestoreTargets {
 /** Asked once, with the paths of every clash, before anything is written. */
 export type AskClash = (clashes: readonly string[]) => Promise<ClashAnswer>;
 
-const SETTINGS_PATH = "/settings.qv";
-
+/** Files planned at once: each waits for its own lookups while the others go on. */
+const PARALLEL_FILES = 16;
 /** Writes under way at once: each new file is checked in its turn while the others are written. */
 const PARALLEL_WRITES = 32;
 
@@ -172,7 +172,7 @@ export async function restoreBackup(
 
   let settings: Write | null = null;
   if (contents.settings !== null && data) {
-    if (!settingsFromFile(parseJson(contents.settings))) skip(SETTINGS_PATH, SKIP_REASONS.badSettings);
+    if (!settingsFromText(contents.settings)) skip(SETTINGS_PATH, SKIP_REASONS.badSettings);
     else {
       const current = await readOrNull(data, SETTINGS_PATH);
       if (current !== contents.settings)
@@ -241,12 +241,4 @@ export async function restoreBackup(
   report.written.sort();
   report.skipped.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   return { status: "restored", report };
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }

@@ -4,7 +4,7 @@
 
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import { type FileSystem, fsCodeOf } from "../platform/fs";
-import { backupName, writeBackup } from "./backup";
+import { backupName, textOf, writeBackup } from "./backup";
 import { ESTIMATION_EXT } from "./entries";
 import { CORRUPTED_MESSAGE, parseEstimation, textUnderName } from "./estimation-files";
 import {
@@ -20,7 +20,7 @@ import { typedNameProblem, unusableNameMessage } from "./names";
 import { restoreBackup } from "./restore";
 
 export const ESTIMATION_TYPE = "application/json";
-export const ZIP_TYPE = "application/zip";
+const ZIP_TYPE = "application/zip";
 
 export const TRANSFER_MESSAGES = {
   foreign: (name: string) => `'${name}' is not an estimation file.`,
@@ -36,16 +36,7 @@ export const TRANSFER_MESSAGES = {
 /** Skipped files named one by one in the report; a long list ends with how many more. */
 const LISTED_SKIPS = 20;
 
-const UTF8 = new TextDecoder("utf-8", { fatal: true });
 const encode = (text: string) => new TextEncoder().encode(text);
-
-function textOf(file: IncomingFile): string | null {
-  try {
-    return UTF8.decode(file.bytes);
-  } catch {
-    return null;
-  }
-}
 
 /** "Wall.qv" is stored as the estimation "Wall"; a name without the extension is kept whole. */
 function baseName(fileName: string): string {
@@ -67,7 +58,7 @@ export async function importFiles(
   let added = 0;
   let last: string | undefined;
   for (const file of files) {
-    const text = textOf(file);
+    const text = textOf(file.bytes);
     const opened = text === null ? ({ status: "corrupted" } as const) : parseEstimation(text);
     if (opened.status === "corrupted") {
       ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
@@ -141,7 +132,7 @@ export async function restorePicked(
   data: FileSystem | null,
   ui: FileManagerUi,
 ): Promise<boolean> {
-  const [file] = await ui.pickFiles(".zip,application/zip", false);
+  const [file] = await ui.pickFiles(`.zip,${ZIP_TYPE}`, false);
   if (!file) return false;
   ui.setBusy(true);
   // Not busy while the question waits for the user.

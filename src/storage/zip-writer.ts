@@ -58,7 +58,7 @@ export const nativeDeflater: Deflater = async (bytes) => {
 };
 
 /** The platform's deflate where the browser (or Node) has one, else none. */
-export function platformDeflater(): Deflater | null {
+function platformDeflater(): Deflater | null {
   return typeof CompressionStream === "function" ? nativeDeflater : null;
 }
 
@@ -76,34 +76,29 @@ export async function zipEntries(
   deflater: Deflater | null = platformDeflater(),
 ): Promise<Uint8Array> {
   const chunks: Uint8Array<ArrayBuffer>[] = [];
-  const whole = new Promise<void>((resolve, reject) => {
-    const zip = new Zip((error, chunk, final) => {
-      if (error) reject(error);
-      else {
-        chunks.push(chunk);
-        if (final) resolve();
-      }
-    });
-    void (async () => {
-      for await (const entry of entries) {
-        const deflated = entry.bytes.length > 0 && deflater ? await deflater(entry.bytes) : null;
-        if (deflated) {
-          const file = deflatedEntry(entry.name, deflated);
-          zip.add(file);
-          file.ondata?.(null, deflated.data, true);
-        } else {
-          const file =
-            entry.bytes.length === 0
-              ? new ZipPassThrough(entry.name)
-              : new ZipDeflate(entry.name, { level: LEVEL });
-          zip.add(file);
-          file.push(entry.bytes, true);
-        }
-      }
-      zip.end();
-    })().catch(reject);
+  let failure: Error | null = null;
+  // Every entry is pushed whole, so fflate hands out each chunk at once and the last at `end`.
+  const zip = new Zip((error, chunk) => {
+    if (error) failure ??= error;
+    else chunks.push(chunk);
   });
-  await whole;
+  for await (const entry of entries) {
+    const deflated = entry.bytes.length > 0 && deflater ? await deflater(entry.bytes) : null;
+    if (deflated) {
+      const file = deflatedEntry(entry.name, deflated);
+      zip.add(file);
+      file.ondata?.(null, deflated.data, true);
+    } else {
+      const file =
+        entry.bytes.length === 0
+          ? new ZipPassThrough(entry.name)
+          : new ZipDeflate(entry.name, { level: LEVEL });
+      zip.add(file);
+      file.push(entry.bytes, true);
+    }
+  }
+  zip.end();
+  if (failure) throw failure;
   return concat(chunks);
 }
 

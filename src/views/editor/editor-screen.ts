@@ -2,7 +2,6 @@
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
 // which waits for the system keyboard to close.
 import "./editor.css";
-import { isRecord } from "../../common/records";
 import type { EditorDescriptor } from "../../kinds/descriptor";
 import { whenTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
@@ -208,11 +207,4 @@ export abstract class EditorScreen implements Screen {
     this.toast?.close();
     this.toast = null;
   }
-}
-
-/** Removes the first record of the list with that id. */
-export function removeById(list: unknown, id: unknown): void {
-  if (!Array.isArray(list)) return;
-  const at = list.findIndex((r) => isRecord(r) && r.id === id);
-  if (at >= 0) list.splice(at, 1);
 }

@@ -4,13 +4,14 @@ import { appSettings } from "../../app/settings-state";
 import type { ItemCalculator } from "../../calcs/item-calculator";
 import { calculatorFor } from "../../calcs/registry";
 import { CloneObject } from "../../common/clone";
+import { mergeById, removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
 import type { EstimationDocument, EstimationItem, EstimationOpening } from "../../navigation/screen";
 import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { displayedViewName } from "../../navigation/view-state";
 import { platform } from "../../platform/platform";
-import { EditorScreen, joinNames, removeById } from "./editor-screen";
+import { EditorScreen, joinNames } from "./editor-screen";
 import type { FormDef, Loose } from "./form";
 import type { OpeningActions } from "./openings-list";
 import { DELETE_OPENING } from "./texts";
@@ -116,14 +117,7 @@ export class itemEditor extends EditorScreen {
   /** An opening back from its editor: a new one is appended, a listed one replaced by its id. */
   private takeIn(opening: Loose): void {
     if (!Array.isArray(this.edited.openstructs)) this.edited.openstructs = [];
-    const list = this.edited.openstructs as unknown[];
-    if (opening.isnew === true) {
-      opening.isnew = false;
-      list.push(CloneObject(opening));
-      return;
-    }
-    const at = list.findIndex((o) => isRecord(o) && o.id === opening.id);
-    if (at >= 0) list[at] = CloneObject(opening);
+    mergeById(this.edited.openstructs as unknown[], opening);
   }
 
   private async removeOpening(opening: Loose): Promise<void> {

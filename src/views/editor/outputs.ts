@@ -1,7 +1,8 @@
 // The bill of materials of the item being edited: result blocks of stored values, each followed by
 // its unit, with the estimation's wastage on the line under the caption.
 import { openingsExceedFace } from "../../calcs/geometry";
-import { isRecord } from "../../common/records";
+import { storedText } from "../../common/numbers";
+import { valueAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
 import { type CustomDef, type LiveNode, type Loose, setText } from "./form";
 import { OUTPUT_CAPTIONS as C, UNITS as U } from "./texts";
@@ -15,19 +16,6 @@ export interface OutputBlock {
   /** Paths into the item's BOM ("cement.kg50"), each with its unit. */
   values: readonly (readonly [path: string, unit: string])[];
   after?: string;
-}
-
-/** A stored quantity exactly as stored: the two-decimal text, or the number. */
-export function storedText(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number") return String(v);
-  return "0";
-}
-
-function at(record: unknown, path: readonly string[]): unknown {
-  let v = record;
-  for (const key of path) v = isRecord(v) ? v[key] : undefined;
-  return v;
 }
 
 export function wastageLine(value: unknown, round = false): string {
@@ -68,7 +56,7 @@ function buildBlock(block: OutputBlock): LiveNode {
       if (wastage && block.wastage)
         setText(wastage, wastageLine(doc[block.wastage.key], block.wastage.round));
       const bom = item.bom;
-      for (const v of values) setText(v.value, storedText(at(bom, v.path)));
+      for (const v of values) setText(v.value, storedText(valueAt(bom, v.path)));
     },
   };
 }
@@ -114,9 +102,9 @@ export const openingsTooLarge = (kind: Kind, text: string) => ({
 
 export const volumeBlock = (caption: string): OutputBlock => ({ caption, values: [["volume", U.m3]] });
 
-export const cementBlock = (wastage = "wcement"): OutputBlock => ({
+export const cementBlock = (): OutputBlock => ({
   caption: C.cement,
-  wastage: { key: wastage },
+  wastage: { key: "wcement" },
   values: [
     ["cement.meter3", U.m3],
     ["cement.cft", U.cft],

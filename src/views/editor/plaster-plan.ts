@@ -8,7 +8,7 @@ import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
 import { cementBlock, openingsTooLarge, outputs, sandBlock, volumeBlock } from "./outputs";
 import { kindShapeForm } from "./shape-form";
-import { OPENINGS_TOO_LARGE, UNITS } from "./texts";
+import { OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS, UNITS } from "./texts";
 
 const ratio = sub("mortarratio");
 type Preset = "internal" | "external";
@@ -91,7 +91,7 @@ export function plasterPlan(): EditorPlan {
             cementBlock(),
             sandBlock(),
             {
-              caption: "Quantity of gypsum required",
+              caption: OUTPUT_CAPTIONS.gypsum,
               wastage: { key: "wgypsum" },
               values: [
                 ["gypsum.meter3", UNITS.m3],

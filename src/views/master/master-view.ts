@@ -7,8 +7,9 @@ import { AppInstance } from "../../app/app";
 import { appSettings } from "../../app/settings-state";
 import { ItemCalculator } from "../../calcs/item-calculator";
 import { CloneObject } from "../../common/clone";
-import { readNumber, ZeroIfNAN } from "../../common/numbers";
-import { isRecord, recordAt } from "../../common/records";
+import { mergeById, removeById } from "../../common/id-lists";
+import { readNumber, storedText, ZeroIfNAN } from "../../common/numbers";
+import { isRecord, recordAt, valueAt } from "../../common/records";
 import { Uuid } from "../../common/uuid";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
@@ -41,19 +42,6 @@ type Item = Loose & { id?: unknown; name?: unknown; isnew?: unknown };
 export const SAVED_TOAST = "The estimation has been saved sucessfully.";
 export const LEAVE_TITLE = "Leave this estimation?";
 export const LEAVE_QUESTION = "Changes that have not been saved will be lost.";
-
-function valueAt(record: unknown, path: readonly string[]): unknown {
-  let v = record;
-  for (const key of path) v = isRecord(v) ? v[key] : undefined;
-  return v;
-}
-
-/** A stored value as the screen shows it: texts unchanged, numbers in their shortest form, else "0". */
-function shown(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number") return String(v);
-  return "0";
-}
 
 /** A field's text: empty for 0, so that its placeholder "0" shows. */
 function fieldText(v: unknown): string {
@@ -194,16 +182,7 @@ export class masterView implements Screen {
 
   /** An item back from its editor: a new one is appended, a changed one replaces its original. */
   private merge(item: Item): void {
-    const list = this.items();
-    if (item.isnew === true) {
-      item.isnew = false;
-      const copy = CloneObject(item);
-      if (copy) list.push(copy);
-      return;
-    }
-    const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
-    const copy = CloneObject(item);
-    if (at >= 0 && copy) list[at] = copy;
+    mergeById(this.items(), item);
   }
 
   private items(): Item[] {
@@ -229,9 +208,9 @@ export class masterView implements Screen {
       field.input.value = fieldText(v);
     }
     this.showList(form);
-    for (const w of form.wastages) w.el.textContent = shown(doc[w.member]);
+    for (const w of form.wastages) w.el.textContent = storedText(doc[w.member]);
     const fill = (values: readonly ShownValue[], root: unknown) => {
-      for (const v of values) v.el.textContent = shown(valueAt(root, v.path));
+      for (const v of values) v.el.textContent = storedText(valueAt(root, v.path));
     };
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
@@ -311,9 +290,7 @@ export class masterView implements Screen {
       detail: String(item.name ?? ""),
     });
     if (!ok || !this.doc) return;
-    const list = this.items();
-    const at = list.findIndex((i) => isRecord(i) && i.id === item.id);
-    if (at >= 0) list.splice(at, 1);
+    removeById(this.items(), item.id);
     this.recompute();
     this.show();
   }

@@ -2,13 +2,14 @@
 // computes nothing; the owner's editor takes the opening in and recomputes the owner.
 import { appSettings } from "../../app/settings-state";
 import { calculatorFor } from "../../calcs/registry";
+import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import { kindOf } from "../../kinds/kinds";
 import type { EstimationDocument, EstimationItem, EstimationOpening, Screen } from "../../navigation/screen";
 import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { OPENING_SHAPES } from "../../schemas/shapes";
 import { editorPage } from "../editor/editor-page";
-import { EditorScreen, joinNames, removeById } from "../editor/editor-screen";
+import { EditorScreen, joinNames } from "../editor/editor-screen";
 import type { Loose } from "../editor/form";
 import { shapeForm } from "../editor/shape-form";
 import { OPENING_FIELDS, OPENING_TEXTS as T } from "./opening-texts";

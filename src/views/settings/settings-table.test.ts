@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isRecord } from "../../common/records";
+import { isRecord, valueAt } from "../../common/records";
 import { defaultAppSettings } from "../../common/settings-defaults";
 import { promptOf, RATIO_MIX_PATH, SETTINGS_GROUPS } from "./settings-table";
-import { valueAt } from "./settings-values";
 
 const FIELDS = SETTINGS_GROUPS.flatMap((g) => g.sections.flatMap((s) => s.fields));
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { valueAt } from "../../common/records";
 import { copyOfDefaults } from "../../common/settings-defaults";
-import { fieldText, readDecimal, setAt, valueAt } from "./settings-values";
+import { fieldText, readDecimal, setAt } from "./settings-values";
 
 describe("reading a settings field", () => {
   it.each([

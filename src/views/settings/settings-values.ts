@@ -1,5 +1,5 @@
 // Reading a settings field's text and putting the value into the working copy, by path.
-import { isRecord } from "../../common/records";
+import { isRecord, valueAt } from "../../common/records";
 
 /**
  * The longest leading part of the text made of digits with at most one decimal point, as a
@@ -14,12 +14,6 @@ export function readDecimal(text: string): number {
 /** A value as its field shows it: the shortest decimal form of a number, "0" for anything else. */
 export function fieldText(v: unknown): string {
   return typeof v === "number" && Number.isFinite(v) ? String(v) : "0";
-}
-
-export function valueAt(record: unknown, path: readonly string[]): unknown {
-  let v = record;
-  for (const key of path) v = isRecord(v) && Object.hasOwn(v, key) ? v[key] : undefined;
-  return v;
 }
 
 /** Sets the value at the path, making no records on the way: a path that leads nowhere is left. */

@@ -5,7 +5,7 @@ import "./settings.css";
 import { AppInstance } from "../../app/app";
 import { AppSettings, setAppSettings } from "../../app/settings-state";
 import { CloneObject } from "../../common/clone";
-import { isRecord } from "../../common/records";
+import { isRecord, valueAt } from "../../common/records";
 import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
@@ -15,7 +15,7 @@ import { CHOSEN } from "../editor/chooser";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import { buildSettingsForm, type MixRow, markDefaultMix, mixRow, type SettingsForm } from "./settings-form";
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
-import { fieldText, readDecimal, setAt, valueAt } from "./settings-values";
+import { fieldText, readDecimal, setAt } from "./settings-values";
 
 export const page = formPage("settings", "okSettings");
 
