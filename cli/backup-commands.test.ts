@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { BACKUP_MARK } from "../src/storage/backup";
+import { BACKUP_USAGE } from "./backup-commands";
 import { run } from "./run";
 
 const FIXTURES = join(import.meta.dirname, "fixtures");
@@ -83,6 +84,20 @@ describe("quarvel backup and restore", () => {
     expect(await readFile(join(to, "tile-floor.qv"), "utf8")).toBe("{}");
     expect(JSON.parse(await readFile(join(to, "tile-floor (2).qv"), "utf8")).name).toBe("tile-floor (2)");
   });
+
+  it.each(["toString", "constructor", "overwrite"])(
+    "refuses the clash answer %s and writes nothing",
+    async (word) => {
+      const from = await sampleFolder();
+      const zip = join(await temp(), "b.zip");
+      await quarvel("backup", from, zip);
+      const to = await temp();
+      await writeFile(join(to, "tile-floor.qv"), "{}");
+      const got = await quarvel("restore", zip, to, "--on-clash", word);
+      expect(got).toEqual({ code: 1, out: "", err: [`quarvel: ${BACKUP_USAGE}`] });
+      expect(await readdir(to)).toEqual(["tile-floor.qv"]);
+    },
+  );
 
   it.each([
     ["a climbing path", { [BACKUP_MARK]: MARK, "documents/../x.qv": strToU8("{}") }, "leaves its folder"],

@@ -44,9 +44,10 @@ function restoreArgs(args: string[]): { zip: string; dir: string; onClash: Clash
   for (let i = 0; i < args.length; i++) {
     const a = args[i] ?? "";
     if (a === "--on-clash") {
-      const answer = ANSWERS[args[++i] ?? ""];
-      if (!answer) throw new UsageError(BACKUP_USAGE);
-      onClash = answer;
+      const word = args[++i] ?? "";
+      // Own answers only: "toString" must not find the record's inherited function.
+      if (!Object.hasOwn(ANSWERS, word)) throw new UsageError(BACKUP_USAGE);
+      onClash = ANSWERS[word] as ClashAnswer;
     } else if (a.startsWith("--")) throw new UsageError(BACKUP_USAGE);
     else plain.push(a);
   }
