@@ -32,7 +32,7 @@ test("the containers alternate between appView and transitionView, one left afte
   expect(await app.container()).toEqual({ id: "transitionView", name: "bombrickwork" });
   await app.master("bombrickwork").tapAdd();
   expect(await app.container()).toEqual({ id: "appView", name: "brickstruct" });
-  await app.placeholder("brickstruct").tapBack();
+  await app.editor("brickstruct").tapBack();
   expect(await app.container()).toEqual({ id: "transitionView", name: "bombrickwork" });
   await app.master("bombrickwork").tapBack();
   expect(await app.container()).toEqual({ id: "appView", name: "home" });

@@ -7,7 +7,6 @@ import { type CardName, HomeScreen } from "./home";
 import { Keypad } from "./keypad";
 import { KitScreen } from "./kit";
 import { MasterScreen } from "./master";
-import { PlaceholderScreen } from "./placeholder";
 import { SettingsScreen } from "./settings";
 import { PrivateFiles } from "./storage";
 
@@ -104,10 +103,6 @@ export class QuarvelApp {
     await expect(master.section("Name of this estimation")).toBeVisible();
     await this.settled();
     return master;
-  }
-
-  placeholder(view: string): PlaceholderScreen {
-    return new PlaceholderScreen(this.page, view);
   }
 
   /** The phone's back button: a step back in the browser's history. */

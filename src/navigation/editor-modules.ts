@@ -1,8 +1,7 @@
-// The code of each item editor, by the editor's view name. The three masonry editors are one
-// module; a view name that names no editor gets the placeholder screen.
+// The code of each item editor, by the editor's view name, each in a chunk of its own. The three
+// masonry editors are one module.
 import type { ScreenModule } from "./screen";
 
-const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
 const masonry = (): Promise<ScreenModule> => import("../views/editor/masonry-editor");
 
 const EDITORS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
@@ -16,5 +15,7 @@ const EDITORS: Readonly<Record<string, () => Promise<ScreenModule>>> = {
 };
 
 export function editorModule(view: string): () => Promise<ScreenModule> {
-  return EDITORS[view] ?? placeholder;
+  const load = EDITORS[view];
+  if (!load) throw new Error(`No editor is named '${view}'.`);
+  return load;
 }

@@ -48,12 +48,12 @@ interface RowBase {
   instance: string;
   /** The navigation operation that shows it. */
   goTo: string;
-  /** Header title and subtitle, used by screens that are not built yet. */
+  /** Header title and subtitle. */
   title: string;
   subtitle?: string;
-  /** Where the back control of a screen not built yet leads (backward). */
+  /** Where its Back leads (backward). */
   back?: string;
-  /** Screens this one goes forward to; a screen not built yet offers them as links. */
+  /** Screens this one goes forward to. */
   next?: readonly string[];
 }
 

@@ -1,20 +1,19 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
 // and the chunk that holds its page and code. Each kind of work has its master screen and its
-// item editor, named by its descriptor. Screens still to be built load the one placeholder.
+// item editor, named by its descriptor.
 import { KIND_NAMES } from "../kinds/names";
 import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
 
-const placeholder = (): Promise<ScreenModule> => import("../views/placeholder/placeholder-view");
 const master = (): Promise<ScreenModule> => import("../views/master/master-view");
 
-function pending(
+function screen(
   name: string,
   instance: string,
   goTo: string,
   title: string,
-  extra: { subtitle?: string; back?: string; next?: readonly string[] } = {},
-  load: () => Promise<ScreenModule> = placeholder,
+  extra: { subtitle?: string; back?: string; next?: readonly string[] },
+  load: () => Promise<ScreenModule>,
 ): ViewRow {
   return { kind: "screen", name, instance, goTo, title, back: "home", ...extra, load };
 }
@@ -28,7 +27,7 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     title: "Quarvel",
     load: () => import("../views/home/home-view"),
   },
-  pending(
+  screen(
     "settings",
     "SettingsViewInstance",
     "goToSettings",
@@ -36,7 +35,7 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     { subtitle: "Settings" },
     () => import("../views/settings/settings-view"),
   ),
-  pending(
+  screen(
     "feedback",
     "FeedbackViewInstance",
     "goToFeedback",
@@ -45,8 +44,8 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     () => import("../views/feedback/feedback-view"),
   ),
   ...KIND_NAMES.flatMap((k) => [
-    pending(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.itemView] }, master),
-    pending(
+    screen(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.itemView] }, master),
+    screen(
       k.itemView,
       k.editor.instance,
       k.editor.goTo,
@@ -55,14 +54,7 @@ export const VIEW_TABLE: readonly ViewRow[] = [
       editorModule(k.itemView),
     ),
   ]),
-  pending(
-    "openstruct",
-    "OpenstructViewInstance",
-    "goToOpenStruct",
-    "Opening",
-    {},
-    editorModule("openstruct"),
-  ),
+  screen("openstruct", "OpenstructViewInstance", "goToOpenStruct", "Opening", {}, editorModule("openstruct")),
   {
     kind: "fileManager",
     name: "appstoremanager",
