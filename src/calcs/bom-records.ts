@@ -82,47 +82,37 @@ export class QuantitySlots {
     this.q = new Float64Array(layout.size);
   }
 
-  /** A slot by its path, or the slot number itself (callers in a hot loop look paths up once). */
-  slot(path: string | number): number {
-    if (typeof path === "number") return path;
-    const i = this.layout.slots.get(path);
-    if (i === undefined) throw new Error(`No quantity '${path}' in this layout.`);
-    return i;
-  }
-
-  set(path: string | number, x: number): void {
-    this.q[this.slot(path)] = x;
+  // Writers take slot numbers, which each kind looks up once with `slotsOf`.
+  set(i: number, x: number): void {
+    this.q[i] = x;
   }
 
   /** Sand or jelly of volume v m³: meter3, cft, unit. */
-  aggregate(path: string | number, v: number): void {
-    const i = this.slot(path);
+  aggregate(i: number, v: number): void {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = (v * CFT_PER_M3) / CFT_PER_UNIT;
   }
 
   /** A material sold by weight: meter3, cft, kg. */
-  mass(path: string | number, v: number, density: unknown): void {
-    const i = this.slot(path);
+  mass(i: number, v: number, density: unknown): void {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = v * num(density);
   }
 
   /** Cement: meter3, cft, kg and its 50 kg bags. */
-  cement(path: string | number, v: number, density: unknown): void {
-    this.bagged(path, v, density, 50);
+  cement(i: number, v: number, density: unknown): void {
+    this.bagged(i, v, density, 50);
   }
 
   /** Gypsum: meter3, cft, kg and its 25 kg bags. */
-  gypsum(path: string | number, v: number, density: unknown): void {
-    this.bagged(path, v, density, 25);
+  gypsum(i: number, v: number, density: unknown): void {
+    this.bagged(i, v, density, 25);
   }
 
-  private bagged(path: string | number, v: number, density: unknown, bagKg: number): void {
-    this.mass(path, v, density);
-    const i = this.slot(path);
+  private bagged(i: number, v: number, density: unknown, bagKg: number): void {
+    this.mass(i, v, density);
     const kg = this.q[i + 2] as number;
     // The bag test reads the stored two-decimal weight; the count uses the unrounded one.
     this.q[i + 3] = bagCount(storedValueOf(kg), kg, bagKg);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
-import type { BrickDoc, BrickNames, MasonryStruct } from "../schemas/masonry-types";
+import type { BrickDoc, BrickStruct } from "../schemas/masonry-types";
 import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "./calculators";
 
 /** The settings the calculators under test read, fresh for each test. */
@@ -9,8 +9,6 @@ const settings = () => inForce;
 beforeEach(() => {
   inForce = copyOfDefaults();
 });
-
-type BrickStruct = MasonryStruct<BrickNames>;
 
 /** The worked example's wall: 10 m × 3 m, single brick length thick. */
 function wall(calc: masonryBrickWork, doc: BrickDoc): BrickStruct {

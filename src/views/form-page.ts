@@ -23,7 +23,7 @@ export function formPage(screenClass: string, okClass: string): string {
       className: `form-header ${screenClass}-header`,
       left: backControlMarkup(),
       middle: titleMarkup(true),
-      right: '<span class="header-busy form-busy" role="status" aria-label="Busy"></span>',
+      right: '<span class="header-busy busy-mark" role="status" aria-label="Busy"></span>',
     }) +
     `<main class="panel form-panel ${screenClass}-panel"></main>` +
     '<footer class="footer form-footer">' +

@@ -92,12 +92,12 @@ export function setText(el: Node, text: string): void {
   if (el.textContent !== text) el.textContent = text;
 }
 
-export function noteElement(text: string): HTMLParagraphElement {
+function noteElement(text: string): HTMLParagraphElement {
   return element("p", "formNote", text);
 }
 
 /** What a number field shows of a stored member. */
-export function shownValue(v: unknown, zeroShown = false): string {
+function shownValue(v: unknown, zeroShown = false): string {
   const n = readNumber(v);
   if (Number.isNaN(n) || (n === 0 && !zeroShown)) return "";
   return String(n);

@@ -1,8 +1,7 @@
 // The editor of one structure or area of an estimation, driven by a plan of its kind: it works on
 // a copy of the item, recomputes it after every change and hands it to the master screen on OK.
 import { appSettings } from "../../app/settings-state";
-import type { ItemCalculator } from "../../calcs/item-calculator";
-import { calculatorFor } from "../../calcs/registry";
+import { ItemCalculator } from "../../calcs/item-calculator";
 import { CloneObject } from "../../common/clone";
 import { mergeById, removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
@@ -43,8 +42,7 @@ export class itemEditor extends EditorScreen {
 
   run(doc?: unknown, item?: unknown, opening?: unknown): void {
     const { kind } = this.plan;
-    const calc = calculatorFor(kind.doctype, appSettings);
-    if (!calc) return;
+    const calc = new ItemCalculator(kind, appSettings);
     this.calc = calc;
     this.doc = isRecord(doc) ? doc : calc.newDocument();
     this.edited = isRecord(item) ? item : calc.newItem(this.doc);

@@ -1,5 +1,6 @@
 // The seventh section of a master screen: the method of estimation, a chooser of the simple method
 // and the trade's standard practice with its joint (masonry) and dry-volume factor.
+import { STANDARD } from "../../calcs/item-calculator";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { itself, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
@@ -15,8 +16,6 @@ export const METHOD_TEXTS = {
   },
   factor: { label: "Enter the dry-volume factor:", prompt: "Enter the dry-volume factor:" },
 } as const;
-
-const STANDARD = "standard";
 
 /** The chooser and its fields, built from the kind's standard-method members. */
 export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
