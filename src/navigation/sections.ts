@@ -4,6 +4,28 @@
 import { CreateHanlderForTapOrClick } from "./pressed";
 import { displayedViewName, ViewState } from "./view-state";
 
+let sectionIds = 0;
+
+/**
+ * A section of a screen's form, its head controlling its body; a numbered one (`n`) has its open
+ * state kept for the screen.
+ */
+export function newSection(heading: string, n?: number): { root: HTMLElement; body: HTMLElement } {
+  const root = document.createElement("section");
+  root.className = "expandable";
+  if (n !== undefined) root.setAttribute("nexpandable", String(n));
+  const head = document.createElement("button");
+  head.type = "button";
+  head.className = "formGroupHead";
+  head.textContent = heading;
+  const body = document.createElement("div");
+  body.className = "formGroupBody";
+  body.id = `section-${++sectionIds}`;
+  head.setAttribute("aria-controls", body.id);
+  root.append(head, body);
+  return { root, body };
+}
+
 const SLIDE_MS = 200;
 const SCROLL_MS = 200;
 const SCROLL_MARGIN = 10;

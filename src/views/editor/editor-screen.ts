@@ -6,7 +6,7 @@ import type { EditorDescriptor } from "../../kinds/descriptor";
 import { whenTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Screen } from "../../navigation/screen";
-import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
   IsNativeKeypadOpen,
   setActivePanelSubTitle,
@@ -95,18 +95,9 @@ export abstract class EditorScreen implements Screen {
     };
     const sections = [this.nameSection(frame), ...bodies.map((b) => buildAll(b, host))];
     sections.forEach((nodes, i) => {
-      const section = document.createElement("div");
-      section.className = "expandable";
-      section.setAttribute("nexpandable", String(i + 1));
-      const head = document.createElement("button");
-      head.type = "button";
-      head.className = "formGroupHead";
-      head.textContent = frame.sections[i] ?? "";
-      const body = document.createElement("div");
-      body.className = "formGroupBody";
+      const { root, body } = newSection(frame.sections[i] ?? "", i + 1);
       body.append(...nodes.map((n) => n.el));
-      section.append(head, body);
-      panel.append(section);
+      panel.append(root);
       this.live.push(...nodes);
     });
     CollapseAllSectionsInPanel(panel);

@@ -3,6 +3,7 @@
 import type { Quantity, SummaryRow, Unit } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import type { FieldText } from "../../kinds/master-fields";
+import { newSection } from "../../navigation/sections";
 
 /** A numeric field and where its value lives in the document. */
 export interface MasterField {
@@ -41,19 +42,6 @@ function el<K extends keyof HTMLElementTagNameMap>(
   if (className) node.className = className;
   if (text !== undefined) node.textContent = text;
   return node;
-}
-
-export function section(n: number, heading: string): { root: HTMLElement; body: HTMLElement } {
-  const root = el("section", "expandable");
-  root.setAttribute("nexpandable", String(n));
-  const head = el("button", "formGroupHead", heading);
-  head.type = "button";
-  const body = el("div", "formGroupBody");
-  const id = `master-section-${n}`;
-  body.id = id;
-  head.setAttribute("aria-controls", id);
-  root.append(head, body);
-  return { root, body };
 }
 
 function numberField(text: FieldText, unit: string): { row: HTMLElement; input: HTMLInputElement } {
@@ -109,7 +97,7 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
   const summary: ShownValue[] = [];
   const amounts: ShownValue[] = [];
 
-  const one = section(1, "Name of this estimation");
+  const one = newSection("Name of this estimation", 1);
   const nameRow = el("label", "master-field");
   const name = el("input");
   name.type = "text";
@@ -126,7 +114,7 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
     [3, "Wastage of materials that possibly could occur", m.wastages, "wastages"],
   ] as const;
   const numbered = groups.map(([n, heading, texts, group]) => {
-    const s = section(n, heading);
+    const s = newSection(heading, n);
     for (const text of texts) {
       const { row, input } = numberField(text, UNIT_BY_GROUP[group]);
       fields.push({ text, input, price: false });
@@ -135,19 +123,19 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
     return s.root;
   });
 
-  const four = section(4, m.itemsHeading);
+  const four = newSection(m.itemsHeading, 4);
   const list = el("ul", "master-list");
   list.setAttribute("aria-label", m.itemsHeading);
   const empty = el("div", "master-empty");
   empty.append(el("p", "master-empty-first", m.empty[0]), el("p", "master-note", m.empty[1]));
   four.body.append(list, empty);
 
-  const five = section(5, "Bill of materials summary");
+  const five = newSection("Bill of materials summary", 5);
   for (const row of kind.report.rows) {
     five.body.append(summaryRow(row, m.captions?.[row.label] ?? row.label, { wastages, summary }));
   }
 
-  const six = section(6, "Calculate rate of materials");
+  const six = newSection("Calculate rate of materials", 6);
   for (const text of m.prices) {
     const { row, input } = numberField(text, UNIT_BY_GROUP.prices);
     fields.push({ text, input, price: true });

@@ -17,7 +17,7 @@ import { CreateFloatKeypadFor } from "../../navigation/keypads";
 import { whenTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Screen, ScreenRow } from "../../navigation/screen";
-import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
   IsNativeKeypadOpen,
   setActivePanelSubTitle,
@@ -30,7 +30,7 @@ import { platform } from "../../platform/platform";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
 import type { LiveNode } from "../editor/form";
-import { buildMasterForm, type MasterField, type MasterForm, type ShownValue, section } from "./master-form";
+import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
 import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
 import { METHOD_TEXTS, methodForm } from "./method-section";
 
@@ -113,7 +113,7 @@ export class masterView implements Screen {
     if (!panel) return;
     const form = buildMasterForm(panel, this.kind);
     this.form = form;
-    const seven = section(7, METHOD_TEXTS.heading);
+    const seven = newSection(METHOD_TEXTS.heading, 7);
     const refreshAfter = (target: Element | null) => {
       this.recompute();
       this.show(target);

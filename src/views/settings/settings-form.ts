@@ -1,6 +1,7 @@
 // The settings panel built from the table: the disclaimer, the groups of closed sections with
 // their fields, and the list of concrete mix standards. Texts go in through textContent.
 import type { ConcreteMixStandard } from "../../common/settings-defaults";
+import { newSection } from "../../navigation/sections";
 import { makeHeadButton } from "../editor/chooser";
 import { numberField } from "../number-field";
 import {
@@ -41,20 +42,6 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
   return node;
 }
 
-let sectionIds = 0;
-
-/** A closed section; it carries no number, so its open state is not kept. */
-function section(heading: string): { root: HTMLElement; body: HTMLElement } {
-  const root = el("section", "expandable");
-  const head = el("button", "formGroupHead", heading);
-  head.type = "button";
-  const body = el("div", "formGroupBody");
-  body.id = `settings-section-${++sectionIds}`;
-  head.setAttribute("aria-controls", body.id);
-  root.append(head, body);
-  return { root, body };
-}
-
 function disclaimer(): HTMLElement {
   const p = el("p", "settings-disclaimer");
   p.append(el("strong", "", DISCLAIMER_WORD), `: ${DISCLAIMER}`);
@@ -79,7 +66,8 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
     const block = el("div", "settings-group");
     block.append(el("h2", "settings-group-heading", group.heading));
     for (const s of group.sections) {
-      const { root, body } = section(s.heading);
+      // Numberless: the settings screen keeps no open sections.
+      const { root, body } = newSection(s.heading);
       if (s.method) body.append(methodChoice);
       if (s.mixes) {
         body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
