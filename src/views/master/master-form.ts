@@ -4,6 +4,7 @@ import type { Quantity, SummaryRow, Unit } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import type { FieldText } from "../../kinds/master-fields";
 import { newSection } from "../../navigation/sections";
+import { type NumberField, numberField } from "../number-field";
 
 /** A numeric field and where its value lives in the document. */
 export interface MasterField {
@@ -44,16 +45,11 @@ function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-function numberField(text: FieldText, unit: string): { row: HTMLElement; input: HTMLInputElement } {
-  const row = el("label", "master-field");
-  const input = el("input");
-  input.type = "text";
-  input.placeholder = "0";
-  input.name = text.key;
-  const line = el("span", "master-field-line");
-  line.append(input, el("span", "master-unit", unit));
-  row.append(el("span", "master-label", text.label), line);
-  return { row, input };
+/** A keypad field of the kind's texts, marked as the master screen's. */
+function masterField(text: FieldText, unit: string): NumberField {
+  const field = numberField({ label: text.label, unit }, text.key);
+  field.row.classList.add("master-field");
+  return field;
 }
 
 function unitText(unit: Unit): string {
@@ -98,15 +94,15 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
   const amounts: ShownValue[] = [];
 
   const one = newSection("Name of this estimation", 1);
-  const nameRow = el("label", "master-field");
-  const name = el("input");
+  const nameRow = el("label", "number-field master-field");
+  const name = el("input", "text-box");
   name.type = "text";
   name.name = "name";
   name.placeholder = "Untitled estimation";
   name.maxLength = 100;
   name.setAttribute("keypad", "native");
   name.autocomplete = "off";
-  nameRow.append(el("span", "master-label", "Enter name for this estimation:"), name);
+  nameRow.append(el("span", "number-field-label", "Enter name for this estimation:"), name);
   one.body.append(nameRow);
 
   const groups = [
@@ -116,7 +112,7 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
   const numbered = groups.map(([n, heading, texts, group]) => {
     const s = newSection(heading, n);
     for (const text of texts) {
-      const { row, input } = numberField(text, UNIT_BY_GROUP[group]);
+      const { row, input } = masterField(text, UNIT_BY_GROUP[group]);
       fields.push({ text, input, price: false });
       s.body.append(row);
     }
@@ -137,7 +133,7 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
 
   const six = newSection("Calculate rate of materials", 6);
   for (const text of m.prices) {
-    const { row, input } = numberField(text, UNIT_BY_GROUP.prices);
+    const { row, input } = masterField(text, UNIT_BY_GROUP.prices);
     fields.push({ text, input, price: true });
     six.body.append(row);
   }
