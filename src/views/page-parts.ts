@@ -33,6 +33,11 @@ export function headerMarkup(parts: HeaderParts): string {
   );
 }
 
+/** An icon button of a footer, named for assistive technology and the pointer's hint. */
+export function footerButtonMarkup(cls: string, label: string, icon: string, hidden = false): string {
+  return `<button type="button" class="footer-button ${cls}" aria-label="${label}" title="${label}"${hidden ? " hidden" : ""}>${icon}</button>`;
+}
+
 /** Title and subtitle elements, to be filled through textContent. */
 export function titleMarkup(withSubtitle: boolean): string {
   return `<div class="title"></div>${withSubtitle ? '<div class="subtitle"></div>' : ""}`;

@@ -2,11 +2,11 @@
 // fills with its sections, and the footer's icon buttons.
 import { Check, SquarePlus, Trash2 } from "lucide";
 import { iconSvg } from "../icons";
-import { backControlMarkup, headerMarkup, titleMarkup } from "../page-parts";
+import { backControlMarkup, footerButtonMarkup, headerMarkup, titleMarkup } from "../page-parts";
 import { FOOTER } from "./texts";
 
-const button = (name: string, label: string, icon: string) =>
-  `<button type="button" class="footerButton ${name}" aria-label="${label}" title="${label}" hidden>${icon}</button>`;
+// Hidden until the screen says which its record offers.
+const button = (name: string, label: string, icon: string) => footerButtonMarkup(name, label, icon, true);
 
 export const editorPage =
   headerMarkup({ left: backControlMarkup(), middle: titleMarkup(true) }) +

@@ -151,7 +151,7 @@ export abstract class EditorScreen implements Screen {
     const input = document.createElement("input");
     input.type = "text";
     input.id = "editorName";
-    input.className = "formInput nameInput";
+    input.className = "formInput text-box nameInput";
     input.setAttribute("keypad", "native");
     input.placeholder = frame.namePlaceholder;
     const label = document.createElement("label");

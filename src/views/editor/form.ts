@@ -5,6 +5,7 @@ import { readNumber, ZeroIfNAN } from "../../common/numbers";
 import { CreateFloatKeypadFor } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { Chooser, makeHeadButton } from "./chooser";
+import "../text-box.css";
 
 export type Loose = Record<string, unknown>;
 /** The record that holds a field's member, found in the item being edited. */
@@ -105,7 +106,7 @@ function shownValue(v: unknown, zeroShown = false): string {
 
 function buildField(def: FieldDef, host: FormHost): LiveNode {
   const el = element("div", "formField");
-  const input = element("input", "formInput");
+  const input = element("input", "formInput text-box");
   input.type = "text";
   input.placeholder = "0";
   input.id = `formField${++fieldCount}`;

@@ -13,7 +13,7 @@ import {
   Trash2,
 } from "lucide";
 import { iconSvg } from "../icons";
-import { backControlMarkup, headerMarkup, titleMarkup } from "../page-parts";
+import { backControlMarkup, footerButtonMarkup, headerMarkup, titleMarkup } from "../page-parts";
 
 /** The pictures of the kinds' items that the descriptors name. */
 const ITEM_ICONS: Readonly<Record<string, IconNode>> = {
@@ -31,9 +31,6 @@ export function itemIconSvg(name: string): string {
 
 export const REMOVE_ICON = iconSvg(Trash2);
 
-const footerButton = (cls: string, label: string, icon: string) =>
-  `<button type="button" class="footer-button ${cls}" aria-label="${label}" title="${label}">${icon}</button>`;
-
 export const masterPage =
   headerMarkup({
     className: "master-header",
@@ -43,8 +40,8 @@ export const masterPage =
   }) +
   '<main class="panel master-panel"></main>' +
   '<footer class="footer master-footer">' +
-  footerButton("add", "Add", "") +
-  footerButton("save", "Save", iconSvg(Save)) +
-  footerButton("export", "Export", iconSvg(FileOutput)) +
-  footerButton("delete", "Delete", iconSvg(Trash2)) +
+  footerButtonMarkup("add", "Add", "") +
+  footerButtonMarkup("save", "Save", iconSvg(Save)) +
+  footerButtonMarkup("export", "Export", iconSvg(FileOutput)) +
+  footerButtonMarkup("delete", "Delete", iconSvg(Trash2)) +
   "</footer>";
