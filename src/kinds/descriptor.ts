@@ -148,7 +148,6 @@ export interface MasonryEditorTexts {
   unitWord: string;
   volumeLabel: string;
   countLabel: string;
-  countUnit: string;
   removeOpeningQuestion: string;
 }
 
@@ -201,5 +200,4 @@ export interface TileEditorTexts {
   areaLabel: string;
   volumeLabel: string;
   countLabel: string;
-  countUnit: string;
 }

@@ -26,7 +26,6 @@ interface MasonryEditorWords {
   unitWord: string;
   volumeLabel: string;
   countLabel: string;
-  countUnit: string;
 }
 
 /** The editor offers every shape of the table, in its order. */
@@ -52,7 +51,6 @@ export function masonryEditor(w: MasonryEditorWords) {
     unitWord: w.unitWord,
     volumeLabel: w.volumeLabel,
     countLabel: w.countLabel,
-    countUnit: w.countUnit,
     removeOpeningQuestion: "Are you sure you want to delete this opening?",
   } as const satisfies MasonryEditorTexts;
   return {

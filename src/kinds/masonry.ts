@@ -117,7 +117,6 @@ export const BRICK = {
       unitWord: "brick",
       volumeLabel: "Volume of brick work [cement, sand, bricks, steel if reinforced]",
       countLabel: "Total number of bricks required",
-      countUnit: "(No.of bricks)",
     }),
   },
 } as const satisfies KindDescriptor;
@@ -222,7 +221,6 @@ export const BLOCK = {
       unitWord: "block",
       volumeLabel: "Volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
       countLabel: "Total number of solid blocks required",
-      countUnit: "(No.of solid blocks)",
     }),
   },
 } as const satisfies KindDescriptor;
@@ -325,7 +323,6 @@ export const AAC = {
       unitWord: "aac",
       volumeLabel: "Volume of aac work [cement, sand, aerated blocks, steel if reinforced]",
       countLabel: "Total number of aerated blocks required",
-      countUnit: "(No.of aerated blocks)",
     }),
   },
 } as const satisfies KindDescriptor;

@@ -145,7 +145,6 @@ export const TILE = {
       areaLabel: "Area of tile work [cement, sand, tile, gypsum, grout]",
       volumeLabel: "Volume of tile work [cement, sand, tile, gypsum, grout]",
       countLabel: "Number of tiles required",
-      countUnit: "(No.of tiles)",
     },
   },
 } as const satisfies KindDescriptor;

@@ -37,6 +37,13 @@ export interface ReportKind {
   rows: readonly SummaryRow[];
 }
 
+const SUPERSCRIPT: Readonly<Record<string, string>> = { "2": "²", "3": "³" };
+
+/** A unit as plain text, its superscript as the character ("m³"). */
+export function unitText(unit: Unit): string {
+  return typeof unit === "string" ? unit : unit.base + (SUPERSCRIPT[unit.sup] ?? unit.sup);
+}
+
 export const M3: Unit = { base: "m", sup: "3" };
 export const M2: Unit = { base: "m", sup: "2" };
 export const KG_PER_M3: Unit = { base: "kg/m", sup: "3" };

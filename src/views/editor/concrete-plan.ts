@@ -6,22 +6,12 @@ import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { holds, numberField, ratioFields, reinforcement, sub } from "./common-forms";
 import type { CustomDef, FormDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
-import { cementBlock, outputs, sandBlock, steelBlock, volumeBlock } from "./outputs";
+import { outputs } from "./outputs";
 import { kindShapeForm } from "./shape-form";
 import { OUTPUT_CAPTIONS, UNITS } from "./texts";
 
 const CUSTOM = "custom";
 const ratio = sub("mortarratio");
-
-const jellyBlock = (caption: string, size: string) => ({
-  caption,
-  wastage: { key: "wjelly", round: true },
-  values: [
-    [`jelly.${size}.meter3`, UNITS.m3],
-    [`jelly.${size}.cft`, UNITS.cft],
-    [`jelly.${size}.unit`, UNITS.brass],
-  ] as const,
-});
 
 /** The settings' standard mixes, one row each in the record's order; a tap takes that mix. */
 function standardMixes(columns: readonly string[]): CustomDef {
@@ -113,13 +103,13 @@ export function concretePlan(): EditorPlan {
       [reinforcement({ label: form.steelLabel, note: form.steelNote, prompt: form.steelPrompt })],
       kindShapeForm(kind, { kind: "depth", label: form.thicknessLabel }),
       [
-        outputs([
-          volumeBlock(form.volumeLabel),
-          cementBlock(),
-          sandBlock(),
-          jellyBlock(OUTPUT_CAPTIONS.jelly12_5mm, "12_5mm"),
-          jellyBlock(OUTPUT_CAPTIONS.jelly20mm, "20mm"),
-          steelBlock(),
+        outputs(kind, [
+          form.volumeLabel,
+          OUTPUT_CAPTIONS.cement,
+          OUTPUT_CAPTIONS.sand,
+          OUTPUT_CAPTIONS.jelly12_5mm,
+          OUTPUT_CAPTIONS.jelly20mm,
+          OUTPUT_CAPTIONS.steel,
         ]),
       ],
     ],

@@ -5,15 +5,7 @@ import type { Kind } from "../../kinds/kinds";
 import { itself, numberField, ratioFields, reinforcement, sizeFields, sub } from "./common-forms";
 import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
-import {
-  cementBlock,
-  countBlock,
-  openingsTooLarge,
-  outputs,
-  sandBlock,
-  steelBlock,
-  volumeBlock,
-} from "./outputs";
+import { openingsTooLarge, outputs } from "./outputs";
 import { kindShapeForm } from "./shape-form";
 import { MORTAR_LABEL, OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS, UNITS } from "./texts";
 
@@ -40,18 +32,13 @@ export function masonryPlan(kind: MasonryKind): EditorPlan {
       [openingsList(openings)],
       [
         outputs(
+          kind,
           [
-            volumeBlock(form.volumeLabel),
-            cementBlock(),
-            sandBlock(),
-            steelBlock(),
-            countBlock(
-              form.countLabel,
-              form.countUnit,
-              `${m.unit}.count`,
-              m.unitWastage,
-              OUTPUT_CAPTIONS.consideringOpenings,
-            ),
+            form.volumeLabel,
+            OUTPUT_CAPTIONS.cement,
+            OUTPUT_CAPTIONS.sand,
+            OUTPUT_CAPTIONS.steel,
+            form.countLabel,
           ],
           openingsTooLarge(kind, OPENINGS_TOO_LARGE.wall),
         ),

@@ -3,11 +3,22 @@
 import { openingsExceedFace } from "../../calcs/geometry";
 import { storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
+import { type SummaryRow, unitText } from "../../export/reports/rows";
 import type { Kind } from "../../kinds/kinds";
 import { type CustomDef, type LiveNode, type Loose, setText } from "./form";
-import { OUTPUT_CAPTIONS as C, UNITS as U } from "./texts";
 
-export interface OutputBlock {
+/** A summary row of the kind's report as a block of the editor, under the editor's caption. */
+function blockOf(row: SummaryRow, caption: string): OutputBlock {
+  return {
+    caption,
+    ...(row.before === undefined ? {} : { before: row.before }),
+    ...(row.wastage ? { wastage: { key: row.wastage.field, round: row.wastage.brackets === "()" } } : {}),
+    values: row.quantities.map((q) => [q.path.join("."), `(${unitText(q.unit)})`] as const),
+    ...(row.after === undefined ? {} : { after: row.after }),
+  };
+}
+
+interface OutputBlock {
   caption: string;
   /** A line between the caption and the wastage line. */
   before?: string;
@@ -62,13 +73,20 @@ function buildBlock(block: OutputBlock): LiveNode {
 }
 
 /**
- * The result blocks, after a line that says why the item counts as nothing when `empty` says so
+ * The item's results: the rows of the kind's report summary, each under the editor's caption of
+ * the same place, after a line that says why the item counts as nothing when `empty` says so
  * (openings larger than the face they are cut from).
  */
 export function outputs(
-  blocks: readonly OutputBlock[],
+  kind: Kind,
+  captions: readonly string[],
   empty?: { text: string; test(item: Loose): boolean },
 ): CustomDef {
+  const rows = kind.report.rows as readonly SummaryRow[];
+  if (captions.length !== rows.length) {
+    throw new Error(`The ${kind.item.doctype} editor names ${captions.length} of ${rows.length} results.`);
+  }
+  const blocks = rows.map((row, i) => blockOf(row, captions[i] as string));
   return {
     kind: "custom",
     build: () => {
@@ -98,63 +116,4 @@ export const openingsTooLarge = (kind: Kind, text: string) => ({
   text,
   test: (item: Loose) =>
     openingsExceedFace(kind.shapes, item[kind.item.dimensions], item[kind.item.shape], item.openstructs),
-});
-
-export const volumeBlock = (caption: string): OutputBlock => ({ caption, values: [["volume", U.m3]] });
-
-export const cementBlock = (): OutputBlock => ({
-  caption: C.cement,
-  wastage: { key: "wcement" },
-  values: [
-    ["cement.meter3", U.m3],
-    ["cement.cft", U.cft],
-    ["cement.kg", U.kg],
-    ["cement.kg50", U.bag50],
-  ],
-});
-
-export const sandBlock = (): OutputBlock => ({
-  caption: C.sand,
-  wastage: { key: "wsand" },
-  values: [
-    ["sand.meter3", U.m3],
-    ["sand.cft", U.cft],
-    ["sand.unit", U.brass],
-  ],
-});
-
-export const steelBlock = (): OutputBlock => ({
-  caption: C.steel,
-  wastage: { key: "wsteel" },
-  values: [
-    ["steel.meter3", U.m3],
-    ["steel.kg", U.kg],
-    ["steel.meter", U.m],
-  ],
-});
-
-/** A material weighed in m³, cft and kg (thin-set, grout), with its wastage. */
-export const weighedBlock = (caption: string, material: string, wastage: string): OutputBlock => ({
-  caption,
-  wastage: { key: wastage },
-  values: [
-    [`${material}.meter3`, U.m3],
-    [`${material}.cft`, U.cft],
-    [`${material}.kg`, U.kg],
-  ],
-});
-
-/** A count of pieces, with its tolerance line after it. */
-export const countBlock = (
-  caption: string,
-  unit: string,
-  path: string,
-  wastage: string,
-  before?: string,
-): OutputBlock => ({
-  caption,
-  ...(before === undefined ? {} : { before }),
-  wastage: { key: wastage },
-  values: [[path, unit]],
-  after: C.tolerance,
 });

@@ -6,9 +6,9 @@ import { choice, holds, ratioFields, sub } from "./common-forms";
 import type { ChooserDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
-import { cementBlock, openingsTooLarge, outputs, sandBlock, volumeBlock } from "./outputs";
+import { openingsTooLarge, outputs } from "./outputs";
 import { kindShapeForm } from "./shape-form";
-import { OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS, UNITS } from "./texts";
+import { OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS } from "./texts";
 
 const ratio = sub("mortarratio");
 type Preset = "internal" | "external";
@@ -86,21 +86,8 @@ export function plasterPlan(): EditorPlan {
       [openingsList(openings)],
       [
         outputs(
-          [
-            volumeBlock(form.volumeLabel),
-            cementBlock(),
-            sandBlock(),
-            {
-              caption: OUTPUT_CAPTIONS.gypsum,
-              wastage: { key: "wgypsum" },
-              values: [
-                ["gypsum.meter3", UNITS.m3],
-                ["gypsum.cft", UNITS.cft],
-                ["gypsum.kg", UNITS.kg],
-                ["gypsum.kg25", UNITS.bag25],
-              ],
-            },
-          ],
+          kind,
+          [form.volumeLabel, OUTPUT_CAPTIONS.cement, OUTPUT_CAPTIONS.sand, OUTPUT_CAPTIONS.gypsum],
           openingsTooLarge(kind, OPENINGS_TOO_LARGE.area),
         ),
       ],

@@ -95,18 +95,9 @@ export const OUTPUT_CAPTIONS = {
   jelly20mm: "Quantity of jelly 20mm required",
   thinset: "Quantity of thinset mortar required",
   grout: "Quantity of grout required",
-  consideringOpenings: "[considering openings]",
-  tolerance: "[+/- 25 as tolerance]",
 } as const;
 
 export const UNITS = {
-  m3: "(m³)",
-  m2: "(m²)",
-  cft: "(cft)",
-  kg: "(kg)",
-  bag50: "(50kg bag)",
-  bag25: "(25kg bag)",
-  brass: "(unit/brass)",
   m: "(m)",
   mm: "(mm)",
   percent: "(%)",

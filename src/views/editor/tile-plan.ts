@@ -3,7 +3,7 @@
 import { TILE } from "../../kinds/tile";
 import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
 import type { EditorPlan } from "./item-editor";
-import { cementBlock, countBlock, outputs, sandBlock, volumeBlock, weighedBlock } from "./outputs";
+import { outputs } from "./outputs";
 import { kindShapeForm } from "./shape-form";
 import { OUTPUT_CAPTIONS, UNITS } from "./texts";
 
@@ -43,14 +43,14 @@ export function tilePlan(): EditorPlan {
         { extra: { gap: { label: form.gapLabel, prompt: form.gapPrompt, unit: UNITS.mm } } },
       ),
       [
-        outputs([
-          { caption: form.areaLabel, values: [["area", UNITS.m2]] },
-          volumeBlock(form.volumeLabel),
-          cementBlock(),
-          sandBlock(),
-          countBlock(form.countLabel, form.countUnit, "tile.count", "wtile"),
-          weighedBlock(OUTPUT_CAPTIONS.thinset, "thinset", "wthinset"),
-          weighedBlock(OUTPUT_CAPTIONS.grout, "grout", "wgrout"),
+        outputs(kind, [
+          form.areaLabel,
+          form.volumeLabel,
+          OUTPUT_CAPTIONS.cement,
+          OUTPUT_CAPTIONS.sand,
+          form.countLabel,
+          OUTPUT_CAPTIONS.thinset,
+          OUTPUT_CAPTIONS.grout,
         ]),
       ],
     ],

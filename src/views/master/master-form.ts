@@ -1,6 +1,6 @@
 // The panel of a master screen, built from its kind's descriptor: the six numbered sections with
 // their fields, the item list, the summary and the amounts. Texts go in through textContent.
-import type { Quantity, SummaryRow, Unit } from "../../export/reports/rows";
+import { type Quantity, type SummaryRow, unitText } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import type { FieldText } from "../../kinds/master-fields";
 import { newSection } from "../../navigation/sections";
@@ -32,8 +32,6 @@ export interface MasterForm {
 }
 
 const UNIT_BY_GROUP = { densities: "(kg/m³)", wastages: "(%)", prices: "(Rs)" } as const;
-const SUPERSCRIPT: Readonly<Record<string, string>> = { "2": "²", "3": "³" };
-
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className?: string,
@@ -50,10 +48,6 @@ function masterField(text: FieldText, unit: string): NumberField {
   const field = numberField({ label: text.label, unit }, text.key);
   field.row.classList.add("master-field");
   return field;
-}
-
-function unitText(unit: Unit): string {
-  return typeof unit === "string" ? unit : unit.base + (SUPERSCRIPT[unit.sup] ?? unit.sup);
 }
 
 function summaryRow(
