@@ -8,6 +8,12 @@ import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 import { CONCRETE_NAMES } from "./names";
 
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const CONCRETE_DELETE = {
+  deleteTitle: "Delete concrete structure",
+  deleteQuestion: "Are you sure you want to delete this concrete structure?",
+} as const;
+
 export const CONCRETE = {
   doctype: CONCRETE_NAMES.doctype,
   items: "concretestructs",
@@ -72,8 +78,7 @@ export const CONCRETE = {
       "[To add a new concrete structure, click on Add new concrete structure button in the footer below]",
     ],
     addLabel: "Add new concrete structure",
-    deleteTitle: "Delete concrete structure",
-    deleteQuestion: "Are you sure you want to delete this concrete structure?",
+    ...CONCRETE_DELETE,
     densities: [
       MASTER_DENSITY.cement,
       MASTER_DENSITY.sand,
@@ -106,8 +111,7 @@ export const CONCRETE = {
     nameLabel: "Enter name of this concrete structure:",
     namePlaceholder: "Concrete structure-1",
     nameTaken: "Already a concrete structure named '",
-    deleteTitle: "Delete concrete structure",
-    deleteQuestion: "Are you sure you want to delete this concrete structure?",
+    ...CONCRETE_DELETE,
     words: { label: "concrete structure", prompt: "concrete structure" },
     shapeNote: "[choose the shape of concrete structure to enter dimensions]",
     shapes: ["rectangle", "square", "segarch", "semicarch", "circularh", "circlep", "squarep"],

@@ -27,39 +27,45 @@ const MASONRY_AMOUNTS = [AMOUNT.cement, AMOUNT.sand, AMOUNT.steel];
 const DENSITIES = { dcement: "density.cement", dsand: "density.sand", dsteel: "density.steel" } as const;
 const WASTAGES = { wcement: "wastage.cement", wsand: "wastage.sand", wsteel: "wastage.steel" } as const;
 
+/** The names this kind gives the masonry members; the layouts, schema and report follow them. */
+const BRICK_UNIT = {
+  unit: "brick",
+  unitWastage: "wbrick",
+  size: "bricksize",
+  settings: "brickwork",
+} as const;
+
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const BRICK_DELETE = {
+  deleteTitle: "Delete brick structure",
+  deleteQuestion: "Are you sure you want to delete this brick structure?",
+} as const;
+
 export const BRICK = {
   doctype: BRICK_NAMES.doctype,
   items: "brickstructs",
   item: { doctype: BRICK_NAMES.itemView, openings: BRICK_NAMES.openings, name: "Brick structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
-  parameters: { ...DENSITIES, wbrick: "wastage.brick", ...WASTAGES },
+  parameters: { ...DENSITIES, [BRICK_UNIT.unitWastage]: "wastage.brick", ...WASTAGES },
   standard: { jointmm: "brickwork.jointmm", drymortar: "dryfactor.mortar" },
-  masonry: {
-    unit: "brick",
-    unitWastage: "wbrick",
-    size: "bricksize",
-    settings: "brickwork",
-  },
-  bom: masonryBomLayout("brick"),
-  prices: masonryPrices("brick"),
+  masonry: BRICK_UNIT,
+  bom: masonryBomLayout(BRICK_UNIT.unit),
+  prices: masonryPrices(BRICK_UNIT.unit),
   schema: {
     name: "schemaBomBrickWork",
     title: "BoM for brick masonry",
-    members: masonryItemMembers("bricksize"),
+    members: masonryItemMembers(BRICK_UNIT.size),
     ...SCHEMA,
   },
   report: {
     builder: "exportBrickWork",
     blockId: "bomForBrickMaster",
-    ...masonryReport(
-      { unit: "brick", unitWastage: "wbrick" },
-      {
-        volumeLabel: "Total volume of brick work [cement, sand, bricks, steel if reinforced]",
-        countLabel: "Total number of bricks required",
-        countClass: "outBricks",
-        countUnit: "No.of bricks",
-      },
-    ),
+    ...masonryReport(BRICK_UNIT, {
+      volumeLabel: "Total volume of brick work [cement, sand, bricks, steel if reinforced]",
+      countLabel: "Total number of bricks required",
+      countClass: "outBricks",
+      countUnit: "No.of bricks",
+    }),
   },
   master: {
     ...BRICK_NAMES.master,
@@ -71,8 +77,7 @@ export const BRICK = {
       "[To add a new brick structure, click on Add new brick structure button in the footer below]",
     ],
     addLabel: "Add new brick structure",
-    deleteTitle: "Delete brick structure",
-    deleteQuestion: "Are you sure you want to delete this brick structure?",
+    ...BRICK_DELETE,
     densities: MASONRY_DENSITIES,
     wastages: [
       { key: "wbrick", label: "Enter wastage for bricks:", prompt: "Enter wastage for bricks (%):" },
@@ -101,8 +106,7 @@ export const BRICK = {
       nameLabel: "Enter name of this brick structure:",
       namePlaceholder: "Brick-structure-1",
       nameTaken: "Already a brick structure named '",
-      deleteTitle: "Delete brick structure",
-      deleteQuestion: "Are you sure you want to delete this brick structure?",
+      ...BRICK_DELETE,
       label: "brick structure",
       prompt: "brick structure",
       mortarWord: "brick structure",
@@ -121,41 +125,47 @@ export const BRICK = {
   },
 } as const satisfies KindDescriptor;
 
+/** The names this kind gives the masonry members; the layouts, schema and report follow them. */
+const BLOCK_UNIT = {
+  unit: "block",
+  unitWastage: "wblock",
+  size: "blocksize",
+  settings: "solidblockwork",
+} as const;
+
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const BLOCK_DELETE = {
+  deleteTitle: "Delete block structure",
+  deleteQuestion: "Are you sure you want to delete this block structure?",
+} as const;
+
 export const BLOCK = {
   doctype: BLOCK_NAMES.doctype,
   items: "blockstructs",
   item: { doctype: BLOCK_NAMES.itemView, openings: BLOCK_NAMES.openings, name: "Block structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
-  parameters: { ...DENSITIES, wblock: "wastage.solidblock", ...WASTAGES },
+  parameters: { ...DENSITIES, [BLOCK_UNIT.unitWastage]: "wastage.solidblock", ...WASTAGES },
   standard: { jointmm: "solidblockwork.jointmm", drymortar: "dryfactor.mortar" },
-  masonry: {
-    unit: "block",
-    unitWastage: "wblock",
-    size: "blocksize",
-    settings: "solidblockwork",
-  },
-  bom: masonryBomLayout("block"),
+  masonry: BLOCK_UNIT,
+  bom: masonryBomLayout(BLOCK_UNIT.unit),
   // A block count is whole in each structure, but its total is a two-decimal text.
   totals: { block: { count: "t2" } },
-  prices: masonryPrices("block"),
+  prices: masonryPrices(BLOCK_UNIT.unit),
   schema: {
     name: "schemaBomBlockWork",
     title: "BoM for solid block masonry",
-    members: masonryItemMembers("blocksize"),
+    members: masonryItemMembers(BLOCK_UNIT.size),
     ...SCHEMA,
   },
   report: {
     builder: "exportBlockWork",
     blockId: "bomForBlockMaster",
-    ...masonryReport(
-      { unit: "block", unitWastage: "wblock" },
-      {
-        volumeLabel: "Total volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
-        countLabel: "Total number of solid blocks required",
-        countClass: "outBlocks",
-        countUnit: "No.of solid blocks",
-      },
-    ),
+    ...masonryReport(BLOCK_UNIT, {
+      volumeLabel: "Total volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
+      countLabel: "Total number of solid blocks required",
+      countClass: "outBlocks",
+      countUnit: "No.of solid blocks",
+    }),
   },
   master: {
     ...BLOCK_NAMES.master,
@@ -167,8 +177,7 @@ export const BLOCK = {
       "[To add a new solid block structure, click on Add new solid block structure button in the footer below]",
     ],
     addLabel: "Add new solid block structure",
-    deleteTitle: "Delete block structure",
-    deleteQuestion: "Are you sure you want to delete this block structure?",
+    ...BLOCK_DELETE,
     densities: MASONRY_DENSITIES,
     wastages: [
       {
@@ -205,8 +214,7 @@ export const BLOCK = {
       nameLabel: "Enter name of this solid block structure:",
       namePlaceholder: "Block-structure-1",
       nameTaken: "Already a solid block structure named '",
-      deleteTitle: "Delete block structure",
-      deleteQuestion: "Are you sure you want to delete this block structure?",
+      ...BLOCK_DELETE,
       label: "solid block strcture",
       prompt: "solid block structure",
       mortarWord: "block structure",
@@ -225,35 +233,41 @@ export const BLOCK = {
   },
 } as const satisfies KindDescriptor;
 
+/** The names this kind gives the masonry members; the layouts, schema and report follow them. */
+const AAC_UNIT = { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork" } as const;
+
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const AAC_DELETE = {
+  deleteTitle: "Delete aac structure",
+  deleteQuestion: "Are you sure you want to delete this aac structure?",
+} as const;
+
 export const AAC = {
   doctype: AAC_NAMES.doctype,
   items: "aacstructs",
   item: { doctype: AAC_NAMES.itemView, openings: AAC_NAMES.openings, name: "Aac structure-", ...ITEM },
   shapes: MASONRY_SHAPES,
-  parameters: { ...DENSITIES, waac: "wastage.aac", ...WASTAGES },
+  parameters: { ...DENSITIES, [AAC_UNIT.unitWastage]: "wastage.aac", ...WASTAGES },
   standard: { jointmm: "aacwork.jointmm", drymortar: "dryfactor.mortar" },
-  masonry: { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork" },
-  bom: masonryBomLayout("aac"),
+  masonry: AAC_UNIT,
+  bom: masonryBomLayout(AAC_UNIT.unit),
   totals: { aac: { count: "t2" } },
-  prices: masonryPrices("aac"),
+  prices: masonryPrices(AAC_UNIT.unit),
   schema: {
     name: "schemaForBomAacWork",
     title: "BoM for AAC masonry",
-    members: masonryItemMembers("aacsize"),
+    members: masonryItemMembers(AAC_UNIT.size),
     ...SCHEMA,
   },
   report: {
     builder: "exportAacWork",
     blockId: "bomForAacMaster",
-    ...masonryReport(
-      { unit: "aac", unitWastage: "waac" },
-      {
-        volumeLabel: "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]",
-        countLabel: "Total number of aerated blocks required",
-        countClass: "outAacs",
-        countUnit: "No.of aerated blocks",
-      },
-    ),
+    ...masonryReport(AAC_UNIT, {
+      volumeLabel: "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]",
+      countLabel: "Total number of aerated blocks required",
+      countClass: "outAacs",
+      countUnit: "No.of aerated blocks",
+    }),
   },
   master: {
     ...AAC_NAMES.master,
@@ -265,8 +279,7 @@ export const AAC = {
       "[To add a new aerated block structure, click on Add new aerated block structure button in the footer below]",
     ],
     addLabel: "Add new aerated block structure",
-    deleteTitle: "Delete aac structure",
-    deleteQuestion: "Are you sure you want to delete this aac structure?",
+    ...AAC_DELETE,
     densities: MASONRY_DENSITIES,
     wastages: [
       { key: "waac", label: "Enter wastage for aacs:", prompt: "Enter wastage for aerated blocks (%):" },
@@ -307,8 +320,7 @@ export const AAC = {
       nameLabel: "Enter name of this aerated block structure:",
       namePlaceholder: "Aac-structure-1",
       nameTaken: "Already a aac structure named '",
-      deleteTitle: "Delete aac structure",
-      deleteQuestion: "Are you sure you want to delete this aac structure?",
+      ...AAC_DELETE,
       label: "AAC structure",
       prompt: "aac structure",
       mortarWord: "aac structure",

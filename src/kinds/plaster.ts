@@ -8,6 +8,12 @@ import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 import { PLASTER_NAMES } from "./names";
 
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const PLASTER_DELETE = {
+  deleteTitle: "Delete plaster area",
+  deleteQuestion: "Are you sure you want to delete this plaster area?",
+} as const;
+
 export const PLASTER = {
   doctype: PLASTER_NAMES.doctype,
   items: "plasterareas",
@@ -65,8 +71,7 @@ export const PLASTER = {
       "[To add a new plaster area, click on Add new plaster area button in the footer below]",
     ],
     addLabel: "Add new plaster area",
-    deleteTitle: "Delete plaster area",
-    deleteQuestion: "Are you sure you want to delete this plaster area?",
+    ...PLASTER_DELETE,
     densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.gypsum],
     wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.gypsum],
     prices: [PRICE.cement, PRICE.sand, PRICE.gypsum],
@@ -92,8 +97,7 @@ export const PLASTER = {
     nameLabel: "Enter name of this plaster area:",
     namePlaceholder: "Plaster area-1",
     nameTaken: "Already a plaster area named '",
-    deleteTitle: "Delete plaster area",
-    deleteQuestion: "Are you sure you want to delete this plaster area?",
+    ...PLASTER_DELETE,
     words: { label: "plaster area", prompt: "plaster area" },
     shapeNote:
       "[choose the shape of plaster area to enter dimensions, only one side of the shape is considered, the other side of it need to be added as a separate plaster area]",

@@ -17,6 +17,12 @@ import type { KindDescriptor } from "./descriptor";
 import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
 import { TILE_NAMES } from "./names";
 
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const TILE_DELETE = {
+  deleteTitle: "Delete tile area",
+  deleteQuestion: "Are you sure you want to delete this tile area?",
+} as const;
+
 export const TILE = {
   doctype: TILE_NAMES.doctype,
   items: "tileareas",
@@ -89,8 +95,7 @@ export const TILE = {
       "[To add a new tile area, click on Add new tile area button in the footer below]",
     ],
     addLabel: "Add new tile area",
-    deleteTitle: "Delete tile area",
-    deleteQuestion: "Are you sure you want to delete this tile area?",
+    ...TILE_DELETE,
     densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.thinset, MASTER_DENSITY.grout],
     wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.tile, WASTAGE.thinset, WASTAGE.grout],
     prices: [PRICE.cement, PRICE.sand, PRICE.thinset, PRICE.grout, PRICE.tile],
@@ -118,8 +123,7 @@ export const TILE = {
     nameLabel: "Enter name of this tile area:",
     namePlaceholder: "Tile area-1",
     nameTaken: "Already a tile area named '",
-    deleteTitle: "Delete tile area",
-    deleteQuestion: "Are you sure you want to delete this tile area?",
+    ...TILE_DELETE,
     words: { label: "tile area", prompt: "tile area" },
     shapeNote: null,
     shapes: shapeNames(TILE_SHAPES),
