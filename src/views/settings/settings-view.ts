@@ -11,7 +11,7 @@ import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypa
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Screen } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
-import { CHOSEN } from "../editor/chooser";
+import { Chooser } from "../editor/chooser";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import { buildSettingsForm, type MixRow, markDefaultMix, mixRow, type SettingsForm } from "./settings-form";
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
@@ -64,22 +64,21 @@ export class settingsView implements Screen {
     this.work = CloneObject(AppSettings) ?? null;
     for (const { field, input } of form.inputs) input.value = fieldText(valueAt(this.work, field.path));
     this.showMixes(form);
-    this.showMethod(form);
+    // The method of the working copy: anything but the standard one is the simple one.
+    const method = new Chooser(
+      form.methods.map((m) => ({
+        head: m.head,
+        body: null,
+        chosen: () => (this.work?.method === "standard" ? "standard" : "simple") === m.value,
+      })),
+    );
+    void method.show(false, null);
     for (const m of form.methods) {
       CreateHanlderForTapOrClick(m.head, () => {
         if (!this.work) return;
         this.work.method = m.value;
-        this.showMethod(form);
+        void method.show(false, null);
       });
-    }
-  }
-
-  /** Marks the method of the working copy: anything but the standard one is the simple one. */
-  private showMethod(form: SettingsForm): void {
-    const chosen = this.work?.method === "standard" ? "standard" : "simple";
-    for (const m of form.methods) {
-      m.head.classList.toggle(CHOSEN, m.value === chosen);
-      m.head.setAttribute("aria-pressed", String(m.value === chosen));
     }
   }
 
