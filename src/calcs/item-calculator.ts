@@ -66,7 +66,7 @@ function membersFrom(list: readonly Parameter[], s: Settings): Record<string, nu
 }
 
 /** A new opening, numbered after the owner's openings so far. */
-export function newOpening(count: number): Opening {
+function newOpening(count: number): Opening {
   return {
     isnew: true,
     name: `Opening-${count + 1}`,
