@@ -50,8 +50,8 @@ function refusal(text: string, measure: FeetInchesMeasure): string {
  * before the inches, so the text builds as it is shown ("10′ 6½″"); a fraction typed with no
  * whole before it gets its 0 ("0⅛″", "10′ 0½″"); Backspace takes off the last
  * character and the space it leaves; Clear empties; Close leaves the text. A character key after
- * which no typing could give a readable value (a second ′, a fraction with no whole before it,
- * a digit after ″, 12 inches after feet) is refused, with what is wrong with the text it would make.
+ * which no typing could give a readable value (a second ′, a second fraction, a digit after ″,
+ * 12 inches after feet) is refused, with what is wrong with the text it would make.
  */
 export function applyFeetInchesKey(
   text: string,
