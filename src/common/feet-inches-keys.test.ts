@@ -73,25 +73,15 @@ describe("tapping the feet-inches keys", () => {
 
 describe("every value shown in feet and inches can be typed back on the keys", () => {
   // The shown text without its spaces is what is tapped; the keys put the spaces back.
-  it("for lengths, every eighth up to 20′", () => {
+  it.each<[FeetInchesMeasure, number, (eighths: number) => string]>([
+    ["length", 20 * 96, (n) => feetInchesText((n * 3.175) / 1000)],
+    ["size", 30 * 8, (n) => inchesSizeText(n * 3.175)],
+  ])("on a %s field, every eighth of an inch from 0 to %d eighths", (measure, most, shownOf) => {
     const wrong: string[] = [];
-    for (let n = 0; n <= 20 * 96; n++) {
-      const shown = feetInchesText((n * 3.175) / 1000);
+    for (let n = 0; n <= most; n++) {
+      const shown = shownOf(n);
       try {
-        if (tap(shown.replaceAll(" ", ""), "length") !== shown) wrong.push(shown);
-      } catch (e) {
-        wrong.push(String(e));
-      }
-    }
-    expect(wrong.slice(0, 5)).toEqual([]);
-  });
-
-  it("for sizes, every eighth up to 30″", () => {
-    const wrong: string[] = [];
-    for (let n = 0; n <= 30 * 8; n++) {
-      const shown = inchesSizeText(n * 3.175);
-      try {
-        if (tap(shown, "size") !== shown) wrong.push(shown);
+        if (tap(shown.replaceAll(" ", ""), measure) !== shown) wrong.push(shown);
       } catch (e) {
         wrong.push(String(e));
       }

@@ -53,7 +53,7 @@ const INCH_CHARS = new Set(["″", '"', "”", "“"]);
 type Token =
   | { readonly t: "num"; readonly digits: string }
   | { readonly t: "frac"; readonly eighths: number; readonly ascii: boolean }
-  | { readonly t: "feet" | "inch" | "dash" | "point" | "space" | "other" };
+  | { readonly t: "feet" | "inch" | "dash" | "point" | "other" };
 
 function glyphEighths(ch: string): number {
   return EIGHTH_GLYPHS.indexOf(ch as (typeof EIGHTH_GLYPHS)[number]);
@@ -99,9 +99,9 @@ function tokens(text: string): Token[] {
     } else if (FEET_CHARS.has(ch)) out.push({ t: "feet" });
     else if (INCH_CHARS.has(ch)) out.push({ t: "inch" });
     else if (glyphEighths(ch) > 0) out.push({ t: "frac", eighths: glyphEighths(ch), ascii: false });
-    else if (/\s/.test(ch)) {
-      if (out[out.length - 1]?.t !== "space") out.push({ t: "space" });
-    } else if (ch === "-") out.push({ t: "dash" });
+    // Spaces only separate, and a number's digits are read whole above.
+    else if (/\s/.test(ch)) continue;
+    else if (ch === "-") out.push({ t: "dash" });
     else if (ch === "." || ch === ",") out.push({ t: "point" });
     else out.push({ t: "other" });
   }
@@ -117,8 +117,8 @@ interface Group {
 type Grouping = { readonly groups: Group[] } | { readonly reason: string };
 
 /** The text as numbers, each with its fraction and mark; the order of marks is checked first. */
-function groupsOf(all: Token[], measure: FeetInchesMeasure): Grouping {
-  const marks = all.filter((k) => k.t === "feet" || k.t === "inch").map((k) => k.t);
+function groupsOf(ks: Token[], measure: FeetInchesMeasure): Grouping {
+  const marks = ks.filter((k) => k.t === "feet" || k.t === "inch").map((k) => k.t);
   if (measure === "size" && marks.includes("feet")) return { reason: R.feetInSize };
   if (marks.filter((m) => m === "feet").length > 1) return { reason: R.twoFeetMarks };
   if (marks.filter((m) => m === "inch").length > 1) return { reason: R.twoInchMarks };
@@ -126,8 +126,6 @@ function groupsOf(all: Token[], measure: FeetInchesMeasure): Grouping {
   const other = measure === "length" ? R.notLength : R.notSize;
   const groups: Group[] = [];
   let cur: Group = {};
-  // Spaces only separate; a dash may follow a feet mark (10'-6") or join a whole to its fraction (4-1/2).
-  const ks = all.filter((k) => k.t !== "space");
   for (let i = 0; i < ks.length; i++) {
     const k = ks[i]!;
     switch (k.t) {
@@ -150,6 +148,7 @@ function groupsOf(all: Token[], measure: FeetInchesMeasure): Grouping {
         cur = {};
         break;
       case "dash": {
+        // A dash may follow a feet mark (10'-6") or join a whole to its fraction (4-1/2).
         const afterFeet = ks[i - 1]?.t === "feet" && cur.whole === undefined;
         const next = ks[i + 1];
         const beforeFraction = cur.whole !== undefined && next?.t === "frac" && next.ascii;
