@@ -41,7 +41,9 @@ function median(values: number[]): number {
 /** Medians of rounds that take each command in turn, so a busy moment weighs on both alike. */
 function interleaved(rounds: number, runs: ((round: number) => number)[]): number[] {
   const times = runs.map((): number[] => []);
-  for (let i = 0; i < rounds; i++) runs.forEach((run, k) => times[k]?.push(run(i)));
+  for (let i = 0; i < rounds; i++) {
+    for (const [k, run] of runs.entries()) times[k]?.push(run(i));
+  }
   return times.map(median);
 }
 
