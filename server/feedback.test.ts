@@ -108,6 +108,11 @@ async function listen(server: ReturnType<typeof createAppServer>) {
   return {
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise<void>((r) => server.close(() => r())),
+    /** Resolves once the server itself holds no connection. */
+    idle: async () => {
+      const count = () => new Promise<number>((r) => server.getConnections((_e, n) => r(n)));
+      while ((await count()) > 0) await new Promise((r) => setTimeout(r, 10));
+    },
   };
 }
 
@@ -337,6 +342,28 @@ describe("a client that holds the service", () => {
       result: "Too many messages from this address. Please wait a minute and send again.",
     });
     expect(store.count()).toBe(before + 3);
+  });
+
+  it("holding every connection it may have open keeps no one else waiting: one more is closed at once", async () => {
+    const capped = await listen(
+      createAppServer(dir, { credential: CREDENTIAL, store, origins: [] }, { maxConnections: 2 }),
+    );
+    const port = Number(new URL(capped.base).port);
+    const opened = (socket: ReturnType<typeof connect>) =>
+      new Promise<void>((r) => socket.on("connect", () => r()));
+    const held = [connect(port, "127.0.0.1"), connect(port, "127.0.0.1")];
+    await Promise.all(held.map(opened));
+    // Connections are taken in the order they came, so the two held ones fill the cap first.
+    const extra = connect(port, "127.0.0.1");
+    const said: Buffer[] = [];
+    extra.on("data", (c: Buffer) => said.push(c));
+    await new Promise<void>((r) => extra.on("close", () => r()));
+    for (const socket of held) socket.destroy();
+    await capped.idle();
+    const afterwards = await post(feedback({ Title: "After the hold" }), {}, capped.base);
+    await capped.close();
+    expect(said).toEqual([]);
+    expect(afterwards.status).toBe(200);
   });
 
   it("counts each address in its own window, and a new window starts the count again", () => {
