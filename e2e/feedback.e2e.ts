@@ -109,6 +109,29 @@ test("a refusal keeps the typed text and says why; sending again reuses the one 
   expect(await frames.getAttribute("src")).toBe(address);
 });
 
+test.describe("a long description", () => {
+  for (const [what, description, ending] of [
+    // 68 KB as JSON: within the field's 20,000 characters, whatever their size in bytes.
+    ["of 17,000 faces is sent", "\u{1F600}".repeat(17_000), SENT],
+    [
+      "of 20,001 characters is refused, saying why",
+      "\u{1F600}".repeat(20_001),
+      `${NOT_SENT}Description is longer than 20000 characters.`,
+    ],
+  ] as const) {
+    test(`${what}`, async ({ app, page }) => {
+      await app.start();
+      await app.openFromMenu("Feedback");
+      const title = unique("Long");
+      await app.feedback.fill(title, description);
+      await app.feedback.tapSend();
+      await expect(toast(page, ending)).toBeVisible();
+      await expect(app.feedback.header).not.toHaveClass(/\bloading\b/);
+      expect(feedbackRows(title).map((r) => r.description)).toEqual(ending === SENT ? [description] : []);
+    });
+  }
+});
+
 test.describe("nothing is sent", () => {
   for (const [what, title, description] of [
     ["without a title", "", "Description only"],

@@ -116,6 +116,35 @@ test("Print opens the print dialog on a copy of the report, which runs no script
   await expect(page.locator("iframe")).toHaveCount(0);
 });
 
+test("a stored report that names outside addresses fetches nothing, shown or printed", async ({
+  app,
+  page,
+  context,
+}) => {
+  const fetched: string[] = [];
+  await context.route("http://evil.test/**", (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ status: 200, body: "" });
+  });
+  // A request the policy blocks is still announced, and then fails; only one that is answered left.
+  page.on("requestfinished", (r) => {
+    if (r.url().includes("evil.test")) fetched.push(`finished ${r.url()}`);
+  });
+  await app.start();
+  const viewer = await openReport(
+    app,
+    "tracked.html",
+    '<!DOCTYPE html><html><head><title>Tracked</title><link rel="stylesheet" href="http://evil.test/track.css">' +
+      '</head><body><p>Report body</p><img src="http://evil.test/pixel.png" alt=""></body></html>',
+  );
+  const prints = await viewer.watchPrints();
+  await viewer.control("Print").tap();
+  await expect.poll(async () => (await prints())[0]?.title).toBe("Tracked");
+  await expect(viewer.report.getByText("Report body")).toBeVisible();
+  await app.settled();
+  expect(fetched).toEqual([]);
+});
+
 test("an exported report prints its totals", async ({ app }) => {
   await app.start();
   const viewer = await exportReport(app, "Wall A");

@@ -4,6 +4,10 @@ import { readFile } from "node:fs/promises";
 import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 
+/**
+ * @typedef {"br" | "gzip"} Encoding
+ * @type {Record<Encoding, (body: Buffer) => Promise<Buffer>>}
+ */
 const COMPRESSORS = {
   br: (body) =>
     promisify(brotliCompress)(body, {
@@ -19,6 +23,10 @@ const COMPRESSORS = {
 const INCOMPRESSIBLE = /^(image\/(png|jpeg|webp|x-icon)|font\/woff2)/;
 const SMALLEST = 512;
 
+/**
+ * @param {string} type
+ * @param {number} size
+ */
 export function isCompressible(type, size) {
   return size >= SMALLEST && !INCOMPRESSIBLE.test(type);
 }
@@ -26,8 +34,11 @@ export function isCompressible(type, size) {
 /**
  * The encoding to answer with for an Accept-Encoding header: "br" or "gzip", the one with the
  * higher weight (brotli on a tie), or null when the browser takes neither.
+ * @param {string | undefined} acceptEncoding
+ * @returns {Encoding | null}
  */
 export function pickEncoding(acceptEncoding) {
+  /** @type {Map<string, number>} */
   const weights = new Map();
   for (const part of String(acceptEncoding ?? "").split(",")) {
     const [name, ...params] = part.trim().toLowerCase().split(";");
@@ -36,14 +47,22 @@ export function pickEncoding(acceptEncoding) {
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name) => weights.get(name) ?? weights.get("*") ?? 0;
-  const best = ["br", "gzip"].filter((e) => weightOf(e) > 0).sort((a, b) => weightOf(b) - weightOf(a));
+  const weightOf = (/** @type {string} */ name) => weights.get(name) ?? weights.get("*") ?? 0;
+  const best = /** @type {Encoding[]} */ (["br", "gzip"])
+    .filter((e) => weightOf(e) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
   return best[0] ?? null;
 }
 
+/** @type {Map<string, { version: string, body: Promise<Buffer> }>} */
 const cache = new Map();
 
-/** The file's content in that encoding, for the version of the file that `info` describes. */
+/**
+ * The file's content in that encoding, for the version of the file that `info` describes.
+ * @param {string} filePath
+ * @param {import("node:fs").Stats} info
+ * @param {Encoding} encoding
+ */
 export function compressedFile(filePath, info, encoding) {
   const key = `${encoding}:${filePath}`;
   const version = `${info.size}:${info.mtimeMs}`;

@@ -13,16 +13,29 @@ export const DEFAULT_CREDENTIAL_FILE = path.join(DATA_DIR, "service-credential")
 /** 39 random bytes are 52 characters of Base64, the length the app sends. */
 const CREDENTIAL_BYTES = 39;
 
+/** @param {string} file */
 function readKept(file) {
   try {
     return readFileSync(file, "utf8").trim();
   } catch (e) {
-    if (e && e.code === "ENOENT") return "";
+    if (isCode(e, "ENOENT")) return "";
     throw e;
   }
 }
 
-/** The credential in force; made and kept in `file` when neither the environment nor the file has one. */
+/**
+ * @param {unknown} e
+ * @param {string} code
+ */
+function isCode(e, code) {
+  return e instanceof Error && /** @type {NodeJS.ErrnoException} */ (e).code === code;
+}
+
+/**
+ * The credential in force; made and kept in `file` when neither the environment nor the file has one.
+ * @param {{ env?: Record<string, string | undefined>, file?: string }} [options]
+ * @returns {string}
+ */
 export function serviceCredential({ env = process.env, file = DEFAULT_CREDENTIAL_FILE } = {}) {
   const given = (env[CREDENTIAL_ENV] ?? "").trim();
   if (given) return given;
@@ -34,7 +47,7 @@ export function serviceCredential({ env = process.env, file = DEFAULT_CREDENTIAL
   try {
     writeFileSync(file, `${made}\n`, { mode: 0o600, flag: "wx" });
   } catch (e) {
-    if (e && e.code === "EEXIST") return readKept(file);
+    if (isCode(e, "EEXIST")) return readKept(file);
     throw e;
   }
   return made;

@@ -1,15 +1,19 @@
 import { randomBytes } from "node:crypto";
 import { mkdtemp, rm } from "node:fs/promises";
 import { request } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { rateLimiter } from "./feedback-api.mjs";
 import { type FeedbackStore, openFeedbackStore } from "./feedback-store.mjs";
 import { createAppServer } from "./server.mjs";
 
 const CREDENTIAL = randomBytes(39).toString("base64");
+const APP_ORIGIN = "http://app.test:8080";
+/** The endpoint's own tests send far more than one client may; the limit has tests of its own. */
+const UNLIMITED = { messages: 1_000_000, windowMs: 60_000 };
 
 let dir: string;
 let store: FeedbackStore;
@@ -23,11 +27,18 @@ interface Answer {
 }
 
 /** Sends the body whole with its length, or (chunked) in pieces of 8 KB without saying its length. */
-function send(pathname: string, body: string, method = "POST", chunked = false): Promise<Answer> {
-  const headers: Record<string, string | number> = { "Content-Type": "application/json" };
+function send(
+  pathname: string,
+  body: string,
+  method = "POST",
+  chunked = false,
+  extra: Record<string, string> = {},
+  at = base,
+): Promise<Answer> {
+  const headers: Record<string, string | number> = { "Content-Type": "application/json", ...extra };
   if (!chunked) headers["Content-Length"] = Buffer.byteLength(body);
   return new Promise((resolve, reject) => {
-    const req = request(`${base}${pathname}`, { method, headers }, (res) => {
+    const req = request(`${at}${pathname}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
       res.on("end", () =>
@@ -48,8 +59,15 @@ function send(pathname: string, body: string, method = "POST", chunked = false):
   });
 }
 
-const post = (record: unknown) =>
-  send("/qvweb/api", typeof record === "string" ? record : JSON.stringify(record));
+const post = (record: unknown, headers: Record<string, string> = {}, at = base) =>
+  send(
+    "/qvweb/api",
+    typeof record === "string" ? record : JSON.stringify(record),
+    "POST",
+    false,
+    headers,
+    at,
+  );
 
 function feedback(input: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   return {
@@ -80,11 +98,23 @@ function rows(): Record<string, unknown>[] {
 beforeAll(async () => {
   dir = await mkdtemp(path.join(tmpdir(), "quarvel-feedback-"));
   store = openFeedbackStore(path.join(dir, "nested", "feedback.db"));
-  const server = createAppServer(dir, { credential: CREDENTIAL, store });
-  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => new Promise((r) => server.close(() => r()));
+  ({ base, close } = await listen(
+    createAppServer(dir, { credential: CREDENTIAL, store, origins: [APP_ORIGIN], rate: UNLIMITED }),
+  ));
 });
+
+async function listen(server: ReturnType<typeof createAppServer>) {
+  await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+    /** Resolves once the server itself holds no connection. */
+    idle: async () => {
+      const count = () => new Promise<number>((r) => server.getConnections((_e, n) => r(n)));
+      while ((await count()) > 0) await new Promise((r) => setTimeout(r, 10));
+    },
+  };
+}
 
 afterAll(async () => {
   await close();
@@ -116,10 +146,17 @@ describe("the feedback endpoint", () => {
     });
   });
 
-  it("takes a title of exactly 200 characters and a description of 20,000", async () => {
-    const answer = await post(feedback({ Title: "t".repeat(200), Description: "d".repeat(20_000) }));
+  it.each([
+    ["a title of exactly 200 characters and a description of 20,000", "t".repeat(200), "d".repeat(20_000)],
+    // 68 KB as JSON: four bytes to each character.
+    ["a description of 17,000 faces", "Faces", "\u{1F600}".repeat(17_000)],
+    // The most JSON can make of characters within the limits: six bytes each.
+    ["texts of characters JSON writes as escapes", "\u0001".repeat(200), "\u0002".repeat(20_000)],
+  ])("takes %s", async (_what, Title, Description) => {
+    const answer = await post(feedback({ Title, Description }));
     expect(answer.status).toBe(200);
-    expect(store.count()).toBe(before + 1);
+    expect(JSON.parse(answer.body)).toEqual({ source: "giveCustomerFeedback", failed: false, result: "" });
+    expect(rows().at(-1)).toMatchObject({ title: Title, description: Description });
   });
 
   const wrongCredential = randomBytes(39).toString("base64");
@@ -189,16 +226,60 @@ describe("the feedback endpoint", () => {
   it.each([
     ["its length said first", false],
     ["in pieces of unsaid length", true],
-  ])("refuses a request over 64 KB sent with %s, without storing it", async (_how, chunked) => {
-    // 20,000 characters, each of four bytes: within the description's limit, over the request's.
-    const record = feedback({ Description: "\u{1F9F1}".repeat(20_000) });
+  ])("refuses a request over 128 KB sent with %s, without storing it", async (_how, chunked) => {
+    // 22,000 characters of six bytes each as JSON: more than any message within the limits.
+    const record = feedback({ Description: "\u0001".repeat(22_000) });
+    expect(Buffer.byteLength(JSON.stringify(record))).toBeGreaterThan(128 * 1024);
     const answer = await send("/qvweb/api", JSON.stringify(record), "POST", chunked);
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.body)).toMatchObject({
       failed: true,
-      result: "The request is larger than 64 KB.",
+      result: "The request is larger than 128 KB.",
     });
     expect(store.count()).toBe(before);
+  });
+
+  it.each([
+    [
+      "a page of another site",
+      { Origin: "http://evil.test" },
+      403,
+      "Feedback is not taken from this page's origin.",
+    ],
+    ["a sandboxed page", { Origin: "null" }, 403, "Feedback is not taken from this page's origin."],
+    [
+      "the app's origin on another port",
+      { Origin: "http://app.test:8081" },
+      403,
+      "Feedback is not taken from this page's origin.",
+    ],
+    [
+      "text/plain, which a page of any site may post",
+      { "Content-Type": "text/plain" },
+      415,
+      "Only application/json is accepted.",
+    ],
+    [
+      "a form",
+      { "Content-Type": "application/x-www-form-urlencoded" },
+      415,
+      "Only application/json is accepted.",
+    ],
+  ])("refuses a request from %s and stores nothing", async (_what, headers, status, result) => {
+    const answer = await post(feedback(), headers);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ source: null, failed: true, result });
+    expect(store.count()).toBe(before);
+  });
+
+  it.each([
+    ["the app's page", { Origin: APP_ORIGIN }],
+    ["a client that is no browser page", {}],
+    ["JSON with its character set", { "Content-Type": "application/json; charset=utf-8" }],
+  ])("takes a request from %s", async (_what, headers) => {
+    const answer = await post(feedback(), headers);
+    expect(answer.status).toBe(200);
+    expect(store.count()).toBe(before + 1);
   });
 
   it("refuses every method but POST", async () => {
@@ -216,6 +297,91 @@ describe("the feedback endpoint", () => {
   });
 });
 
+describe("a client that holds the service", () => {
+  it("sending its body a byte at a time is cut off once its time is up, and nothing is stored", async () => {
+    const slow = await listen(
+      createAppServer(dir, { credential: CREDENTIAL, store, origins: [] }, { requestTimeoutMs: 300 }),
+    );
+    const { port } = new URL(slow.base);
+    const body = JSON.stringify(feedback());
+    const socket = connect(Number(port), "127.0.0.1");
+    const said: Buffer[] = [];
+    socket.on("data", (c: Buffer) => said.push(c));
+    const ended = new Promise<void>((r) => socket.on("close", () => r()));
+    socket.write(
+      `POST /qvweb/api HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
+    );
+    let at = 0;
+    const drip = setInterval(() => {
+      if (at < body.length && !socket.destroyed) socket.write(body[at++] ?? "");
+    }, 50);
+    await ended;
+    clearInterval(drip);
+    await slow.close();
+    expect(at).toBeLessThan(body.length);
+    expect(Buffer.concat(said).toString("latin1")).toMatch(/^HTTP\/1\.1 408 /);
+    expect(store.count()).toBe(before);
+  });
+
+  it("sending more messages than the rate allows is told to wait, with the reason", async () => {
+    const limited = await listen(
+      createAppServer(dir, {
+        credential: CREDENTIAL,
+        store,
+        origins: [],
+        rate: { messages: 3, windowMs: 60_000 },
+      }),
+    );
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await post(feedback({ Title: `Rate ${i}` }), {}, limited.base));
+    await limited.close();
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 429, 429]);
+    expect(JSON.parse(answers[3]?.body ?? "")).toEqual({
+      source: null,
+      failed: true,
+      result: "Too many messages from this address. Please wait a minute and send again.",
+    });
+    expect(store.count()).toBe(before + 3);
+  });
+
+  it("holding every connection it may have open keeps no one else waiting: one more is closed at once", async () => {
+    const capped = await listen(
+      createAppServer(dir, { credential: CREDENTIAL, store, origins: [] }, { maxConnections: 2 }),
+    );
+    const port = Number(new URL(capped.base).port);
+    const opened = (socket: ReturnType<typeof connect>) =>
+      new Promise<void>((r) => socket.on("connect", () => r()));
+    const held = [connect(port, "127.0.0.1"), connect(port, "127.0.0.1")];
+    await Promise.all(held.map(opened));
+    // Connections are taken in the order they came, so the two held ones fill the cap first.
+    const extra = connect(port, "127.0.0.1");
+    const said: Buffer[] = [];
+    extra.on("data", (c: Buffer) => said.push(c));
+    await new Promise<void>((r) => extra.on("close", () => r()));
+    for (const socket of held) socket.destroy();
+    await capped.idle();
+    const afterwards = await post(feedback({ Title: "After the hold" }), {}, capped.base);
+    await capped.close();
+    expect(said).toEqual([]);
+    expect(afterwards.status).toBe(200);
+  });
+
+  it("counts each address in its own window, and a new window starts the count again", () => {
+    let now = 0;
+    const within = rateLimiter({ messages: 2, windowMs: 1000 }, () => now);
+    const seen = [within("a"), within("a"), within("b"), within("a")];
+    now = 1000;
+    seen.push(within("a"));
+    expect(seen).toEqual([true, true, true, false, true]);
+  });
+});
+
+describe("the store", () => {
+  it("commits in WAL mode with a full sync, so that an answered message is on disk", () => {
+    expect(store.durability()).toEqual({ journalMode: "wal", synchronous: 2 });
+  });
+});
+
 describe("the proxy page", () => {
   it("is served with the two functions the app calls and a policy that allows only its own script", async () => {
     const answer = await send("/qvweb/apiproxy?token=0123456789abcdef0123456789abcdef", "", "GET");
@@ -226,6 +392,8 @@ describe("the proxy page", () => {
     const policy = String(answer.headers["content-security-policy"]);
     expect(policy).toMatch(/script-src 'sha256-[A-Za-z0-9+/]+=*'/);
     expect(policy).toContain("connect-src 'self'");
+    expect(policy).toContain(`frame-ancestors ${APP_ORIGIN}`);
+    expect(answer.body).toContain(JSON.stringify([APP_ORIGIN]));
   });
 });
 

@@ -1,12 +1,21 @@
 // The service's proxy page, loaded by the app in a hidden frame. The app reaches it only through a
 // message channel: it hands over a request's JSON text (`receiveApiCall`) and asks for the answer
 // (`readApiResponse`) until one is there. The page posts the request to the endpoint beside it.
+// Only the app's origins may frame the page or talk to it.
 import { createHash } from "node:crypto";
 import { API_PATH } from "./feedback-api.mjs";
 
+/** @typedef {import("./feedback-api.mjs").Handler} Handler */
+
 export const PROXY_PATH = "/qvweb/apiproxy";
 
-const SCRIPT = `"use strict";
+/**
+ * The page's one script, for the origins it takes messages from.
+ * @param {readonly string[]} origins
+ */
+function script(origins) {
+  return `"use strict";
+const ORIGINS = ${JSON.stringify(origins)};
 let answer = "";
 let asked = 0;
 function failure(source, result) {
@@ -31,7 +40,12 @@ function receiveApiCall(text) {
     .then(
       (body) => {
         try {
-          JSON.parse(body);
+          const record = JSON.parse(body);
+          // A refusal made before the service read the request names no source: it is this one's.
+          if (record && typeof record === "object" && record.source === null) {
+            record.source = source;
+            body = JSON.stringify(record);
+          }
         } catch {
           body = failure(source, "The service gave an answer that could not be read.");
         }
@@ -51,7 +65,8 @@ function readApiResponse() {
 const CALLS = { receiveApiCall, readApiResponse };
 window.addEventListener("message", (e) => {
   const port = e.ports[0];
-  if (e.source !== window.parent || !port || !e.data || e.data.qvProxy !== "connect") return;
+  if (e.source !== window.parent || !ORIGINS.includes(e.origin)) return;
+  if (!port || !e.data || e.data.qvProxy !== "connect") return;
   port.onmessage = (m) => {
     const { id, call, args } = m.data || {};
     const fn = Object.hasOwn(CALLS, call) ? CALLS[call] : null;
@@ -61,17 +76,36 @@ window.addEventListener("message", (e) => {
   port.postMessage({ ready: location.href });
 });
 `;
+}
 
-const HASH = createHash("sha256").update(SCRIPT).digest("base64");
-
-export const PROXY_PAGE = `<!doctype html>
+/**
+ * The page for the app's origins; its only script is the one above.
+ * @param {readonly string[]} origins
+ */
+export function proxyPage(origins) {
+  const code = script(origins);
+  return {
+    html: `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Quarvel service proxy</title></head>
-<body><script>${SCRIPT}</script></body></html>
-`;
+<body><script>${code}</script></body></html>
+`,
+    policy: [
+      "default-src 'none'",
+      `script-src 'sha256-${createHash("sha256").update(code).digest("base64")}'`,
+      "connect-src 'self'",
+      `frame-ancestors ${origins.join(" ") || "'none'"}`,
+    ].join("; "),
+  };
+}
 
-/** Answers GET and HEAD of the proxy page; its only script is the one above. */
-export function proxyPageHandler() {
-  const body = Buffer.from(PROXY_PAGE, "utf8");
+/**
+ * Answers GET and HEAD of the proxy page, for the app's origins.
+ * @param {readonly string[]} origins
+ * @returns {Handler}
+ */
+export function proxyPageHandler(origins) {
+  const page = proxyPage(origins);
+  const body = Buffer.from(page.html, "utf8");
   return (req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
@@ -83,7 +117,7 @@ export function proxyPageHandler() {
       "Content-Length": body.length,
       "Cache-Control": "no-store",
       "X-Content-Type-Options": "nosniff",
-      "Content-Security-Policy": `default-src 'none'; script-src 'sha256-${HASH}'; connect-src 'self'`,
+      "Content-Security-Policy": page.policy,
     });
     res.end(req.method === "HEAD" ? undefined : body);
   };

@@ -4,6 +4,11 @@ import { realpath, stat } from "node:fs/promises";
 import path from "node:path";
 import { compressedFile, isCompressible, pickEncoding } from "./compress.mjs";
 
+/**
+ * @typedef {import("./feedback-api.mjs").Handler} Handler
+ * @typedef {import("node:fs").Stats} Stats
+ */
+
 export const MIME_TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -23,10 +28,16 @@ export const MIME_TYPES = {
   ".wasm": "application/wasm",
 };
 
+/** @param {string} filePath */
 export function mimeTypeOf(filePath) {
-  return MIME_TYPES[path.extname(filePath).toLowerCase()] ?? "application/octet-stream";
+  const types = /** @type {Record<string, string | undefined>} */ (MIME_TYPES);
+  return types[path.extname(filePath).toLowerCase()] ?? "application/octet-stream";
 }
 
+/**
+ * @param {string} root
+ * @param {string} candidate
+ */
 function inside(root, candidate) {
   return candidate === root || candidate.startsWith(root + path.sep);
 }
@@ -34,6 +45,9 @@ function inside(root, candidate) {
 /**
  * The file under `root` that the URL path names, or null when it names nothing there: a path that
  * cannot be decoded, holds a NUL, or leaves the root (also through a symbolic link).
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | null>}
  */
 export async function resolveInside(root, urlPath) {
   let decoded;
@@ -60,6 +74,10 @@ export async function resolveInside(root, urlPath) {
   }
 }
 
+/**
+ * @param {string} root
+ * @param {string} filePath
+ */
 function cacheControlFor(root, filePath) {
   // Hashed build output never changes under its name; everything else is checked every time,
   // the service worker above all, so a new build reaches the device.
@@ -67,8 +85,35 @@ function cacheControlFor(root, filePath) {
   return relative[0] === "assets" ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
-/** A request handler that serves the files of `root`; answers 404, 405 or 400 otherwise. */
-export function staticHandler(root) {
+/**
+ * One version of a file: its length and time of change, the same for every encoding of it.
+ * @param {Stats} info
+ */
+function versionOf(info) {
+  return `W/"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+}
+
+/**
+ * Whether the browser's copy is this version: by its tag, else by its date.
+ * @param {import("node:http").IncomingHttpHeaders} headers
+ * @param {string} tag
+ * @param {Stats} info
+ */
+function stillFresh(headers, tag, info) {
+  const tags = headers["if-none-match"];
+  if (tags !== undefined) return tags.split(",").some((t) => t.trim() === tag || t.trim() === "*");
+  const since = Date.parse(headers["if-modified-since"] ?? "");
+  return Number.isFinite(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * A request handler that serves the files of `root`; answers 404, 405 or 400 otherwise. Pages
+ * carry `pagePolicy` as their content-security policy.
+ * @param {string} root
+ * @param {string} [pagePolicy]
+ * @returns {Handler}
+ */
+export function staticHandler(root, pagePolicy) {
   const absoluteRoot = path.resolve(root);
   return async (req, res) => {
     if (req.method !== "GET" && req.method !== "HEAD") {
@@ -85,14 +130,24 @@ export function staticHandler(root) {
     }
     const info = await stat(filePath);
     const type = mimeTypeOf(filePath);
+    const tag = versionOf(info);
+    /** @type {Record<string, string | number>} */
     const headers = {
       "Content-Type": type,
       "Cache-Control": cacheControlFor(await realpath(absoluteRoot), filePath),
       "X-Content-Type-Options": "nosniff",
+      ETag: tag,
+      "Last-Modified": new Date(info.mtimeMs).toUTCString(),
     };
+    if (pagePolicy && type.startsWith("text/html")) headers["Content-Security-Policy"] = pagePolicy;
     const compressible = isCompressible(type, info.size);
-    const encoding = compressible ? pickEncoding(req.headers["accept-encoding"]) : null;
     if (compressible) headers.Vary = "Accept-Encoding";
+    if (stillFresh(req.headers, tag, info)) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const encoding = compressible ? pickEncoding(req.headers["accept-encoding"]) : null;
     if (encoding) {
       const body = await compressedFile(filePath, info, encoding);
       res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": body.length });

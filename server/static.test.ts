@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createAppServer } from "./server.mjs";
+import { appPolicy, createAppServer } from "./server.mjs";
 
 const BIG_SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];\n`;
 // Bytes that do not shrink, as a picture's would not.
@@ -148,6 +148,57 @@ describe("static server", () => {
       ["/manifest.webmanifest", "no-cache"],
     ])("%s is cached as %s", async (p, cacheControl) => {
       expect((await get(p)).headers["cache-control"]).toBe(cacheControl);
+    });
+
+    it.each([
+      ["/sw.js", "its tag", (a: Answer) => ({ "If-None-Match": String(a.headers.etag) })],
+      ["/index.html", "one of its tags", (a: Answer) => ({ "If-None-Match": `W/"old", ${a.headers.etag}` })],
+      [
+        "/manifest.webmanifest",
+        "its date",
+        (a: Answer) => ({ "If-Modified-Since": String(a.headers["last-modified"]) }),
+      ],
+    ])("%s asked again with %s is answered 304, with nothing sent", async (p, _with, ask) => {
+      const first = await get(p);
+      expect(first.status).toBe(200);
+      const again = await get(p, "GET", ask(first));
+      expect(again.status).toBe(304);
+      expect(again.raw.length).toBe(0);
+      expect(again.headers.etag).toBe(first.headers.etag);
+    });
+
+    it.each([
+      ["another tag", { "If-None-Match": 'W/"0-0"' }],
+      ["an older date", { "If-Modified-Since": new Date(0).toUTCString() }],
+    ])("a file asked again with %s is sent whole", async (_with, headers) => {
+      const again = await get("/sw.js", "GET", headers);
+      expect(again.status).toBe(200);
+      expect(again.body).toBe("2");
+    });
+  });
+
+  describe("content-security policy", () => {
+    it.each([
+      ["/index.html", appPolicy()],
+      ["/", appPolicy()],
+      ["/sw.js", undefined],
+      ["/assets/a.js", undefined],
+    ])("%s is sent with the policy %j", async (p, policy) => {
+      expect((await get(p)).headers["content-security-policy"]).toBe(policy);
+    });
+
+    it.each([["default-src 'self'"], ["img-src 'self' data: blob:"], ["object-src 'none'"]])(
+      "the app's pages allow %s",
+      (directive) => {
+        expect(appPolicy().split("; ")).toContain(directive);
+      },
+    );
+
+    it("lets the app frame the proxy page of the service's other origin, and nothing else", () => {
+      const frames = appPolicy(["https://service.example.com"])
+        .split("; ")
+        .find((d) => d.startsWith("frame-src"));
+      expect(frames).toBe("frame-src 'self' https://service.example.com");
     });
   });
 });

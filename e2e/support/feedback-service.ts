@@ -18,6 +18,10 @@ export function feedbackServiceEnv(): Record<string, string> {
     QUARVEL_FEEDBACK_DB: E2E_FEEDBACK_DB,
     QUARVEL_SERVICE_CREDENTIAL: process.env.QUARVEL_E2E_CREDENTIAL ?? "",
     QUARVEL_FEEDBACK_ORIGIN: "",
+    // The test of a proxy page on another origin reaches the same server at 127.0.0.1.
+    QUARVEL_ORIGINS: `http://127.0.0.1:${PORT}`,
+    // The whole suite sends from one address, many times more than a person would.
+    QUARVEL_FEEDBACK_RATE: "100000",
   };
 }
 

@@ -9,6 +9,7 @@ import type { HiddenPage, HiddenPageLoaded } from "./hidden-page";
 import { FrameHiddenPage } from "./hidden-page-frame";
 import type { ScreenKit } from "./screen-kit";
 import type { SharedFile, ShareSheet } from "./share";
+import { withStoredPagePolicy } from "./stored-page-policy";
 
 const MIME_BY_EXT: Record<string, string> = {
   ".qv": "application/json",
@@ -48,7 +49,7 @@ function printCopy(html: string): HTMLIFrameElement {
   copy.title = "Copy for printing";
   copy.tabIndex = -1;
   copy.addEventListener("load", () => copy.contentWindow?.print(), { once: true });
-  copy.srcdoc = html;
+  copy.srcdoc = withStoredPagePolicy(html);
   return copy;
 }
 
@@ -94,7 +95,7 @@ export class DomBrowserWindow implements BrowserWindow {
     frame.setAttribute("sandbox", "");
     frame.setAttribute("referrerpolicy", "no-referrer");
     frame.title = title.textContent;
-    frame.srcdoc = html;
+    frame.srcdoc = withStoredPagePolicy(html);
     overlay.append(bar, frame);
     document.body.append(overlay);
     this.overlay = overlay;

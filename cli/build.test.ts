@@ -1,0 +1,42 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, rm, utimes } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildCli, isStale } from "./build.mjs";
+
+const exec = promisify(execFile);
+const EXAMPLE = join(import.meta.dirname, "fixtures", "brick-worked-example.qv");
+
+let dir: string;
+let bundle: string;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "qv-cli-build-"));
+  bundle = join(dir, "quarvel.mjs");
+  await buildCli(bundle);
+}, 30_000);
+
+afterAll(() => rm(dir, { recursive: true, force: true }));
+
+describe("the built command", () => {
+  it("runs under plain node, with no TypeScript loader, and computes as the sources do", async () => {
+    const ok = await exec(process.execPath, [bundle, "compute", EXAMPLE]);
+    expect(JSON.parse(ok.stdout).bom.brick.count).toBe(6158);
+  });
+
+  it("runs as a program of its own, as npm links it", async () => {
+    const ok = await exec(bundle, ["validate", EXAMPLE]);
+    expect(ok.stdout).toBe("valid\n");
+  });
+
+  it.each([
+    ["just built", async () => undefined, false],
+    ["older than a file it was made from", () => utimes(bundle, new Date(0), new Date(0)), true],
+    ["missing", () => rm(bundle), true],
+  ])("when %s, is rebuilt: %s", async (_when, change, stale) => {
+    await change();
+    expect(await isStale(bundle)).toBe(stale);
+  });
+});
