@@ -2,8 +2,8 @@ import { mkdtemp, readdir, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PARTIAL_SUFFIX } from "../src/platform/fs";
-import { fsContractCases } from "../src/platform/fs.contract";
+import { PARTIAL_SUFFIX } from "../src/common/fs";
+import { fsContractCases } from "../src/common/fs.contract";
 import { NodeFileSystem } from "./fs-node";
 
 const freshFolder = () => mkdtemp(join(tmpdir(), "quarvel-fs-"));

@@ -11,7 +11,7 @@ import {
   FsError,
   PARTIAL_SUFFIX,
   splitPath,
-} from "../src/platform/fs";
+} from "../src/common/fs";
 
 /** Node's error codes as the file error codes the app knows. */
 const CODES: Record<string, number> = {

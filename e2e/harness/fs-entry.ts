@@ -1,5 +1,5 @@
 // Runs the file-system contract cases on the origin's private file system, each on a fresh folder.
-import { fsContractCases } from "../../src/platform/fs.contract";
+import { fsContractCases } from "../../src/common/fs.contract";
 import { OpfsFileSystem } from "../../src/platform/fs-opfs";
 
 declare global {

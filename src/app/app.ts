@@ -9,7 +9,7 @@ import { SetBasePressedLookClasses } from "../navigation/pressed";
 import type { FileManagerParams } from "../navigation/screen";
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
-import { type FileSystem, fsCodeOf } from "../platform/fs";
+import { type FileSystem, fsCodeOf } from "../common/fs";
 import { platform } from "../platform/platform";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
 import { SettingsStore } from "./settings-store";

@@ -3,7 +3,7 @@
 import type { Settings } from "../common/settings-defaults";
 import { copyOfDefaults } from "../common/settings-defaults";
 import { settingsFromFile } from "../common/settings-repair";
-import { type FileSystem, FsCode, FsError, fsCodeOf } from "../platform/fs";
+import { type FileSystem, FsCode, FsError, fsCodeOf } from "../common/fs";
 import { AppSettings, setAppSettings } from "./settings-state";
 
 export const SETTINGS_FILE = "/settings.qv";

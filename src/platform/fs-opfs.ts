@@ -13,7 +13,7 @@ import {
   PARTIAL_SUFFIX,
   parentOf,
   splitPath,
-} from "./fs";
+} from "../common/fs";
 
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;

@@ -2,10 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import type { FileSystem } from "../platform/fs";
-import { FsCode, FsError } from "../platform/fs";
-import { FaultyFileSystem } from "../platform/fs-faulty";
-import { MemoryFileSystem } from "../platform/fs-memory";
+import type { FileSystem } from "../common/fs";
+import { FsCode, FsError } from "../common/fs";
+import { FaultyFileSystem } from "../common/fs-faulty";
+import { MemoryFileSystem } from "../common/fs-memory";
 import { BACKUP_MARK, backupName, REFUSED, readBackup, walk, writeBackup } from "./backup";
 import { type ClashAnswer, restoreBackup, SKIP_REASONS } from "./restore";
 

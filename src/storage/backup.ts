@@ -3,7 +3,7 @@
 import { strFromU8, strToU8, unzipSync } from "fflate";
 import { readAhead } from "../common/limited";
 import { isRecord } from "../common/records";
-import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../platform/fs";
+import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../common/fs";
 import { type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";

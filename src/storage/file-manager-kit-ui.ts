@@ -8,7 +8,7 @@ import { untilTrue } from "../navigation/poll";
 import { IsNativeKeypadOpen } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import type { FileSystem, FsEntry } from "../platform/fs";
+import type { FileSystem, FsEntry } from "../common/fs";
 import { platform } from "../platform/platform";
 import { appStorageManager } from "./file-manager";
 import { BOTTOM_STICKY } from "./file-manager-steps";

@@ -3,7 +3,7 @@
 
 import { mapLimited } from "../common/limited";
 import { settingsFromText } from "../common/settings-repair";
-import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../platform/fs";
+import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../common/fs";
 import { readBackup, SETTINGS_PATH } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";

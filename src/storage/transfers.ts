@@ -3,7 +3,7 @@
 // clash and is reported only once committed.
 
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import { type FileSystem, fsCodeOf } from "../platform/fs";
+import { type FileSystem, fsCodeOf } from "../common/fs";
 import { backupName, textOf, writeBackup } from "./backup";
 import { ESTIMATION_EXT } from "./entries";
 import { CORRUPTED_MESSAGE, parseEstimation, textUnderName } from "./estimation-files";

@@ -10,7 +10,7 @@ import {
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
-import type { FsEntry } from "../../platform/fs";
+import type { FsEntry } from "../../common/fs";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
