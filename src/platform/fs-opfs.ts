@@ -1,6 +1,6 @@
 // File system over the origin's private file system. A replace writes a temporary sibling and then
 // moves it over the file, so an interrupted write never leaves a half-written file as the only copy.
-import { mapLimited } from "../common/limited";
+
 import {
   childPath,
   type EntryKind,
@@ -14,6 +14,7 @@ import {
   parentOf,
   splitPath,
 } from "../common/fs";
+import { mapLimited } from "../common/limited";
 
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;

@@ -1,9 +1,9 @@
 // A backup: the whole documents folder and the settings file in one zip, and the way back in.
 // Every path read from a zip is checked before anything is written, so none leaves its folder.
 import { strFromU8, strToU8, unzipSync } from "fflate";
+import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../common/fs";
 import { readAhead } from "../common/limited";
 import { isRecord } from "../common/records";
-import { type FileSystem, isFolderPath, nameProblem, parentOf } from "../common/fs";
 import { type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";

@@ -1,9 +1,9 @@
 // Restoring a backup into the documents folder: every estimation checked as when it is opened,
 // clashes answered once for the whole restore, and nothing written before that answer.
 
+import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../common/fs";
 import { mapLimited } from "../common/limited";
 import { settingsFromText } from "../common/settings-repair";
-import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../common/fs";
 import { readBackup, SETTINGS_PATH } from "./backup";
 import { ESTIMATION_EXT, listedKind } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
