@@ -1,7 +1,6 @@
 // The file system contract over a real folder of the computer, for the command-line tool.
-import { randomBytes } from "node:crypto";
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { mkdir, open, readdir, readFile, rename, rm, stat, statfs } from "node:fs/promises";
+import { basename, dirname, join } from "node:path";
 import {
   childPath,
   type EntryKind,
@@ -9,9 +8,23 @@ import {
   FsCode,
   type FsEntry,
   FsError,
-  PARTIAL_SUFFIX,
+  isTemporaryName,
   splitPath,
+  storedNameProblem,
+  temporaryName,
 } from "../src/common/fs";
+
+/** A file opened for writing: what a write needs of Node's file handle. */
+export interface WritableFile {
+  writeFile(data: Uint8Array): Promise<void>;
+  sync(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** How a new file is opened for writing; tests hand in one that fails as a full disk does. */
+export type OpenForWriting = (path: string) => Promise<WritableFile>;
+
+const openNew: OpenForWriting = (path) => open(path, "wx");
 
 /** Node's error codes as the file error codes the app knows. */
 const CODES: Record<string, number> = {
@@ -35,7 +48,24 @@ function fsError(e: unknown, path: string, stage: "open" | "write" = "open"): Fs
 export class NodeFileSystem implements FileSystem {
   readonly root = "/";
 
-  constructor(private readonly folder: string) {}
+  constructor(
+    private readonly folder: string,
+    private readonly openForWriting: OpenForWriting = openNew,
+  ) {}
+
+  /** A disk's names hold 255 bytes, and a write's temporary name must fit too. */
+  storedNameProblem(name: string, kind: EntryKind): string | null {
+    return storedNameProblem(name, kind, (n) => Buffer.byteLength(n, "utf8"));
+  }
+
+  async spaceLeft(): Promise<number | null> {
+    try {
+      const disk = await statfs(this.folder);
+      return disk.bavail * disk.bsize;
+    } catch {
+      return null;
+    }
+  }
 
   private real(path: string): string {
     return join(this.folder, ...splitPath(path));
@@ -81,16 +111,30 @@ export class NodeFileSystem implements FileSystem {
     return this.write(path, bytes);
   }
 
+  /**
+   * Written whole to a temporary file beside the target and flushed to the disk, then renamed over
+   * it, and the folder flushed so that the rename holds too. A failure at any step removes the
+   * temporary file and leaves the old content as it was.
+   */
   private async write(path: string, content: string | Uint8Array): Promise<void> {
     const real = this.real(path);
     if ((await this.stat(path)) === "folder")
       throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-    const temporary = `${real}.${randomBytes(6).toString("hex")}${PARTIAL_SUFFIX}`;
+    const temporary = join(dirname(real), temporaryName(basename(real)));
+    let file: WritableFile;
     try {
-      await writeFile(temporary, content, { encoding: "utf8", flush: true });
+      file = await this.openForWriting(temporary);
     } catch (e) {
+      throw fsError(e, path, "open");
+    }
+    try {
+      await file.writeFile(typeof content === "string" ? Buffer.from(content, "utf8") : content);
+      await file.sync();
+      await file.close();
+    } catch (e) {
+      await file.close().catch(() => undefined);
       await rm(temporary, { force: true });
-      throw fsError(e, path, (e as NodeJS.ErrnoException).code === "ENOENT" ? "open" : "write");
+      throw fsError(e, path, "write");
     }
     try {
       await rename(temporary, real);
@@ -98,6 +142,7 @@ export class NodeFileSystem implements FileSystem {
       await rm(temporary, { force: true });
       throw fsError(e, path, "write");
     }
+    await syncFolder(dirname(real));
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {
@@ -110,7 +155,7 @@ export class NodeFileSystem implements FileSystem {
     }
     const out: FsEntry[] = [];
     for (const entry of entries) {
-      if (entry.name.endsWith(PARTIAL_SUFFIX)) {
+      if (isTemporaryName(entry.name)) {
         await rm(join(real, entry.name), { force: true });
         continue;
       }
@@ -142,4 +187,12 @@ export class NodeFileSystem implements FileSystem {
       throw fsError(e, path);
     }
   }
+}
+
+/** Flushes a folder's own entry list; where the platform cannot, the rename stands as it is. */
+async function syncFolder(folder: string): Promise<void> {
+  const handle = await open(folder, "r").catch(() => null);
+  if (!handle) return;
+  await handle.sync().catch(() => undefined);
+  await handle.close().catch(() => undefined);
 }
