@@ -6,7 +6,8 @@ import type { FileSystem } from "../common/fs";
 import { FsCode, FsError } from "../common/fs";
 import { FaultyFileSystem } from "../common/fs-faulty";
 import { MemoryFileSystem } from "../common/fs-memory";
-import { BACKUP_MARK, backupName, REFUSED, readBackup, walk, writeBackup } from "./backup";
+import { BACKUP_MARK, backupName, REFUSED, walk, writeBackup } from "./backup";
+import { readBackup } from "./backup-index";
 import { type ClashAnswer, restoreBackup, SKIP_REASONS } from "./restore";
 
 const fixture = (name: string) => readFileSync(join(import.meta.dirname, "../../cli/fixtures", name), "utf8");
@@ -80,7 +81,7 @@ describe("restore refuses a bad archive whole", () => {
     ["text that is no zip", strToU8("hello"), REFUSED.notBackup],
     ["a zip without the backup mark", zipSync({ "documents/Wall.qv": strToU8(BRICK) }), REFUSED.notBackup],
     ["a zip of something else", good({ "other/a.qv": strToU8(BRICK) }), REFUSED.notBackup],
-    ["a truncated backup", good({}).slice(0, 200), REFUSED.truncated],
+    ["a truncated backup", good({}).slice(0, 200), REFUSED.damaged],
     [
       "a path climbing out with ../",
       good({ "documents/../../evil.qv": strToU8(BRICK) }),
@@ -106,7 +107,10 @@ describe("restore refuses a bad archive whole", () => {
   });
 
   it("a refusal names the path as text", () => {
-    const got = readBackup(zipSync({ [BACKUP_MARK]: MARK, "documents/a/../../x.qv": strToU8("1") }));
+    const got = readBackup(zipSync({ [BACKUP_MARK]: MARK, "documents/a/../../x.qv": strToU8("1") }), {
+      storedNameProblem: () => null,
+      room: null,
+    });
     expect(got).toEqual({ ok: false, message: REFUSED.climbing("documents/a/../../x.qv") });
   });
 });
