@@ -33,7 +33,7 @@ async function diskWithRoom(): Promise<{ fs: NodeFileSystem; store: FsStore; fol
     },
     storedNames: async (f) => readdir(join(folder, f)),
   };
-  return { fs: new NodeFileSystem(folder, openLimited), store, folder };
+  return { fs: new NodeFileSystem(folder, { openForWriting: openLimited }), store, folder };
 }
 
 describe("folder file system contract", () => {

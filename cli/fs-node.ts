@@ -1,5 +1,6 @@
 // The file system contract over a real folder of the computer, for the command-line tool.
-import { mkdir, open, readdir, readFile, rename, rm, stat, statfs } from "node:fs/promises";
+import { constants, type Dirent, type Stats } from "node:fs";
+import { mkdir, open, readdir, realpath, rename, rm, stat, statfs } from "node:fs/promises";
 import { basename, dirname, join } from "node:path";
 import {
   childPath,
@@ -26,6 +27,30 @@ export type OpenForWriting = (path: string) => Promise<WritableFile>;
 
 const openNew: OpenForWriting = (path) => open(path, "wx");
 
+/** A folder entry left out of listings, and why: the app keeps regular files and folders only. */
+export type OnSkipped = (path: string, reason: string) => void;
+
+export interface NodeFileSystemOptions {
+  openForWriting?: OpenForWriting;
+  onSkipped?: OnSkipped;
+}
+
+export const SKIPPED = {
+  fifo: "a FIFO, not a regular file",
+  socket: "a socket, not a regular file",
+  device: "a device, not a regular file",
+  other: "not a regular file",
+  dangling: "a link that leads nowhere",
+  loop: "a link to a folder that is backed up already",
+} as const;
+
+function specialKind(s: Stats): string {
+  if (s.isFIFO()) return SKIPPED.fifo;
+  if (s.isSocket()) return SKIPPED.socket;
+  if (s.isCharacterDevice() || s.isBlockDevice()) return SKIPPED.device;
+  return SKIPPED.other;
+}
+
 /** Node's error codes as the file error codes the app knows. */
 const CODES: Record<string, number> = {
   ENOENT: FsCode.NOT_FOUND,
@@ -48,10 +73,18 @@ function fsError(e: unknown, path: string, stage: "open" | "write" = "open"): Fs
 export class NodeFileSystem implements FileSystem {
   readonly root = "/";
 
+  private readonly openForWriting: OpenForWriting;
+  private readonly onSkipped: OnSkipped;
+  /** Real paths of the folders that links were followed into: each is followed once. */
+  private readonly followed = new Set<string>();
+
   constructor(
     private readonly folder: string,
-    private readonly openForWriting: OpenForWriting = openNew,
-  ) {}
+    options: NodeFileSystemOptions = {},
+  ) {
+    this.openForWriting = options.openForWriting ?? openNew;
+    this.onSkipped = options.onSkipped ?? (() => undefined);
+  }
 
   /** A disk's names hold 255 bytes, and a write's temporary name must fit too. */
   storedNameProblem(name: string, kind: EntryKind): string | null {
@@ -81,18 +114,22 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readText(path: string): Promise<string> {
-    const real = this.real(path);
-    try {
-      return await readFile(real, "utf8");
-    } catch (e) {
-      throw fsError(e, path);
-    }
+    return Buffer.from(await this.readBytes(path)).toString("utf8");
   }
 
+  /** Opened without waiting, and read only when it is a regular file: a FIFO would never end. */
   async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const real = this.real(path);
     try {
-      return new Uint8Array(await readFile(real));
+      const handle = await open(real, constants.O_RDONLY | constants.O_NONBLOCK);
+      try {
+        const s = await handle.stat();
+        if (s.isDirectory()) throw Object.assign(new Error("EISDIR"), { code: "EISDIR" });
+        if (!s.isFile()) throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is ${specialKind(s)}.`);
+        return new Uint8Array(await handle.readFile());
+      } finally {
+        await handle.close();
+      }
     } catch (e) {
       throw fsError(e, path);
     }
@@ -159,10 +196,41 @@ export class NodeFileSystem implements FileSystem {
         await rm(join(real, entry.name), { force: true });
         continue;
       }
-      const kind: EntryKind = entry.isDirectory() ? "folder" : "file";
-      out.push({ name: entry.name, kind, path: childPath(folderPath, entry.name, kind) });
+      const kind = await this.kindOf(real, folderPath, entry);
+      if (kind !== null) out.push({ name: entry.name, kind, path: childPath(folderPath, entry.name, kind) });
     }
     return out;
+  }
+
+  /**
+   * A file or folder as the app knows them; null, said through `onSkipped`, for anything else. A
+   * link to a file is the file; a link to a folder is followed once, and never into a folder that
+   * holds it.
+   */
+  private async kindOf(folderReal: string, folderPath: string, entry: Dirent): Promise<EntryKind | null> {
+    if (entry.isFile()) return "file";
+    if (entry.isDirectory()) return "folder";
+    const path = folderPath + entry.name;
+    const skip = (reason: string) => {
+      this.onSkipped(path, reason);
+      return null;
+    };
+    if (!entry.isSymbolicLink()) return skip(specialKind(await stat(join(folderReal, entry.name))));
+    const target = join(folderReal, entry.name);
+    let s: Stats;
+    try {
+      s = await stat(target);
+    } catch {
+      return skip(SKIPPED.dangling);
+    }
+    if (s.isFile()) return "file";
+    if (!s.isDirectory()) return skip(specialKind(s));
+    const [to, from] = await Promise.all([realpath(target), realpath(folderReal)]);
+    const top = await realpath(this.folder);
+    const holdsIt = (outer: string, inner: string) => inner === outer || inner.startsWith(`${outer}/`);
+    if (holdsIt(to, from) || holdsIt(top, to) || this.followed.has(to)) return skip(SKIPPED.loop);
+    this.followed.add(to);
+    return "folder";
   }
 
   async makeFolder(folderPath: string): Promise<void> {

@@ -1,7 +1,7 @@
 // What a backup holds, read from its zip's central directory and checked whole before a single
 // entry is inflated: how many entries, how large once inflated, and whether every path can be
 // stored where it goes. Only the backup's small mark is inflated here.
-import { type EntryKind, nameProblem, PARTIAL_SUFFIX, parentOf } from "../common/fs";
+import { type EntryKind, PARTIAL_SUFFIX, parentOf } from "../common/fs";
 import { isRecord } from "../common/records";
 import { BACKUP_MARK, DOCUMENTS_PREFIX, FORMAT, REFUSED, SETTINGS_ENTRY, textOf } from "./backup";
 import { entryBytes, readCentralDirectory, ZipDamagedError, type ZipEntry } from "./zip-reader";
@@ -41,7 +41,8 @@ export type ReadBackup = { ok: true; index: BackupIndex } | { ok: false; message
 function staysInside(name: string): boolean {
   if (name.includes("\\") || name.startsWith("/") || /^[A-Za-z]:/.test(name)) return false;
   const parts = name.endsWith("/") ? name.slice(0, -1).split("/") : name.split("/");
-  return parts.every((p) => nameProblem(p) === null);
+  // Only what climbs is refused here; a name the target cannot store is told as such later.
+  return parts.every((p) => p.length > 0 && !/^\.+$/.test(p));
 }
 
 function isMark(zip: Uint8Array, entry: ZipEntry | undefined): boolean {
