@@ -67,16 +67,36 @@ export type Planned =
 /** Inflated bytes kept between the check and the writes; beyond it, entries are inflated twice. */
 const KEPT_BYTES = 24 * 1024 * 1024;
 /** Bytes of files looked at, or written, at once: many small files, or one large one. */
-export const BYTES_AT_ONCE = 16 * 1024 * 1024;
+export const BYTES_AT_ONCE = 8 * 1024 * 1024;
 /** Files planned at once: each waits for its own lookups while the others go on. */
 const PARALLEL_FILES = 16;
 
 type Checked = { ok: true } | { ok: false; reason: string };
 
+/** Checked in slices: a large file is never held a second time as one long text. */
+const TEXT_SLICE = 64 * 1024;
+
+/** Whether the bytes are UTF-8 text. */
+function isText(bytes: Uint8Array): boolean {
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  try {
+    for (let at = 0; at < bytes.length; at += TEXT_SLICE) {
+      decoder.decode(bytes.subarray(at, at + TEXT_SLICE), { stream: true });
+    }
+    decoder.decode();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A file from the backup checked as an estimation is when it is opened; other files as text. */
-export function checkFile(path: string, text: string | null): Checked {
+export function checkFile(path: string, bytes: Uint8Array): Checked {
+  if (listedKind({ name: nameOf(path), kind: "file" }) !== "estimation") {
+    return isText(bytes) ? { ok: true } : { ok: false, reason: SKIP_REASONS.notText };
+  }
+  const text = textOf(bytes);
   if (text === null) return { ok: false, reason: SKIP_REASONS.notText };
-  if (listedKind({ name: nameOf(path), kind: "file" }) !== "estimation") return { ok: true };
   const opened = parseEstimation(text);
   return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
 }
@@ -174,16 +194,16 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
     (f) => f.entry.size,
     BYTES_AT_ONCE,
     PARALLEL_FILES,
-    async (file) => {
-      const content = bytes.of(file.entry);
-      const checked = checkFile(file.path, textOf(content));
-      if (!checked.ok) return skip(file.path, checked.reason);
-      if (there.get(file.path) === "folder") return skip(file.path, SKIP_REASONS.folderInWay);
-      // The same content already there is no clash: restoring twice asks nothing.
-      const current = await fs.readBytes(file.path).catch(() => null);
-      if (current && sameBytes(current, content)) return bytes.release(file.entry);
-      writes.push({ path: file.path, file, clash: true, checked: true });
-    },
+    (file) =>
+      bytes.use(file.entry, async (content) => {
+        const checked = checkFile(file.path, content);
+        if (!checked.ok) return skip(file.path, checked.reason);
+        if (there.get(file.path) === "folder") return skip(file.path, SKIP_REASONS.folderInWay);
+        // The same content already there is no clash: restoring twice asks nothing.
+        const current = await fs.readBytes(file.path).catch(() => null);
+        if (current && sameBytes(current, content)) return bytes.release(file.entry);
+        writes.push({ path: file.path, file, clash: true, checked: true });
+      }),
   );
   // Planned at once, the files came in no set order: they are asked about and written in the backup's.
   const order = new Map(index.files.map((f, i) => [f, i]));
@@ -191,7 +211,7 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
 
   let settings: RestorePlan["settings"] = null;
   if (index.settings !== null && data) {
-    const text = textOf(bytes.of(index.settings));
+    const text = await bytes.use(index.settings, async (content) => textOf(content));
     if (text === null || !settingsFromText(text)) skip(SETTINGS_PATH, SKIP_REASONS.badSettings);
     else {
       const current = await readOrNull(data, SETTINGS_PATH);

@@ -38,24 +38,24 @@ export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Pro
       (w) => w.file.entry.size,
       BYTES_AT_ONCE,
       PARALLEL_WRITES,
-      async (w) => {
-        const content = bytes.of(w.file.entry);
-        if (!w.checked) {
-          const checked = checkFile(w.path, textOf(content));
-          if (!checked.ok) {
-            report.skipped.push({ path: w.path, reason: checked.reason });
-            return;
+      (w) =>
+        bytes.use(w.file.entry, async (content) => {
+          if (!w.checked) {
+            const checked = checkFile(w.path, content);
+            if (!checked.ok) {
+              report.skipped.push({ path: w.path, reason: checked.reason });
+              return;
+            }
           }
-        }
-        try {
-          await writeUnder(fs, w, content);
-        } catch (e) {
-          at = w.path;
-          throw e;
-        }
-        bytes.release(w.file.entry);
-        report.written.push(w.path);
-      },
+          try {
+            await writeUnder(fs, w, content);
+          } catch (e) {
+            at = w.path;
+            throw e;
+          }
+          bytes.release(w.file.entry);
+          report.written.push(w.path);
+        }),
     );
     if (plan.settings && data) {
       at = SETTINGS_PATH;

@@ -1,5 +1,6 @@
-// The entries of a backup inflated and checked against their headers. Those that fit a budget
-// are kept for the writes; the others are inflated again when their turn comes.
+// The entries of a backup inflated and checked against their headers. Those that fit a budget are
+// kept for the writes; the others are inflated again when their turn comes, one at a time, into
+// one buffer that is used again and again, so that they leave nothing behind for the collector.
 import { entryBytes, type ZipEntry } from "./zip-reader";
 
 /** Inflated in a row before the page gets a turn: a large backup never freezes the screen. */
@@ -10,6 +11,9 @@ const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export class VerifiedBytes {
   private readonly kept = new Map<ZipEntry, Uint8Array<ArrayBuffer>>();
   private used = 0;
+  private scratch = new Uint8Array(0);
+  /** The scratch buffer's last user; the next waits for it. */
+  private scratchFree: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly zip: Uint8Array,
@@ -20,12 +24,11 @@ export class VerifiedBytes {
   async verify(entries: Iterable<ZipEntry>): Promise<void> {
     let sinceTurn = 0;
     for (const entry of entries) {
-      const bytes = entryBytes(this.zip, entry);
-      if (this.used + bytes.length <= this.budget) {
-        this.kept.set(entry, bytes);
-        this.used += bytes.length;
-      }
-      sinceTurn += bytes.length;
+      if (this.used + entry.size <= this.budget) {
+        this.kept.set(entry, entryBytes(this.zip, entry));
+        this.used += entry.size;
+      } else entryBytes(this.zip, entry, this.scratchFor(entry));
+      sinceTurn += entry.size;
       if (sinceTurn > BYTES_BETWEEN_TURNS) {
         sinceTurn = 0;
         await turn();
@@ -33,9 +36,29 @@ export class VerifiedBytes {
     }
   }
 
-  /** The entry's bytes, checked again when they were not kept. */
-  of(entry: ZipEntry): Uint8Array<ArrayBuffer> {
-    return this.kept.get(entry) ?? entryBytes(this.zip, entry);
+  /** Whether the entry's bytes are at hand, so that work on it may run beside other work. */
+  isKept(entry: ZipEntry): boolean {
+    return this.kept.has(entry);
+  }
+
+  /**
+   * `fn` with the entry's bytes, valid until it settles. An entry that was not kept is inflated and
+   * checked again, after the one before it is done with the shared buffer.
+   */
+  async use<T>(entry: ZipEntry, fn: (bytes: Uint8Array<ArrayBuffer>) => Promise<T>): Promise<T> {
+    const kept = this.kept.get(entry);
+    if (kept) return fn(kept);
+    const before = this.scratchFree;
+    let done = () => undefined as void;
+    this.scratchFree = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    await before;
+    try {
+      return await fn(entryBytes(this.zip, entry, this.scratchFor(entry)));
+    } finally {
+      done();
+    }
   }
 
   /** Done with: its memory goes back. */
@@ -44,5 +67,10 @@ export class VerifiedBytes {
     if (!bytes) return;
     this.used -= bytes.length;
     this.kept.delete(entry);
+  }
+
+  private scratchFor(entry: ZipEntry): Uint8Array<ArrayBuffer> {
+    if (this.scratch.length < entry.size + 1) this.scratch = new Uint8Array(entry.size + 1);
+    return this.scratch;
   }
 }

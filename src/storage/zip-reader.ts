@@ -1,7 +1,8 @@
 // A zip read without trusting it. The central directory is read here, so the entries, their names
 // and their declared sizes are known before anything is inflated; each entry is then inflated on
-// its own, in small steps, and its length and CRC-32 are held to what its headers declare.
-import { Inflate } from "fflate";
+// its own into a buffer of its declared length, and its length and CRC-32 are held to what its
+// headers declare.
+import { inflateSync } from "fflate";
 
 export interface ZipEntry {
   /** As the zip holds it: a folder's ends with "/". */
@@ -41,9 +42,6 @@ const ENCRYPTED = 1;
 const UTF8_NAME = 0x800;
 const ZIP64_EXTRA = 0x0001;
 const WIDE = 0xffffffff;
-
-/** Compressed bytes handed to the inflater at a time: what one step can grow to stays small. */
-const INFLATE_STEP = 8 * 1024;
 
 class View {
   private readonly view: DataView;
@@ -202,36 +200,44 @@ export function crc32(bytes: Uint8Array, crc = 0): number {
   return ~c >>> 0;
 }
 
-function inflated(data: Uint8Array, entry: ZipEntry): Uint8Array<ArrayBuffer> {
-  // Allocated at the declared length at once: no entry grows past what it declares.
-  const out = new Uint8Array(entry.size);
-  let length = 0;
-  const inflater = new Inflate((chunk) => {
-    if (length + chunk.length > out.length) throw new ZipDamagedError(entry.name);
-    out.set(chunk, length);
-    length += chunk.length;
-  });
-  for (let at = 0; at < data.length || at === 0; at += INFLATE_STEP) {
-    const last = at + INFLATE_STEP >= data.length;
-    inflater.push(data.subarray(at, at + INFLATE_STEP), last);
-    if (last) break;
-  }
-  if (length !== out.length) throw new ZipDamagedError(entry.name);
-  return out;
+/** What deflate can grow a byte to at most: a longer declared length is no deflate stream. */
+const MAX_RATIO = 1032;
+
+/** A buffer of the declared length and one byte more: what lies beyond shows in that byte. */
+function outFor(entry: ZipEntry, into: Uint8Array<ArrayBuffer> | undefined): Uint8Array<ArrayBuffer> {
+  const length = entry.size + 1;
+  return into && into.length >= length ? into.subarray(0, length) : new Uint8Array(length);
+}
+
+function inflated(data: Uint8Array, entry: ZipEntry, out: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  if (entry.size > data.length * MAX_RATIO + 1024) throw new ZipDamagedError(entry.name);
+  // The buffer never grows: what lies beyond it is dropped as it is inflated.
+  const got = inflateSync(data, { out });
+  if (got.length !== entry.size) throw new ZipDamagedError(entry.name);
+  return out.subarray(0, entry.size);
 }
 
 /**
- * The entry's bytes, checked against its declared length and CRC-32. Anything else, an entry too
- * large to allocate included, is a ZipDamagedError.
+ * The entry's bytes, checked against its declared length and CRC-32: in `into` when it is large
+ * enough (a view of it), else in a buffer of their own. Anything else, an entry too large to
+ * allocate included, is a ZipDamagedError.
  */
-export function entryBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array<ArrayBuffer> {
+export function entryBytes(
+  bytes: Uint8Array,
+  entry: ZipEntry,
+  into?: Uint8Array<ArrayBuffer>,
+): Uint8Array<ArrayBuffer> {
   const v = new View(bytes);
   const start = dataStart(v, entry);
   if (start < 0 || !v.fits(start, entry.compressedSize)) throw new ZipDamagedError(entry.name);
   const data = bytes.subarray(start, start + entry.compressedSize);
   let out: Uint8Array<ArrayBuffer>;
   try {
-    out = entry.method === STORED ? data.slice() : inflated(data, entry);
+    const target = outFor(entry, into);
+    if (entry.method === STORED) {
+      target.set(data);
+      out = target.subarray(0, data.length);
+    } else out = inflated(data, entry, target);
   } catch {
     throw new ZipDamagedError(entry.name);
   }
