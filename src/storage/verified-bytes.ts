@@ -49,7 +49,7 @@ export class VerifiedBytes {
     const kept = this.kept.get(entry);
     if (kept) return fn(kept);
     const before = this.scratchFree;
-    let done = () => undefined as void;
+    let done: () => void = () => undefined;
     this.scratchFree = new Promise<void>((resolve) => {
       done = resolve;
     });
