@@ -36,11 +36,6 @@ export class VerifiedBytes {
     }
   }
 
-  /** Whether the entry's bytes are at hand, so that work on it may run beside other work. */
-  isKept(entry: ZipEntry): boolean {
-    return this.kept.has(entry);
-  }
-
   /**
    * `fn` with the entry's bytes, valid until it settles. An entry that was not kept is inflated and
    * checked again, after the one before it is done with the shared buffer.
