@@ -4,6 +4,7 @@
 import { readFile } from "node:fs/promises";
 import type { CDPSession, Page } from "@playwright/test";
 import { median, seedMany, withHarnessPage } from "./harness-browser";
+import { runRestoreMemoryBenchmark } from "./restore-cli";
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -101,7 +102,12 @@ async function closeReport(page: Page): Promise<void> {
   await page.locator('.fm-list .storageItem[data-name="Many"]').waitFor();
 }
 
-export function runBackupBenchmark(): Promise<void> {
+export async function runBackupBenchmark(): Promise<void> {
+  await runBrowserBackupBenchmark();
+  await runRestoreMemoryBenchmark();
+}
+
+function runBrowserBackupBenchmark(): Promise<void> {
   return withHarnessPage(async ({ context, page }) => {
     const size = await seedMany(page, FILES, 20);
     await page.evaluate(MARKS);

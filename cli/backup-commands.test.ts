@@ -1,11 +1,21 @@
-import { mkdir, mkdtemp, readdir, readFile, writeFile } from "node:fs/promises";
+import { execFile } from "node:child_process";
+import { mkdir, mkdtemp, readdir, readFile, symlink, writeFile } from "node:fs/promises";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { strToU8, zipSync } from "fflate";
+import { promisify } from "node:util";
+import { strToU8, unzipSync, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { BACKUP_MARK } from "../src/storage/backup";
+import { BACKUP_MARK, REFUSED } from "../src/storage/backup";
+import { craftZip, MARK_ENTRY } from "../src/storage/crafted-zip.test-support";
+import { crc32 } from "../src/storage/zip-reader";
 import { BACKUP_USAGE } from "./backup-commands";
+import { SKIPPED } from "./fs-node";
 import { run } from "./run";
+
+const exec = promisify(execFile);
+const BRICK = strToU8('{"doctype":"bombrickwork"}');
+const REPORT = strToU8(`<p>${"a line of the report ".repeat(25)}</p>`);
 
 const FIXTURES = join(import.meta.dirname, "fixtures");
 const MARK = strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 }));
@@ -100,17 +110,143 @@ describe("quarvel backup and restore", () => {
   );
 
   it.each([
-    ["a climbing path", { [BACKUP_MARK]: MARK, "documents/../x.qv": strToU8("{}") }, "leaves its folder"],
-    ["no backup mark", { "documents/x.qv": strToU8("{}") }, "not a Quarvel backup"],
-  ])("refuses %s and writes nothing", async (_what, entries, message) => {
+    [
+      "a climbing path",
+      zipSync({ [BACKUP_MARK]: MARK, "documents/../x.qv": strToU8("{}") }),
+      "leaves its folder",
+    ],
+    ["no backup mark", zipSync({ "documents/x.qv": strToU8("{}") }), "not a Quarvel backup"],
+    [
+      "a wrong CRC-32",
+      craftZip([MARK_ENTRY, { name: "documents/x.qv", bytes: BRICK, crc: crc32(BRICK) ^ 0x10 }]),
+      REFUSED.damaged,
+    ],
+    [
+      "a report whose header declares 50 bytes of its 545",
+      craftZip([MARK_ENTRY, { name: "documents/r.html", bytes: REPORT, size: 50 }]),
+      REFUSED.damaged,
+    ],
+    [
+      "one path twice",
+      craftZip([
+        MARK_ENTRY,
+        { name: "documents/r.html", bytes: REPORT },
+        { name: "documents/r.html", bytes: REPORT },
+      ]),
+      REFUSED.twice("documents/r.html"),
+    ],
+    [
+      "a file and a folder of one name",
+      craftZip([
+        MARK_ENTRY,
+        { name: "documents/Site", bytes: REPORT },
+        { name: "documents/Site/r.html", bytes: REPORT },
+      ]),
+      REFUSED.fileAndFolder("/Site"),
+    ],
+    [
+      "an entry ending in .~partial",
+      craftZip([
+        MARK_ENTRY,
+        { name: "documents/r.html", bytes: REPORT },
+        { name: "documents/x.qv.~partial", bytes: BRICK },
+      ]),
+      "'/x.qv.~partial'",
+    ],
+    [
+      "a name that fits 255 bytes only without the temporary suffix",
+      craftZip([
+        MARK_ENTRY,
+        { name: "documents/r.html", bytes: REPORT },
+        { name: `documents/${"墙".repeat(78)}.qv`, bytes: BRICK },
+      ]),
+      "too long to be stored here",
+    ],
+  ])("refuses %s and writes nothing", async (_what, bytes, message) => {
     const zip = join(await temp(), "bad.zip");
-    await writeFile(zip, zipSync(entries));
+    await writeFile(zip, bytes);
     const to = await temp();
     const got = await quarvel("restore", zip, to);
     expect(got.code).toBe(1);
     expect(got.err).toHaveLength(1);
     expect(got.err[0]).toContain(message);
     expect(await readdir(to)).toEqual([]);
+  });
+
+  it("refuses a zip bomb from its headers, in bounded memory", async () => {
+    // 256 MiB of zeros deflate to a quarter of a megabyte; the header says 1 KiB.
+    const bomb = craftZip([
+      MARK_ENTRY,
+      { name: "documents/bomb.html", bytes: new Uint8Array(256 * 1024 * 1024), size: 1024 },
+    ]);
+    const dir = await temp();
+    await writeFile(join(dir, "bomb.zip"), bomb);
+    const tsx = join(import.meta.dirname, "..", "node_modules", ".bin", "tsx");
+    const measured = await exec(tsx, [
+      join(import.meta.dirname, "peak-memory.ts"),
+      "restore",
+      join(dir, "bomb.zip"),
+      join(dir, "to"),
+    ]);
+    const { code, rise } = JSON.parse(measured.stdout.trim().split("\n").pop() ?? "") as {
+      code: number;
+      rise: number;
+    };
+    expect(measured.stderr).toContain(REFUSED.damaged);
+    expect(code).toBe(1);
+    expect(rise).toBeLessThan(64 * 1024 * 1024);
+    expect(await readdir(join(dir, "to"))).toEqual([]);
+  }, 60_000); // a Node process with a TypeScript loader: slow when the machine is busy
+
+  it("takes regular files and folders only; links followed once, everything else named and left out", async () => {
+    const from = await sampleFolder();
+    const outside = await temp();
+    await writeFile(join(outside, "linked.html"), "<p>linked</p>");
+    await mkdir(join(outside, "Deep"));
+    await writeFile(join(outside, "Deep", "deep.html"), "<p>deep</p>");
+    await symlink(join(outside, "linked.html"), join(from, "link to file.html"));
+    await symlink(outside, join(from, "Outside"));
+    await symlink(outside, join(from, "Outside again"));
+    await symlink(from, join(from, "Site", "loop"));
+    await symlink(join(outside, "gone.qv"), join(from, "dangling.qv"));
+    await symlink("/dev/zero", join(from, "zero.qv"));
+    await exec("mkfifo", [join(from, "f.qv")]);
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(join(from, "s.qv"), resolve));
+    try {
+      const zip = join(await temp(), "b.zip");
+      const got = await quarvel("backup", from, zip);
+      expect(got.code).toBe(0);
+      expect(got.err.sort()).toEqual(
+        [
+          `skipped /dangling.qv: ${SKIPPED.dangling}`,
+          `skipped /f.qv: ${SKIPPED.fifo}`,
+          `skipped /s.qv: ${SKIPPED.socket}`,
+          `skipped /zero.qv: ${SKIPPED.device}`,
+          `skipped /Site/loop: ${SKIPPED.loop}`,
+          `skipped /Outside again: ${SKIPPED.loop}`,
+        ].sort(),
+      );
+      const names = Object.keys(unzipSync(await readFile(zip)));
+      expect(names).toEqual(
+        expect.arrayContaining([
+          "documents/link to file.html",
+          "documents/Outside/linked.html",
+          "documents/Outside/Deep/deep.html",
+        ]),
+      );
+      expect(names.filter((n) => /f\.qv|s\.qv|zero|dangling|loop|again/.test(n))).toEqual([]);
+    } finally {
+      server.close();
+    }
+  });
+
+  it("leaves a user's file that merely ends in .~partial in the folder and in the backup", async () => {
+    const from = await sampleFolder();
+    await writeFile(join(from, "notes.~partial"), "mine");
+    const zip = join(await temp(), "b.zip");
+    expect((await quarvel("backup", from, zip)).code).toBe(0);
+    expect(await readFile(join(from, "notes.~partial"), "utf8")).toBe("mine");
   });
 
   it("says which estimations were skipped and why", async () => {

@@ -27,7 +27,9 @@ export async function backup(args: string[], io: Io): Promise<void> {
   const [dir, out, ...rest] = args;
   if (dir === undefined || out === undefined || rest.length > 0) throw new UsageError(BACKUP_USAGE);
   if (!(await isFolder(dir))) throw new UsageError(`'${dir}' is not a folder`);
-  const zip = await writeBackup(new NodeFileSystem(dir), null);
+  // Only regular files and folders go in; anything else is named and left out.
+  const from = new NodeFileSystem(dir, { onSkipped: (path, reason) => io.err(`skipped ${path}: ${reason}`) });
+  const zip = await writeBackup(from, null);
   try {
     // Never over a file that is there already.
     await writeFile(out, zip, { flag: "wx" });

@@ -1,23 +1,80 @@
-import { mkdtemp, readdir, writeFile } from "node:fs/promises";
+import { mkdtemp, open, readdir, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { PARTIAL_SUFFIX } from "../src/platform/fs";
-import { fsContractCases } from "../src/platform/fs.contract";
-import { NodeFileSystem } from "./fs-node";
+import type { FsStore } from "../src/common/fs.contract";
+import { fsContractCases } from "../src/common/fs.contract";
+import { NodeFileSystem, type OpenForWriting } from "./fs-node";
 
 const freshFolder = () => mkdtemp(join(tmpdir(), "quarvel-fs-"));
 
+/** A real folder whose writes stop, as on a full disk, once the room given runs out. */
+async function diskWithRoom(): Promise<{ fs: NodeFileSystem; store: FsStore; folder: string }> {
+  const folder = await freshFolder();
+  let room = Number.POSITIVE_INFINITY;
+  const openLimited: OpenForWriting = async (path) => {
+    const handle = await open(path, "wx");
+    return {
+      async writeFile(data) {
+        const fits = Math.min(data.length, room);
+        await handle.writeFile(data.subarray(0, fits));
+        room -= fits;
+        if (fits < data.length) {
+          throw Object.assign(new Error("ENOSPC: no space left on device"), { code: "ENOSPC" });
+        }
+      },
+      sync: () => handle.sync(),
+      close: () => handle.close(),
+    };
+  };
+  const store: FsStore = {
+    limitRoom: (bytes) => {
+      room = bytes;
+    },
+    storedNames: async (f) => readdir(join(folder, f)),
+  };
+  return { fs: new NodeFileSystem(folder, { openForWriting: openLimited }), store, folder };
+}
+
 describe("folder file system contract", () => {
   it.each(fsContractCases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
-    await c.run(new NodeFileSystem(await freshFolder()));
+    const { fs, store } = await diskWithRoom();
+    await c.run(fs, store);
   });
 
-  it("hides and cleans the leftover of an interrupted write", async () => {
+  it.each([
+    ["a leftover of an interrupted write", "w.qv.0123456789ab.~partial", []],
+    ["a user's file that merely ends in .~partial", "notes.~partial", ["notes.~partial"]],
+    ["a name with too few digits", "w.qv.abc.~partial", ["w.qv.abc.~partial"]],
+  ])("a listing hides and cleans only %s", async (_what, name, kept) => {
     const folder = await freshFolder();
-    await writeFile(join(folder, `w.qv.abc${PARTIAL_SUFFIX}`), "half");
+    await writeFile(join(folder, name), "half");
     const fs = new NodeFileSystem(folder);
-    expect(await fs.list("/")).toEqual([]);
-    expect(await readdir(folder)).toEqual([]);
+    expect((await fs.list("/")).map((e) => e.name)).toEqual(kept);
+    expect(await readdir(folder)).toEqual(kept);
+  });
+
+  it("a write that fails on a full disk keeps the old file byte for byte", async () => {
+    const { fs, store, folder } = await diskWithRoom();
+    await fs.writeText("/w.qv", "old content");
+    store.limitRoom(3);
+    await expect(fs.writeText("/w.qv", "new content, longer")).rejects.toMatchObject({ code: 10 });
+    expect(await fs.readText("/w.qv")).toBe("old content");
+    expect(await readdir(folder)).toEqual(["w.qv"]);
+  });
+
+  it.each([
+    ["233 bytes", "x".repeat(233), null],
+    ["234 bytes", "x".repeat(234), "too long"],
+    ["240 bytes of 80 characters", "墙".repeat(80), "too long"],
+  ])("a file name of %s fits a disk's names with the temporary name added: %s", (_what, name, problem) => {
+    const got = new NodeFileSystem("/").storedNameProblem(name, "file");
+    if (problem === null) expect(got).toBeNull();
+    else expect(got).toContain(problem);
+  });
+
+  it("says how much room the disk has left", async () => {
+    const left = await new NodeFileSystem(await freshFolder()).spaceLeft();
+    expect(left).toBeGreaterThan(0);
   });
 });

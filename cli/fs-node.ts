@@ -1,7 +1,7 @@
 // The file system contract over a real folder of the computer, for the command-line tool.
-import { randomBytes } from "node:crypto";
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from "node:fs/promises";
-import { join } from "node:path";
+import { constants, type Dirent, type Stats } from "node:fs";
+import { mkdir, open, readdir, realpath, rename, rm, stat, statfs } from "node:fs/promises";
+import { basename, dirname, join } from "node:path";
 import {
   childPath,
   type EntryKind,
@@ -9,9 +9,47 @@ import {
   FsCode,
   type FsEntry,
   FsError,
-  PARTIAL_SUFFIX,
+  isTemporaryName,
   splitPath,
-} from "../src/platform/fs";
+  storedNameProblem,
+  temporaryName,
+} from "../src/common/fs";
+
+/** A file opened for writing: what a write needs of Node's file handle. */
+export interface WritableFile {
+  writeFile(data: Uint8Array): Promise<void>;
+  sync(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** How a new file is opened for writing; tests hand in one that fails as a full disk does. */
+export type OpenForWriting = (path: string) => Promise<WritableFile>;
+
+const openNew: OpenForWriting = (path) => open(path, "wx");
+
+/** A folder entry left out of listings, and why: the app keeps regular files and folders only. */
+export type OnSkipped = (path: string, reason: string) => void;
+
+export interface NodeFileSystemOptions {
+  openForWriting?: OpenForWriting;
+  onSkipped?: OnSkipped;
+}
+
+export const SKIPPED = {
+  fifo: "a FIFO, not a regular file",
+  socket: "a socket, not a regular file",
+  device: "a device, not a regular file",
+  other: "not a regular file",
+  dangling: "a link that leads nowhere",
+  loop: "a link to a folder that is backed up already",
+} as const;
+
+function specialKind(s: Stats): string {
+  if (s.isFIFO()) return SKIPPED.fifo;
+  if (s.isSocket()) return SKIPPED.socket;
+  if (s.isCharacterDevice() || s.isBlockDevice()) return SKIPPED.device;
+  return SKIPPED.other;
+}
 
 /** Node's error codes as the file error codes the app knows. */
 const CODES: Record<string, number> = {
@@ -35,7 +73,32 @@ function fsError(e: unknown, path: string, stage: "open" | "write" = "open"): Fs
 export class NodeFileSystem implements FileSystem {
   readonly root = "/";
 
-  constructor(private readonly folder: string) {}
+  private readonly openForWriting: OpenForWriting;
+  private readonly onSkipped: OnSkipped;
+  /** Real paths of the folders that links were followed into: each is followed once. */
+  private readonly followed = new Set<string>();
+
+  constructor(
+    private readonly folder: string,
+    options: NodeFileSystemOptions = {},
+  ) {
+    this.openForWriting = options.openForWriting ?? openNew;
+    this.onSkipped = options.onSkipped ?? (() => undefined);
+  }
+
+  /** A disk's names hold 255 bytes, and a write's temporary name must fit too. */
+  storedNameProblem(name: string, kind: EntryKind): string | null {
+    return storedNameProblem(name, kind, (n) => Buffer.byteLength(n, "utf8"));
+  }
+
+  async spaceLeft(): Promise<number | null> {
+    try {
+      const disk = await statfs(this.folder);
+      return disk.bavail * disk.bsize;
+    } catch {
+      return null;
+    }
+  }
 
   private real(path: string): string {
     return join(this.folder, ...splitPath(path));
@@ -51,18 +114,22 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async readText(path: string): Promise<string> {
-    const real = this.real(path);
-    try {
-      return await readFile(real, "utf8");
-    } catch (e) {
-      throw fsError(e, path);
-    }
+    return Buffer.from(await this.readBytes(path)).toString("utf8");
   }
 
+  /** Opened without waiting, and read only when it is a regular file: a FIFO would never end. */
   async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
     const real = this.real(path);
     try {
-      return new Uint8Array(await readFile(real));
+      const handle = await open(real, constants.O_RDONLY | constants.O_NONBLOCK);
+      try {
+        const s = await handle.stat();
+        if (s.isDirectory()) throw Object.assign(new Error("EISDIR"), { code: "EISDIR" });
+        if (!s.isFile()) throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is ${specialKind(s)}.`);
+        return new Uint8Array(await handle.readFile());
+      } finally {
+        await handle.close();
+      }
     } catch (e) {
       throw fsError(e, path);
     }
@@ -81,16 +148,30 @@ export class NodeFileSystem implements FileSystem {
     return this.write(path, bytes);
   }
 
+  /**
+   * Written whole to a temporary file beside the target and flushed to the disk, then renamed over
+   * it, and the folder flushed so that the rename holds too. A failure at any step removes the
+   * temporary file and leaves the old content as it was.
+   */
   private async write(path: string, content: string | Uint8Array): Promise<void> {
     const real = this.real(path);
     if ((await this.stat(path)) === "folder")
       throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-    const temporary = `${real}.${randomBytes(6).toString("hex")}${PARTIAL_SUFFIX}`;
+    const temporary = join(dirname(real), temporaryName(basename(real)));
+    let file: WritableFile;
     try {
-      await writeFile(temporary, content, { encoding: "utf8", flush: true });
+      file = await this.openForWriting(temporary);
     } catch (e) {
+      throw fsError(e, path, "open");
+    }
+    try {
+      await file.writeFile(typeof content === "string" ? Buffer.from(content, "utf8") : content);
+      await file.sync();
+      await file.close();
+    } catch (e) {
+      await file.close().catch(() => undefined);
       await rm(temporary, { force: true });
-      throw fsError(e, path, (e as NodeJS.ErrnoException).code === "ENOENT" ? "open" : "write");
+      throw fsError(e, path, "write");
     }
     try {
       await rename(temporary, real);
@@ -98,6 +179,7 @@ export class NodeFileSystem implements FileSystem {
       await rm(temporary, { force: true });
       throw fsError(e, path, "write");
     }
+    await syncFolder(dirname(real));
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {
@@ -110,14 +192,45 @@ export class NodeFileSystem implements FileSystem {
     }
     const out: FsEntry[] = [];
     for (const entry of entries) {
-      if (entry.name.endsWith(PARTIAL_SUFFIX)) {
+      if (isTemporaryName(entry.name)) {
         await rm(join(real, entry.name), { force: true });
         continue;
       }
-      const kind: EntryKind = entry.isDirectory() ? "folder" : "file";
-      out.push({ name: entry.name, kind, path: childPath(folderPath, entry.name, kind) });
+      const kind = await this.kindOf(real, folderPath, entry);
+      if (kind !== null) out.push({ name: entry.name, kind, path: childPath(folderPath, entry.name, kind) });
     }
     return out;
+  }
+
+  /**
+   * A file or folder as the app knows them; null, said through `onSkipped`, for anything else. A
+   * link to a file is the file; a link to a folder is followed once, and never into a folder that
+   * holds it.
+   */
+  private async kindOf(folderReal: string, folderPath: string, entry: Dirent): Promise<EntryKind | null> {
+    if (entry.isFile()) return "file";
+    if (entry.isDirectory()) return "folder";
+    const path = folderPath + entry.name;
+    const skip = (reason: string) => {
+      this.onSkipped(path, reason);
+      return null;
+    };
+    if (!entry.isSymbolicLink()) return skip(specialKind(await stat(join(folderReal, entry.name))));
+    const target = join(folderReal, entry.name);
+    let s: Stats;
+    try {
+      s = await stat(target);
+    } catch {
+      return skip(SKIPPED.dangling);
+    }
+    if (s.isFile()) return "file";
+    if (!s.isDirectory()) return skip(specialKind(s));
+    const [to, from] = await Promise.all([realpath(target), realpath(folderReal)]);
+    const top = await realpath(this.folder);
+    const holdsIt = (outer: string, inner: string) => inner === outer || inner.startsWith(`${outer}/`);
+    if (holdsIt(to, from) || holdsIt(top, to) || this.followed.has(to)) return skip(SKIPPED.loop);
+    this.followed.add(to);
+    return "folder";
   }
 
   async makeFolder(folderPath: string): Promise<void> {
@@ -142,4 +255,12 @@ export class NodeFileSystem implements FileSystem {
       throw fsError(e, path);
     }
   }
+}
+
+/** Flushes a folder's own entry list; where the platform cannot, the rename stands as it is. */
+async function syncFolder(folder: string): Promise<void> {
+  const handle = await open(folder, "r").catch(() => null);
+  if (!handle) return;
+  await handle.sync().catch(() => undefined);
+  await handle.close().catch(() => undefined);
 }

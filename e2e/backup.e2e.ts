@@ -3,6 +3,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
+import { craftZip, MARK_ENTRY } from "../src/storage/crafted-zip.test-support";
+import { crc32 } from "../src/storage/zip-reader";
 import type { QuarvelApp } from "./pages/app";
 import { clearSiteStorage, TransferTools } from "./pages/transfers";
 import { expectNoSeriousAxeFindings } from "./support/axe";
@@ -95,7 +97,28 @@ test("a restore asks once for all clashes; Keep both keeps mine and adds theirs 
   expect(await page.locator(".action-sheet").count()).toBe(0);
 });
 
+const FLOOR = strToU8(fixture("tile-floor.qv"));
+
 const BAD: [string, Uint8Array, string][] = [
+  [
+    "an estimation whose CRC-32 is wrong",
+    craftZip([MARK_ENTRY, { name: "documents/Floor.qv", bytes: FLOOR, crc: crc32(FLOOR) ^ 1 }]),
+    "This backup is damaged or incomplete. Nothing was restored.",
+  ],
+  [
+    "a file and a folder of one name",
+    craftZip([
+      MARK_ENTRY,
+      { name: "documents/Site/Floor.qv", bytes: FLOOR },
+      { name: "documents/Site", bytes: strToU8("<p>") },
+    ]),
+    "This backup holds a file and a folder both named '/Site'. Nothing was restored.",
+  ],
+  [
+    "an entry named as an unfinished write",
+    craftZip([MARK_ENTRY, { name: "documents/Floor.qv.~partial", bytes: FLOOR }]),
+    "This backup holds a name that cannot be stored here: '/Floor.qv.~partial' (a name ending in '.~partial' is kept for unfinished writes). Nothing was restored.",
+  ],
   [
     "a path that climbs out of its folder",
     zipSync({ "quarvel-backup.json": MARK, "documents/../../evil.qv": strToU8(fixture("tile-floor.qv")) }),
@@ -125,3 +148,20 @@ for (const [what, zip, message] of BAD) {
     expect(await page.locator(".action-sheet").count()).toBe(0);
   });
 }
+
+test("a backup larger than the storage the browser grants is refused before anything is written", async ({
+  app,
+  page,
+}) => {
+  // The browser's own answer, as a phone nearly full would give it.
+  await page.evaluate(() => {
+    navigator.storage.estimate = async () => ({ quota: 4 * 1024 * 1024, usage: 1024 * 1024 });
+  });
+  const t = await openFileManager(app);
+  const big = craftZip([MARK_ENTRY, { name: "documents/Big.html", bytes: new Uint8Array(8 * 1024 * 1024) }]);
+  await t.pick(t.tool("Restore"), [{ name: "backup.zip", content: big }]);
+  await expect(
+    t.fm.toast("This backup needs 9 MB and there is room for 3 MB. Nothing was restored."),
+  ).toBeVisible();
+  expect(await app.files.rawNames("/")).toEqual([]);
+});

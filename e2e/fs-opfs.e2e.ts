@@ -1,4 +1,4 @@
-import { fsContractCases } from "../src/platform/fs.contract";
+import { fsContractCases } from "../src/common/fs.contract";
 import { expect, test } from "./support/test";
 
 test.use({ withKit: true });

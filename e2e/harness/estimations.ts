@@ -1,7 +1,7 @@
 // Test hooks into the app's estimation storage: fault injection into its file system, and the
 // opening of an estimation file timed on its own for the benchmarks.
 import { AppInstance } from "../../src/app/app";
-import { FaultyFileSystem } from "../../src/platform/fs-faulty";
+import { FaultyFileSystem } from "../../src/common/fs-faulty";
 import { openEstimation } from "../../src/storage/estimation-files";
 
 export interface EstimationHooks {

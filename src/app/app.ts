@@ -2,6 +2,7 @@
 // carries the estimation operations that screens call.
 
 import { CloneObject } from "../common/clone";
+import { type FileSystem, fsCodeOf } from "../common/fs";
 import type { Settings } from "../common/settings-defaults";
 import { Uuid } from "../common/uuid";
 import { InstallGlobalHandlers } from "../navigation/global-handlers";
@@ -9,7 +10,6 @@ import { SetBasePressedLookClasses } from "../navigation/pressed";
 import type { FileManagerParams } from "../navigation/screen";
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
-import { type FileSystem, fsCodeOf } from "../platform/fs";
 import { platform } from "../platform/platform";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
 import { SettingsStore } from "./settings-store";

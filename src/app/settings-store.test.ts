@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CloneObject } from "../common/clone";
+import { FsCode } from "../common/fs";
+import { FaultyFileSystem } from "../common/fs-faulty";
+import { MemoryFileSystem } from "../common/fs-memory";
 import { copyOfDefaults, defaultAppSettings, type Settings } from "../common/settings-defaults";
 import { settingsFromFile } from "../common/settings-repair";
-import { FsCode } from "../platform/fs";
-import { FaultyFileSystem } from "../platform/fs-faulty";
-import { MemoryFileSystem } from "../platform/fs-memory";
 import { AppSettings, setAppSettings } from "./settings-state";
 import { SETTINGS_FILE, SettingsStore } from "./settings-store";
 

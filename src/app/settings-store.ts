@@ -1,9 +1,9 @@
 // Reading and writing "settings.qv" in the app's private data folder, and the loading rule.
 
+import { type FileSystem, FsCode, FsError, fsCodeOf } from "../common/fs";
 import type { Settings } from "../common/settings-defaults";
 import { copyOfDefaults } from "../common/settings-defaults";
 import { settingsFromFile } from "../common/settings-repair";
-import { type FileSystem, FsCode, FsError, fsCodeOf } from "../platform/fs";
 import { AppSettings, setAppSettings } from "./settings-state";
 
 export const SETTINGS_FILE = "/settings.qv";

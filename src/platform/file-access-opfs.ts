@@ -1,8 +1,9 @@
 // File access over the origin's private file system, or in memory where the browser lacks it
 // (an old browser, or a private window that refuses it).
+
+import { type FileSystem, FsCode, FsError } from "../common/fs";
+import { MemoryFileSystem } from "../common/fs-memory";
 import { DATA_FOLDER, DOCUMENTS_FOLDER, type FileAccess } from "./file-access";
-import { type FileSystem, FsCode, FsError } from "./fs";
-import { MemoryFileSystem } from "./fs-memory";
 import { OpfsFileSystem } from "./fs-opfs";
 
 export function hasPrivateFileSystem(): boolean {

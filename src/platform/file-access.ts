@@ -1,6 +1,6 @@
 // The two folders the app keeps its files in: the documents folder, shown as "/" by the file
 // manager, and the private data folder that holds the settings file.
-import type { FileSystem } from "./fs";
+import type { FileSystem } from "../common/fs";
 
 export interface FileAccess {
   /** False when the folders live only in memory and vanish with the page; known once requested. */

@@ -1,6 +1,6 @@
 // File system over the origin's private file system. A replace writes a temporary sibling and then
 // moves it over the file, so an interrupted write never leaves a half-written file as the only copy.
-import { mapLimited } from "../common/limited";
+
 import {
   childPath,
   type EntryKind,
@@ -9,11 +9,14 @@ import {
   type FsEntry,
   FsError,
   type FsStage,
+  isTemporaryName,
   nameOf,
-  PARTIAL_SUFFIX,
   parentOf,
   splitPath,
-} from "./fs";
+  storedNameProblem,
+  temporaryName,
+} from "../common/fs";
+import { mapLimited } from "../common/limited";
 
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;
@@ -69,6 +72,21 @@ export class OpfsFileSystem implements FileSystem {
       const origin = await navigator.storage.getDirectory();
       return new OpfsFileSystem(await origin.getDirectoryHandle(folderName, { create: true }));
     });
+  }
+
+  storedNameProblem(name: string, kind: EntryKind): string | null {
+    return storedNameProblem(name, kind);
+  }
+
+  /** What the browser still grants the origin; its estimate is all there is to go by. */
+  async spaceLeft(): Promise<number | null> {
+    if (typeof navigator.storage?.estimate !== "function") return null;
+    try {
+      const { quota, usage } = await navigator.storage.estimate();
+      return quota === undefined ? null : Math.max(0, quota - (usage ?? 0));
+    } catch {
+      return null;
+    }
   }
 
   async stat(path: string): Promise<EntryKind | null> {
@@ -153,7 +171,7 @@ export class OpfsFileSystem implements FileSystem {
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
-    const tempName = name + PARTIAL_SUFFIX;
+    const tempName = temporaryName(name);
     const tempPath = folderPath + tempName;
     this.inFlight.add(tempPath);
     try {
@@ -198,7 +216,7 @@ export class OpfsFileSystem implements FileSystem {
       const stale: string[] = [];
       const files = new Map<string, FileSystemFileHandle>();
       for await (const [name, handle] of dir.entries()) {
-        if (name.endsWith(PARTIAL_SUFFIX)) {
+        if (isTemporaryName(name)) {
           if (!this.inFlight.has(folderPath + name)) stale.push(name);
           continue;
         }

@@ -2,12 +2,15 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import type { FileSystem } from "../platform/fs";
-import { FsCode, FsError } from "../platform/fs";
-import { FaultyFileSystem } from "../platform/fs-faulty";
-import { MemoryFileSystem } from "../platform/fs-memory";
-import { BACKUP_MARK, backupName, REFUSED, readBackup, walk, writeBackup } from "./backup";
+import type { FileSystem } from "../common/fs";
+import { FsCode, FsError } from "../common/fs";
+import { FaultyFileSystem } from "../common/fs-faulty";
+import { MemoryFileSystem } from "../common/fs-memory";
+import { BACKUP_MARK, backupName, REFUSED, walk, writeBackup } from "./backup";
+import { MAX_ENTRIES, readBackup } from "./backup-index";
+import { type CraftedEntry, craftZip, MARK_ENTRY } from "./crafted-zip.test-support";
 import { type ClashAnswer, restoreBackup, SKIP_REASONS } from "./restore";
+import { crc32 } from "./zip-reader";
 
 const fixture = (name: string) => readFileSync(join(import.meta.dirname, "../../cli/fixtures", name), "utf8");
 const BRICK = fixture("brick-worked-example.qv");
@@ -75,12 +78,16 @@ describe("backup", () => {
 describe("restore refuses a bad archive whole", () => {
   const good = (extra: Record<string, Uint8Array>) =>
     zipSync({ [BACKUP_MARK]: MARK, "documents/Wall.qv": strToU8(BRICK), ...extra });
+  const WALL = strToU8(BRICK);
+  const REPORT = strToU8(`<p>${"a line of the report ".repeat(25)}</p>`);
+  const crafted = (...entries: CraftedEntry[]) =>
+    craftZip([MARK_ENTRY, { name: "documents/Wall.qv", bytes: WALL }, ...entries]);
 
   it.each([
     ["text that is no zip", strToU8("hello"), REFUSED.notBackup],
     ["a zip without the backup mark", zipSync({ "documents/Wall.qv": strToU8(BRICK) }), REFUSED.notBackup],
     ["a zip of something else", good({ "other/a.qv": strToU8(BRICK) }), REFUSED.notBackup],
-    ["a truncated backup", good({}).slice(0, 200), REFUSED.truncated],
+    ["a truncated backup", good({}).slice(0, 200), REFUSED.damaged],
     [
       "a path climbing out with ../",
       good({ "documents/../../evil.qv": strToU8(BRICK) }),
@@ -94,6 +101,79 @@ describe("restore refuses a bad archive whole", () => {
       good({ "documents\\..\\evil.qv": strToU8(BRICK) }),
       REFUSED.climbing("documents\\..\\evil.qv"),
     ],
+    [
+      "a wrong CRC-32",
+      crafted({ name: "documents/Slab.qv", bytes: WALL, crc: crc32(WALL) ^ 1 }),
+      REFUSED.damaged,
+    ],
+    [
+      "a wrong CRC-32 on a stored entry",
+      crafted({ name: "documents/r.html", bytes: REPORT, stored: true, crc: crc32(REPORT) + 1 }),
+      REFUSED.damaged,
+    ],
+    [
+      "a report whose header declares 50 of its bytes",
+      crafted({ name: "documents/r.html", bytes: REPORT, size: 50 }),
+      REFUSED.damaged,
+    ],
+    [
+      "an entry that declares more than it holds",
+      crafted({ name: "documents/r.html", bytes: REPORT, size: REPORT.length + 1 }),
+      REFUSED.damaged,
+    ],
+    [
+      "a damaged backup mark",
+      craftZip([
+        { ...MARK_ENTRY, crc: 0 },
+        { name: "documents/Wall.qv", bytes: WALL },
+      ]),
+      REFUSED.damaged,
+    ],
+    [
+      "one path twice",
+      crafted({ name: "documents/Wall.qv", bytes: WALL }),
+      REFUSED.twice("documents/Wall.qv"),
+    ],
+    [
+      "a file and a folder of one name",
+      crafted({ name: "documents/Site", bytes: REPORT }, { name: "documents/Site/Slab.qv", bytes: WALL }),
+      REFUSED.fileAndFolder("/Site"),
+    ],
+    [
+      "a file and a folder entry of one name",
+      crafted({ name: "documents/Site/" }, { name: "documents/Site", bytes: REPORT }),
+      REFUSED.fileAndFolder("/Site"),
+    ],
+    [
+      "an entry ending in .~partial",
+      crafted({ name: "documents/x.qv.~partial", bytes: WALL }),
+      expect.stringContaining("cannot be stored here: '/x.qv.~partial'"),
+    ],
+    [
+      "a folder ending in .~partial",
+      crafted({ name: "documents/Site.~partial/a.html", bytes: REPORT }),
+      expect.stringContaining("cannot be stored here: '/Site.~partial/a.html'"),
+    ],
+    [
+      "a name longer than 255 characters",
+      crafted({ name: `documents/${"x".repeat(253)}.qv`, bytes: WALL }),
+      expect.stringContaining("cannot be longer than 255 characters"),
+    ],
+    [
+      "a name with a control character",
+      crafted({ name: "documents/a\u0007.qv", bytes: WALL }),
+      expect.stringContaining("control characters"),
+    ],
+    [
+      "more entries than can be restored, from the count alone",
+      craftZip([MARK_ENTRY], MAX_ENTRIES + 1),
+      REFUSED.tooMany(MAX_ENTRIES + 1),
+    ],
+    [
+      "more than 2 GB once inflated, from the headers alone",
+      crafted({ name: "documents/r.html", bytes: REPORT, size: 2 ** 31 }),
+      expect.stringContaining("there is room for 2,048 MB"),
+    ],
   ])("%s", async (_what, zip, message) => {
     const docs = await seeded({ "/Old.qv": SLAB });
     const data = await seeded({ "/settings.qv": settingsText() });
@@ -105,8 +185,24 @@ describe("restore refuses a bad archive whole", () => {
     expect([await snapshot(docs), await snapshot(data)]).toEqual(before);
   });
 
+  it("a backup larger than the room left on the device is refused before anything is written", async () => {
+    const docs = await seeded({ "/Old.qv": SLAB });
+    docs.setRoom(1024 * 1024);
+    const big = strToU8("x".repeat(2 * 1024 * 1024));
+    const zip = craftZip([MARK_ENTRY, { name: "documents/big.html", bytes: big }]);
+    const outcome = await restoreBackup(zip, { documents: docs, data: null }, never);
+    expect(outcome).toEqual({
+      status: "refused",
+      message: REFUSED.tooLarge(big.length + MARK.length, 1024 * 1024),
+    });
+    expect(Object.keys(await snapshot(docs))).toEqual(["/Old.qv"]);
+  });
+
   it("a refusal names the path as text", () => {
-    const got = readBackup(zipSync({ [BACKUP_MARK]: MARK, "documents/a/../../x.qv": strToU8("1") }));
+    const got = readBackup(zipSync({ [BACKUP_MARK]: MARK, "documents/a/../../x.qv": strToU8("1") }), {
+      storedNameProblem: () => null,
+      room: null,
+    });
     expect(got).toEqual({ ok: false, message: REFUSED.climbing("documents/a/../../x.qv") });
   });
 });

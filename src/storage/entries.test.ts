@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FsEntry } from "../platform/fs";
+import type { FsEntry } from "../common/fs";
 import { isPageName, listedKind, sortEntries } from "./entries";
 import { typedNameProblem, unusableNameMessage } from "./names";
 

@@ -1,5 +1,5 @@
 // How the file manager lists a folder: kinds by extension, files before folders, by character code.
-import type { FsEntry } from "../platform/fs";
+import type { FsEntry } from "../common/fs";
 
 export type ListedKind = "folder" | "estimation" | "report" | "other";
 

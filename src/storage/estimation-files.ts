@@ -1,7 +1,7 @@
 // Estimation files: "<name>.qv" in the document's folder, the compact JSON of the whole document.
 
+import type { FileSystem } from "../common/fs";
 import { isRecord } from "../common/records";
-import type { FileSystem } from "../platform/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import { schemaFor } from "../schemas/schemas";
 import { jsonSchemaValidator } from "../schemas/validator";

@@ -1,7 +1,8 @@
 // A scripted stand-in for the file manager's screen: records what the user is shown and answers
 // sheets and popups from queues, as a user would.
+
+import type { FileSystem, FsEntry } from "../common/fs";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import type { FileSystem, FsEntry } from "../platform/fs";
 import type {
   ClashChoice,
   EstimationDoc,

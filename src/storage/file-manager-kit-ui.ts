@@ -3,12 +3,12 @@
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
 
 import { setAppSettings } from "../app/settings-state";
+import type { FileSystem, FsEntry } from "../common/fs";
 import { settingsFromText } from "../common/settings-repair";
 import { untilTrue } from "../navigation/poll";
 import { IsNativeKeypadOpen } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import type { FileSystem, FsEntry } from "../platform/fs";
 import { platform } from "../platform/platform";
 import { appStorageManager } from "./file-manager";
 import { BOTTOM_STICKY } from "./file-manager-steps";

@@ -1,6 +1,6 @@
 // Steps the file manager's operations share: the messages, the name to write under, and what a
 // failed write tells the user.
-import { type FileSystem, FsError, fsCodeOf, parentOf } from "../platform/fs";
+import { type FileSystem, FsError, fsCodeOf, parentOf } from "../common/fs";
 import type { FileManagerUi } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
 

@@ -1,6 +1,7 @@
 // What the file manager needs of its screen (or of the app, for a save or delete without a screen).
+
+import type { FileSystem, FsEntry } from "../common/fs";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import type { FileSystem, FsEntry } from "../platform/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import type { ClashAnswer } from "./restore";
 

@@ -1,8 +1,9 @@
 // The file manager: saves, opens, deletes and exports estimations in folders of the documents
 // file system, for one request. Every success is reported only once the data is committed.
+
+import { type FileSystem, FsCode, type FsEntry, fsCodeOf, parentOf } from "../common/fs";
 import { Uuid } from "../common/uuid";
 import type { IncomingFile } from "../platform/file-transfer";
-import { type FileSystem, FsCode, type FsEntry, fsCodeOf, parentOf } from "../platform/fs";
 import { ESTIMATION_EXT, isPageName, listedKind, REPORT_EXT, sortEntries } from "./entries";
 import { CORRUPTED_MESSAGE, estimationPath, openEstimation } from "./estimation-files";
 import {

@@ -1,5 +1,5 @@
 // Names typed by the user for estimations, reports and folders.
-import { nameProblem } from "../platform/fs";
+import { nameProblem } from "../common/fs";
 
 export function unusableNameMessage(name: string): string {
   return `The name '${name}' cannot be used. Please change the name.`;

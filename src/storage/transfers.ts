@@ -2,8 +2,8 @@
 // whole folder sent out, and a backup restored. Each write waits for the user's answer to any
 // clash and is reported only once committed.
 
+import { type FileSystem, fsCodeOf } from "../common/fs";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import { type FileSystem, fsCodeOf } from "../platform/fs";
 import { backupName, textOf, writeBackup } from "./backup";
 import { ESTIMATION_EXT } from "./entries";
 import { CORRUPTED_MESSAGE, parseEstimation, textUnderName } from "./estimation-files";

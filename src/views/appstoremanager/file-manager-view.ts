@@ -1,6 +1,7 @@
 // The file manager screen: binds the page's controls to the file manager object and gives that
 // object its screen (list, busy mark, sheets, popups, toasts) through the screen kit.
 import "./file-manager.css";
+import type { FsEntry } from "../../common/fs";
 import { reportPageText } from "../../export/export-report";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { FileManager, FileManagerParams } from "../../navigation/screen";
@@ -10,7 +11,6 @@ import {
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
-import type { FsEntry } from "../../platform/fs";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";

@@ -65,6 +65,13 @@ export interface FileSystem {
   makeFolder(folderPath: string): Promise<void>;
   /** Removes a file, or a folder with everything in it. */
   remove(path: string): Promise<void>;
+  /**
+   * Why this name cannot be stored here as it is written (a write's temporary name included), or
+   * null when it can.
+   */
+  storedNameProblem(name: string, kind: EntryKind): string | null;
+  /** Bytes that can still be written here; null when the platform does not say. */
+  spaceLeft(): Promise<number | null>;
 }
 
 export const ROOT = "/";
@@ -113,5 +120,38 @@ export function splitPath(path: string): string[] {
   return parts;
 }
 
-/** Temporary files of interrupted replaces carry this suffix; listings hide and clean them. */
+/** Temporary files of interrupted replaces end so; listings hide and clean only names of `temporaryName`. */
 export const PARTIAL_SUFFIX = ".~partial";
+const TEMPORARY = /\.[0-9a-f]{12}\.~partial$/;
+/** What a write's temporary name adds to the file's name: a dot, 12 hex digits and the suffix. */
+export const TEMPORARY_EXTRA = 1 + 12 + PARTIAL_SUFFIX.length;
+
+/** "Wall.qv.1f0c9e2a7b3d.~partial": unique to each write, so two writes to one file never share it. */
+export function temporaryName(name: string): string {
+  const digits = Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) =>
+    b.toString(16).padStart(2, "0"),
+  );
+  return `${name}.${digits.join("")}${PARTIAL_SUFFIX}`;
+}
+
+/** True only for the names `temporaryName` makes: a user's "notes.~partial" is the user's file. */
+export function isTemporaryName(name: string): boolean {
+  return TEMPORARY.test(name);
+}
+
+const MAX_NAME = 255;
+
+/**
+ * `nameProblem`, and for a store whose names hold at most 255 units as `length` counts them (bytes
+ * on a disk), whether the name fits with a write's temporary name added to it.
+ */
+export function storedNameProblem(
+  name: string,
+  kind: EntryKind,
+  length: (name: string) => number = (n) => n.length,
+): string | null {
+  const problem = nameProblem(name);
+  if (problem !== null) return problem;
+  const extra = kind === "file" ? TEMPORARY_EXTRA : 0;
+  return length(name) + extra > MAX_NAME ? "the name is too long to be stored here" : null;
+}

@@ -6,7 +6,8 @@ import { MemoryFileSystem } from "./fs-memory";
 
 describe("memory file system contract", () => {
   it.each(fsContractCases.map((c) => [c.name, c] as const))("%s", async (_name, c) => {
-    await c.run(new MemoryFileSystem());
+    const fs = new MemoryFileSystem();
+    await c.run(fs, { limitRoom: (bytes) => fs.setRoom(bytes), storedNames: async (f) => fs.storedNames(f) });
   });
 });
 

@@ -1,7 +1,7 @@
 // A file system that fails on request, for fault injection: a write that fails outright, or one
 // that dies half way, leaving its partial temporary copy behind as a crash would.
 import type { EntryKind, FileSystem, FsEntry } from "./fs";
-import { FsError, PARTIAL_SUFFIX } from "./fs";
+import { FsError, nameOf, parentOf, temporaryName } from "./fs";
 
 export interface InjectedFault {
   code: number;
@@ -26,7 +26,7 @@ export class FaultyFileSystem implements FileSystem {
     const fault = this.take();
     if (!fault) return this.inner.writeText(path, text);
     if (fault.afterChars !== undefined) {
-      await this.inner.writeText(path + PARTIAL_SUFFIX, text.slice(0, fault.afterChars));
+      await this.inner.writeText(leftover(path), text.slice(0, fault.afterChars));
     }
     throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
   }
@@ -35,7 +35,7 @@ export class FaultyFileSystem implements FileSystem {
     const fault = this.take();
     if (!fault) return this.inner.writeBytes(path, bytes);
     if (fault.afterChars !== undefined) {
-      await this.inner.writeBytes(path + PARTIAL_SUFFIX, bytes.slice(0, fault.afterChars));
+      await this.inner.writeBytes(leftover(path), bytes.slice(0, fault.afterChars));
     }
     throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
   }
@@ -46,6 +46,12 @@ export class FaultyFileSystem implements FileSystem {
     return fault;
   }
 
+  storedNameProblem(name: string, kind: EntryKind): string | null {
+    return this.inner.storedNameProblem(name, kind);
+  }
+  spaceLeft(): Promise<number | null> {
+    return this.inner.spaceLeft();
+  }
   stat(path: string): Promise<EntryKind | null> {
     return this.inner.stat(path);
   }
@@ -67,4 +73,9 @@ export class FaultyFileSystem implements FileSystem {
   remove(path: string): Promise<void> {
     return this.inner.remove(path);
   }
+}
+
+/** The temporary copy a write under way keeps beside its file. */
+function leftover(path: string): string {
+  return parentOf(path) + temporaryName(nameOf(path));
 }

@@ -2,9 +2,17 @@
 // under Vitest (memory) and inside Chromium (private file system).
 import { type FileSystem, FsCode, FsError } from "./fs";
 
+/** What a case may do to the store under the file system, and see of it. */
+export interface FsStore {
+  /** From now on the store has room for only this many bytes more, as a disk that fills up. */
+  limitRoom(bytes: number): void;
+  /** Every name the store holds in the folder, leftovers of writes included. */
+  storedNames(folderPath: string): Promise<string[]>;
+}
+
 export interface FsContractCase {
   name: string;
-  run(fs: FileSystem): Promise<void>;
+  run(fs: FileSystem, store: FsStore): Promise<void>;
 }
 
 function check(condition: boolean, message: string): void {
@@ -31,6 +39,67 @@ async function names(fs: FileSystem, folder: string): Promise<string> {
 }
 
 export const fsContractCases: FsContractCase[] = [
+  {
+    name: "a write that fails part way leaves the old content whole and no temporary file",
+    async run(fs, store) {
+      await fs.writeText("/w.qv", '{"old":true}');
+      store.limitRoom(6);
+      const long = `{"new":"${"content that does not fit ".repeat(40)}"}`;
+      for (const path of ["/w.qv", "/new.qv"]) {
+        try {
+          await fs.writeText(path, long);
+          throw new Error(`writing ${path} past the room left succeeded`);
+        } catch (e) {
+          check(e instanceof FsError && e.stage === "write", `${path}: a write failure, got ${String(e)}`);
+        }
+      }
+      check((await fs.readText("/w.qv")) === '{"old":true}', "the old content");
+      check((await fs.stat("/new.qv")) === null, "no new file");
+      const stored = (await store.storedNames("/")).join(" ");
+      check(stored === "w.qv", `stored names were ${stored}`);
+    },
+  },
+  {
+    name: "a file whose name merely ends in .~partial is the user's, listed and kept",
+    async run(fs, store) {
+      await fs.writeText("/notes.~partial", "mine");
+      await fs.writeText("/a.qv.~partial", "mine too");
+      const got = await names(fs, "/");
+      check(
+        got === "a.qv.~partial:file:/a.qv.~partial notes.~partial:file:/notes.~partial",
+        `listing was ${got}`,
+      );
+      check((await store.storedNames("/")).length === 2, "both kept");
+      check((await fs.readText("/notes.~partial")) === "mine", "content kept");
+    },
+  },
+  {
+    name: "every name the store says it can keep is written and read back, as file and as folder",
+    async run(fs) {
+      const candidates = [
+        "x".repeat(200),
+        "x".repeat(233),
+        "x".repeat(234),
+        "x".repeat(255),
+        "墙".repeat(80),
+      ];
+      let kept = 0;
+      for (const [i, name] of candidates.entries()) {
+        if (fs.storedNameProblem(name, "file") === null) {
+          await fs.makeFolder(`/f${i}/`);
+          await fs.writeText(`/f${i}/${name}`, "1");
+          check((await fs.readText(`/f${i}/${name}`)) === "1", `file of ${name.length} characters`);
+          kept++;
+        }
+        if (fs.storedNameProblem(name, "folder") === null) {
+          await fs.makeFolder(`/${name}/`);
+          check((await fs.stat(`/${name}/`)) === "folder", `folder of ${name.length} characters`);
+        }
+      }
+      check(kept >= 2, "short enough names are kept");
+      check(fs.storedNameProblem("x".repeat(256), "folder") !== null, "256 characters are too many");
+    },
+  },
   {
     name: "writes, reads back and replaces a file whole",
     async run(fs) {

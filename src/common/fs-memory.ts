@@ -6,7 +6,8 @@ import {
   FsCode,
   type FsEntry,
   FsError,
-  PARTIAL_SUFFIX,
+  isTemporaryName,
+  nameProblem,
   splitPath,
 } from "./fs";
 
@@ -17,12 +18,37 @@ interface MemFolder {
 interface MemFile {
   kind: "file";
   text: string;
+  /** Its length in UTF-8, as the capacity counts it. */
+  bytes: number;
 }
 type MemNode = MemFolder | MemFile;
+
+const encoder = new TextEncoder();
 
 export class MemoryFileSystem implements FileSystem {
   readonly root = "/";
   private readonly top: MemFolder = { kind: "folder", children: new Map() };
+  private used = 0;
+
+  /**
+   * `capacity`: the bytes its files may take, as a full disk would stop them; none: as much as
+   * memory holds. A write is stored in one step, so a write that does not fit changes nothing.
+   */
+  constructor(private capacity: number | null = null) {}
+
+  /** Room for `bytes` more than the files take now; null: no limit. */
+  setRoom(bytes: number | null): void {
+    this.capacity = bytes === null ? null : this.used + bytes;
+  }
+
+  async spaceLeft(): Promise<number | null> {
+    return this.capacity === null ? null : Math.max(0, this.capacity - this.used);
+  }
+
+  /** Held in a map, a name takes no temporary form. */
+  storedNameProblem(name: string): string | null {
+    return nameProblem(name);
+  }
 
   async stat(path: string): Promise<EntryKind | null> {
     const node = this.lookup(splitPath(path));
@@ -56,15 +82,21 @@ export class MemoryFileSystem implements FileSystem {
     const folder = this.folderAt(parts, path);
     const existing = folder.children.get(name);
     if (existing?.kind === "folder") throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-    folder.children.set(name, { kind: "file", text });
+    const bytes = encoder.encode(text).length;
+    // As on a disk, the new content needs room beside the old until it replaces it.
+    if (this.capacity !== null && this.used + bytes > this.capacity) {
+      throw new FsError(FsCode.QUOTA_EXCEEDED, `No room for '${path}'.`, "write");
+    }
+    this.used += bytes - (existing?.bytes ?? 0);
+    folder.children.set(name, { kind: "file", text, bytes });
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {
     const folder = this.folderAt(splitPath(folderPath), folderPath);
     const out: FsEntry[] = [];
     for (const [name, node] of [...folder.children]) {
-      if (name.endsWith(PARTIAL_SUFFIX)) {
-        folder.children.delete(name);
+      if (isTemporaryName(name)) {
+        this.drop(folder, name);
         continue;
       }
       out.push({ name, kind: node.kind, path: childPath(folderPath, name, node.kind) });
@@ -86,7 +118,19 @@ export class MemoryFileSystem implements FileSystem {
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.NO_MODIFICATION_ALLOWED, "The root cannot be removed.");
     const parent = this.folderAt(parts, path);
-    if (!parent.children.delete(name)) throw new FsError(FsCode.NOT_FOUND, `Nothing at '${path}'.`);
+    if (!parent.children.has(name)) throw new FsError(FsCode.NOT_FOUND, `Nothing at '${path}'.`);
+    this.drop(parent, name);
+  }
+
+  /** Every name as stored, leftovers of writes included. */
+  storedNames(folderPath: string): string[] {
+    return [...this.folderAt(splitPath(folderPath), folderPath).children.keys()];
+  }
+
+  private drop(folder: MemFolder, name: string): void {
+    const node = folder.children.get(name);
+    if (node) this.used -= sizeOf(node);
+    folder.children.delete(name);
   }
 
   private lookup(parts: string[]): MemNode | null {
@@ -106,4 +150,11 @@ export class MemoryFileSystem implements FileSystem {
     if (node.kind !== "folder") throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is not in a folder.`);
     return node;
   }
+}
+
+function sizeOf(node: MemNode): number {
+  if (node.kind === "file") return node.bytes;
+  let total = 0;
+  for (const child of node.children.values()) total += sizeOf(child);
+  return total;
 }

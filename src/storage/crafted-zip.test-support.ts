@@ -1,0 +1,100 @@
+// Zips written by hand for the tests: each entry's headers can say what its bytes are not.
+import { deflateSync, strToU8 } from "fflate";
+import { crc32 } from "./zip-reader";
+
+export interface CraftedEntry {
+  name: string;
+  bytes?: Uint8Array;
+  /** Stored as it is rather than deflated. */
+  stored?: boolean;
+  /** What the headers declare, where it is not the truth. */
+  crc?: number;
+  size?: number;
+}
+
+export const MARK_ENTRY: CraftedEntry = {
+  name: "quarvel-backup.json",
+  bytes: strToU8(JSON.stringify({ format: "quarvel-backup", version: 1 })),
+};
+
+/** `count`: the number of entries the end record claims, where it is not the truth. */
+export function craftZip(entries: readonly CraftedEntry[], count = entries.length): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const central: Uint8Array[] = [];
+  let at = 0;
+  for (const e of entries) {
+    const bytes = e.bytes ?? new Uint8Array(0);
+    const data = e.stored || bytes.length === 0 ? bytes : deflateSync(bytes);
+    const name = strToU8(e.name);
+    const method = e.stored || bytes.length === 0 ? 0 : 8;
+    const crc = e.crc ?? crc32(bytes);
+    const size = e.size ?? bytes.length;
+    const local = new DataView(new ArrayBuffer(30));
+    local.setUint32(0, 0x04034b50, true);
+    local.setUint16(4, 20, true);
+    local.setUint16(6, 0x800, true);
+    local.setUint16(8, method, true);
+    local.setUint32(14, crc, true);
+    local.setUint32(18, data.length, true);
+    local.setUint32(22, size, true);
+    local.setUint16(26, name.length, true);
+    const head = new DataView(new ArrayBuffer(46));
+    head.setUint32(0, 0x02014b50, true);
+    head.setUint16(4, 20, true);
+    head.setUint16(6, 20, true);
+    head.setUint16(8, 0x800, true);
+    head.setUint16(10, method, true);
+    head.setUint32(16, crc, true);
+    head.setUint32(20, data.length, true);
+    head.setUint32(24, size, true);
+    head.setUint16(28, name.length, true);
+    head.setUint32(42, at, true);
+    parts.push(new Uint8Array(local.buffer), name, data);
+    central.push(new Uint8Array(head.buffer), name);
+    at += 30 + name.length + data.length;
+  }
+  const directorySize = central.reduce((n, c) => n + c.length, 0);
+  const end = new DataView(new ArrayBuffer(22));
+  end.setUint32(0, 0x06054b50, true);
+  end.setUint16(8, Math.min(count, 0xffff), true);
+  end.setUint16(10, Math.min(count, 0xffff), true);
+  end.setUint32(12, directorySize, true);
+  end.setUint32(16, at, true);
+  const all = [...parts, ...central, new Uint8Array(end.buffer)];
+  if (count > 0xffff) return withZip64Count(all, count, at, directorySize);
+  return join(all);
+}
+
+/** The end records of a zip64 archive, for a count the 16-bit field cannot hold. */
+function withZip64Count(parts: Uint8Array[], count: number, at: number, directorySize: number): Uint8Array {
+  const end = parts.pop() as Uint8Array;
+  const end64 = new DataView(new ArrayBuffer(56));
+  end64.setUint32(0, 0x06064b50, true);
+  end64.setBigUint64(4, 44n, true);
+  end64.setBigUint64(24, BigInt(count), true);
+  end64.setBigUint64(32, BigInt(count), true);
+  end64.setBigUint64(40, BigInt(directorySize), true);
+  end64.setBigUint64(48, BigInt(at), true);
+  const locator = new DataView(new ArrayBuffer(20));
+  locator.setUint32(0, 0x07064b50, true);
+  locator.setBigUint64(8, BigInt(at + directorySize), true);
+  const tail = new DataView(end.buffer.slice(0));
+  tail.setUint16(8, 0xffff, true);
+  tail.setUint16(10, 0xffff, true);
+  return join([
+    ...parts,
+    new Uint8Array(end64.buffer),
+    new Uint8Array(locator.buffer),
+    new Uint8Array(tail.buffer),
+  ]);
+}
+
+function join(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}

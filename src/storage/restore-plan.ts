@@ -1,0 +1,222 @@
+// The plan of a restore, made before anything is written: the backup read and checked whole,
+// every entry inflated and held to its headers, and what each file would meet where it goes.
+import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../common/fs";
+import { settingsFromText } from "../common/settings-repair";
+import { REFUSED, SETTINGS_PATH, textOf } from "./backup";
+import { type BackupFile, type BackupIndex, readBackup } from "./backup-index";
+import { mapWithinBudget } from "./budget";
+import { listedKind } from "./entries";
+import { parseEstimation } from "./estimation-files";
+import { VerifiedBytes } from "./verified-bytes";
+import { ZipDamagedError } from "./zip-reader";
+
+export const SKIP_REASONS = {
+  corrupted: "the estimation file is corrupted",
+  foreign: "not an estimation file",
+  notText: "not a text file",
+  folderInWay: "a folder of that name is here",
+  fileInWay: "a file of that name is here",
+  clash: "a file of that name is here",
+  badSettings: "not a settings file",
+  settingsKept: "the settings in use were kept",
+} as const;
+
+export interface Skipped {
+  path: string;
+  reason: string;
+}
+
+export interface RestoreReport {
+  /** Paths written, under the names they now have. */
+  written: string[];
+  skipped: Skipped[];
+  /** The settings file's text, once written. */
+  settings: string | null;
+}
+
+export interface RestoreTargets {
+  documents: FileSystem;
+  /** The private data folder; null: settings are left alone. */
+  data: FileSystem | null;
+}
+
+export interface Write {
+  /** Where it goes: the backup's path, or the name kept beside a clash. */
+  path: string;
+  file: BackupFile;
+  clash: boolean;
+  /** Checked as an estimation while planning; a new file is checked as it is written. */
+  checked: boolean;
+}
+
+export interface RestorePlan {
+  index: BackupIndex;
+  bytes: VerifiedBytes;
+  /** Folders to make, parents first. */
+  folders: string[];
+  writes: Write[];
+  settings: { text: string; clash: boolean } | null;
+  report: RestoreReport;
+}
+
+export type Planned =
+  | { status: "planned"; plan: RestorePlan }
+  | { status: "refused"; message: string }
+  | { status: "failed"; path: string; code: number; report: RestoreReport };
+
+/** Inflated bytes kept between the check and the writes; beyond it, entries are inflated twice. */
+const KEPT_BYTES = 24 * 1024 * 1024;
+/** Bytes of files looked at, or written, at once: many small files, or one large one. */
+export const BYTES_AT_ONCE = 8 * 1024 * 1024;
+/** Files planned at once: each waits for its own lookups while the others go on. */
+const PARALLEL_FILES = 16;
+
+type Checked = { ok: true } | { ok: false; reason: string };
+
+/** Checked in slices: a large file is never held a second time as one long text. */
+const TEXT_SLICE = 64 * 1024;
+
+/** Whether the bytes are UTF-8 text. */
+function isText(bytes: Uint8Array): boolean {
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  try {
+    for (let at = 0; at < bytes.length; at += TEXT_SLICE) {
+      decoder.decode(bytes.subarray(at, at + TEXT_SLICE), { stream: true });
+    }
+    decoder.decode();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A file from the backup checked as an estimation is when it is opened; other files as text. */
+export function checkFile(path: string, bytes: Uint8Array): Checked {
+  if (listedKind({ name: nameOf(path), kind: "file" }) !== "estimation") {
+    return isText(bytes) ? { ok: true } : { ok: false, reason: SKIP_REASONS.notText };
+  }
+  const text = textOf(bytes);
+  if (text === null) return { ok: false, reason: SKIP_REASONS.notText };
+  const opened = parseEstimation(text);
+  return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
+}
+
+export function readOrNull(fs: FileSystem, path: string): Promise<string | null> {
+  return fs.readText(path).catch(() => null);
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/**
+ * What stands at each path of these folders, which exist: one listing per folder, not one lookup
+ * per file. A folder that cannot be listed fails the restore before anything is written, as
+ * files there could otherwise be written over without the question.
+ */
+async function standing(
+  fs: FileSystem,
+  folders: Iterable<string>,
+): Promise<{ ok: true; there: Map<string, EntryKind> } | { ok: false; path: string; code: number }> {
+  const there = new Map<string, EntryKind>();
+  for (const folder of folders) {
+    let entries: FsEntry[];
+    try {
+      entries = await fs.list(folder);
+    } catch (e) {
+      return { ok: false, path: folder, code: fsCodeOf(e) };
+    }
+    for (const e of entries) there.set(e.kind === "folder" ? e.path.slice(0, -1) : e.path, e.kind);
+  }
+  return { ok: true, there };
+}
+
+/** The backup read and every entry checked; a damaged one, or one too large to hold, refuses it. */
+async function verified(
+  zip: Uint8Array,
+  fs: FileSystem,
+): Promise<{ ok: true; index: BackupIndex; bytes: VerifiedBytes } | { ok: false; message: string }> {
+  const read = readBackup(zip, {
+    storedNameProblem: (name, kind) => fs.storedNameProblem(name, kind),
+    room: await fs.spaceLeft(),
+  });
+  if (!read.ok) return read;
+  const { index } = read;
+  const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
+  try {
+    await bytes.verify([...index.files.map((f) => f.entry), ...(index.settings ? [index.settings] : [])]);
+  } catch (e) {
+    if (e instanceof ZipDamagedError || e instanceof RangeError)
+      return { ok: false, message: REFUSED.damaged };
+    throw e;
+  }
+  return { ok: true, index, bytes };
+}
+
+export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Promise<Planned> {
+  const { documents: fs, data } = targets;
+  const read = await verified(zip, fs);
+  if (!read.ok) return { status: "refused", message: read.message };
+  const { index, bytes } = read;
+  const report: RestoreReport = { written: [], skipped: [], settings: null };
+  const skip = (path: string, reason: string): void => {
+    report.skipped.push({ path, reason });
+  };
+
+  const blocked: string[] = [];
+  const folders: string[] = [];
+  for (const folder of index.folders) {
+    if (blocked.some((b) => folder.startsWith(b))) continue;
+    const there = await fs.stat(folder);
+    if (there === "file") {
+      blocked.push(folder);
+      skip(folder, SKIP_REASONS.fileInWay);
+    } else if (there === null) folders.push(folder);
+  }
+
+  const kept = index.files.filter((f) => !blocked.some((b) => f.path.startsWith(b)));
+  const fresh = new Set(folders);
+  const listed = await standing(
+    fs,
+    new Set(kept.map((f) => parentOf(f.path)).filter((folder) => !fresh.has(folder))),
+  );
+  if (!listed.ok) return { status: "failed", path: listed.path, code: listed.code, report };
+  const { there } = listed;
+  const writes: Write[] = [];
+  const meeting: BackupFile[] = [];
+  for (const file of kept) {
+    if (there.has(file.path)) meeting.push(file);
+    else writes.push({ path: file.path, file, clash: false, checked: false });
+  }
+  // A file that meets one already there is checked now: the question counts only real clashes.
+  await mapWithinBudget(
+    meeting,
+    (f) => f.entry.size,
+    BYTES_AT_ONCE,
+    PARALLEL_FILES,
+    (file) =>
+      bytes.use(file.entry, async (content) => {
+        const checked = checkFile(file.path, content);
+        if (!checked.ok) return skip(file.path, checked.reason);
+        if (there.get(file.path) === "folder") return skip(file.path, SKIP_REASONS.folderInWay);
+        // The same content already there is no clash: restoring twice asks nothing.
+        const current = await fs.readBytes(file.path).catch(() => null);
+        if (current && sameBytes(current, content)) return bytes.release(file.entry);
+        writes.push({ path: file.path, file, clash: true, checked: true });
+      }),
+  );
+  // Planned at once, the files came in no set order: they are asked about and written in the backup's.
+  const order = new Map(index.files.map((f, i) => [f, i]));
+  writes.sort((a, b) => (order.get(a.file) ?? 0) - (order.get(b.file) ?? 0));
+
+  let settings: RestorePlan["settings"] = null;
+  if (index.settings !== null && data) {
+    const text = await bytes.use(index.settings, async (content) => textOf(content));
+    if (text === null || !settingsFromText(text)) skip(SETTINGS_PATH, SKIP_REASONS.badSettings);
+    else {
+      const current = await readOrNull(data, SETTINGS_PATH);
+      if (current !== text) settings = { text, clash: current !== null };
+    }
+  }
+  return { status: "planned", plan: { index, bytes, folders, writes, settings, report } };
+}
