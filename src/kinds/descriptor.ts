@@ -1,72 +1,21 @@
 // What describes one kind of work. Schemas, calculators, reports, the view table and the screens
 // read a kind's names and texts from its descriptor; no other module spells a kind out.
-import type { ItemFormulas } from "../calcs/formulas";
-import type { Settings } from "../common/settings-defaults";
+import type { CalcKind } from "../calcs/formulas";
 import type { DensityRow, SummaryRow } from "../export/reports/rows";
-import type { LayoutLike, PriceTable } from "../schemas/bom-layout";
-import type { SchemaEntry } from "../schemas/schema-entry";
-import type { ShapeTable } from "../schemas/shapes";
+import type { SchemaSource } from "../schemas/schemas";
 import type { AmountText, FieldText } from "./master-fields";
 
-type Groups = Pick<
-  Settings,
-  "density" | "wastage" | "gravity" | "dryfactor" | "brickwork" | "solidblockwork" | "aacwork"
->;
-type NumberLeaves<T> = { [K in keyof T]: T[K] extends number ? K & string : never }[keyof T];
+export type { SettingPath } from "../common/setting-path";
+export type { MasonryNamesOf } from "../schemas/masonry-types";
 
-/** A numeric leaf of the settings that a document parameter is filled from ("density.cement"). */
-export type SettingPath = { [G in keyof Groups]: `${G}.${NumberLeaves<Groups[G]>}` }[keyof Groups];
-
-/** The names only masonry kinds have: their unit, its size and its settings record. */
-export interface MasonryNamesOf {
-  unit: "brick" | "block" | "aac";
-  unitWastage: "wbrick" | "wblock" | "waac";
-  size: "bricksize" | "blocksize" | "aacsize";
-  settings: "brickwork" | "solidblockwork" | "aacwork";
-}
-
-export interface KindDescriptor {
-  doctype: string;
-  /** The document member that holds the items. */
-  items: string;
-  item: {
+export interface KindDescriptor extends CalcKind, Omit<SchemaSource, "parameters"> {
+  item: CalcKind["item"] & {
     /** The editor's view name. */
     doctype: string;
-    /** A new item's name is this and its number in the list. */
-    name: string;
-    shape: string;
-    dimensions: string;
     /** Whether items carry openings (`openstructs`). */
     openings: boolean;
     /** Whether `depth` is a thickness record in unit lengths rather than millimetres. */
     thicknessRecord: boolean;
-  };
-  shapes: ShapeTable;
-  /** Document densities and wastages with the settings they are filled from, in document order. */
-  parameters: Readonly<Record<string, SettingPath>>;
-  /**
-   * The standard method's joint and dry-volume factor, filled from the settings as the parameters
-   * are; a document keeps them after its other members, so files written before them read alike.
-   */
-  standard: Readonly<Record<string, SettingPath>>;
-  masonry?: MasonryNamesOf;
-  /** How an item's BOM stores each quantity, and the document's totals where they differ. */
-  bom: LayoutLike;
-  totals?: LayoutLike;
-  prices: PriceTable<string>;
-  schema: {
-    /** The schema's own name, e.g. `schemaBomBrickWork`. */
-    name: string;
-    title: string;
-    items: string;
-    item: string;
-    totals: string;
-    /** The item's members after its name and before its shape, in file order. */
-    members: { readonly [member: string]: SchemaEntry };
-    /** Parameters a file may lack: the calculator fills them. */
-    unlisted?: readonly string[];
-    /** Whether the schema lists the total amount. */
-    amountTotal: boolean;
   };
   report: {
     builder: string;
@@ -74,15 +23,6 @@ export interface KindDescriptor {
     densities: readonly DensityRow[];
     rows: readonly SummaryRow[];
   };
-  calculator: {
-    name: string;
-    newDocument: string;
-    newItem: string;
-    /** A new item is made from the number of items so far, or from the document (tiles carry values over). */
-    newItemFrom: "count" | "document";
-    estimateItem: string;
-  };
-  formulas: ItemFormulas;
   master: {
     instance: string;
     goTo: string;

@@ -1,9 +1,9 @@
 // Estimation files: "<name>.qv" in the document's folder, the compact JSON of the whole document.
 
 import { isRecord } from "../common/records";
+import { schemaFor } from "../kinds/schemas";
 import type { FileSystem } from "../platform/fs";
 import type { DocumentHead } from "../schemas/common-types";
-import { schemaFor } from "../schemas/schemas";
 import { jsonSchemaValidator } from "../schemas/validator";
 import { ESTIMATION_EXT } from "./entries";
 

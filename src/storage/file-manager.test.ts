@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { masonryBrickWork } from "../calcs/calculators";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import { Uuid } from "../common/uuid";
+import { masonryBrickWork } from "../kinds/calculators";
 import { FsCode } from "../platform/fs";
 import { FaultyFileSystem } from "../platform/fs-faulty";
 import { MemoryFileSystem } from "../platform/fs-memory";

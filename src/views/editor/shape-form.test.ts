@@ -2,8 +2,8 @@
 // The choosers are the only writers of the derived-length markers: each tap writes what its head
 // stands for, and the refresh shows the head that the record then names.
 import { beforeEach, describe, expect, it } from "vitest";
-import { masonryBrickWork } from "../../calcs/calculators";
 import { copyOfDefaults } from "../../common/settings-defaults";
+import { masonryBrickWork } from "../../kinds/calculators";
 import { BRICK } from "../../kinds/masonry";
 import { buildAll, type FormHost, type Loose } from "./form";
 import { shapeForm } from "./shape-form";
