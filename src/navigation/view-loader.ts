@@ -1,7 +1,7 @@
 // Screen navigation: one screen on display, each change through a goTo operation that fills a
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
-import { KIND_NAMES, type KindNames } from "../kinds/names";
 import { platform } from "../platform/platform";
+import { KIND_VIEWS as KIND_NAMES, type KindView as KindNames } from "../views/kind-views";
 import { nextTurn, whenTrue } from "./poll";
 import type {
   BeforeCallback,

@@ -5,6 +5,7 @@ import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
 import type { ShapeTable } from "../../schemas/shapes";
+import { editorOf } from "./editor-kinds";
 import type { ChooserDef, FieldDef, FormDef, Loose, Part } from "./form";
 import {
   CIRCUMFERENCE,
@@ -318,7 +319,7 @@ export function kindShapeForm(
   thickness: ThicknessStyle,
   more: Pick<ShapeFormSetup, "heads" | "extra"> = {},
 ): FormDef[] {
-  const { editor } = kind;
+  const editor = editorOf(kind);
   return shapeForm({
     shapeKey: kind.item.shape,
     dimensionsKey: kind.item.dimensions,
