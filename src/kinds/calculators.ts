@@ -4,15 +4,50 @@ import type { Loose } from "../calcs/formulas";
 import { ItemCalculator } from "../calcs/item-calculator";
 import { calculatorClass } from "../calcs/registry";
 import type { SettingsSource } from "../common/settings-defaults";
-import type { ConcreteDocument, ConcreteStruct } from "../schemas/concrete-types";
-import type { AacNames, BlockNames, BrickNames, MasonryDoc, MasonryStruct } from "../schemas/masonry-types";
-import type { PlasterArea, PlasterDocument } from "../schemas/plaster-types";
-import type { TileArea, TileDocument } from "../schemas/tile-types";
+import type { DocumentNames } from "../schemas/common-types";
+import type { ConcreteDocument, ConcreteNames, ConcreteStruct } from "../schemas/concrete-types";
+import type {
+  AacNames,
+  BlockNames,
+  BrickNames,
+  MasonryDoc,
+  MasonryNameSet,
+  MasonryStruct,
+} from "../schemas/masonry-types";
+import type { PlasterArea, PlasterDocument, PlasterNames } from "../schemas/plaster-types";
+import type { TileArea, TileDocument, TileNames } from "../schemas/tile-types";
 import { CONCRETE } from "./concrete";
+import type { KindDescriptor } from "./descriptor";
 import { kindOf } from "./kinds";
 import { AAC, BLOCK, BRICK } from "./masonry";
 import { PLASTER } from "./plaster";
 import { TILE } from "./tile";
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** Whether a kind fills exactly the document members its document type names. */
+type Fills<K extends KindDescriptor, N extends DocumentNames> = Same<
+  [K["doctype"], K["items"], keyof K["parameters"], keyof K["standard"]],
+  [N["doctype"], N["items"], N["parameters"], N["standard"]]
+>;
+type FillsMasonry<K extends KindDescriptor, N extends MasonryNameSet> = K["masonry"] extends object
+  ? Same<
+      [K["doctype"], K["items"], K["masonry"]["unit"], K["masonry"]["unitWastage"], K["masonry"]["size"]],
+      [N["doctype"], N["list"], N["unit"], N["unitWastage"], N["size"]]
+    >
+  : false;
+
+// The document types are written in the schemas, which know no kind: these fail to compile when
+// a descriptor and its document type name different members.
+const FILLED: [
+  FillsMasonry<typeof BRICK, BrickNames>,
+  FillsMasonry<typeof BLOCK, BlockNames>,
+  FillsMasonry<typeof AAC, AacNames>,
+  Fills<typeof CONCRETE, ConcreteNames>,
+  Fills<typeof PLASTER, PlasterNames>,
+  Fills<typeof TILE, TileNames>,
+] = [true, true, true, true, true, true];
+void FILLED;
 
 /** A fresh calculator for the doctype of any registered kind, or null when the doctype is unknown. */
 export function calculatorFor(
