@@ -3,14 +3,7 @@
 import type { Doctype } from "../../kinds/names";
 import { PLASTER_SHAPES, shapeNames, TILE_SHAPES } from "../../schemas/shapes";
 import { screenNamesOf } from "../kind-views";
-import {
-  AAC_DELETE,
-  BLOCK_DELETE,
-  BRICK_DELETE,
-  CONCRETE_DELETE,
-  PLASTER_DELETE,
-  TILE_DELETE,
-} from "../master/master-kinds";
+import { DELETE_TEXTS } from "../master/master-kinds";
 import type { EditorDescriptor } from "./editor-descriptor";
 import { masonryEditor } from "./masonry-editor-texts";
 
@@ -24,7 +17,7 @@ export const EDITOR_KINDS = {
       nameLabel: "Enter name of this brick structure:",
       namePlaceholder: "Brick-structure-1",
       nameTaken: "Already a brick structure named '",
-      ...BRICK_DELETE,
+      ...DELETE_TEXTS.bombrickwork,
       label: "brick structure",
       prompt: "brick structure",
       mortarWord: "brick structure",
@@ -50,7 +43,7 @@ export const EDITOR_KINDS = {
       nameLabel: "Enter name of this solid block structure:",
       namePlaceholder: "Block-structure-1",
       nameTaken: "Already a solid block structure named '",
-      ...BLOCK_DELETE,
+      ...DELETE_TEXTS.bomblockwork,
       label: "solid block strcture",
       prompt: "solid block structure",
       mortarWord: "block structure",
@@ -76,7 +69,7 @@ export const EDITOR_KINDS = {
       nameLabel: "Enter name of this aerated block structure:",
       namePlaceholder: "Aac-structure-1",
       nameTaken: "Already a aac structure named '",
-      ...AAC_DELETE,
+      ...DELETE_TEXTS.bomaacwork,
       label: "AAC structure",
       prompt: "aac structure",
       mortarWord: "aac structure",
@@ -106,7 +99,7 @@ export const EDITOR_KINDS = {
     nameLabel: "Enter name of this concrete structure:",
     namePlaceholder: "Concrete structure-1",
     nameTaken: "Already a concrete structure named '",
-    ...CONCRETE_DELETE,
+    ...DELETE_TEXTS.bomconcretework,
     words: { label: "concrete structure", prompt: "concrete structure" },
     shapeNote: "[choose the shape of concrete structure to enter dimensions]",
     shapes: ["rectangle", "square", "segarch", "semicarch", "circularh", "circlep", "squarep"],
@@ -140,7 +133,7 @@ export const EDITOR_KINDS = {
     nameLabel: "Enter name of this plaster area:",
     namePlaceholder: "Plaster area-1",
     nameTaken: "Already a plaster area named '",
-    ...PLASTER_DELETE,
+    ...DELETE_TEXTS.bomplasterwork,
     words: { label: "plaster area", prompt: "plaster area" },
     shapeNote:
       "[choose the shape of plaster area to enter dimensions, only one side of the shape is considered, the other side of it need to be added as a separate plaster area]",
@@ -176,7 +169,7 @@ export const EDITOR_KINDS = {
     nameLabel: "Enter name of this tile area:",
     namePlaceholder: "Tile area-1",
     nameTaken: "Already a tile area named '",
-    ...TILE_DELETE,
+    ...DELETE_TEXTS.bomtilework,
     words: { label: "tile area", prompt: "tile area" },
     shapeNote: null,
     shapes: shapeNames(TILE_SHAPES),

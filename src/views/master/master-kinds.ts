@@ -3,36 +3,21 @@ import type { Doctype } from "../../kinds/names";
 import { screenNamesOf } from "../kind-views";
 import { AMOUNT, DENSITY as MASTER_DENSITY, type MasterTexts, PRICE, WASTAGE } from "./master-fields";
 
-// The question before an item is deleted, on the master screen and in the editor alike.
-export const BRICK_DELETE = {
-  deleteTitle: "Delete brick structure",
-  deleteQuestion: "Are you sure you want to delete this brick structure?",
-} as const;
+/** The question before an item is deleted, on the master screen and in the editor alike. */
+const deleting = (item: string) =>
+  ({
+    deleteTitle: `Delete ${item}`,
+    deleteQuestion: `Are you sure you want to delete this ${item}?`,
+  }) as const;
 
-export const BLOCK_DELETE = {
-  deleteTitle: "Delete block structure",
-  deleteQuestion: "Are you sure you want to delete this block structure?",
-} as const;
-
-export const AAC_DELETE = {
-  deleteTitle: "Delete aac structure",
-  deleteQuestion: "Are you sure you want to delete this aac structure?",
-} as const;
-
-export const CONCRETE_DELETE = {
-  deleteTitle: "Delete concrete structure",
-  deleteQuestion: "Are you sure you want to delete this concrete structure?",
-} as const;
-
-export const PLASTER_DELETE = {
-  deleteTitle: "Delete plaster area",
-  deleteQuestion: "Are you sure you want to delete this plaster area?",
-} as const;
-
-export const TILE_DELETE = {
-  deleteTitle: "Delete tile area",
-  deleteQuestion: "Are you sure you want to delete this tile area?",
-} as const;
+export const DELETE_TEXTS = {
+  bombrickwork: deleting("brick structure"),
+  bomblockwork: deleting("block structure"),
+  bomaacwork: deleting("aac structure"),
+  bomconcretework: deleting("concrete structure"),
+  bomplasterwork: deleting("plaster area"),
+  bomtilework: deleting("tile area"),
+} as const satisfies Record<Doctype, { deleteTitle: string; deleteQuestion: string }>;
 
 const MASONRY_DENSITIES = [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.steel];
 const MASONRY_WASTAGES = [WASTAGE.cement, WASTAGE.sand, WASTAGE.steel];
@@ -50,7 +35,7 @@ export const MASTER_KINDS = {
       "[To add a new brick structure, click on Add new brick structure button in the footer below]",
     ],
     addLabel: "Add new brick structure",
-    ...BRICK_DELETE,
+    ...DELETE_TEXTS.bombrickwork,
     densities: MASONRY_DENSITIES,
     wastages: [
       { key: "wbrick", label: "Enter wastage for bricks:", prompt: "Enter wastage for bricks (%):" },
@@ -72,7 +57,7 @@ export const MASTER_KINDS = {
       "[To add a new solid block structure, click on Add new solid block structure button in the footer below]",
     ],
     addLabel: "Add new solid block structure",
-    ...BLOCK_DELETE,
+    ...DELETE_TEXTS.bomblockwork,
     densities: MASONRY_DENSITIES,
     wastages: [
       {
@@ -102,7 +87,7 @@ export const MASTER_KINDS = {
       "[To add a new aerated block structure, click on Add new aerated block structure button in the footer below]",
     ],
     addLabel: "Add new aerated block structure",
-    ...AAC_DELETE,
+    ...DELETE_TEXTS.bomaacwork,
     densities: MASONRY_DENSITIES,
     wastages: [
       { key: "waac", label: "Enter wastage for aacs:", prompt: "Enter wastage for aerated blocks (%):" },
@@ -136,7 +121,7 @@ export const MASTER_KINDS = {
       "[To add a new concrete structure, click on Add new concrete structure button in the footer below]",
     ],
     addLabel: "Add new concrete structure",
-    ...CONCRETE_DELETE,
+    ...DELETE_TEXTS.bomconcretework,
     densities: [
       MASTER_DENSITY.cement,
       MASTER_DENSITY.sand,
@@ -158,7 +143,7 @@ export const MASTER_KINDS = {
       "[To add a new plaster area, click on Add new plaster area button in the footer below]",
     ],
     addLabel: "Add new plaster area",
-    ...PLASTER_DELETE,
+    ...DELETE_TEXTS.bomplasterwork,
     densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.gypsum],
     wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.gypsum],
     prices: [PRICE.cement, PRICE.sand, PRICE.gypsum],
@@ -174,7 +159,7 @@ export const MASTER_KINDS = {
       "[To add a new tile area, click on Add new tile area button in the footer below]",
     ],
     addLabel: "Add new tile area",
-    ...TILE_DELETE,
+    ...DELETE_TEXTS.bomtilework,
     densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.thinset, MASTER_DENSITY.grout],
     wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.tile, WASTAGE.thinset, WASTAGE.grout],
     prices: [PRICE.cement, PRICE.sand, PRICE.thinset, PRICE.grout, PRICE.tile],
