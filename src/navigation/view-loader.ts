@@ -342,7 +342,7 @@ type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationIt
 
 type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
 
-/** The operations that show each kind's screens, under the names its descriptor gives. */
+/** The operations that show each kind's screens, under the names the screens' table gives. */
 type KindGoTos = { [K in KindView as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
   [K in KindView as K["editor"]["goTo"]]: K["openings"] extends true
     ? GoTo<EditorArgs>

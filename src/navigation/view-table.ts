@@ -1,6 +1,6 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
 // and the chunk that holds its page and code. Each kind of work has its master screen and its
-// item editor, named by its descriptor.
+// item editor, named by the screens' table.
 import { KIND_VIEWS } from "../views/kind-views";
 import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";

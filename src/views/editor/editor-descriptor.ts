@@ -1,5 +1,4 @@
-// The item editors' own names and texts, by family of kinds; the texts every editor shares live
-// with the editors.
+// The shape of an item editor's own names and texts, and of each family's form texts.
 
 /** The item editor's own names and texts; the texts every editor shares live with the editors. */
 export interface EditorDescriptor {

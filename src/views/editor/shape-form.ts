@@ -313,7 +313,7 @@ export function shapeForm(setup: ShapeFormSetup): FormDef[] {
   return [text, chooser];
 }
 
-/** The shape form of a kind's items, from its descriptor. */
+/** The shape form of a kind's items, from its descriptor and editor texts. */
 export function kindShapeForm(
   kind: Kind,
   thickness: ThicknessStyle,

@@ -1,4 +1,4 @@
-// The panel of a master screen, built from its kind's descriptor: the six numbered sections with
+// The panel of a master screen, built from its kind's descriptor and master texts: the six numbered sections with
 // their fields, the item list, the summary and the amounts. Texts go in through textContent.
 import { type Quantity, type SummaryRow, unitText } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";

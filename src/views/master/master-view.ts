@@ -1,5 +1,5 @@
 // The master screen of every kind of estimation: one implementation, driven by the kind's
-// descriptor. It owns the estimation on show, recomputes it after every change and hands it to
+// descriptor and its master texts. It owns the estimation on show, recomputes it after every change and hands it to
 // the editors and to the application object's save, export and delete.
 import "../editor/editor.css";
 import "./master.css";
