@@ -1,6 +1,6 @@
 // Time per item of a whole-document recomputation, and of validating an opened file.
-import { concreteWork, plasterWork, tileWork } from "../src/calcs/calculators";
-import { schemaFor } from "../src/schemas/schemas";
+import { concreteWork, plasterWork, tileWork } from "../src/kinds/calculators";
+import { schemaFor } from "../src/kinds/schemas";
 import { jsonSchemaValidator } from "../src/schemas/validator";
 import {
   concreteDocument,

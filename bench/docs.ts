@@ -1,4 +1,6 @@
 // Estimation documents of any size for the benchmarks: mixed shapes, openings, reinforcement.
+
+import { copyOfDefaults } from "../src/common/settings-defaults";
 import {
   concreteWork,
   masonryAacWork,
@@ -6,8 +8,7 @@ import {
   masonryBrickWork,
   plasterWork,
   tileWork,
-} from "../src/calcs/calculators";
-import { copyOfDefaults } from "../src/common/settings-defaults";
+} from "../src/kinds/calculators";
 import type { ConcreteDocument } from "../src/schemas/concrete-types";
 import type { MasonryDoc, MasonryNames, MasonryStruct } from "../src/schemas/masonry-types";
 import type { PlasterDocument } from "../src/schemas/plaster-types";

@@ -1,9 +1,9 @@
 // The quarvel command-line tool over the same core as the app.
 import { readFile } from "node:fs/promises";
-import { calculatorFor } from "../src/calcs/registry";
 import { copyOfDefaults, type Settings } from "../src/common/settings-defaults";
 import { settingsFromFile } from "../src/common/settings-repair";
 import { reportPageText } from "../src/export/export-report";
+import { calculatorFor } from "../src/kinds/calculators";
 import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
 import { BACKUP_USAGE, backup, type Io, restore, UsageError } from "./backup-commands";
 

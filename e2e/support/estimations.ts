@@ -2,8 +2,8 @@
 // calculators with the built-in settings, as the app would have saved them.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { calculatorFor } from "../../src/calcs/registry";
 import { copyOfDefaults } from "../../src/common/settings-defaults";
+import { calculatorFor } from "../../src/kinds/calculators";
 
 const FIXTURES = path.resolve(import.meta.dirname, "..", "..", "cli", "fixtures");
 

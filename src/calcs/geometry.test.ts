@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../common/settings-defaults";
+import { masonryBrickWork, plasterWork } from "../kinds/calculators";
 import type { Opening } from "../schemas/common-types";
-import { masonryBrickWork, plasterWork } from "./calculators";
 import { openingsExceedFace } from "./geometry";
 
 const settings = (() => {

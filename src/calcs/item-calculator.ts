@@ -2,9 +2,9 @@
 // parameters, recomputing each item into the running totals, and pricing the totals. The kind's
 // descriptor gives its names and layouts; its formulas give one item's quantities.
 import { isRecord } from "../common/records";
+import type { SettingPath } from "../common/setting-path";
 import type { Settings, SettingsSource } from "../common/settings-defaults";
 import { Uuid } from "../common/uuid";
-import type { KindDescriptor, SettingPath } from "../kinds/descriptor";
 import { type RateOf, zeroBom, zeroRate } from "../schemas/bom-layout";
 import { DEFAULT_NAME, type Opening } from "../schemas/common-types";
 import { newDimensions, OPENING_SHAPES } from "../schemas/shapes";
@@ -16,12 +16,12 @@ import {
   writeItemBom,
   writeTotals,
 } from "./bom-records";
-import type { Loose } from "./formulas";
+import type { CalcKind, Loose } from "./formulas";
 import { fillKey } from "./shared";
 
-const LAYOUTS = new WeakMap<KindDescriptor, CompiledLayout>();
+const LAYOUTS = new WeakMap<CalcKind, CompiledLayout>();
 
-function layoutOf(kind: KindDescriptor): CompiledLayout {
+function layoutOf(kind: CalcKind): CompiledLayout {
   let layout = LAYOUTS.get(kind);
   if (!layout) {
     layout = compileLayout(kind.bom, kind.totals);
@@ -33,7 +33,7 @@ function layoutOf(kind: KindDescriptor): CompiledLayout {
 /** A document parameter, the settings group and the leaf it is filled from. */
 type Parameter = readonly [member: string, group: keyof Settings, leaf: string];
 
-const PARAMETERS = new WeakMap<KindDescriptor, readonly Parameter[]>();
+const PARAMETERS = new WeakMap<CalcKind, readonly Parameter[]>();
 
 function split(members: Readonly<Record<string, SettingPath>>): Parameter[] {
   return Object.entries(members).map(([member, path]) => {
@@ -43,7 +43,7 @@ function split(members: Readonly<Record<string, SettingPath>>): Parameter[] {
 }
 
 /** The kind's parameters, then its standard-method members, split once: a document is filled from them at every computation. */
-function parametersOf(kind: KindDescriptor): readonly Parameter[] {
+function parametersOf(kind: CalcKind): readonly Parameter[] {
   let list = PARAMETERS.get(kind);
   if (!list) {
     list = [...split(kind.parameters), ...split(kind.standard)];
@@ -82,7 +82,7 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
   private readonly prepared: unknown;
 
   constructor(
-    readonly kind: KindDescriptor,
+    readonly kind: CalcKind,
     private readonly settings: SettingsSource,
   ) {
     this.layout = layoutOf(kind);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
+import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "../kinds/calculators";
 import type { BrickDoc, BrickStruct } from "../schemas/masonry-types";
-import { masonryAacWork, masonryBlockWork, masonryBrickWork } from "./calculators";
 
 /** The settings the calculators under test read, fresh for each test. */
 let inForce: Settings = copyOfDefaults();
@@ -250,6 +250,25 @@ describe("volumes by shape", () => {
     s.bsshape = shape;
     calc.estimateBrickStruct(doc, s);
     expect(s.bom.volume).toBe(volume);
+  });
+
+  // The sine of half the angle wants radians: 3.14 there would shift the radius, and so the count.
+  // r = 5 / sin 60° = 5.7735 m, L = 2 × 3.14 × (5.7735 + 0.229) × 120 / 360 ≈ 12.57 m.
+  it("counts the bricks of a 10 m, 120° segmental arch, 3 m broad and two bricks thick", () => {
+    const calc = new masonryBrickWork(settings);
+    const doc = calc.newMasonryBrickWork();
+    const s = calc.newBrickStruct(0);
+    s.bsdimensions.segarch = {
+      mlength: -1,
+      radius: -1,
+      angle: 120,
+      span: 10,
+      breadth: 3,
+      depth: { option: 2, custom: 0 },
+    };
+    s.bsshape = "segarch";
+    calc.estimateBrickStruct(doc, s);
+    expect(s.bom.brick.count).toBe(8223);
   });
 
   it("deducts openings from flat walls only, leaving a wall smaller than its openings at 0", () => {

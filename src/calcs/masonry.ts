@@ -2,15 +2,15 @@
 // names say which unit, which size member and which settings record.
 import { recordAt } from "../common/records";
 import type { MasonrySettings, Settings, UnitSize } from "../common/settings-defaults";
-import type { KindDescriptor, MasonryNamesOf } from "../kinds/descriptor";
+import type { MasonryNamesOf } from "../schemas/masonry-types";
 import { newDimensions, type Thickness } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
-import type { ItemFormulas, Loose } from "./formulas";
+import type { CalcKind, ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
 import { barLength, fillKey, num, R, withWastage } from "./shared";
 
-function masonryOf(kind: KindDescriptor): MasonryNamesOf {
+function masonryOf(kind: CalcKind): MasonryNamesOf {
   if (!kind.masonry) throw new TypeError(`${kind.doctype} is not a masonry kind`);
   return kind.masonry;
 }

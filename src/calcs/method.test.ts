@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
-import { concreteWork, masonryBrickWork, plasterWork, tileWork } from "./calculators";
-import { calculatorFor } from "./registry";
+import { calculatorFor, concreteWork, masonryBrickWork, plasterWork, tileWork } from "../kinds/calculators";
 
 /** The built-in settings with no wastage, so a cubic metre's figures read as the textbooks give them. */
 function noWastage(): () => Settings {

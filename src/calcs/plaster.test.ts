@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
+import { plasterWork } from "../kinds/calculators";
 import type { Opening } from "../schemas/common-types";
 import type { PlasterArea, PlasterDocument } from "../schemas/plaster-types";
-import { plasterWork } from "./calculators";
 
 /** The settings the calculators under test read, fresh for each test. */
 let inForce: Settings = copyOfDefaults();

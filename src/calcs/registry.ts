@@ -1,12 +1,10 @@
-// The calculator of each kind: the shared engine over the kind's descriptor, and the kind-named
-// classes (`masonryBrickWork`, …) whose operations carry the names the descriptor gives.
+// The kind-named calculator classes (`masonryBrickWork`, …): the shared engine whose operations
+// carry the names the kind gives.
 import type { SettingsSource } from "../common/settings-defaults";
-import type { KindDescriptor } from "../kinds/descriptor";
-import { kindOf } from "../kinds/kinds";
-import type { Loose } from "./formulas";
+import type { CalcKind } from "./formulas";
 import { ItemCalculator } from "./item-calculator";
 
-type NamedOps<K extends KindDescriptor, D, I> = {
+type NamedOps<K extends CalcKind, D, I> = {
   [P in K["calculator"]["newDocument"]]: () => D;
 } & {
   [P in K["calculator"]["newItem"]]: K["calculator"]["newItemFrom"] extends "document"
@@ -16,14 +14,11 @@ type NamedOps<K extends KindDescriptor, D, I> = {
   [P in K["calculator"]["estimateItem"]]: (doc: D | null | undefined, item: I | null | undefined) => void;
 };
 
-export type KindCalculator<K extends KindDescriptor, D extends object, I extends object> = ItemCalculator<
-  D,
-  I
-> &
+export type KindCalculator<K extends CalcKind, D extends object, I extends object> = ItemCalculator<D, I> &
   NamedOps<K, D, I>;
 
 /** The calculator class of one kind: the shared engine with the kind's own operation names as entries. */
-export function calculatorClass<K extends KindDescriptor, D extends object, I extends object>(kind: K) {
+export function calculatorClass<K extends CalcKind, D extends object, I extends object>(kind: K) {
   class Named extends ItemCalculator<D, I> {
     constructor(settings: SettingsSource) {
       super(kind, settings);
@@ -42,13 +37,4 @@ export function calculatorClass<K extends KindDescriptor, D extends object, I ex
   return Named as unknown as new (
     settings: SettingsSource,
   ) => KindCalculator<K, D, I>;
-}
-
-/** A fresh calculator for the doctype, or null when the doctype is unknown. */
-export function calculatorFor(
-  doctype: unknown,
-  settings: SettingsSource,
-): ItemCalculator<Loose, Loose> | null {
-  const kind = kindOf(doctype);
-  return kind ? new ItemCalculator(kind, settings) : null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { bagCount, T2 } from "./shared";
+import { ZeroIfNANandToFixed2 as T2 } from "../common/numbers";
+import { bagCount } from "./shared";
 
 describe("the bag rule", () => {
   it.each([

@@ -1,12 +1,11 @@
 // Pieces every calculator shares: units, wastage, the bag rule, bar length and filling missing values.
-import { readNumber, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
+import { readNumber, ZeroIfNANandRound } from "../common/numbers";
 import type { Qty } from "../schemas/common-types";
 import { PI } from "./geometry";
 
 export const CFT_PER_M3 = 35.3147;
 export const CFT_PER_UNIT = 100;
 
-export const T2 = ZeroIfNANandToFixed2;
 export const R = ZeroIfNANandRound;
 export const num = readNumber;
 

@@ -1,5 +1,6 @@
 import { Window } from "happy-dom";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import {
   concreteWork,
   masonryAacWork,
@@ -7,8 +8,7 @@ import {
   masonryBrickWork,
   plasterWork,
   tileWork,
-} from "../calcs/calculators";
-import { copyOfDefaults, type Settings } from "../common/settings-defaults";
+} from "../kinds/calculators";
 import { exportBuilderFor, exportBuilders } from "./builder";
 import { reportPageText } from "./export-report";
 import { byTag, textOf } from "./page";

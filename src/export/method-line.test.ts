@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { concreteWork, masonryBrickWork, tileWork } from "../calcs/calculators";
 import { copyOfDefaults } from "../common/settings-defaults";
+import { concreteWork, masonryBrickWork, tileWork } from "../kinds/calculators";
 import { reportPageText } from "./export-report";
 
 const settings = (() => {

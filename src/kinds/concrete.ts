@@ -5,14 +5,9 @@ import { CONCRETE_ITEM_MEMBERS } from "../schemas/concrete-schema";
 import { CONCRETE_BOM, CONCRETE_PRICES } from "../schemas/concrete-types";
 import { CONCRETE_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
-import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
-import { CONCRETE_NAMES } from "./names";
+import { namesOf } from "./names";
 
-/** The question before an item is deleted, on the master screen and in the editor alike. */
-const CONCRETE_DELETE = {
-  deleteTitle: "Delete concrete structure",
-  deleteQuestion: "Are you sure you want to delete this concrete structure?",
-} as const;
+const CONCRETE_NAMES = namesOf("bomconcretework");
 
 export const CONCRETE = {
   doctype: CONCRETE_NAMES.doctype,
@@ -68,28 +63,6 @@ export const CONCRETE = {
       steelRow("outSteelMeter"),
     ],
   },
-  master: {
-    ...CONCRETE_NAMES.master,
-    icon: "Construction",
-    itemClass: "concreteStruct",
-    itemsHeading: "Concrete structures",
-    empty: [
-      "No concrete structures added yet.",
-      "[To add a new concrete structure, click on Add new concrete structure button in the footer below]",
-    ],
-    addLabel: "Add new concrete structure",
-    ...CONCRETE_DELETE,
-    densities: [
-      MASTER_DENSITY.cement,
-      MASTER_DENSITY.sand,
-      MASTER_DENSITY.jelly12_5mm,
-      MASTER_DENSITY.jelly20mm,
-      MASTER_DENSITY.steel,
-    ],
-    wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.jelly, WASTAGE.steel],
-    prices: [PRICE.cement, PRICE.sand, PRICE.jelly12_5mm, PRICE.jelly20mm, PRICE.steel],
-    amounts: [AMOUNT.cement, AMOUNT.sand, AMOUNT.jelly12_5mm, AMOUNT.jelly20mm, AMOUNT.steel, AMOUNT.total],
-  },
   calculator: {
     name: "concreteWork",
     newDocument: "newConcreteWork",
@@ -98,39 +71,4 @@ export const CONCRETE = {
     estimateItem: "estimateConcreteStruct",
   },
   formulas: CONCRETE_FORMULAS,
-  editor: {
-    ...CONCRETE_NAMES.editor,
-    sections: [
-      "Name of concrete structure",
-      "Mortar ratio - Cement : Sand : Jelly",
-      "Percentage of Jelly in concrete",
-      "Steel reinforcement (R.C.C)",
-      "Concrete structure dimensions",
-      "Bill of materials for this concrete structure",
-    ],
-    nameLabel: "Enter name of this concrete structure:",
-    namePlaceholder: "Concrete structure-1",
-    nameTaken: "Already a concrete structure named '",
-    ...CONCRETE_DELETE,
-    words: { label: "concrete structure", prompt: "concrete structure" },
-    shapeNote: "[choose the shape of concrete structure to enter dimensions]",
-    shapes: ["rectangle", "square", "segarch", "semicarch", "circularh", "circlep", "squarep"],
-    pressed: ["keypad-key", "keypad-special", "remove", "ratiooption"],
-    form: {
-      family: "concrete",
-      standardsHead: "Choose from standards",
-      customHead: "Enter values for ratios",
-      jellyLabels: ["Enter percentage of jelly 12.5 mm:", "Enter percentage of jelly 20 mm:"],
-      jellyPrompts: [
-        "Enter percentage of Jelly 12.5 mm in concrete structure (%):",
-        "Enter percentage of Jelly 20 mm in concrete structure (%):",
-      ],
-      steelLabel: "Enter percentage of steel in concrete structure:",
-      steelNote: "[need not be deducted from volume of concrete structure]",
-      steelPrompt: "Enter percentage of steel in concrete structure (%):",
-      thicknessLabel: "Enter thickness/depth of the concrete structure:",
-      volumeLabel: "Volume of concrete work [cement, sand, jelly, steel if reinforced]",
-      mixColumns: ["Mix", "Cement", "Sand", "Jelly"],
-    },
-  },
 } as const satisfies KindDescriptor;

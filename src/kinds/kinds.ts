@@ -1,4 +1,5 @@
-// Every kind of work, in the home screen's order. A new kind is one descriptor added here.
+// Every kind of work, in the home screen's order: the calculators, schemas and reports are made
+// from this list, the screens from the names table in the same order.
 import { CONCRETE } from "./concrete";
 import { AAC, BLOCK, BRICK } from "./masonry";
 import { PLASTER } from "./plaster";

@@ -6,9 +6,7 @@ import { masonryItemMembers } from "../schemas/masonry-schema";
 import { masonryBomLayout, masonryPrices } from "../schemas/masonry-types";
 import { MASONRY_SHAPES } from "../schemas/shapes";
 import type { KindDescriptor } from "./descriptor";
-import { masonryEditor } from "./masonry-editor";
-import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
-import { AAC_NAMES, BLOCK_NAMES, BRICK_NAMES } from "./names";
+import { namesOf } from "./names";
 
 const ITEM = { shape: "bsshape", dimensions: "bsdimensions", thicknessRecord: true } as const;
 
@@ -18,11 +16,6 @@ const SCHEMA = {
   totals: "Totals of all structures",
   amountTotal: true,
 } as const;
-
-const MASONRY_DENSITIES = [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.steel];
-const MASONRY_WASTAGES = [WASTAGE.cement, WASTAGE.sand, WASTAGE.steel];
-const MASONRY_PRICES = [PRICE.cement, PRICE.sand, PRICE.steel];
-const MASONRY_AMOUNTS = [AMOUNT.cement, AMOUNT.sand, AMOUNT.steel];
 
 const DENSITIES = { dcement: "density.cement", dsand: "density.sand", dsteel: "density.steel" } as const;
 const WASTAGES = { wcement: "wastage.cement", wsand: "wastage.sand", wsteel: "wastage.steel" } as const;
@@ -35,11 +28,7 @@ const BRICK_UNIT = {
   settings: "brickwork",
 } as const;
 
-/** The question before an item is deleted, on the master screen and in the editor alike. */
-const BRICK_DELETE = {
-  deleteTitle: "Delete brick structure",
-  deleteQuestion: "Are you sure you want to delete this brick structure?",
-} as const;
+const BRICK_NAMES = namesOf("bombrickwork");
 
 export const BRICK = {
   doctype: BRICK_NAMES.doctype,
@@ -67,28 +56,6 @@ export const BRICK = {
       countUnit: "No.of bricks",
     }),
   },
-  master: {
-    ...BRICK_NAMES.master,
-    icon: "BrickWall",
-    itemClass: "brickStruct",
-    itemsHeading: "Brick structures",
-    empty: [
-      "No brick structures added yet.",
-      "[To add a new brick structure, click on Add new brick structure button in the footer below]",
-    ],
-    addLabel: "Add new brick structure",
-    ...BRICK_DELETE,
-    densities: MASONRY_DENSITIES,
-    wastages: [
-      { key: "wbrick", label: "Enter wastage for bricks:", prompt: "Enter wastage for bricks (%):" },
-      ...MASONRY_WASTAGES,
-    ],
-    prices: [
-      ...MASONRY_PRICES,
-      { key: "brick", label: "Enter the rate for a brick:", prompt: "Enter the rate for a brick:" },
-    ],
-    amounts: [...MASONRY_AMOUNTS, { key: "brick", caption: "Rate for the required bricks" }, AMOUNT.total],
-  },
   calculator: {
     name: "masonryBrickWork",
     newDocument: "newMasonryBrickWork",
@@ -97,32 +64,6 @@ export const BRICK = {
     estimateItem: "estimateBrickStruct",
   },
   formulas: MASONRY_FORMULAS,
-  editor: {
-    ...BRICK_NAMES.editor,
-    ...masonryEditor({
-      nameSection: "Name of brick structure",
-      sizeSection: "Brick size",
-      dimensionsSection: "Brick structure dimensions",
-      nameLabel: "Enter name of this brick structure:",
-      namePlaceholder: "Brick-structure-1",
-      nameTaken: "Already a brick structure named '",
-      ...BRICK_DELETE,
-      label: "brick structure",
-      prompt: "brick structure",
-      mortarWord: "brick structure",
-      unitsWord: "bricks",
-      sizeLabels: [
-        "Enter length of the brick:",
-        "Enter height of the brick:",
-        "Enter thickness of the brick:",
-      ],
-      sizeWord: "brick",
-      predefinedHead: "Predefined thickness [using no.of bricks in length position]",
-      unitWord: "brick",
-      volumeLabel: "Volume of brick work [cement, sand, bricks, steel if reinforced]",
-      countLabel: "Total number of bricks required",
-    }),
-  },
 } as const satisfies KindDescriptor;
 
 /** The names this kind gives the masonry members; the layouts, schema and report follow them. */
@@ -133,11 +74,7 @@ const BLOCK_UNIT = {
   settings: "solidblockwork",
 } as const;
 
-/** The question before an item is deleted, on the master screen and in the editor alike. */
-const BLOCK_DELETE = {
-  deleteTitle: "Delete block structure",
-  deleteQuestion: "Are you sure you want to delete this block structure?",
-} as const;
+const BLOCK_NAMES = namesOf("bomblockwork");
 
 export const BLOCK = {
   doctype: BLOCK_NAMES.doctype,
@@ -167,36 +104,6 @@ export const BLOCK = {
       countUnit: "No.of solid blocks",
     }),
   },
-  master: {
-    ...BLOCK_NAMES.master,
-    icon: "Cuboid",
-    itemClass: "blockStruct",
-    itemsHeading: "Solid block structures",
-    empty: [
-      "No solid block structures added yet.",
-      "[To add a new solid block structure, click on Add new solid block structure button in the footer below]",
-    ],
-    addLabel: "Add new solid block structure",
-    ...BLOCK_DELETE,
-    densities: MASONRY_DENSITIES,
-    wastages: [
-      {
-        key: "wblock",
-        label: "Enter wastage for solid blocks:",
-        prompt: "Enter wastage for solid blocks (%):",
-      },
-      ...MASONRY_WASTAGES,
-    ],
-    prices: [
-      ...MASONRY_PRICES,
-      { key: "block", label: "Enter the rate for a solid block:", prompt: "Enter the rate for a block:" },
-    ],
-    amounts: [
-      ...MASONRY_AMOUNTS,
-      { key: "block", caption: "Rate for the required solid blocks" },
-      AMOUNT.total,
-    ],
-  },
   calculator: {
     name: "masonryBlockWork",
     newDocument: "newMasonryBlockWork",
@@ -205,42 +112,12 @@ export const BLOCK = {
     estimateItem: "estimateBlockStruct",
   },
   formulas: MASONRY_FORMULAS,
-  editor: {
-    ...BLOCK_NAMES.editor,
-    ...masonryEditor({
-      nameSection: "Name of solid block strcture",
-      sizeSection: "Solid block size",
-      dimensionsSection: "Solid block structure dimensions",
-      nameLabel: "Enter name of this solid block structure:",
-      namePlaceholder: "Block-structure-1",
-      nameTaken: "Already a solid block structure named '",
-      ...BLOCK_DELETE,
-      label: "solid block strcture",
-      prompt: "solid block structure",
-      mortarWord: "block structure",
-      unitsWord: "blocks",
-      sizeLabels: [
-        "Enter length of the solid block:",
-        "Enter height of the block:",
-        "Enter thickness of the block:",
-      ],
-      sizeWord: "solid block",
-      predefinedHead: "Predefined thickness [using no.of blocks in length position]",
-      unitWord: "block",
-      volumeLabel: "Volume of solid block work [cement, sand, solid blocks, steel if reinforced]",
-      countLabel: "Total number of solid blocks required",
-    }),
-  },
 } as const satisfies KindDescriptor;
 
 /** The names this kind gives the masonry members; the layouts, schema and report follow them. */
 const AAC_UNIT = { unit: "aac", unitWastage: "waac", size: "aacsize", settings: "aacwork" } as const;
 
-/** The question before an item is deleted, on the master screen and in the editor alike. */
-const AAC_DELETE = {
-  deleteTitle: "Delete aac structure",
-  deleteQuestion: "Are you sure you want to delete this aac structure?",
-} as const;
+const AAC_NAMES = namesOf("bomaacwork");
 
 export const AAC = {
   doctype: AAC_NAMES.doctype,
@@ -269,40 +146,6 @@ export const AAC = {
       countUnit: "No.of aerated blocks",
     }),
   },
-  master: {
-    ...AAC_NAMES.master,
-    icon: "Layers",
-    itemClass: "aacStruct",
-    itemsHeading: "AAC structures",
-    empty: [
-      "No aac structures added yet.",
-      "[To add a new aerated block structure, click on Add new aerated block structure button in the footer below]",
-    ],
-    addLabel: "Add new aerated block structure",
-    ...AAC_DELETE,
-    densities: MASONRY_DENSITIES,
-    wastages: [
-      { key: "waac", label: "Enter wastage for aacs:", prompt: "Enter wastage for aerated blocks (%):" },
-      ...MASONRY_WASTAGES,
-    ],
-    prices: [
-      ...MASONRY_PRICES,
-      {
-        key: "aac",
-        label: "Enter the rate for a aerated block:",
-        prompt: "Enter the rate for a aerated block:",
-      },
-    ],
-    amounts: [
-      ...MASONRY_AMOUNTS,
-      { key: "aac", caption: "Rate for the required aerated blocks" },
-      AMOUNT.total,
-    ],
-    captions: {
-      "Total volume of AAC work [cement, sand, aerated blocks, steel if reinforced]":
-        "Total volume of aac work [cement, sand, aerated blocks, steel if reinforced]",
-    },
-  },
   calculator: {
     name: "masonryAacWork",
     newDocument: "newMasonryAacWork",
@@ -311,30 +154,4 @@ export const AAC = {
     estimateItem: "estimateAacStruct",
   },
   formulas: MASONRY_FORMULAS,
-  editor: {
-    ...AAC_NAMES.editor,
-    ...masonryEditor({
-      nameSection: "Name of aerated block structure",
-      sizeSection: "Aerated block size",
-      dimensionsSection: "AAC structure dimensions",
-      nameLabel: "Enter name of this aerated block structure:",
-      namePlaceholder: "Aac-structure-1",
-      nameTaken: "Already a aac structure named '",
-      ...AAC_DELETE,
-      label: "AAC structure",
-      prompt: "aac structure",
-      mortarWord: "aac structure",
-      unitsWord: "aacs",
-      sizeLabels: [
-        "Enter length of the aerated block:",
-        "Enter height of the aerated block:",
-        "Enter thickness of the aerated block:",
-      ],
-      sizeWord: "aac",
-      predefinedHead: "Predefined thickness [using no.of AAC  blocks in length position]",
-      unitWord: "aac",
-      volumeLabel: "Volume of aac work [cement, sand, aerated blocks, steel if reinforced]",
-      countLabel: "Total number of aerated blocks required",
-    }),
-  },
 } as const satisfies KindDescriptor;

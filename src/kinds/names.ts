@@ -1,94 +1,25 @@
-// The names the navigation and the view table need of each kind of work, apart from the kind's
-// formulas, schema, report and texts, so that the first screen loads without those. Each
-// descriptor takes its names from here.
-
-export const BRICK_NAMES = {
-  doctype: "bombrickwork",
-  itemView: "brickstruct",
-  openings: true,
-  master: {
-    instance: "BomBrickMasterViewInstance",
-    goTo: "goToBomForBrickMaster",
-    title: "BoM for brick masonry",
-  },
-  editor: { instance: "BrickStructViewInstance", goTo: "goToBomForBrickStruct", title: "Brick structure" },
-} as const;
-
-export const BLOCK_NAMES = {
-  doctype: "bomblockwork",
-  itemView: "blockstruct",
-  openings: true,
-  master: {
-    instance: "BomBlockMasterViewInstance",
-    goTo: "goToBomForBlockMaster",
-    title: "BoM for solid block masonry",
-  },
-  editor: {
-    instance: "BlockStructViewInstance",
-    goTo: "goToBomForBlockStruct",
-    title: "Solid block structure",
-  },
-} as const;
-
-export const AAC_NAMES = {
-  doctype: "bomaacwork",
-  itemView: "aacstruct",
-  openings: true,
-  master: { instance: "BomAacMasterViewInstance", goTo: "goToBomForAacMaster", title: "BoM for AAC masonry" },
-  editor: {
-    instance: "AacStructViewInstance",
-    goTo: "goToBomForAacStruct",
-    title: "Aerated block structure",
-  },
-} as const;
-
-export const CONCRETE_NAMES = {
-  doctype: "bomconcretework",
-  itemView: "concretestruct",
-  openings: false,
-  master: {
-    instance: "BomConcreteMasterViewInstance",
-    goTo: "goToBomForConcreteMaster",
-    title: "BoM for concrete work",
-  },
-  editor: {
-    instance: "ConcreteStructViewInstance",
-    goTo: "goToBomForConcreteStruct",
-    title: "Concrete structure",
-  },
-} as const;
-
-export const PLASTER_NAMES = {
-  doctype: "bomplasterwork",
-  itemView: "plasterarea",
-  openings: true,
-  master: {
-    instance: "BomPlasterMasterViewInstance",
-    goTo: "goToBomForPlasterMaster",
-    title: "BoM for plaster work",
-  },
-  editor: { instance: "PlasterAreaViewInstance", goTo: "goToBomForPlasterArea", title: "Plaster area" },
-} as const;
-
-export const TILE_NAMES = {
-  doctype: "bomtilework",
-  itemView: "tilearea",
-  openings: false,
-  master: {
-    instance: "BomTileMasterViewInstance",
-    goTo: "goToBomForTileMaster",
-    title: "BoM for tiles work",
-  },
-  editor: { instance: "TileAreaViewInstance", goTo: "goToBomForTileArea", title: "Tile area" },
-} as const;
+// The core names of each kind of work that the navigation needs, apart from the kind's formulas,
+// schema and report, so that the first screen loads without those: its doctype, its item's view
+// name and whether items carry openings. Each descriptor takes its names from here; a new kind
+// adds its row. The screens' names and texts live beside the screens.
 
 export const KIND_NAMES = [
-  BRICK_NAMES,
-  BLOCK_NAMES,
-  AAC_NAMES,
-  CONCRETE_NAMES,
-  PLASTER_NAMES,
-  TILE_NAMES,
+  { doctype: "bombrickwork", itemView: "brickstruct", openings: true },
+  { doctype: "bomblockwork", itemView: "blockstruct", openings: true },
+  { doctype: "bomaacwork", itemView: "aacstruct", openings: true },
+  { doctype: "bomconcretework", itemView: "concretestruct", openings: false },
+  { doctype: "bomplasterwork", itemView: "plasterarea", openings: true },
+  { doctype: "bomtilework", itemView: "tilearea", openings: false },
 ] as const;
 
-export type KindNames = (typeof KIND_NAMES)[number];
+export type CoreNames = (typeof KIND_NAMES)[number];
+export type Doctype = CoreNames["doctype"];
+
+/** The core names of one doctype. */
+export type NamesOf<D extends Doctype> = Extract<CoreNames, { doctype: D }>;
+
+const BY_DOCTYPE: ReadonlyMap<string, CoreNames> = new Map(KIND_NAMES.map((k) => [k.doctype, k]));
+
+export function namesOf<D extends Doctype>(doctype: D): NamesOf<D> {
+  return BY_DOCTYPE.get(doctype) as NamesOf<D>;
+}

@@ -10,18 +10,13 @@ import {
   volumeRow,
   weighedRow,
 } from "../export/reports/rows";
-import { shapeNames, TILE_SHAPES } from "../schemas/shapes";
+import { TILE_SHAPES } from "../schemas/shapes";
 import { TILE_ITEM_MEMBERS } from "../schemas/tile-schema";
 import { TILE_BOM, TILE_PRICES } from "../schemas/tile-types";
 import type { KindDescriptor } from "./descriptor";
-import { AMOUNT, DENSITY as MASTER_DENSITY, PRICE, WASTAGE } from "./master-fields";
-import { TILE_NAMES } from "./names";
+import { namesOf } from "./names";
 
-/** The question before an item is deleted, on the master screen and in the editor alike. */
-const TILE_DELETE = {
-  deleteTitle: "Delete tile area",
-  deleteQuestion: "Are you sure you want to delete this tile area?",
-} as const;
+const TILE_NAMES = namesOf("bomtilework");
 
 export const TILE = {
   doctype: TILE_NAMES.doctype,
@@ -85,22 +80,6 @@ export const TILE = {
       weighedRow("Total quantity of grout required", "wgrout", "outGrout", "grout"),
     ],
   },
-  master: {
-    ...TILE_NAMES.master,
-    icon: "Grid2x2",
-    itemClass: "tileArea",
-    itemsHeading: "Tile areas",
-    empty: [
-      "No tile areas added yet.",
-      "[To add a new tile area, click on Add new tile area button in the footer below]",
-    ],
-    addLabel: "Add new tile area",
-    ...TILE_DELETE,
-    densities: [MASTER_DENSITY.cement, MASTER_DENSITY.sand, MASTER_DENSITY.thinset, MASTER_DENSITY.grout],
-    wastages: [WASTAGE.cement, WASTAGE.sand, WASTAGE.tile, WASTAGE.thinset, WASTAGE.grout],
-    prices: [PRICE.cement, PRICE.sand, PRICE.thinset, PRICE.grout, PRICE.tile],
-    amounts: [AMOUNT.cement, AMOUNT.sand, AMOUNT.thinset, AMOUNT.tile, AMOUNT.grout, AMOUNT.total],
-  },
   calculator: {
     name: "tileWork",
     newDocument: "newTileWork",
@@ -109,46 +88,4 @@ export const TILE = {
     estimateItem: "estimateTileArea",
   },
   formulas: TILE_FORMULAS,
-  editor: {
-    ...TILE_NAMES.editor,
-    sections: [
-      "Name of tile area",
-      "Tile size",
-      "Type of mortar under tiles",
-      "Thickness of mortar under tiles",
-      "Thickness of grout between tiles' gap",
-      "Tile area dimensions",
-      "Bill of materials summary",
-    ],
-    nameLabel: "Enter name of this tile area:",
-    namePlaceholder: "Tile area-1",
-    nameTaken: "Already a tile area named '",
-    ...TILE_DELETE,
-    words: { label: "tile area", prompt: "tile area" },
-    shapeNote: null,
-    shapes: shapeNames(TILE_SHAPES),
-    pressed: ["keypad-key", "keypad-special", "remove", "tileArea"],
-    form: {
-      family: "tile",
-      sizeLabels: ["Enter length of the tile:", "Enter height of the tile:", "Enter thickness of the tile:"],
-      sizePrompts: [
-        "Enter length of tile (mm):",
-        "Enter height of tile (mm):",
-        "Enter thickness of tile (mm):",
-      ],
-      thinsetHead: "Thinset mortar",
-      mortarHead: "Cement and Sand mix",
-      ratioText: "Cement : Sand ratio",
-      bedLabel: "Enter thickness of mortar under tiles:",
-      bedPrompt: "Enter thickness of mortar under tiles (mm):",
-      groutLabel: "Enter thickness of grout between tiles' gap:",
-      groutNote: "[vertical depth]",
-      groutPrompt: "Enter thickness of grout between tile gap (mm):",
-      gapLabel: "Enter gap between tiles:",
-      gapPrompt: "Enter gap between tiles (mm):",
-      areaLabel: "Area of tile work [cement, sand, tile, gypsum, grout]",
-      volumeLabel: "Volume of tile work [cement, sand, tile, gypsum, grout]",
-      countLabel: "Number of tiles required",
-    },
-  },
 } as const satisfies KindDescriptor;

@@ -1,7 +1,7 @@
 // Screen navigation: one screen on display, each change through a goTo operation that fills a
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
-import { KIND_NAMES, type KindNames } from "../kinds/names";
 import { platform } from "../platform/platform";
+import { KIND_VIEWS, type KindView } from "../views/kind-views";
 import { nextTurn, whenTrue } from "./poll";
 import type {
   BeforeCallback,
@@ -104,7 +104,7 @@ export class viewLoader {
 
   /** The master screen of a doctype; nothing for a doctype no kind has. */
   goToMasterOf(doctype: unknown, backward?: boolean, ...a: MasterArgs): Promise<void> {
-    const kind = KIND_NAMES.find((k) => k.doctype === doctype);
+    const kind = KIND_VIEWS.find((k) => k.doctype === doctype);
     return kind ? this.master(kind.doctype, backward, a) : Promise.resolve();
   }
 
@@ -342,16 +342,16 @@ type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationIt
 
 type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
 
-/** The operations that show each kind's screens, under the names its descriptor gives. */
-type KindGoTos = { [K in KindNames as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
-  [K in KindNames as K["editor"]["goTo"]]: K["openings"] extends true
+/** The operations that show each kind's screens, under the names the screens' table gives. */
+type KindGoTos = { [K in KindView as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
+  [K in KindView as K["editor"]["goTo"]]: K["openings"] extends true
     ? GoTo<EditorArgs>
     : GoTo<OpeninglessEditorArgs>;
 };
 
 function kindGoTos(loader: viewLoader): KindGoTos {
   const entries: [string, GoTo<never[]>][] = [];
-  for (const k of KIND_NAMES) {
+  for (const k of KIND_VIEWS) {
     const editor = k.itemView;
     entries.push([k.master.goTo, (backward, ...a: MasterArgs) => loader.master(k.doctype, backward, a)]);
     entries.push([

@@ -1,7 +1,7 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
 // and the chunk that holds its page and code. Each kind of work has its master screen and its
-// item editor, named by its descriptor.
-import { KIND_NAMES } from "../kinds/names";
+// item editor, named by the screens' table.
+import { KIND_VIEWS } from "../views/kind-views";
 import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
 
@@ -43,7 +43,7 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     { subtitle: "Feedback" },
     () => import("../views/feedback/feedback-view"),
   ),
-  ...KIND_NAMES.flatMap((k) => [
+  ...KIND_VIEWS.flatMap((k) => [
     screen(k.doctype, k.master.instance, k.master.goTo, k.master.title, { next: [k.itemView] }, master),
     screen(
       k.itemView,

@@ -1,32 +1,37 @@
 // Members every kind of estimation document shares, and the opening record.
-import type { KindDescriptor } from "../kinds/descriptor";
-import type { Doctype } from "../kinds/kinds";
 import type { DimensionsOf, OPENING_SHAPES } from "./shapes";
 
 /** A computed quantity as stored: a two-decimal text, or a number (0 before the first computation). */
 export type Qty = string | number;
 
-export type { Doctype } from "../kinds/kinds";
-
 export interface DocumentHead {
   _id: string;
-  doctype: Doctype;
+  /** The kind's doctype; a kind is known by its registration, not by a list here. */
+  doctype: string;
   name: string;
   saveFolder: string;
 }
 
-/** A document of kind K: the common head, its parameters as numbers, its items, totals and prices. */
-export type DocumentOf<K extends KindDescriptor, Item, Bom, Rate> = DocumentHead & {
-  doctype: K["doctype"];
-} & { -readonly [P in keyof K["parameters"]]: number } & { [P in K["items"]]: Item[] } & {
+/** The member names of a kind's document; the kind's descriptor fills the same members. */
+export interface DocumentNames {
+  doctype: string;
+  items: string;
+  /** The densities and wastages filled from the settings. */
+  parameters: string;
+  /** The standard method's members. */
+  standard: string;
+}
+
+/** A document of kind N: the common head, its parameters as numbers, its items, totals and prices. */
+export type DocumentOf<N extends DocumentNames, Item, Bom, Rate> = DocumentHead & {
+  doctype: N["doctype"];
+} & { [P in N["parameters"]]: number } & { [P in N["items"]]: Item[] } & {
   bom: Bom;
   rate: Rate;
-} & MethodMembers<K>;
+} & MethodMembers<N["standard"]>;
 
 /** The method, absent in files written before it, and the standard method's joint and factor. */
-export type MethodMembers<K extends KindDescriptor> = { method?: string } & {
-  -readonly [P in keyof K["standard"]]?: number;
-};
+export type MethodMembers<S extends string> = { method?: string } & { [P in S]?: number };
 
 export interface ItemHead {
   isnew: boolean;

@@ -1,6 +1,5 @@
 // The concrete estimation document: types and the layouts of its BOM and rate records.
 
-import type { CONCRETE } from "../kinds/concrete";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -57,7 +56,23 @@ export interface ConcreteStruct extends ItemHead {
 export type ConcretePriceKey = "cement" | "sand" | "jelly12_5mm" | "jelly20mm" | "steel";
 export type ConcreteRate = RateOf<ConcretePriceKey>;
 
-export type ConcreteDocument = DocumentOf<typeof CONCRETE, ConcreteStruct, ConcreteBom, ConcreteRate>;
+export interface ConcreteNames {
+  doctype: "bomconcretework";
+  items: "concretestructs";
+  parameters:
+    | "dcement"
+    | "dsand"
+    | "djelly12_5mm"
+    | "djelly20mm"
+    | "dsteel"
+    | "wcement"
+    | "wsand"
+    | "wjelly"
+    | "wsteel";
+  standard: "dryconcrete";
+}
+
+export type ConcreteDocument = DocumentOf<ConcreteNames, ConcreteStruct, ConcreteBom, ConcreteRate>;
 
 export const CONCRETE_BOM: Layout<ConcreteBom> = {
   volume: "t2",

@@ -1,5 +1,5 @@
 // The members a masonry structure has before its shape, named by the kind's unit size.
-import type { MasonryNamesOf } from "../kinds/descriptor";
+import type { MasonryNamesOf } from "./masonry-types";
 import { numberEntry, numbersEntry, type SchemaEntry } from "./schema-entry";
 import { steelEntry } from "./schema-parts";
 

@@ -1,7 +1,6 @@
 // The three masonry documents: one layout, named per kind by the family table.
+import type { MasonryGroup } from "../common/setting-path";
 import type { MortarRatio, UnitSize } from "../common/settings-defaults";
-import type { MasonryNamesOf } from "../kinds/descriptor";
-import type { AAC, BLOCK, BRICK } from "../kinds/masonry";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -21,37 +20,56 @@ import type {
 } from "./common-types";
 import type { DimensionsOf, MASONRY_SHAPES, WithThickness } from "./shapes";
 
-type MasonryKind = typeof BRICK | typeof BLOCK | typeof AAC;
-
-/** What differs between brick, solid-block and aerated-block masonry, as their descriptors say. */
-export interface MasonryNames {
-  doctype: MasonryKind["doctype"];
-  unit: MasonryNamesOf["unit"];
-  unitWastage: MasonryNamesOf["unitWastage"];
-  list: MasonryKind["items"];
-  size: MasonryNamesOf["size"];
+/** The names only masonry kinds have: their unit, its size and its settings group. */
+export interface MasonryNamesOf {
+  unit: string;
+  unitWastage: string;
+  size: string;
+  settings: MasonryGroup;
 }
-type NamesOf<K extends MasonryKind> = {
-  doctype: K["doctype"];
-  unit: K["masonry"]["unit"];
-  unitWastage: K["masonry"]["unitWastage"];
-  list: K["items"];
-  size: K["masonry"]["size"];
-};
-export type BrickNames = NamesOf<typeof BRICK>;
-export type BlockNames = NamesOf<typeof BLOCK>;
-export type AacNames = NamesOf<typeof AAC>;
+
+/** What differs between masonry documents: a kind's descriptor gives these names. */
+export interface MasonryNameSet {
+  doctype: string;
+  unit: string;
+  unitWastage: string;
+  list: string;
+  size: string;
+}
+export interface BrickNames extends MasonryNameSet {
+  doctype: "bombrickwork";
+  unit: "brick";
+  unitWastage: "wbrick";
+  list: "brickstructs";
+  size: "bricksize";
+}
+export interface BlockNames extends MasonryNameSet {
+  doctype: "bomblockwork";
+  unit: "block";
+  unitWastage: "wblock";
+  list: "blockstructs";
+  size: "blocksize";
+}
+export interface AacNames extends MasonryNameSet {
+  doctype: "bomaacwork";
+  unit: "aac";
+  unitWastage: "waac";
+  list: "aacstructs";
+  size: "aacsize";
+}
+/** Any of the masonry kinds' names: a document of this type has every kind's members. */
+export type MasonryNames = BrickNames | BlockNames | AacNames;
 
 export type MasonryShape = keyof typeof MASONRY_SHAPES;
 export type MasonryDimensions = WithThickness<DimensionsOf<typeof MASONRY_SHAPES>>;
 
-export type MasonryBom<N extends MasonryNames> = { volume: Qty } & { [P in N["unit"]]: { count: Qty } } & {
+export type MasonryBom<N extends MasonryNameSet> = { volume: Qty } & { [P in N["unit"]]: { count: Qty } } & {
   cement: CementQty;
   sand: AggregateQty;
   steel: SteelQty;
 };
 
-export type MasonryStruct<N extends MasonryNames> = ItemHead & { [P in N["size"]]: UnitSize } & {
+export type MasonryStruct<N extends MasonryNameSet> = ItemHead & { [P in N["size"]]: UnitSize } & {
   pmortar: number;
   mortarratio: MortarRatio;
   steel: SteelRecord;
@@ -61,12 +79,12 @@ export type MasonryStruct<N extends MasonryNames> = ItemHead & { [P in N["size"]
   bom: MasonryBom<N>;
 };
 
-export type MasonryRate<N extends MasonryNames> = {
+export type MasonryRate<N extends MasonryNameSet> = {
   unitprice: { cement: number; sand: number } & { [P in N["unit"]]: number } & { steel: number };
   amount: { cement: Qty; sand: Qty } & { [P in N["unit"]]: Qty } & { steel: Qty; total: Qty };
 };
 
-export type MasonryDoc<N extends MasonryNames> = DocumentHead & { doctype: N["doctype"] } & {
+export type MasonryDoc<N extends MasonryNameSet> = DocumentHead & { doctype: N["doctype"] } & {
   dcement: number;
   dsand: number;
   dsteel: number;
@@ -78,7 +96,7 @@ export type BrickDoc = MasonryDoc<BrickNames>;
 export type BrickStruct = MasonryStruct<BrickNames>;
 
 /** How a masonry BOM stores each quantity; the unit record is named by the kind. */
-export function masonryBomLayout(unit: MasonryNames["unit"]): LayoutLike {
+export function masonryBomLayout(unit: string): LayoutLike {
   return {
     volume: "t2",
     [unit]: { count: "whole" },
@@ -89,7 +107,7 @@ export function masonryBomLayout(unit: MasonryNames["unit"]): LayoutLike {
 }
 
 /** Cement by the 50 kg bag, sand by the cubic foot, units by the piece, steel by the kg. */
-export function masonryPrices(unit: MasonryNames["unit"]): PriceTable<string> {
+export function masonryPrices(unit: string): PriceTable<string> {
   return [
     { key: "cement", qty: ["cement", "kg50"] },
     { key: "sand", qty: ["sand", "cft"] },

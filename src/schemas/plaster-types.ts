@@ -1,6 +1,5 @@
 // The plaster estimation document: types and the layouts of its BOM and rate records.
 
-import type { PLASTER } from "../kinds/plaster";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -43,7 +42,14 @@ export interface PlasterArea extends ItemHead {
 export type PlasterPriceKey = "cement" | "sand" | "gypsum";
 export type PlasterRate = RateOf<PlasterPriceKey>;
 
-export type PlasterDocument = DocumentOf<typeof PLASTER, PlasterArea, PlasterBom, PlasterRate>;
+export interface PlasterNames {
+  doctype: "bomplasterwork";
+  items: "plasterareas";
+  parameters: "dcement" | "dsand" | "dgypsum" | "wcement" | "wsand" | "wgypsum";
+  standard: "drymortar";
+}
+
+export type PlasterDocument = DocumentOf<PlasterNames, PlasterArea, PlasterBom, PlasterRate>;
 
 export const PLASTER_BOM: Layout<PlasterBom> = {
   volume: "t2",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import {
   concreteWork,
   masonryAacWork,
@@ -6,11 +7,10 @@ import {
   masonryBrickWork,
   plasterWork,
   tileWork,
-} from "../calcs/calculators";
-import { copyOfDefaults, type Settings } from "../common/settings-defaults";
+} from "../kinds/calculators";
+import { schemaFor } from "../kinds/schemas";
 import type { Opening } from "./common-types";
 import type { SchemaEntry } from "./schema-entry";
-import { schemaFor } from "./schemas";
 import { jsonSchemaValidator } from "./validator";
 
 /** The settings the calculators under test read, fresh for each test. */

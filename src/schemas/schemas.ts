@@ -1,6 +1,5 @@
-// The schema of each doctype: one builder over the kind descriptors.
-import type { KindDescriptor } from "../kinds/descriptor";
-import { KINDS, kindOf } from "../kinds/kinds";
+// The schema of a kind's documents: one builder over what each kind's descriptor says.
+import type { LayoutLike, PriceTable } from "./bom-layout";
 import { arrayEntry, meaning, numberEntry, objectEntry, type SchemaEntry } from "./schema-entry";
 import {
   bomEntry,
@@ -11,7 +10,32 @@ import {
   rateEntry,
   shapeNameEntry,
 } from "./schema-parts";
-import { THICKNESS_OPTIONS } from "./shapes";
+import { type ShapeTable, THICKNESS_OPTIONS } from "./shapes";
+
+/** What the schema builder reads of a kind; the kinds' descriptors satisfy it. */
+export interface SchemaSource {
+  doctype: string;
+  items: string;
+  item: { shape: string; dimensions: string; openings: boolean; thicknessRecord: boolean };
+  shapes: ShapeTable;
+  parameters: Readonly<Record<string, unknown>>;
+  bom: LayoutLike;
+  prices: PriceTable<string>;
+  schema: {
+    /** The schema's own name, e.g. `schemaBomBrickWork`. */
+    name: string;
+    title: string;
+    items: string;
+    item: string;
+    totals: string;
+    /** The item's members after its name and before its shape, in file order. */
+    members: { readonly [member: string]: SchemaEntry };
+    /** Parameters a file may lack: the calculator fills them. */
+    unlisted?: readonly string[];
+    /** Whether the schema lists the total amount. */
+    amountTotal: boolean;
+  };
+}
 
 const thicknessField = (name: string): SchemaEntry =>
   name === "depth"
@@ -21,7 +45,7 @@ const thicknessField = (name: string): SchemaEntry =>
       })
     : numberEntry(meaning(name));
 
-export function schemaOf(kind: KindDescriptor): SchemaEntry {
+export function schemaOf(kind: SchemaSource): SchemaEntry {
   const { item, schema } = kind;
   const unlisted = new Set(schema.unlisted ?? []);
   const parameters = Object.keys(kind.parameters).filter((p) => !unlisted.has(p));
@@ -41,17 +65,4 @@ export function schemaOf(kind: KindDescriptor): SchemaEntry {
     bom: bomEntry(kind.bom, schema.totals),
     rate: rateEntry(kind.prices, schema.amountTotal),
   });
-}
-
-const BY_DOCTYPE = new Map(KINDS.map((k) => [k.doctype as string, schemaOf(k)]));
-
-/** Each schema under its own name (`schemaBomBrickWork`, …). */
-export const SCHEMAS: Readonly<Record<string, SchemaEntry>> = Object.fromEntries(
-  KINDS.map((k) => [k.schema.name, BY_DOCTYPE.get(k.doctype) as SchemaEntry]),
-);
-
-/** The schema of a doctype; undefined for anything that names none. */
-export function schemaFor(doctype: unknown): SchemaEntry | undefined {
-  const kind = kindOf(doctype);
-  return kind ? BY_DOCTYPE.get(kind.doctype) : undefined;
 }

@@ -1,6 +1,4 @@
 // The tile estimation document: types and the layouts of its BOM and rate records.
-
-import type { TILE } from "../kinds/tile";
 import {
   AGGREGATE_LAYOUT,
   CEMENT_LAYOUT,
@@ -47,7 +45,24 @@ export interface TileArea extends ItemHead {
 export type TilePriceKey = "tile" | "cement" | "sand" | "thinset" | "grout";
 export type TileRate = RateOf<TilePriceKey>;
 
-export type TileDocument = DocumentOf<typeof TILE, TileArea, TileBom, TileRate>;
+export interface TileNames {
+  doctype: "bomtilework";
+  items: "tileareas";
+  parameters:
+    | "dcement"
+    | "dsand"
+    | "dthinset"
+    | "dgrout"
+    | "ggrout"
+    | "wtile"
+    | "wthinset"
+    | "wcement"
+    | "wsand"
+    | "wgrout";
+  standard: "drymortar";
+}
+
+export type TileDocument = DocumentOf<TileNames, TileArea, TileBom, TileRate>;
 
 export const TILE_BOM: Layout<TileBom> = {
   area: "t2",

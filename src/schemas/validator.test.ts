@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { masonryBrickWork, tileWork } from "../calcs/calculators";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
-import { schemaFor } from "./schemas";
+import { masonryBrickWork, tileWork } from "../kinds/calculators";
+import { schemaFor } from "../kinds/schemas";
 import { jsonSchemaValidator } from "./validator";
 
 /** The settings the calculators under test read, fresh for each test. */

@@ -2,8 +2,8 @@
 
 import type { FileSystem } from "../common/fs";
 import { isRecord } from "../common/records";
+import { schemaFor } from "../kinds/schemas";
 import type { DocumentHead } from "../schemas/common-types";
-import { schemaFor } from "../schemas/schemas";
 import { jsonSchemaValidator } from "../schemas/validator";
 import { ESTIMATION_EXT } from "./entries";
 

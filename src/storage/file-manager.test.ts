@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { masonryBrickWork } from "../calcs/calculators";
 import { FsCode } from "../common/fs";
 import { FaultyFileSystem } from "../common/fs-faulty";
 import { MemoryFileSystem } from "../common/fs-memory";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import { Uuid } from "../common/uuid";
+import { masonryBrickWork } from "../kinds/calculators";
 import { FakeUi } from "./fake-ui.test-support";
 import { appStorageManager, MESSAGES } from "./file-manager";
 import type { EstimationDoc, Reason } from "./file-manager-ui";

@@ -1,5 +1,5 @@
 // The masonry reports: one layout, with the texts and names that differ by kind.
-import type { MasonryNamesOf } from "../../kinds/descriptor";
+import type { MasonryNamesOf } from "../../schemas/masonry-types";
 import {
   CEMENT_ROW,
   countRow,

@@ -4,6 +4,7 @@ import { AppSettings } from "../../app/settings-state";
 import { CONCRETE } from "../../kinds/concrete";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { holds, numberField, ratioFields, reinforcement, sub } from "./common-forms";
+import { editorOf } from "./editor-kinds";
 import type { CustomDef, FormDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
 import { outputs } from "./outputs";
@@ -66,7 +67,7 @@ function standardMixes(columns: readonly string[]): CustomDef {
 
 export function concretePlan(): EditorPlan {
   const kind = CONCRETE;
-  const { editor } = kind;
+  const editor = editorOf(kind);
   const form = editor.form;
   const mix: FormDef = {
     kind: "chooser",

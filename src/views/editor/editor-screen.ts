@@ -2,7 +2,6 @@
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
 // which waits for the system keyboard to close.
 import "./editor.css";
-import type { EditorDescriptor } from "../../kinds/descriptor";
 import { whenTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Screen } from "../../navigation/screen";
@@ -16,6 +15,7 @@ import {
 import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { ToastHandle } from "../../platform/screen-kit";
+import type { EditorDescriptor } from "./editor-descriptor";
 import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
 import { NAME_TAKEN_END } from "./texts";

@@ -10,6 +10,7 @@ import type { EstimationDocument, EstimationItem, EstimationOpening } from "../.
 import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { displayedViewName } from "../../navigation/view-state";
 import { platform } from "../../platform/platform";
+import { editorOf } from "./editor-kinds";
 import { EditorScreen, joinNames } from "./editor-screen";
 import type { FormDef, Loose } from "./form";
 import type { OpeningActions } from "./openings-list";
@@ -46,7 +47,7 @@ export class itemEditor extends EditorScreen {
     this.calc = calc;
     this.doc = isRecord(doc) ? doc : calc.newDocument();
     this.edited = isRecord(item) ? item : calc.newItem(this.doc);
-    const { editor } = kind;
+    const editor = editorOf(kind);
     this.layOut(
       { ...editor, addOpening: kind.item.openings },
       this.plan.sections({

@@ -1,8 +1,9 @@
 // The brick, solid-block and aerated-block structure editors: one plan, read from the kind's
 // descriptor.
-import type { MasonryEditorTexts } from "../../kinds/descriptor";
 import type { Kind } from "../../kinds/kinds";
 import { itself, numberField, ratioFields, reinforcement, sizeFields, sub } from "./common-forms";
+import type { MasonryEditorTexts } from "./editor-descriptor";
+import { editorOf } from "./editor-kinds";
 import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
 import { openingsTooLarge, outputs } from "./outputs";
@@ -12,7 +13,8 @@ import { MORTAR_LABEL, OPENINGS_TOO_LARGE, OUTPUT_CAPTIONS, UNITS } from "./text
 type MasonryKind = Extract<Kind, { masonry: object }>;
 
 export function masonryPlan(kind: MasonryKind): EditorPlan {
-  const { editor, masonry: m } = kind;
+  const { masonry: m } = kind;
+  const editor = editorOf(kind);
   const form: MasonryEditorTexts = editor.form;
   const size = sub(m.size);
   return {

@@ -3,6 +3,7 @@
 import { AppSettings } from "../../app/settings-state";
 import { PLASTER } from "../../kinds/plaster";
 import { choice, holds, ratioFields, sub } from "./common-forms";
+import { editorOf } from "./editor-kinds";
 import type { ChooserDef, Loose } from "./form";
 import type { EditorPlan } from "./item-editor";
 import { openingsList } from "./openings-list";
@@ -20,7 +21,7 @@ const preset = (it: Loose, option: Preset) => {
 
 export function plasterPlan(): EditorPlan {
   const kind = PLASTER;
-  const { editor } = kind;
+  const editor = editorOf(kind);
   const form = editor.form;
   const settings = AppSettings.plasterwork.mortarratio;
   const entry = (start: string, option: Preset) => ({

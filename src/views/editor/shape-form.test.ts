@@ -2,9 +2,10 @@
 // The choosers are the only writers of the derived-length markers: each tap writes what its head
 // stands for, and the refresh shows the head that the record then names.
 import { beforeEach, describe, expect, it } from "vitest";
-import { masonryBrickWork } from "../../calcs/calculators";
 import { copyOfDefaults } from "../../common/settings-defaults";
+import { masonryBrickWork } from "../../kinds/calculators";
 import { BRICK } from "../../kinds/masonry";
+import { EDITOR_KINDS } from "./editor-kinds";
 import { buildAll, type FormHost, type Loose } from "./form";
 import { shapeForm } from "./shape-form";
 
@@ -32,9 +33,9 @@ beforeEach(() => {
       shapeKey: "bsshape",
       dimensionsKey: "bsdimensions",
       table: BRICK.shapes,
-      shapes: BRICK.editor.shapes,
-      words: BRICK.editor.words,
-      note: BRICK.editor.shapeNote,
+      shapes: EDITOR_KINDS.bombrickwork.shapes,
+      words: EDITOR_KINDS.bombrickwork.words,
+      note: EDITOR_KINDS.bombrickwork.shapeNote,
       thickness: { kind: "record", label: "t", predefinedHead: "Predefined", unitWord: "brick" },
     }),
     host,

@@ -5,6 +5,7 @@ import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
 import type { ShapeTable } from "../../schemas/shapes";
+import { editorOf } from "./editor-kinds";
 import type { ChooserDef, FieldDef, FormDef, Loose, Part } from "./form";
 import {
   CIRCUMFERENCE,
@@ -312,13 +313,13 @@ export function shapeForm(setup: ShapeFormSetup): FormDef[] {
   return [text, chooser];
 }
 
-/** The shape form of a kind's items, from its descriptor. */
+/** The shape form of a kind's items, from its descriptor and editor texts. */
 export function kindShapeForm(
   kind: Kind,
   thickness: ThicknessStyle,
   more: Pick<ShapeFormSetup, "heads" | "extra"> = {},
 ): FormDef[] {
-  const { editor } = kind;
+  const editor = editorOf(kind);
   return shapeForm({
     shapeKey: kind.item.shape,
     dimensionsKey: kind.item.dimensions,

@@ -1,4 +1,4 @@
-// Texts every item editor shares, whatever its kind; a kind's own texts are in its descriptor.
+// Texts every item editor shares, whatever its kind; a kind's own texts are in the editors' table.
 
 export const SHAPE_HEADS: Readonly<Record<string, string>> = {
   rectangle: "Rectangular shape",

@@ -2,6 +2,7 @@
 // depths, and the area's shape with the gap between tiles.
 import { TILE } from "../../kinds/tile";
 import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
+import { editorOf } from "./editor-kinds";
 import type { EditorPlan } from "./item-editor";
 import { outputs } from "./outputs";
 import { kindShapeForm } from "./shape-form";
@@ -9,7 +10,7 @@ import { OUTPUT_CAPTIONS, UNITS } from "./texts";
 
 export function tilePlan(): EditorPlan {
   const kind = TILE;
-  const { editor } = kind;
+  const editor = editorOf(kind);
   const form = editor.form;
   const size = sub("tilesize");
   return {

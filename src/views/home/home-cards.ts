@@ -10,7 +10,9 @@ import {
   PaintRoller,
 } from "lucide";
 import { AppInstance } from "../../app/app";
+import type { Doctype } from "../../kinds/names";
 import { ViewLoaderInstance } from "../../navigation/view-loader";
+import { KIND_VIEWS } from "../kind-views";
 
 export interface HomeCard {
   name: string;
@@ -27,32 +29,30 @@ const sameForMasonry = (unit: string) =>
   "compound, parapet and circular walls, arches and pillars, with openings (regular, segmental arch, " +
   "semicircular arch, circular) taken into account.";
 
-export const HOME_CARDS: readonly HomeCard[] = [
-  {
+/** Each kind's card, by doctype; a new kind adds its card here. */
+export const KIND_CARDS = {
+  bombrickwork: {
     name: "bomforbrick",
     title: "Bill of materials estimation for masonry work using bricks",
     description: sameForMasonry("bricks"),
     icon: BrickWall,
     tone: "brick",
-    open: () => void ViewLoaderInstance.goToBomForBrickMaster(false),
   },
-  {
+  bomblockwork: {
     name: "bomforsolidblock",
     title: "Bill of materials estimation for masonry work using solid blocks",
     description: sameForMasonry("solid blocks"),
     icon: Cuboid,
     tone: "stone",
-    open: () => void ViewLoaderInstance.goToBomForBlockMaster(false),
   },
-  {
+  bomaacwork: {
     name: "bomforaeratedblock",
     title: "Bill of materials estimation for masonry work using aerated blocks",
     description: sameForMasonry("aerated blocks (AAC)"),
     icon: Layers,
     tone: "sand",
-    open: () => void ViewLoaderInstance.goToBomForAacMaster(false),
   },
-  {
+  bomconcretework: {
     name: "bomforconcrete",
     title: "Bill of materials estimation for concrete work by volumetric method",
     description:
@@ -60,25 +60,29 @@ export const HOME_CARDS: readonly HomeCard[] = [
       "footing concrete, arch and pillar.",
     icon: Construction,
     tone: "slate",
-    open: () => void ViewLoaderInstance.goToBomForConcreteMaster(false),
   },
-  {
+  bomplasterwork: {
     name: "bomforplaster",
     title: "Bill of materials estimation for plastering work",
     description:
       "Estimates materials for plastering of all the structural areas of masonry and concrete work.",
     icon: PaintRoller,
     tone: "teal",
-    open: () => void ViewLoaderInstance.goToBomForPlasterMaster(false),
   },
-  {
+  bomtilework: {
     name: "bomfortile",
     title: "Bill of materials estimation for tiles work",
     description: "Estimates materials for tiling of square and rectangular areas.",
     icon: Grid2x2,
     tone: "blue",
-    open: () => void ViewLoaderInstance.goToBomForTileMaster(false),
   },
+} as const satisfies Record<Doctype, Omit<HomeCard, "open">>;
+
+export const HOME_CARDS: readonly HomeCard[] = [
+  ...KIND_VIEWS.map((k) => ({
+    ...KIND_CARDS[k.doctype],
+    open: () => void ViewLoaderInstance.goToMasterOf(k.doctype, false),
+  })),
   {
     name: "savedbomcalcs",
     title: "Manage estimations, reports",

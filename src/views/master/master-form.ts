@@ -1,10 +1,11 @@
-// The panel of a master screen, built from its kind's descriptor: the six numbered sections with
+// The panel of a master screen, built from its kind's descriptor and master texts: the six numbered sections with
 // their fields, the item list, the summary and the amounts. Texts go in through textContent.
 import { type Quantity, type SummaryRow, unitText } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
-import type { FieldText } from "../../kinds/master-fields";
 import { newSection } from "../../navigation/sections";
 import { type NumberField, numberField } from "../number-field";
+import type { FieldText } from "./master-fields";
+import { masterOf } from "./master-kinds";
 
 /** A numeric field and where its value lives in the document. */
 export interface MasterField {
@@ -81,7 +82,7 @@ function summaryRow(
 
 /** Builds the panel's sections into `panel` and returns what the screen fills and binds. */
 export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): MasterForm {
-  const m = kind.master;
+  const m = masterOf(kind);
   const fields: MasterField[] = [];
   const wastages: MasterForm["wastages"][number][] = [];
   const summary: ShownValue[] = [];

@@ -15,7 +15,7 @@ import {
 import { iconSvg } from "../icons";
 import { backControlMarkup, footerButtonMarkup, headerMarkup, titleMarkup } from "../page-parts";
 
-/** The pictures of the kinds' items that the descriptors name. */
+/** The pictures of the kinds' items that the master texts name. */
 const ITEM_ICONS: Readonly<Record<string, IconNode>> = {
   BrickWall,
   Cuboid,

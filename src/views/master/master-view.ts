@@ -1,5 +1,5 @@
 // The master screen of every kind of estimation: one implementation, driven by the kind's
-// descriptor. It owns the estimation on show, recomputes it after every change and hands it to
+// descriptor and its master texts. It owns the estimation on show, recomputes it after every change and hands it to
 // the editors and to the application object's save, export and delete.
 import "../editor/editor.css";
 import "./master.css";
@@ -31,6 +31,7 @@ import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
 import type { LiveNode } from "../editor/form";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
+import { masterOf } from "./master-kinds";
 import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
 import { METHOD_TEXTS, methodForm } from "./method-section";
 
@@ -79,7 +80,7 @@ export class masterView implements Screen {
   }
 
   run(doc?: unknown, item?: unknown, action?: unknown): void {
-    const m = this.kind.master;
+    const m = masterOf(this.kind);
     setDynamicElementsToCheckForTouch([
       "keypad-key",
       "keypad-special",
@@ -103,7 +104,7 @@ export class masterView implements Screen {
 
   /** Binds the page's controls and builds the kind's sections, all collapsed. */
   private layOut(): void {
-    const m = this.kind.master;
+    const m = masterOf(this.kind);
     const title = this.q(".header .title");
     if (title) title.textContent = m.title;
     const subtitle = this.q(".header .subtitle");
@@ -252,7 +253,7 @@ export class masterView implements Screen {
   /** One row made from markup, cloned for every item so the icon is parsed once. */
   private makeRowPrototype(): HTMLElement {
     const li = document.createElement("li");
-    li.className = `master-item ${this.kind.master.itemClass}`;
+    li.className = `master-item ${masterOf(this.kind).itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
     const remove = document.createElement("button");
@@ -283,7 +284,7 @@ export class masterView implements Screen {
   }
 
   private async removeItem(item: Item): Promise<void> {
-    const m = this.kind.master;
+    const m = masterOf(this.kind);
     const ok = await platform().kit.confirm({
       title: m.deleteTitle,
       text: m.deleteQuestion,

@@ -1,9 +1,9 @@
 // The opening editor: one opening of a structure or plaster area, its name and its shape. It
 // computes nothing; the owner's editor takes the opening in and recomputes the owner.
 import { appSettings } from "../../app/settings-state";
-import { calculatorFor } from "../../calcs/registry";
 import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
+import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
 import type { EstimationDocument, EstimationItem, EstimationOpening, Screen } from "../../navigation/screen";
 import { ViewLoaderInstance } from "../../navigation/view-loader";

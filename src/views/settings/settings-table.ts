@@ -1,6 +1,7 @@
 // What the settings screen shows: its groups, their sections and fields, with labels, units,
 // prompts and notes, and where in the settings record each field's value lives. The defaults are
 // not repeated here: each field reads its own from the built-in record by its path.
+import { type Doctype, KIND_NAMES } from "../../kinds/names";
 import type { NumberFieldText } from "../number-field";
 
 export interface SettingField extends NumberFieldText {
@@ -119,10 +120,12 @@ interface MasonryVariant {
   structure: string;
   mortarNote: string;
   steelNote: string;
+  /** The units as the standard method's joint field names them. */
+  jointUnits: string;
 }
 
-const MASONRY: readonly MasonryVariant[] = [
-  {
+const MASONRY = {
+  bombrickwork: {
     heading: "For masonry work using bricks",
     group: "brickwork",
     size: "bricksize",
@@ -131,8 +134,9 @@ const MASONRY: readonly MasonryVariant[] = [
     structure: "brick structure",
     mortarNote: "[will be be deducted from  volume of brick structure to get precise number of bricks.]",
     steelNote: "[need not be deducted from  volume of brick structure]",
+    jointUnits: "bricks",
   },
-  {
+  bomblockwork: {
     heading: "For masonry work using solid blocks",
     group: "solidblockwork",
     size: "blocksize",
@@ -142,8 +146,9 @@ const MASONRY: readonly MasonryVariant[] = [
     mortarNote:
       "[will be be deducted from  volume of solid block structure to get precise number of solid blocks.]",
     steelNote: "[need not be be deducted from  volume of solid block structure]",
+    jointUnits: "solid blocks",
   },
-  {
+  bomaacwork: {
     heading: "For masonry work using aerated blocks(AAC)",
     group: "aacwork",
     size: "aacsize",
@@ -153,8 +158,9 @@ const MASONRY: readonly MasonryVariant[] = [
     mortarNote:
       "[will be be deducted from  volume of aerated block structure to get precise number of aerated blocks.]",
     steelNote: "[need not be be deducted from  volume of aerated block structure]",
+    jointUnits: "aerated blocks",
   },
-];
+} as const satisfies Record<string, MasonryVariant>;
 
 function masonryGroup(v: MasonryVariant): SettingGroup {
   const size = (what: string, key: string): SettingField => ({
@@ -267,21 +273,24 @@ const METHOD_GROUP: SettingGroup = {
     },
     {
       heading: "Mortar joints of the standard practice",
-      fields: [
-        joint("bricks", "brickwork"),
-        joint("solid blocks", "solidblockwork"),
-        joint("aerated blocks", "aacwork"),
-      ],
+      fields: Object.values(MASONRY).map((v) => joint(v.jointUnits, v.group)),
     },
   ],
 };
 
+/** Each kind's group, by doctype; a new kind adds its group here. */
+export const KIND_GROUPS: Readonly<Record<Doctype, SettingGroup>> = {
+  bombrickwork: masonryGroup(MASONRY.bombrickwork),
+  bomblockwork: masonryGroup(MASONRY.bomblockwork),
+  bomaacwork: masonryGroup(MASONRY.bomaacwork),
+  bomconcretework: CONCRETE_GROUP,
+  bomplasterwork: PLASTER_GROUP,
+  bomtilework: TILE_GROUP,
+};
+
 export const SETTINGS_GROUPS: readonly SettingGroup[] = [
   GENERAL,
-  ...MASONRY.map(masonryGroup),
-  CONCRETE_GROUP,
-  PLASTER_GROUP,
-  TILE_GROUP,
+  ...KIND_NAMES.map((k) => KIND_GROUPS[k.doctype]),
   METHOD_GROUP,
 ];
 

@@ -1,7 +1,7 @@
 // The masonry editors' texts: the member table gives what differs, and the texts that only put
 // the kind's words into one sentence are made from those words here.
-import { MASONRY_SHAPES, shapeNames } from "../schemas/shapes";
-import type { EditorDescriptor, MasonryEditorTexts } from "./descriptor";
+import { MASONRY_SHAPES, shapeNames } from "../../schemas/shapes";
+import type { EditorDescriptor, MasonryEditorTexts } from "./editor-descriptor";
 
 interface MasonryEditorWords {
   nameSection: string;
@@ -31,7 +31,7 @@ interface MasonryEditorWords {
 /** The editor offers every shape of the table, in its order. */
 const MASONRY_EDITOR_SHAPES = shapeNames(MASONRY_SHAPES);
 
-/** The editor texts but its object, operation and title, which the descriptor spells out for the navigation's types. */
+/** The editor texts but its object, operation and title, which the kind views table spells out for the navigation's types. */
 export function masonryEditor(w: MasonryEditorWords) {
   const form = {
     family: "masonry",

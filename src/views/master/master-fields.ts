@@ -1,5 +1,5 @@
-// The fields and captions the master screens share, by document member: each kind's descriptor
-// lists the ones its screen shows, in screen order, beside its own.
+// The fields and captions the master screens share, by document member: each kind's master texts
+// list the ones its screen shows, in screen order, beside its own.
 
 /** A numeric field of a master screen: its member, its label and the keypad's prompt. */
 export interface FieldText {
@@ -77,3 +77,27 @@ export const AMOUNT = {
   grout: amount("grout", "Rate for the required grout"),
   total: amount("total", "Total rate for all required materials"),
 } as const;
+
+/** A master screen's own names and texts. */
+export interface MasterTexts {
+  instance: string;
+  goTo: string;
+  title: string;
+  /** The name of the icon set's picture of the kind's item, on the add button. */
+  icon: string;
+  /** The class of the item rows, which take the pressed look. */
+  itemClass: string;
+  itemsHeading: string;
+  /** Shown in place of the rows while there is no item. */
+  empty: readonly [string, string];
+  /** The accessible name of the footer's add button. */
+  addLabel: string;
+  deleteTitle: string;
+  deleteQuestion: string;
+  densities: readonly FieldText[];
+  wastages: readonly FieldText[];
+  prices: readonly FieldText[];
+  amounts: readonly AmountText[];
+  /** Summary captions that differ from the report's labels, by the report's label. */
+  captions?: Readonly<Record<string, string>>;
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { copyOfDefaults } from "./settings-defaults";
+import { settingsFromText } from "./settings-repair";
+
+/** A settings file as written, with one number put in as raw text. */
+function fileWith(text: string): string {
+  const s = copyOfDefaults();
+  s.density.cement = 123456;
+  s.density.sand = 1600;
+  return JSON.stringify(s).replace("123456", text);
+}
+
+describe("a number in a settings file that JSON reads as no finite number", () => {
+  it.each([["1e999"], ["-1e999"]])("%s is repaired to the default, and the other values kept", (text) => {
+    const s = settingsFromText(fileWith(text));
+    expect(s?.density.cement).toBe(1440);
+    expect(s?.density.sand).toBe(1600);
+    // The record is written back as JSON: an Infinity left in would come out as null.
+    expect(JSON.parse(JSON.stringify(s)).density.cement).toBe(1440);
+  });
+});
