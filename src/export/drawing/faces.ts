@@ -35,14 +35,15 @@ function face(c: ShapeContext, w: number, h: number, round: boolean, size: strin
   const placed = placeOpenings(sizedOpenings(c.openings), box, faceBox, exceeds);
   const withOpenings = count > 0 ? `, with ${plural(count, "opening")}` : "";
   const bounds = boundsOf(placed, w, h);
+  const tooLarge = placed.some((p) => p.tooLarge);
   return {
     w,
     h,
     bounds,
     ...thicknessSection(c, h),
     notes: [],
-    warnings: exceeds ? [TOO_LARGE] : [],
-    description: `${c.noun} ${size}${thick(c)}${withOpenings}${exceeds ? `; ${TOO_LARGE.toLowerCase()}` : ""}`,
+    warnings: tooLarge ? [TOO_LARGE] : [],
+    description: `${c.noun} ${size}${thick(c)}${withOpenings}${tooLarge ? `; ${TOO_LARGE.toLowerCase()}` : ""}`,
     draw(pen, drawn) {
       if (round) pen.circle(w / 2, h / 2, w / 2, "face");
       else pen.rect(0, 0, w, h, "face");
