@@ -208,6 +208,22 @@ describe("openings", () => {
     expect(d.primitives.filter((p) => "style" in p && p.style === "error")).toEqual([]);
   });
 
+  it("share rows evenly when one row cannot hold them", () => {
+    const squares = Array.from({ length: 20 }, (_, i) => opening(`W${i + 1}`, "square", { slength: 0.7 }));
+    const d = draw(brick("rectangle", { length: 8, height: 3, depth: ONE_BRICK }, squares));
+    const o = d.outline!;
+    const m = o.w / 8;
+    const at = (i: number) => ({ x: (d.openings[i]!.box.x - o.x) / m, y: (d.openings[i]!.box.y - o.y) / m });
+    // Ten to a row: gaps of (8 − 7) / 11 = 0.0909 across and (3 − 1.4) / 3 = 0.5333 between rows.
+    expect(at(0).x).toBeCloseTo(0.0909, 3);
+    expect(at(0).y).toBeCloseTo(0.5333, 3);
+    // The tenth: ten gaps and nine squares in, 0.909 + 6.3.
+    expect(at(9).x).toBeCloseTo(7.2091, 3);
+    expect(at(10).x).toBeCloseTo(0.0909, 3);
+    expect(at(10).y).toBeCloseTo(1.7667, 3);
+    expect(d.openings.some((p) => p.tooLarge)).toBe(false);
+  });
+
   it("stand in the middle of a round face", () => {
     const d = draw(
       plaster("circular", { diameter: 2, depth: 12 }, [opening("Hole", "square", { slength: 0.5 })]),

@@ -67,8 +67,8 @@ export function areaOf(openings: unknown): number {
   return sum;
 }
 
-/** Rows from the left, each no wider than the box, with even gaps across and between rows. */
-function rowsOf(items: readonly Sized[], width: number): Sized[][] {
+/** Rows from the left, each no wider than the box where it can be: as few rows as will do. */
+function greedyRows(items: readonly Sized[], width: number): Sized[][] {
   const rows: Sized[][] = [];
   let row: Sized[] = [];
   let used = 0;
@@ -83,6 +83,17 @@ function rowsOf(items: readonly Sized[], width: number): Sized[][] {
   }
   if (row.length > 0) rows.push(row);
   return rows;
+}
+
+/** The same number of rows with the openings shared out evenly, when every row still fits. */
+function rowsOf(items: readonly Sized[], width: number): Sized[][] {
+  const greedy = greedyRows(items, width);
+  if (greedy.length < 2) return greedy;
+  const per = Math.ceil(items.length / greedy.length);
+  const even: Sized[][] = [];
+  for (let i = 0; i < items.length; i += per) even.push(items.slice(i, i + per));
+  const fits = (row: Sized[]) => row.reduce((a, it) => a + it.w, 0) <= width;
+  return even.length === greedy.length && even.every(fits) ? even : greedy;
 }
 
 /**
