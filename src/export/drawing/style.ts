@@ -32,7 +32,7 @@ const RULES: Readonly<Record<DrawingStyle, string>> = {
 /** The style sheet every drawing carries. */
 export const DRAWING_CSS = [
   // No quotes or angle brackets: the sheet reads the same escaped or not.
-  ".qvd{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif}",
+  ".qvd{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;max-width:100%;height:auto}",
   ...Object.entries(RULES).map(([style, rule]) => `.qvd-${style}{${rule}}`),
   `.qvd-dimension text{fill:${INK};stroke:none;font-size:${FONT}px}`,
   `.qvd-placeholder-text{fill:${SOFT};font-size:${FONT + 2}px}`,
