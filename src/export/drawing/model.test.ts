@@ -1,33 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { CONCRETE_SHAPES, MASONRY_SHAPES, PLASTER_SHAPES, TILE_SHAPES } from "../../schemas/shapes";
+import { CONCRETE as CONCRETE_KIND } from "../../kinds/concrete";
+import { BRICK as BRICK_KIND } from "../../kinds/masonry";
+import { PLASTER as PLASTER_KIND } from "../../kinds/plaster";
+import { TILE as TILE_KIND } from "../../kinds/tile";
+import { drawingKindOf } from "./kind";
 import { drawItem } from "./model";
 import type { DrawingKind, DrawingRequest, DrawingUnits, Primitive } from "./types";
 
-const BRICK: DrawingKind = {
-  family: "masonry",
-  shapes: MASONRY_SHAPES,
-  shape: "bsshape",
-  dimensions: "bsdimensions",
-  unitSize: "bricksize",
-};
-const CONCRETE: DrawingKind = {
-  family: "concrete",
-  shapes: CONCRETE_SHAPES,
-  shape: "csshape",
-  dimensions: "csdimensions",
-};
-const PLASTER: DrawingKind = {
-  family: "plaster",
-  shapes: PLASTER_SHAPES,
-  shape: "pshape",
-  dimensions: "pdimensions",
-};
-const TILE: DrawingKind = {
-  family: "tile",
-  shapes: TILE_SHAPES,
-  shape: "tsshape",
-  dimensions: "tsdimensions",
-};
+// The kinds as the editors hand them in: read from their descriptors.
+const BRICK = drawingKindOf(BRICK_KIND);
+const CONCRETE = drawingKindOf(CONCRETE_KIND);
+const PLASTER = drawingKindOf(PLASTER_KIND);
+const TILE = drawingKindOf(TILE_KIND);
 
 type Rec = Record<string, unknown>;
 const ONE_BRICK = { option: 1, custom: 0 };

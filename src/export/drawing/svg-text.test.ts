@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { MASONRY_SHAPES } from "../../schemas/shapes";
+import { BRICK as BRICK_KIND } from "../../kinds/masonry";
+import { drawingKindOf } from "./kind";
 import { drawItem } from "./model";
 import { drawingSvgText, escapeXml } from "./svg-text";
-import type { DrawingKind } from "./types";
 
-const BRICK: DrawingKind = {
-  family: "masonry",
-  shapes: MASONRY_SHAPES,
-  shape: "bsshape",
-  dimensions: "bsdimensions",
-  unitSize: "bricksize",
-};
+const BRICK = drawingKindOf(BRICK_KIND);
 
 function wallWith(...names: string[]) {
   const openstructs = names.map((name) => ({

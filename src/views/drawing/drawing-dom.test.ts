@@ -1,17 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { drawingKindOf } from "../../export/drawing/kind";
 import { drawItem } from "../../export/drawing/model";
 import { drawingSvgText } from "../../export/drawing/svg-text";
-import type { DrawingKind } from "../../export/drawing/types";
-import { PLASTER_SHAPES } from "../../schemas/shapes";
+import { PLASTER as PLASTER_KIND } from "../../kinds/plaster";
 import { drawingElement, showDrawing } from "./drawing-dom";
 
-const PLASTER: DrawingKind = {
-  family: "plaster",
-  shapes: PLASTER_SHAPES,
-  shape: "pshape",
-  dimensions: "pdimensions",
-};
+const PLASTER = drawingKindOf(PLASTER_KIND);
 const SVG = "http://www.w3.org/2000/svg";
 
 function faceWith(name: string) {
