@@ -367,6 +367,13 @@ describe("the description says what the drawing shows", () => {
       "metric",
       44,
     ],
+    // 1.2 m is 3′ 11.24″; a 1 ft by 6″ tile; 3 mm is 0.118″, to the nearest eighth ⅛″.
+    [
+      "Square tiled area 3′ 11¼″ a side, 12″ by 6″ tiles, 0⅛″ gaps, 2 tiles",
+      tiles("square", { slength: 1.2, gap: 3 }, { length: 304.8, height: 152.4, depth: 10 }),
+      "feet-inches",
+      2,
+    ],
     [
       "Square tiled area 2.00 m a side, 600 mm by 600 mm tiles, 0 mm gaps, 1 tile",
       tiles("square", { slength: 2, gap: 0 }),

@@ -18,18 +18,19 @@ const DETAIL_MAX_PX = 170;
 const DETAIL_PAD = 6;
 
 interface Tiling {
+  /** A tile's length and height and the gap, in metres to draw them, in mm as typed. */
   readonly l: number;
   readonly h: number;
   readonly gap: number;
+  readonly typed: { readonly l: number; readonly h: number; readonly gap: number };
 }
 
 function tilingOf(c: ShapeContext): Tiling | undefined {
   const size = c.item.tilesize;
   if (!isRecord(size)) return undefined;
-  const l = num(size.length) / 1000;
-  const h = num(size.height) / 1000;
-  const gap = Math.max(0, num(c.rec.gap)) / 1000 || 0;
-  return given(l) && given(h) ? { l, h, gap } : undefined;
+  const typed = { l: num(size.length), h: num(size.height), gap: Math.max(0, num(c.rec.gap)) || 0 };
+  if (!given(typed.l) || !given(typed.h)) return undefined;
+  return { l: typed.l / 1000, h: typed.h / 1000, gap: typed.gap / 1000, typed };
 }
 
 /** Tiles from the top left corner, the last in each row and column cut at the edge. */
@@ -83,13 +84,14 @@ function drawDetail(pen: Pen, w: number, h: number, t: Tiling): boolean {
 function tiled(c: ShapeContext, w: number, h: number, size: string): Figure | undefined {
   if (!given(w) || !given(h)) return undefined;
   const tiling = tilingOf(c);
-  const gapMm = tiling ? tiling.gap * 1000 : 0;
+  const mm = (v: number) => sizeText(v, c.units);
   const tiles = tiling
-    ? `${sizeText(tiling.l * 1000, c.units)} by ${sizeText(tiling.h * 1000, c.units)} tiles, ${sizeText(gapMm, c.units)} gaps`
+    ? `${mm(tiling.typed.l)} by ${mm(tiling.typed.h)} tiles, ${mm(tiling.typed.gap)} gaps`
     : "";
   const count = c.tileCount;
   const counted = count !== undefined && Number.isFinite(count) && count > 0;
   const countText = counted ? `${count.toLocaleString("en-US")} tile${count === 1 ? "" : "s"}` : undefined;
+  // Drawing adds a line when the scale leaves the tiles too small to show.
   const notes = [tiling ? `Tiles ${tiles}` : "Type the tile size"];
   const figure: Figure = {
     w,
