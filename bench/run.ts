@@ -1,5 +1,7 @@
 // npm run bench: every benchmark, printing its figures beside its goal.
 import { benchEstimateBom, benchValidate } from "./core";
+import { benchDrawing } from "./drawing";
 
 benchEstimateBom();
 benchValidate();
+benchDrawing();

@@ -1,0 +1,38 @@
+// Values as the dimension lines and the description say them, in the units in force.
+import { feetInchesText, inchesSizeText } from "../../common/feet-inches";
+import type { DrawingUnits } from "./types";
+
+/** Two decimals, or three where the third was typed: "5.00", "0.125". */
+function metres(m: number): string {
+  const three = m.toFixed(3);
+  return three.endsWith("0") ? three.slice(0, -1) : three;
+}
+
+/** Whole millimetres, or tenths where typed: "230", "229.5". */
+function millimetres(mm: number): string {
+  return Number.isInteger(mm) ? String(mm) : String(Number(mm.toFixed(1)));
+}
+
+/** A length held in metres: "5.00 m", or "16′ 4⅞″". */
+export function lengthText(m: number, units: DrawingUnits): string {
+  return units === "feet-inches" ? feetInchesText(m) : `${metres(m)} m`;
+}
+
+/** A length worked out from others: to the hundredth, as no tape reads finer on site. */
+export function derivedLengthText(m: number, units: DrawingUnits): string {
+  return units === "feet-inches" ? feetInchesText(m) : `${m.toFixed(2)} m`;
+}
+
+/** A thickness or size held in millimetres: "230 mm", or "9″". */
+export function sizeText(mm: number, units: DrawingUnits): string {
+  return units === "feet-inches" ? inchesSizeText(mm) : `${millimetres(mm)} mm`;
+}
+
+export function angleText(degrees: number): string {
+  return `${Number(degrees.toFixed(1))}°`;
+}
+
+/** Rough width of a text in px at a font size: enough to keep labels off each other. */
+export function textWidth(text: string, fontPx: number): number {
+  return Array.from(text).length * fontPx * 0.6;
+}

@@ -1,0 +1,160 @@
+// The drawing as SVG elements, written once: the DOM renderer and the text renderer both walk
+// this tree, so the page and the bill show the same drawing.
+import { DRAWING_CSS, styleClass } from "./style";
+import type { Drawing, Primitive } from "./types";
+
+export const SVG_NS = "http://www.w3.org/2000/svg";
+
+export interface SvgNode {
+  readonly tag: string;
+  readonly attrs: readonly (readonly [string, string])[];
+  /** Text content, set as text only. */
+  readonly text?: string;
+  readonly children?: readonly SvgNode[];
+}
+
+/** A coordinate to the hundredth of a px: finer than a screen shows, shorter to write. */
+const n = (v: number) => String(Math.round(v * 100) / 100);
+const TICK = 3;
+
+function el(
+  tag: string,
+  attrs: readonly (readonly [string, string])[],
+  more?: { text?: string; children?: SvgNode[] },
+): SvgNode {
+  return { tag, attrs, ...more };
+}
+
+/** The element's own title, which says an opening's name when it is too small to carry it. */
+function titled(tag: string, attrs: (readonly [string, string])[], title: string | undefined): SvgNode {
+  return title ? el(tag, attrs, { children: [el("title", [], { text: title })] }) : el(tag, attrs);
+}
+
+function tick(x: number, y: number): SvgNode {
+  return el("line", [
+    ["x1", n(x - TICK)],
+    ["y1", n(y + TICK)],
+    ["x2", n(x + TICK)],
+    ["y2", n(y - TICK)],
+  ]);
+}
+
+function nodeOf(p: Primitive): SvgNode {
+  switch (p.kind) {
+    case "rect":
+      return titled(
+        "rect",
+        [
+          ["x", n(p.x)],
+          ["y", n(p.y)],
+          ["width", n(p.w)],
+          ["height", n(p.h)],
+          ["class", styleClass(p.style)],
+        ],
+        p.title,
+      );
+    case "polygon":
+      return titled(
+        "polygon",
+        [
+          ["points", p.points.map((q) => `${n(q.x)},${n(q.y)}`).join(" ")],
+          ["class", styleClass(p.style)],
+        ],
+        p.title,
+      );
+    case "circle":
+      return titled(
+        "circle",
+        [
+          ["cx", n(p.cx)],
+          ["cy", n(p.cy)],
+          ["r", n(p.r)],
+          ["class", styleClass(p.style)],
+        ],
+        p.title,
+      );
+    case "line":
+      return el("line", [
+        ["x1", n(p.x1)],
+        ["y1", n(p.y1)],
+        ["x2", n(p.x2)],
+        ["y2", n(p.y2)],
+        ["class", styleClass(p.style)],
+      ]);
+    case "text":
+      return el(
+        "text",
+        [
+          ["x", n(p.x)],
+          ["y", n(p.y)],
+          ["text-anchor", p.anchor],
+          ["class", styleClass(p.style)],
+        ],
+        {
+          text: p.text,
+        },
+      );
+    case "dimension": {
+      const text: [string, string][] = [
+        ["x", n(p.tx)],
+        ["y", n(p.ty)],
+        ["text-anchor", "middle"],
+      ];
+      if (p.vertical) text.push(["transform", `rotate(-90 ${n(p.tx)} ${n(p.ty)})`]);
+      return el("g", [["class", styleClass("dimension")]], {
+        children: [
+          el("line", [
+            ["x1", n(p.x1)],
+            ["y1", n(p.y1)],
+            ["x2", n(p.x2)],
+            ["y2", n(p.y2)],
+          ]),
+          tick(p.x1, p.y1),
+          tick(p.x2, p.y2),
+          el("text", text, { text: p.text }),
+        ],
+      });
+    }
+    case "placeholder":
+      return el("g", [], {
+        children: [
+          el("rect", [
+            ["x", n(p.x)],
+            ["y", n(p.y)],
+            ["width", n(p.w)],
+            ["height", n(p.h)],
+            ["rx", "8"],
+            ["class", styleClass("placeholder")],
+          ]),
+          el(
+            "text",
+            [
+              ["x", n(p.x + p.w / 2)],
+              ["y", n(p.y + p.h / 2 + 5)],
+              ["text-anchor", "middle"],
+              ["class", "qvd-placeholder-text"],
+            ],
+            {
+              text: p.text,
+            },
+          ),
+        ],
+      });
+  }
+}
+
+export function svgTree(d: Drawing): SvgNode {
+  return el(
+    "svg",
+    [
+      ["xmlns", SVG_NS],
+      ["class", "qvd"],
+      ["viewBox", `0 0 ${n(d.width)} ${n(d.height)}`],
+      ["width", n(d.width)],
+      ["height", n(d.height)],
+      ["role", "img"],
+      ["aria-label", d.description],
+    ],
+    { children: [el("style", [], { text: DRAWING_CSS }), ...d.primitives.map(nodeOf)] },
+  );
+}

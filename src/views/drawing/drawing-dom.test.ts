@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from "vitest";
+import { drawingKindOf } from "../../export/drawing/kind";
+import { drawItem } from "../../export/drawing/model";
+import { drawingSvgText } from "../../export/drawing/svg-text";
+import { PLASTER as PLASTER_KIND } from "../../kinds/plaster";
+import { drawingElement, showDrawing } from "./drawing-dom";
+
+const PLASTER = drawingKindOf(PLASTER_KIND);
+const SVG = "http://www.w3.org/2000/svg";
+
+function faceWith(name: string) {
+  const item = {
+    pshape: "rectangle",
+    pdimensions: { rectangle: { length: 6, height: 3, depth: 12 } },
+    openstructs: [{ name, oshape: "square", odimensions: { square: { slength: 2.5 } } }],
+  };
+  return drawItem({ kind: PLASTER, item, units: "metric", width: 360 });
+}
+
+const texts = (root: Element) => Array.from(root.querySelectorAll("text"), (t) => t.textContent);
+
+describe("the drawing on the page", () => {
+  it("is an SVG image that says what it shows", () => {
+    const d = faceWith("Door");
+    const svg = drawingElement(d);
+    expect(svg.namespaceURI).toBe(SVG);
+    expect(svg.querySelector("rect")?.namespaceURI).toBe(SVG);
+    expect(svg.getAttribute("role")).toBe("img");
+    expect(svg.getAttribute("aria-label")).toBe(
+      "Plastered face 6.00 m by 3.00 m, 12 mm thick, with 1 opening",
+    );
+    expect(svg.getAttribute("viewBox")).toBe(`0 0 ${d.width} ${d.height}`);
+  });
+
+  it("puts a name that looks like markup in as text", () => {
+    const name = '<b>D</b> & "x"';
+    const svg = drawingElement(faceWith(name));
+    expect(svg.querySelector("b")).toBeNull();
+    expect(texts(svg)).toContain(name);
+    expect(Array.from(svg.querySelectorAll("title"), (t) => t.textContent)).toContain(name);
+  });
+
+  it("shows what the bill's text shows", () => {
+    const d = faceWith('Ram\'s "front" <door>');
+    const parsed = new DOMParser().parseFromString(drawingSvgText(d), "image/svg+xml").documentElement;
+    const svg = drawingElement(d);
+    const titles = (root: Element) => Array.from(root.querySelectorAll("title"), (t) => t.textContent);
+    expect(texts(parsed)).toEqual(texts(svg));
+    expect(titles(parsed)).toEqual(['Ram\'s "front" <door>']);
+    expect(titles(parsed)).toEqual(titles(svg));
+    expect(parsed.getAttribute("aria-label")).toBe(svg.getAttribute("aria-label"));
+    expect(parsed.querySelectorAll("*")).toHaveLength(svg.querySelectorAll("*").length);
+  });
+
+  it("takes the place of the drawing before", () => {
+    const host = document.createElement("div");
+    showDrawing(host, faceWith("A"));
+    showDrawing(host, faceWith("B"));
+    expect(host.children).toHaveLength(1);
+    expect(texts(host)).toContain("B");
+  });
+});
