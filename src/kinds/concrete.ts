@@ -26,6 +26,7 @@ export const CONCRETE = {
     thicknessRecord: false,
   },
   shapes: CONCRETE_SHAPES,
+  costPer: "volume",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",

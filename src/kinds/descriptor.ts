@@ -50,6 +50,8 @@ export interface KindDescriptor {
    */
   standard: Readonly<Record<string, SettingPath>>;
   masonry?: MasonryNamesOf;
+  /** What the bill prices the work by: its volume (m³) or its face area (m²). */
+  costPer: "volume" | "area";
   /** How an item's BOM stores each quantity, and the document's totals where they differ. */
   bom: LayoutLike;
   totals?: LayoutLike;

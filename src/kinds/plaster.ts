@@ -26,6 +26,7 @@ export const PLASTER = {
     thicknessRecord: false,
   },
   shapes: PLASTER_SHAPES,
+  costPer: "area",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",

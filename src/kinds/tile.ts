@@ -35,6 +35,7 @@ export const TILE = {
     thicknessRecord: false,
   },
   shapes: TILE_SHAPES,
+  costPer: "area",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",
