@@ -77,7 +77,12 @@ function thicknessText(kind: Kind, v: unknown): string {
 }
 
 /** The record of the shape in use, each field with its name and unit as the user typed it. */
-function dimensionsText(kind: Kind, shapes: Readonly<Record<string, readonly string[]>>, dims: unknown, shape: unknown): string {
+function dimensionsText(
+  kind: Kind,
+  shapes: Readonly<Record<string, readonly string[]>>,
+  dims: unknown,
+  shape: unknown,
+): string {
   const fields = typeof shape === "string" && Object.hasOwn(shapes, shape) ? shapes[shape] : undefined;
   const record = typeof shape === "string" ? valueAt(dims, [shape]) : undefined;
   if (!fields || !isRecord(record)) return "";
