@@ -93,7 +93,8 @@ function dimensionsText(
       if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v)}`;
       // -1 marks a length the calculator works out from the others.
       if (v === -1) return `${name} ${BILL_TEXTS.derived}`;
-      return `${name} ${storedText(v)} ${unit}`.trimEnd();
+      // Degrees stand against their figure; other units after a space.
+      return `${name} ${storedText(v)}${unit === "°" ? "" : " "}${unit}`.trimEnd();
     })
     .join(", ");
 }
