@@ -25,3 +25,18 @@ export async function makeBillPdf(doc: unknown, settings?: Settings, made = new 
   const [{ billPdf }, { billFonts }] = await Promise.all([import("./pdf"), import("./fonts")]);
   return billPdf(bill, await billFonts());
 }
+
+/**
+ * The bill as a phone-wide PNG picture; in the browser only. `faces` is the page's font set
+ * (`document.fonts`), which the picture's typeface joins.
+ */
+export async function makeBillPng(
+  doc: unknown,
+  faces: FontFaceSet,
+  settings?: Settings,
+  made = new Date(),
+): Promise<Blob> {
+  const bill = billOf(doc, settings, made);
+  const [{ billPng }, { billFonts }] = await Promise.all([import("./png"), import("./fonts")]);
+  return billPng(bill, await billFonts(), faces);
+}
