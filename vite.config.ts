@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest,ttf}"],
         navigateFallback: "index.html",
         // The service's proxy page loads in a frame; the app's start page must not stand in for it.
         navigateFallbackDenylist: [/^\/qvweb\//],
