@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { calculatorFor } from "../src/calcs/registry";
 import { copyOfDefaults } from "../src/common/settings-defaults";
+import { EXAMPLES } from "../src/export/bill/fixtures.test-support";
 import { makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
 import { run } from "./run";
@@ -29,14 +30,7 @@ const timeless = (text: string) =>
   text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/, "Made on …");
 
 describe("quarvel bill", () => {
-  it.each([
-    "brick-worked-example.qv",
-    "block-wall.qv",
-    "aac-wall.qv",
-    "concrete-slab.qv",
-    "plaster-face.qv",
-    "tile-floor.qv",
-  ])("%s: the PDF written holds the text the app's bill maker gives", async (file) => {
+  it.each(EXAMPLES)("%s: the PDF written holds the text the app's bill maker gives", async (file) => {
     const out = join(await tempDir(), "bill.pdf");
     const { code, out: said, err } = await quarvel("bill", fixture(file), out);
     expect([code, err]).toEqual([0, []]);
