@@ -10,6 +10,14 @@ const FONT = "DejaVuSans";
 const MARGIN = 15;
 const INK: [number, number, number] = [34, 48, 60];
 const RULE: [number, number, number] = [180, 188, 196];
+const CELL: Partial<Styles> = {
+  font: FONT,
+  fontSize: 9,
+  textColor: INK,
+  lineColor: RULE,
+  lineWidth: 0.2,
+  cellPadding: 1.6,
+};
 const BANNER: Partial<Styles> = { fontStyle: "bold", fillColor: [232, 236, 240], textColor: INK };
 
 /** The font file as the binary text jsPDF keeps in its file store. */
@@ -59,8 +67,8 @@ class Page {
       startY: this.y,
       margin: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN },
       theme: "grid",
-      styles: { font: FONT, fontSize: 9, textColor: INK, lineColor: RULE, lineWidth: 0.2, cellPadding: 1.6 },
       ...options,
+      styles: { ...CELL, ...options.styles },
       headStyles: { ...BANNER, ...options.headStyles },
       footStyles: { ...BANNER, ...options.footStyles },
     });
@@ -89,22 +97,23 @@ export function billPdf(bill: Bill, fonts: BillFonts): Uint8Array {
   page.text(BILL_TEXTS.items, 12, true, 12);
   if (bill.items.length === 0) page.text(BILL_TEXTS.noItems, 9);
   else {
-    const body: RowInput[] = bill.items.map((item) => [
-      [
-        item.shape,
-        item.dimensions,
-        ...(item.openings.length ? [`${BILL_TEXTS.openings}:`, ...item.openings] : []),
-      ].join("\n"),
-      item.quantities.join("\n"),
-    ]);
     page.table({
-      head: [["", ""]],
-      showHead: "never",
-      body: bill.items.flatMap((item, i) => [
-        [{ content: item.name, colSpan: 2, styles: { fontStyle: "bold", fillColor: [244, 246, 248] } }],
-        body[i] as RowInput,
-      ]),
-      columnStyles: { 0: { cellWidth: 80 } },
+      head: [[...BILL_TEXTS.itemColumns]],
+      body: bill.items.map(
+        (item): RowInput => [
+          item.name,
+          [
+            item.shape,
+            item.dimensions,
+            ...(item.openings.length ? [`${BILL_TEXTS.openings}:`, ...item.openings] : []),
+          ].join("\n"),
+          item.quantities.join("\n"),
+        ],
+      ),
+      // An item is never cut across two pages; the heads repeat on each page.
+      rowPageBreak: "avoid",
+      styles: { fontSize: 8 },
+      columnStyles: { 0: { cellWidth: 38, fontStyle: "bold" }, 1: { cellWidth: 52 } },
     });
   }
 

@@ -54,6 +54,7 @@ export const BILL_TEXTS = {
   made: "Made on",
   items: "Items",
   openings: "Openings",
+  itemColumns: ["Item", "Shape and dimensions", "Quantities"],
   noItems: "No items.",
   totals: "Totals with wastage",
   prices: "Prices and amounts",
