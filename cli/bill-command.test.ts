@@ -45,6 +45,23 @@ describe("quarvel bill", () => {
     expect(written.pages).toEqual(made.pages);
   });
 
+  it("recomputes with the settings file it is given", async () => {
+    const dir = await tempDir();
+    const doc = JSON.parse(await readFile(fixture("brick-worked-example.qv"), "utf8"));
+    doc.wbrick = 0;
+    const settings = copyOfDefaults();
+    settings.wastage.brick = 0;
+    await writeFile(join(dir, "in.qv"), JSON.stringify(doc));
+    await writeFile(join(dir, "settings.qv"), JSON.stringify(settings));
+    const out = join(dir, "bill.pdf");
+    const { code } = await quarvel("bill", join(dir, "in.qv"), out, "--settings", join(dir, "settings.qv"));
+    expect(code).toBe(0);
+    const flat = (await pdfText(new Uint8Array(await readFile(out)))).flat;
+    // 3272 bricks with the 5 % wastage, 3116 without
+    expect(flat).toContain("Bricks: 3116 (No.of bricks)");
+    expect(flat).toContain("Bricks 0%");
+  });
+
   it("leaves an existing OUT.pdf alone", async () => {
     const out = join(await tempDir(), "bill.pdf");
     await writeFile(out, "kept");
