@@ -1,7 +1,7 @@
 import { access, mkdtemp, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { calculatorFor } from "../src/calcs/registry";
 import { copyOfDefaults } from "../src/common/settings-defaults";
 import { EXAMPLES } from "../src/export/bill/fixtures.test-support";
@@ -30,6 +30,12 @@ const timeless = (text: string) =>
   text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/, "Made on …");
 
 describe("quarvel bill", () => {
+  // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
+  // that alone can take seconds, which no single case should be charged with.
+  beforeAll(async () => {
+    await pdfText(await makeBillPdf({ doctype: "bomtilework" }));
+  }, 60_000);
+
   it.each(EXAMPLES)("%s: the PDF written holds the text the app's bill maker gives", async (file) => {
     const out = join(await tempDir(), "bill.pdf");
     const { code, out: said, err } = await quarvel("bill", fixture(file), out);

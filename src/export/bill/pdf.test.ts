@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import { copyOfDefaults } from "../../common/settings-defaults";
@@ -19,6 +19,12 @@ const shown = (v: unknown, unit: Parameters<typeof unitText>[0]) =>
   `${storedText(v)} (${unitText(unit)})`.replace(/\s+/g, " ");
 
 describe("the bill as a PDF", () => {
+  // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
+  // that alone can take seconds, which no single case should be charged with.
+  beforeAll(async () => {
+    await pdfText(await makeBillPdf({ doctype: "bomtilework" }));
+  }, 60_000);
+
   it.each(EXAMPLES)("%s: every item, total, unit price and amount is in its text", async (file) => {
     const doc = computedExample(file);
     const kind = kindOfExample(doc);
