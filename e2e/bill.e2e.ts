@@ -33,8 +33,9 @@ test.describe("the bill as a picture", () => {
     doc.concretestructs = Array.from({ length: 500 }, (_, i) => ({ ...first, name: `Column ${i + 1}` }));
     const picture = await page.evaluate((d) => window.billHarness.png(d), doc);
     expect(picture.width).toBe(824);
-    expect(picture.height).toBeLessThanOrEqual(32_000);
-    expect(picture.height).toBeGreaterThan(20_000);
+    // Within the 16,777,216 pixels of the smallest canvas limit among phone browsers, and near it.
+    expect(picture.width * picture.height).toBeLessThanOrEqual(16_777_216);
+    expect(picture.height).toBeGreaterThan(18_000);
   });
 });
 

@@ -7,8 +7,9 @@ import { BILL_TEXTS } from "./texts";
 /** CSS pixels across, as a phone shows it, and device pixels to each. */
 export const PICTURE_WIDTH = 412;
 export const PICTURE_SCALE = 2;
-/** The tallest canvas browsers draw, in device pixels. */
-const MAX_PIXELS = 32_000;
+/** The largest canvas every phone browser draws, in device pixels (Safari's limit is the least). */
+const MAX_AREA = 16_777_216;
+const MAX_HEIGHT = Math.floor(MAX_AREA / (PICTURE_WIDTH * PICTURE_SCALE));
 const PAD = 16;
 const FAMILY = "QuarvelBill";
 
@@ -131,7 +132,7 @@ function layout(ctx: Context, bill: Bill): { placed: Placed[]; height: number } 
   const tail = place(ctx, linesAfterItems(bill));
   const items = itemLines(bill).map((lines) => place(ctx, lines));
   const sum = (ps: Placed[]) => ps.reduce((h, p) => h + p.height, 0);
-  const limit = MAX_PIXELS / PICTURE_SCALE - 2 * PAD - sum(head) - sum(tail) - 40;
+  const limit = MAX_HEIGHT / PICTURE_SCALE - 2 * PAD - sum(head) - sum(tail) - 40;
   const kept: Placed[] = [];
   let used = 0;
   let shown = 0;
