@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { serviceCredential } from "./server/credential.mjs";
@@ -18,6 +19,14 @@ function feedbackService(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   build: { target: "es2022", outDir: "dist" },
+  resolve: {
+    alias: [
+      {
+        find: /^(html2canvas|canvg|dompurify)$/,
+        replacement: fileURLToPath(new URL("./src/export/bill/jspdf-unused.ts", import.meta.url)),
+      },
+    ],
+  },
   define: feedbackService(mode),
   plugins: [
     VitePWA({
@@ -48,7 +57,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest,ttf}"],
         navigateFallback: "index.html",
         // The service's proxy page loads in a frame; the app's start page must not stand in for it.
         navigateFallbackDenylist: [/^\/qvweb\//],

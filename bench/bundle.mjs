@@ -1,4 +1,5 @@
 // Benchmarks run from one ES module bundle, as the app ships, so module interop does not skew them.
+import { cp } from "node:fs/promises";
 import { build } from "esbuild";
 
 await build({
@@ -8,6 +9,9 @@ await build({
   format: "esm",
   target: "node20",
   outfile: "bench/results/run.mjs",
-  external: ["@playwright/test", "playwright-core", "vite"],
+  external: ["@playwright/test", "playwright-core", "vite", "esbuild"],
   logLevel: "warning",
 });
+
+// The bill's PDF maker reads its font files beside the code that runs.
+await cp("src/export/bill/fonts", "bench/results/fonts", { recursive: true });

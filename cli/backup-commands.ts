@@ -23,20 +23,23 @@ async function isFolder(path: string): Promise<boolean> {
   );
 }
 
+/** Writes a new file; one that is there already is left alone and refused. */
+export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
+  try {
+    await writeFile(path, bytes, { flag: "wx" });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code ?? "unwritable";
+    throw new UsageError(code === "EEXIST" ? `'${path}' exists already` : `cannot write '${path}' (${code})`);
+  }
+}
+
 export async function backup(args: string[], io: Io): Promise<void> {
   const [dir, out, ...rest] = args;
   if (dir === undefined || out === undefined || rest.length > 0) throw new UsageError(BACKUP_USAGE);
   if (!(await isFolder(dir))) throw new UsageError(`'${dir}' is not a folder`);
   // Only regular files and folders go in; anything else is named and left out.
   const from = new NodeFileSystem(dir, { onSkipped: (path, reason) => io.err(`skipped ${path}: ${reason}`) });
-  const zip = await writeBackup(from, null);
-  try {
-    // Never over a file that is there already.
-    await writeFile(out, zip, { flag: "wx" });
-  } catch (e) {
-    const code = (e as NodeJS.ErrnoException).code ?? "unwritable";
-    throw new UsageError(code === "EEXIST" ? `'${out}' exists already` : `cannot write '${out}' (${code})`);
-  }
+  await writeNewFile(out, await writeBackup(from, null));
   io.out(`backed up '${dir}' to '${out}'\n`);
 }
 

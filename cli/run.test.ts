@@ -217,7 +217,7 @@ describe("quarvel on every kind of estimation", () => {
     async (file) => {
       const { code, out } = await quarvel("report", fixture(file));
       expect(code).toBe(0);
-      expect(out.startsWith("<!DOCTYPE html><html>")).toBe(true);
+      expect(out.startsWith('<!DOCTYPE html><html lang="en">')).toBe(true);
       expect(out).not.toMatch(/<\/?e(html|head|body)>/i);
       expect(out.trimEnd().endsWith("</html>")).toBe(true);
     },

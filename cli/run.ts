@@ -2,17 +2,18 @@
 import { readFile } from "node:fs/promises";
 import { copyOfDefaults, type Settings } from "../src/common/settings-defaults";
 import { settingsFromFile } from "../src/common/settings-repair";
+import { makeBillPdf } from "../src/export/bill/make";
 import { reportPageText } from "../src/export/export-report";
 import { calculatorFor } from "../src/kinds/calculators";
 import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
-import { BACKUP_USAGE, backup, type Io, restore, UsageError } from "./backup-commands";
+import { BACKUP_USAGE, backup, type Io, restore, UsageError, writeNewFile } from "./backup-commands";
 
 export type { Io };
 
 /** A negative answer already printed: exit code 1 and nothing more. */
 class Verdict extends Error {}
 
-const USAGE = `usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE | ${BACKUP_USAGE}`;
+const USAGE = `usage: quarvel compute FILE [--settings SETTINGS_FILE] | validate FILE | report FILE | bill FILE OUT.pdf [--settings SETTINGS_FILE] | ${BACKUP_USAGE}`;
 
 async function readText(path: string, what: string): Promise<string> {
   try {
@@ -40,24 +41,27 @@ async function settingsOf(path: string | undefined): Promise<Settings> {
 interface Parsed {
   file: string;
   settings: string | undefined;
+  /** The paths after FILE, as many as the command takes. */
+  more: string[];
 }
 
-function parseArgs(args: string[], allowSettings: boolean): Parsed {
-  let file: string | undefined;
+function parseArgs(args: string[], allowSettings: boolean, paths = 1): Parsed {
+  const plain: string[] = [];
   let settings: string | undefined;
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
     if (a === "--settings" && allowSettings) {
       settings = args[++i];
       if (settings === undefined) throw new UsageError(USAGE);
-    } else if (file === undefined && a !== undefined && !a.startsWith("--")) {
-      file = a;
+    } else if (plain.length < paths && a !== undefined && !a.startsWith("--")) {
+      plain.push(a);
     } else {
       throw new UsageError(USAGE);
     }
   }
-  if (file === undefined) throw new UsageError(USAGE);
-  return { file, settings };
+  const [file, ...more] = plain;
+  if (file === undefined || plain.length < paths) throw new UsageError(USAGE);
+  return { file, settings, more };
 }
 
 /** Reads and checks an estimation file as the app opens one; what fails the check is refused. */
@@ -100,10 +104,20 @@ async function report(args: string[], io: Io): Promise<void> {
   io.out(page);
 }
 
+/** The estimation's bill as a PDF, made by the same code as the app's. */
+async function bill(args: string[], io: Io): Promise<void> {
+  const { file, settings, more } = parseArgs(args, true, 2);
+  const out = more[0] as string;
+  const doc = await computed(file, settings);
+  await writeNewFile(out, await makeBillPdf(doc));
+  io.out(`wrote the bill of '${file}' to '${out}'\n`);
+}
+
 const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = {
   compute,
   validate,
   report,
+  bill,
   backup,
   restore,
 };

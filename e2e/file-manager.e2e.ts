@@ -291,7 +291,7 @@ test("exporting writes the report, shows it and returns to the master", async ({
   await fm.okControl("export").tap();
   await expect(fm.toast("The estimation has been exported sucessfully.")).toBeVisible();
   const report = (await app.files.document("/Wall <A> & B.html")) ?? "";
-  expect(report.startsWith("<!DOCTYPE html><html>")).toBe(true);
+  expect(report.startsWith('<!DOCTYPE html><html lang="en">')).toBe(true);
   expect(report).toContain("<title>Wall &lt;A&gt; &amp; B</title>");
   await expect(
     page.frameLocator(".inapp-browser iframe").getByText("Density of the materials used"),

@@ -17,7 +17,11 @@ const TYPES: Record<string, string> = {
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".html": "text/html; charset=utf-8",
+  ".ttf": "font/ttf",
 };
+
+/** The bill's typeface, found beside the harness code as the bill maker looks for it. */
+const BILL_FONTS = "src/export/bill/fonts";
 
 function pageFor(script: string, styles: string[]): string {
   // The start page of the app, with the harness script in place of the app's.
@@ -34,7 +38,11 @@ function pageFor(script: string, styles: string[]): string {
 export async function buildHarness(): Promise<Map<string, Served>> {
   const result = await build({
     absWorkingDir: ROOT,
-    entryPoints: { kit: "e2e/harness/kit-entry.ts", fs: "e2e/harness/fs-entry.ts" },
+    entryPoints: {
+      kit: "e2e/harness/kit-entry.ts",
+      fs: "e2e/harness/fs-entry.ts",
+      bill: "e2e/harness/bill-entry.ts",
+    },
     bundle: true,
     splitting: true,
     format: "esm",
@@ -58,6 +66,18 @@ export async function buildHarness(): Promise<Map<string, Served>> {
     if (name.endsWith(".css")) styles.push(name);
   }
   files.set("kit.html", { body: Buffer.from(pageFor("kit.js", styles)), type: TYPES[".html"]! });
+  for (const name of ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf"]) {
+    files.set(`fonts/${name}`, {
+      body: readFileSync(path.join(ROOT, BILL_FONTS, name)),
+      type: TYPES[".ttf"]!,
+    });
+  }
+  files.set("bill.html", {
+    body: Buffer.from(
+      `<!doctype html><html lang="en"><title>bill</title><script type="module" src="${HARNESS_PATH}bill.js"></script></html>`,
+    ),
+    type: TYPES[".html"]!,
+  });
   files.set("fs.html", {
     body: Buffer.from(
       `<!doctype html><title>fs</title><script type="module" src="${HARNESS_PATH}fs.js"></script>`,

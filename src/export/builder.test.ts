@@ -148,7 +148,7 @@ describe.each(NEW_DOCS)("the %s report of a new estimation", (doctype, make) => 
 
   it("is written with real document tags only", () => {
     const text = reportPageText(make()) as string;
-    expect(text.startsWith("<!DOCTYPE html><html><head>")).toBe(true);
+    expect(text.startsWith('<!DOCTYPE html><html lang="en"><head>')).toBe(true);
     expect(text).not.toMatch(/<\/?e(html|head|body)\b/i);
     expect(text).toMatch(
       /<meta name="viewport" content="width=device-width, initial-scale=1[^"]*user-scalable=no">/,

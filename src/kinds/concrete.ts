@@ -21,6 +21,8 @@ export const CONCRETE = {
     thicknessRecord: false,
   },
   shapes: CONCRETE_SHAPES,
+  family: "concrete",
+  costPer: "volume",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",

@@ -17,6 +17,10 @@ export interface KindDescriptor extends CalcKind, Omit<SchemaSource, "parameters
     /** Whether `depth` is a thickness record in unit lengths rather than millimetres. */
     thicknessRecord: boolean;
   };
+  /** The family whose formulas, drawing and editor serve the kind. */
+  family: "masonry" | "concrete" | "plaster" | "tile";
+  /** What the bill prices the work by: its volume (m³) or its face area (m²). */
+  costPer: "volume" | "area";
   report: {
     builder: string;
     blockId: string;

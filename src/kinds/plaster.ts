@@ -21,6 +21,8 @@ export const PLASTER = {
     thicknessRecord: false,
   },
   shapes: PLASTER_SHAPES,
+  family: "plaster",
+  costPer: "area",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",

@@ -30,6 +30,8 @@ export const TILE = {
     thicknessRecord: false,
   },
   shapes: TILE_SHAPES,
+  family: "tile",
+  costPer: "area",
   parameters: {
     dcement: "density.cement",
     dsand: "density.sand",

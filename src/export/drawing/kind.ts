@@ -5,7 +5,7 @@ import type { DrawingKind } from "./types";
 
 export function drawingKindOf(kind: KindDescriptor): DrawingKind {
   return {
-    family: kind.editor.form.family,
+    family: kind.family,
     shapes: kind.shapes,
     shape: kind.item.shape,
     dimensions: kind.item.dimensions,

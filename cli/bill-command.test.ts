@@ -1,0 +1,101 @@
+import { access, mkdtemp, readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { copyOfDefaults } from "../src/common/settings-defaults";
+import { EXAMPLES } from "../src/export/bill/fixtures.test-support";
+import { makeBillPdf } from "../src/export/bill/make";
+import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import { calculatorFor } from "../src/kinds/calculators";
+import { run } from "./run";
+
+const fixture = (name: string) => join(import.meta.dirname, "fixtures", name);
+const CORRUPTED = /The estimation file is corrupted\. Please choose a valid estimation file$/;
+
+async function quarvel(...argv: string[]) {
+  let out = "";
+  const err: string[] = [];
+  const code = await run(argv, { out: (t) => (out += t), err: (l) => err.push(l) });
+  return { code, out, err };
+}
+
+const tempDir = () => mkdtemp(join(tmpdir(), "quarvel-bill-"));
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  );
+/** The text without the moment it was made, which the two bills need not share. */
+const timeless = (text: string) =>
+  text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/, "Made on …");
+
+describe("quarvel bill", () => {
+  // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
+  // that alone can take seconds, which no single case should be charged with.
+  beforeAll(async () => {
+    await pdfText(await makeBillPdf({ doctype: "bomtilework" }));
+  }, 60_000);
+
+  it.each(EXAMPLES)("%s: the PDF written holds the text the app's bill maker gives", async (file) => {
+    const out = join(await tempDir(), "bill.pdf");
+    const { code, out: said, err } = await quarvel("bill", fixture(file), out);
+    expect([code, err]).toEqual([0, []]);
+    expect(said).toContain(out);
+    const doc = JSON.parse(await readFile(fixture(file), "utf8"));
+    const settings = copyOfDefaults();
+    calculatorFor(doc.doctype, () => settings)?.estimateBom(doc);
+    const written = await pdfText(new Uint8Array(await readFile(out)));
+    const made = await pdfText(await makeBillPdf(doc));
+    expect(written.flat).toMatch(/Made on \d/);
+    expect(timeless(written.flat)).toBe(timeless(made.flat));
+    expect(written.pages).toEqual(made.pages);
+  });
+
+  it("recomputes with the settings file it is given", async () => {
+    const dir = await tempDir();
+    const doc = JSON.parse(await readFile(fixture("brick-worked-example.qv"), "utf8"));
+    doc.wbrick = 0;
+    const settings = copyOfDefaults();
+    settings.wastage.brick = 0;
+    await writeFile(join(dir, "in.qv"), JSON.stringify(doc));
+    await writeFile(join(dir, "settings.qv"), JSON.stringify(settings));
+    const out = join(dir, "bill.pdf");
+    const { code } = await quarvel("bill", join(dir, "in.qv"), out, "--settings", join(dir, "settings.qv"));
+    expect(code).toBe(0);
+    const flat = (await pdfText(new Uint8Array(await readFile(out)))).flat;
+    // 3272 bricks with the 5 % wastage, 3116 without
+    expect(flat).toContain("Bricks: 3116 (No.of bricks)");
+    expect(flat).toContain("Bricks 0%");
+  });
+
+  it("leaves an existing OUT.pdf alone", async () => {
+    const out = join(await tempDir(), "bill.pdf");
+    await writeFile(out, "kept");
+    const { code, err } = await quarvel("bill", fixture("tile-floor.qv"), out);
+    expect(code).toBe(1);
+    expect(err).toEqual([`quarvel: '${out}' exists already`]);
+    expect(await readFile(out, "utf8")).toBe("kept");
+  });
+
+  it.each([
+    ["a file that is not JSON", '{"doctype":', CORRUPTED],
+    ["a doctype it does not know", '{"doctype":"bomroofing"}', CORRUPTED],
+    ["JSON that is no estimation", "[1,2]", /not an estimation file/],
+  ])("%s: one line on stderr, exit code 1, nothing written", async (_what, content, message) => {
+    const dir = await tempDir();
+    const file = join(dir, "in.qv");
+    await writeFile(file, content);
+    const out = join(dir, "bill.pdf");
+    const { code, err } = await quarvel("bill", file, out);
+    expect(code).toBe(1);
+    expect(err).toHaveLength(1);
+    expect(err[0]).toMatch(message);
+    expect(await exists(out)).toBe(false);
+  });
+
+  it("without OUT.pdf says how it is used", async () => {
+    const { code, err } = await quarvel("bill", fixture("tile-floor.qv"));
+    expect(code).toBe(1);
+    expect(err[0]).toMatch(/usage: .*bill FILE OUT\.pdf/);
+  });
+});

@@ -1,0 +1,49 @@
+import { writeFile } from "node:fs/promises";
+import { copyOfDefaults } from "../src/common/settings-defaults";
+import { EXAMPLES, pricedExample } from "../src/export/bill/fixtures.test-support";
+import { makeBillPdf } from "../src/export/bill/make";
+import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import { expect, test } from "./support/test";
+
+test.use({ withKit: true });
+
+const MADE = new Date(2026, 2, 14, 9, 5);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto("/__harness/bill.html");
+  await page.waitForFunction(() => "billHarness" in window);
+});
+
+test.describe("the bill as a picture", () => {
+  for (const file of EXAMPLES) {
+    test(`${file}: a phone-wide PNG at twice the pixel density`, async ({ page }, info) => {
+      const picture = await page.evaluate((doc) => window.billHarness.png(doc), pricedExample(file));
+      expect(picture.width).toBe(412 * 2);
+      // The head, the items, the totals and the prices take more than a phone's screen.
+      expect(picture.height).toBeGreaterThan(915 * 2);
+      const bytes = Buffer.from(picture.base64, "base64");
+      expect(bytes.subarray(1, 4).toString()).toBe("PNG");
+      await writeFile(info.outputPath(`${file}.png`), bytes);
+    });
+  }
+
+  test("a very long estimation stays a picture a browser can draw", async ({ page }) => {
+    const doc = pricedExample("concrete-slab.qv");
+    const [first] = doc.concretestructs as Record<string, unknown>[];
+    doc.concretestructs = Array.from({ length: 500 }, (_, i) => ({ ...first, name: `Column ${i + 1}` }));
+    const picture = await page.evaluate((d) => window.billHarness.png(d), doc);
+    expect(picture.width).toBe(824);
+    // Within the 16,777,216 pixels of the smallest canvas limit among phone browsers, and near it.
+    expect(picture.width * picture.height).toBeLessThanOrEqual(16_777_216);
+    expect(picture.height).toBeGreaterThan(18_000);
+  });
+});
+
+test("the PDF made in the browser holds the text of the one made under Node", async ({ page }) => {
+  for (const file of EXAMPLES) {
+    const doc = pricedExample(file);
+    const inBrowser = Buffer.from(await page.evaluate((d) => window.billHarness.pdf(d), doc), "base64");
+    const inNode = await makeBillPdf(doc, copyOfDefaults(), MADE);
+    expect((await pdfText(new Uint8Array(inBrowser))).flat).toBe((await pdfText(inNode)).flat);
+  }
+});

@@ -1,0 +1,39 @@
+// The bill makers in the browser, for the tests: the picture and the PDF of a document, handed
+// back as base64 with the picture's size.
+import { copyOfDefaults } from "../../src/common/settings-defaults";
+import { makeBillPdf, makeBillPng } from "../../src/export/bill/make";
+
+export interface BillHarness {
+  png(doc: unknown): Promise<{ width: number; height: number; base64: string }>;
+  pdf(doc: unknown): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    billHarness: BillHarness;
+  }
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+const MADE = new Date(2026, 2, 14, 9, 5);
+
+window.billHarness = {
+  async png(doc) {
+    const blob = await makeBillPng(doc, document.fonts, copyOfDefaults(), MADE);
+    const picture = await createImageBitmap(blob);
+    return {
+      width: picture.width,
+      height: picture.height,
+      base64: base64Of(new Uint8Array(await blob.arrayBuffer())),
+    };
+  },
+  async pdf(doc) {
+    return base64Of(await makeBillPdf(doc, copyOfDefaults(), MADE));
+  },
+};

@@ -1,0 +1,205 @@
+// The bill of an estimation as plain data, one layout for every kind, read from the kind's
+// descriptor: the PDF and the picture draw this and compute nothing of their own.
+import { openingsArea, volumeOf } from "../../calcs/geometry";
+import { readNumber, storedText, ZeroIfNANandToFixed2 } from "../../common/numbers";
+import { isRecord, valueAt } from "../../common/records";
+import type { KindDescriptor } from "../../kinds/descriptor";
+import { type Kind, kindOf } from "../../kinds/kinds";
+import { OPENING_SHAPES } from "../../schemas/shapes";
+import { methodLine } from "../method-line";
+import { type Quantity, type SummaryRow, unitText } from "../reports/rows";
+import { rupees } from "./money";
+import { BILL_TEXTS, DIMENSION_NAMES, MATERIAL_NAMES, SHAPE_NAMES } from "./texts";
+
+type Loose = Record<string, unknown>;
+
+export interface BillItem {
+  /** The item's number in the list and its name, as typed. */
+  name: string;
+  shape: string;
+  dimensions: string;
+  openings: readonly string[];
+  quantities: readonly string[];
+}
+
+export interface BillTotal {
+  label: string;
+  /** The lines under the label: the wastage added and the row's notes. */
+  notes: readonly string[];
+  values: readonly string[];
+}
+
+export interface BillPrice {
+  material: string;
+  quantity: string;
+  unitPrice: string;
+  amount: string;
+}
+
+export interface Bill {
+  title: string;
+  kind: string;
+  made: string;
+  method: string;
+  items: readonly BillItem[];
+  totals: readonly BillTotal[];
+  prices: readonly BillPrice[];
+  total: string;
+  /** The cost per unit of work, the metric figure first; empty when there is no work to divide by. */
+  costPer: readonly string[];
+  densities: string;
+  wastages: string;
+}
+
+const CFT_PER_M3 = 35.3147;
+const SQFT_PER_M2 = 10.7639;
+
+const MADE = new Intl.DateTimeFormat("en-IN", { dateStyle: "medium", timeStyle: "short" });
+
+const rows = (kind: Kind) => kind.report.rows as readonly SummaryRow[];
+const valueText = (v: unknown, q: Quantity) => `${storedText(v)} (${unitText(q.unit)})`;
+
+function materialOf(path: readonly string[]): string {
+  const [head, size] = path;
+  const key = head === "jelly" && size ? size : (head ?? "");
+  return MATERIAL_NAMES[key] ?? key;
+}
+
+function thicknessText(kind: Kind, v: unknown): string {
+  if (!isRecord(v)) return storedText(v);
+  const option = readNumber(v.option);
+  if (option > 0) {
+    const unit = (kind as KindDescriptor).masonry?.unit ?? "unit";
+    return `${storedText(v.option)} × ${unit} length`;
+  }
+  return `${storedText(v.custom)} mm`;
+}
+
+/** The record of the shape in use, each field with its name and unit as the user typed it. */
+function dimensionsText(
+  kind: Kind,
+  shapes: Readonly<Record<string, readonly string[]>>,
+  dims: unknown,
+  shape: unknown,
+): string {
+  const fields = typeof shape === "string" && Object.hasOwn(shapes, shape) ? shapes[shape] : undefined;
+  const record = typeof shape === "string" ? valueAt(dims, [shape]) : undefined;
+  if (!fields || !isRecord(record)) return "";
+  return fields
+    .map((f) => {
+      const [name, unit] = DIMENSION_NAMES[f] ?? [f, ""];
+      const v = record[f];
+      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v)}`;
+      // -1 marks a length the calculator works out from the others.
+      if (v === -1) return `${name} ${BILL_TEXTS.derived}`;
+      // Degrees stand against their figure; other units after a space.
+      return `${name} ${storedText(v)}${unit === "°" ? "" : " "}${unit}`.trimEnd();
+    })
+    .join(", ");
+}
+
+const shapeName = (shape: unknown) => (typeof shape === "string" ? (SHAPE_NAMES[shape] ?? shape) : "");
+
+function openingText(kind: Kind, o: unknown): string {
+  if (!isRecord(o)) return "";
+  const dims = dimensionsText(kind, OPENING_SHAPES, o.odimensions, o.oshape);
+  return `${String(o.name ?? "")}: ${shapeName(o.oshape)}${dims ? `, ${dims}` : ""}`;
+}
+
+function itemOf(kind: Kind, item: Loose, index: number): BillItem {
+  const shape = item[kind.item.shape];
+  const openings = kind.item.openings && Array.isArray(item.openstructs) ? item.openstructs : [];
+  return {
+    name: `${index + 1}. ${String(item.name ?? "")}`,
+    shape: shapeName(shape),
+    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape),
+    openings: openings.map((o) => openingText(kind, o)),
+    quantities: rows(kind).map((row) => {
+      const first = row.quantities[0];
+      const values = row.quantities.map((q) => valueText(valueAt(item.bom, q.path), q));
+      return `${first ? materialOf(first.path) : row.label}: ${values.join(", ")}`;
+    }),
+  };
+}
+
+function totalOf(row: SummaryRow, doc: Loose): BillTotal {
+  const notes: string[] = [];
+  if (row.before) notes.push(row.before);
+  if (row.wastage) {
+    const [open, close] = row.wastage.brackets === "()" ? ["(", ")"] : ["[", "]"];
+    notes.push(`${open}${storedText(doc[row.wastage.field])}% wastage added${close}`);
+  }
+  if (row.after) notes.push(row.after);
+  return {
+    label: row.label,
+    notes,
+    values: row.quantities.map((q) => valueText(valueAt(doc.bom, q.path), q)),
+  };
+}
+
+function priceOf(kind: Kind, key: string, qty: readonly string[], doc: Loose): BillPrice {
+  const shown = rows(kind)
+    .flatMap((r) => r.quantities)
+    .find((q) => q.path.join(".") === qty.join("."));
+  const v = valueAt(doc.bom, qty);
+  return {
+    material: MATERIAL_NAMES[key] ?? key,
+    quantity: shown ? valueText(v, shown) : storedText(v),
+    unitPrice: rupees(valueAt(doc.rate, ["unitprice", key])),
+    amount: rupees(valueAt(doc.rate, ["amount", key])),
+  };
+}
+
+/** The face area of every item less its openings: the volume at a thickness of one metre. */
+function areaOf(kind: Kind, items: readonly Loose[], doc: Loose): number {
+  const stored = readNumber(valueAt(doc.bom, ["area"]));
+  if (Number.isFinite(stored)) return stored;
+  let area = 0;
+  for (const item of items) {
+    const openings = kind.item.openings ? openingsArea(item.openstructs) : 0;
+    area += volumeOf(kind.shapes, item[kind.item.dimensions], item[kind.item.shape], () => 1, null, openings);
+  }
+  return area;
+}
+
+function costPerOf(kind: Kind, items: readonly Loose[], doc: Loose): string[] {
+  const total = readNumber(valueAt(doc.rate, ["amount", "total"]));
+  const byArea = kind.costPer === "area";
+  const measure = byArea ? areaOf(kind, items, doc) : readNumber(valueAt(doc.bom, ["volume"]));
+  if (!(measure > 0) || !Number.isFinite(total)) return [];
+  const [metric, imperial, factor] = byArea ? ["m²", "sq ft", SQFT_PER_M2] : ["m³", "cft", CFT_PER_M3];
+  const perMetric = total / measure;
+  return [
+    `${rupees(perMetric)} per ${metric}`,
+    `${rupees(perMetric / factor)} per ${imperial}`,
+    `for ${storedText(ZeroIfNANandToFixed2(measure))} ${metric} of work`,
+  ];
+}
+
+/** The bill of a computed estimation document, made at `made`; undefined for a doctype of no kind. */
+export function makeBill(doc: unknown, made: Date = new Date()): Bill | undefined {
+  const d: Loose = isRecord(doc) ? doc : {};
+  const kind = kindOf(d.doctype);
+  if (!kind) return undefined;
+  const list = d[kind.items];
+  const items = (Array.isArray(list) ? list : []).filter(isRecord);
+  const name = typeof d.name === "string" && d.name !== "" ? d.name : BILL_TEXTS.untitled;
+  return {
+    title: name,
+    kind: kind.schema.title,
+    made: `${BILL_TEXTS.made} ${MADE.format(made)}`,
+    method: methodLine(Object.keys(kind.standard), d),
+    items: items.map((item, i) => itemOf(kind, item, i)),
+    totals: rows(kind).map((row) => totalOf(row, d)),
+    prices: kind.prices.map((p) => priceOf(kind, p.key, p.qty, d)),
+    total: rupees(valueAt(d.rate, ["amount", "total"])),
+    costPer: costPerOf(kind, items, d),
+    densities: `${BILL_TEXTS.densities}: ${kind.report.densities
+      .map((r) => `${r.label} ${storedText(d[r.field])} kg/m³`)
+      .join(", ")}`,
+    wastages: `${BILL_TEXTS.wastages}: ${Object.keys(kind.parameters)
+      .filter((key) => key.startsWith("w"))
+      .map((key) => `${MATERIAL_NAMES[key.slice(1)] ?? key} ${storedText(d[key])}%`)
+      .join(", ")}`,
+  };
+}

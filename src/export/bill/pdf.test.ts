@@ -1,0 +1,123 @@
+import { beforeAll, describe, expect, it } from "vitest";
+import { storedText } from "../../common/numbers";
+import { valueAt } from "../../common/records";
+import { copyOfDefaults } from "../../common/settings-defaults";
+import { type SummaryRow, unitText } from "../reports/rows";
+import { computedExample, EXAMPLES, kindOfExample, pricedExample } from "./fixtures.test-support";
+import { makeBillPdf } from "./make";
+import { pdfText } from "./pdf-text.test-support";
+
+const MADE = new Date(2026, 2, 14, 9, 5);
+const A4 = [595, 842];
+
+type Loose = Record<string, unknown>;
+const items = (doc: Loose, member: string) => doc[member] as Loose[];
+/** Amounts are checked for their figures; the grouping of their digits is checked with the formatter. */
+const ungrouped = (text: string) => text.replace(/(\d),(?=\d)/g, "$1");
+/** As the extracted text has it: every run of white space one space, no-break spaces too. */
+const shown = (v: unknown, unit: Parameters<typeof unitText>[0]) =>
+  `${storedText(v)} (${unitText(unit)})`.replace(/\s+/g, " ");
+
+describe("the bill as a PDF", () => {
+  // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
+  // that alone can take seconds, which no single case should be charged with.
+  beforeAll(async () => {
+    await pdfText(await makeBillPdf({ doctype: "bomtilework" }));
+  }, 60_000);
+
+  it.each(EXAMPLES)("%s: every item, total, unit price and amount is in its text", async (file) => {
+    const doc = computedExample(file);
+    const kind = kindOfExample(doc);
+    const text = await pdfText(await makeBillPdf(doc, undefined, MADE));
+    expect(text.pages.every(([w, h]) => w === A4[0] && h === A4[1])).toBe(true);
+    const flat = text.flat;
+    expect(flat).toContain(String(doc.name));
+    expect(flat).toContain(kind.schema.title);
+    expect(flat).toContain("Made on 14 Mar 2026, 9:05 am");
+    for (const item of items(doc, kind.items)) {
+      expect(flat).toContain(String(item.name));
+      for (const row of kind.report.rows as readonly SummaryRow[]) {
+        for (const q of row.quantities) {
+          expect(flat).toContain(shown(valueAt(item.bom, q.path), q.unit));
+        }
+      }
+    }
+    for (const row of kind.report.rows as readonly SummaryRow[]) {
+      for (const q of row.quantities) {
+        expect(flat).toContain(shown(valueAt(doc.bom, q.path), q.unit));
+      }
+    }
+    const rate = doc.rate as { unitprice: Record<string, number>; amount: Record<string, string> };
+    const plain = ungrouped(flat);
+    for (const p of kind.prices) {
+      expect(plain).toContain(`₹ ${rate.unitprice[p.key]?.toFixed(2)}`);
+      expect(plain).toContain(`₹ ${rate.amount[p.key]}`);
+    }
+    expect(rate.amount.total).not.toBe("0.00");
+    expect(plain).toContain(`Total amount ₹ ${rate.amount.total}`);
+  });
+
+  it("prints the brick worked example's hand-worked figures, amounts grouped the Indian way", async () => {
+    const flat = (await pdfText(await makeBillPdf(computedExample(EXAMPLES[0]), undefined, MADE))).flat;
+    for (const figure of [
+      "1. Brick structure-1",
+      "Bricks: 3272 (No.of bricks)",
+      "29 (50kg bag)",
+      "Opening-1: Rectangle, length 1 m, height 2.1 m",
+      "[5% wastage added]",
+      // 6158 bricks at 8 rupees
+      "6158 (No.of bricks) ₹ 8.00 ₹ 49,264.00",
+      "Densities used: Cement 1440 kg/m³, Sand 1550 kg/m³, Steel 7850 kg/m³",
+    ]) {
+      expect(flat).toContain(figure);
+    }
+  });
+
+  it("shows markup and quotes in names as the text typed", async () => {
+    const doc = computedExample("plaster-face.qv");
+    doc.name = `<b>Villa</b> & "East" 'wing'`;
+    items(doc, "plasterareas")[0]!.name = `<script>x</script> "A" & B`;
+    const flat = (await pdfText(await makeBillPdf(doc, undefined, MADE))).flat;
+    expect(flat).toContain(`<b>Villa</b> & "East" 'wing'`);
+    expect(flat).toContain(`1. <script>x</script> "A" & B`);
+  });
+
+  it("recomputes a copy with the settings it is given, leaving the document as it was", async () => {
+    const doc = pricedExample(EXAMPLES[0]);
+    const before = JSON.stringify(doc);
+    const settings = copyOfDefaults();
+    const flat = (await pdfText(await makeBillPdf(doc, settings, MADE))).flat;
+    expect(JSON.stringify(doc)).toBe(before);
+    expect(flat).toContain("6158 (No.of bricks)");
+  });
+
+  it("an estimation without items says so, at a total of nothing", async () => {
+    const doc = computedExample("tile-floor.qv");
+    doc.tileareas = [];
+    const settings = copyOfDefaults();
+    const flat = (await pdfText(await makeBillPdf(doc, settings, MADE))).flat;
+    expect(flat).toContain("No items.");
+    expect(flat).toContain("Total amount ₹ 0.00");
+    expect(flat).not.toContain("Cost of the work");
+  });
+
+  it("a long estimation runs on over A4 pages, every item in order", async () => {
+    const doc = pricedExample("concrete-slab.qv");
+    const [first] = items(doc, "concretestructs");
+    doc.concretestructs = Array.from({ length: 60 }, (_, i) => ({
+      ...first,
+      id: (i + 1).toString(16).padStart(32, "0"),
+      name: `Column ${i + 1}`,
+    }));
+    const text = await pdfText(await makeBillPdf(doc, copyOfDefaults(), MADE));
+    expect(text.pages.length).toBeGreaterThan(2);
+    expect(text.pages.every(([w, h]) => w === A4[0] && h === A4[1])).toBe(true);
+    const positions = Array.from({ length: 60 }, (_, i) => text.flat.indexOf(`${i + 1}. Column ${i + 1} `));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+  });
+
+  it("refuses a document of no known kind", async () => {
+    await expect(makeBillPdf({ doctype: "bomroofing" })).rejects.toThrow(/not an estimation/);
+  });
+});

@@ -1,0 +1,213 @@
+// The bill as a picture for messaging apps that show pictures inline: a phone-wide PNG at twice
+// the CSS pixel density, drawn on a canvas in the bill's typeface. Browser only.
+import type { Bill } from "./bill";
+import type { BillFonts } from "./fonts";
+import { BILL_TEXTS } from "./texts";
+
+/** CSS pixels across, as a phone shows it, and device pixels to each. */
+export const PICTURE_WIDTH = 412;
+export const PICTURE_SCALE = 2;
+/** The largest canvas every phone browser draws, in device pixels (Safari's limit is the least). */
+const MAX_AREA = 16_777_216;
+const MAX_HEIGHT = Math.floor(MAX_AREA / (PICTURE_WIDTH * PICTURE_SCALE));
+const PAD = 16;
+const FAMILY = "QuarvelBill";
+
+const INK = "#22303c";
+const MUTED = "#5b6b79";
+const RULE = "#d5dbe1";
+const BAND = "#e8ecf0";
+
+interface Line {
+  text: string;
+  size: number;
+  bold?: boolean;
+  color?: string;
+  /** A figure set against the right edge on the same line. */
+  right?: string;
+  indent?: number;
+  /** Room above the line, in CSS pixels. */
+  before?: number;
+  /** A rule drawn above the line, or a band behind it. */
+  rule?: boolean;
+  band?: boolean;
+}
+
+type Context = OffscreenCanvasRenderingContext2D;
+
+const font = (l: Pick<Line, "size" | "bold">) => `${l.bold ? "700" : "400"} ${l.size}px ${FAMILY}`;
+const lineHeight = (size: number) => Math.ceil(size * 1.4);
+
+function canvasOf(width: number, height: number): OffscreenCanvas {
+  if (typeof OffscreenCanvas === "undefined")
+    throw new Error("This browser cannot draw the bill as a picture.");
+  return new OffscreenCanvas(width, height);
+}
+
+function context(canvas: OffscreenCanvas): Context {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("This browser cannot draw the bill as a picture.");
+  return ctx;
+}
+
+/** The text broken into lines that fit `width` at the line's font. */
+function wrap(ctx: Context, line: Line, width: number): string[] {
+  ctx.font = font(line);
+  const out: string[] = [];
+  for (const paragraph of line.text.split("\n")) {
+    let current = "";
+    for (const word of paragraph.split(" ")) {
+      const next = current ? `${current} ${word}` : word;
+      if (current && ctx.measureText(next).width > width) {
+        out.push(current);
+        current = word;
+      } else current = next;
+    }
+    out.push(current);
+  }
+  return out;
+}
+
+function itemLines(bill: Bill): Line[][] {
+  return bill.items.map((item) => [
+    { text: item.name, size: 14, bold: true, before: 8, rule: true },
+    { text: `${item.shape}: ${item.dimensions}`, size: 12 },
+    ...item.openings.map((o) => ({ text: `– ${o}`, size: 12, indent: 8 })),
+    ...item.quantities.map((q) => ({ text: q, size: 12, color: MUTED })),
+  ]);
+}
+
+function linesAfterItems(bill: Bill): Line[] {
+  const lines: Line[] = [{ text: BILL_TEXTS.totals, size: 16, bold: true, before: 18 }];
+  for (const t of bill.totals) {
+    lines.push({ text: t.label, size: 13, bold: true, before: 8, rule: true });
+    for (const note of t.notes) lines.push({ text: note, size: 11, color: MUTED });
+    lines.push({ text: t.values.join(" · "), size: 13 });
+  }
+  lines.push({ text: BILL_TEXTS.prices, size: 16, bold: true, before: 18 });
+  for (const p of bill.prices) {
+    lines.push({ text: p.material, size: 13, bold: true, right: p.amount, before: 6, rule: true });
+    lines.push({ text: `${p.quantity} × ${p.unitPrice}`, size: 12, color: MUTED });
+  }
+  lines.push({ text: BILL_TEXTS.total, size: 15, bold: true, right: bill.total, before: 10, band: true });
+  if (bill.costPer.length > 0) {
+    lines.push({ text: BILL_TEXTS.costPer, size: 14, bold: true, before: 14 });
+    for (const c of bill.costPer) lines.push({ text: c, size: 13 });
+  }
+  lines.push({ text: bill.densities, size: 10, color: MUTED, before: 14 });
+  lines.push({ text: bill.wastages, size: 10, color: MUTED });
+  return lines;
+}
+
+interface Placed {
+  line: Line;
+  rows: string[];
+  height: number;
+}
+
+function place(ctx: Context, lines: Line[]): Placed[] {
+  const width = PICTURE_WIDTH - 2 * PAD;
+  return lines.map((line) => {
+    const room = width - (line.indent ?? 0) - (line.right ? measure(ctx, line, line.right) + 12 : 0);
+    const rows = wrap(ctx, line, room);
+    return { line, rows, height: (line.before ?? 0) + rows.length * lineHeight(line.size) };
+  });
+}
+
+function measure(ctx: Context, line: Line, text: string): number {
+  ctx.font = font(line);
+  return ctx.measureText(text).width;
+}
+
+/** Every line of the bill, leaving out the last items where the whole would be too tall to draw. */
+function layout(ctx: Context, bill: Bill): { placed: Placed[]; height: number } {
+  const head = place(ctx, [
+    { text: bill.title, size: 20, bold: true },
+    { text: bill.kind, size: 14 },
+    { text: bill.made, size: 12, color: MUTED },
+    { text: bill.method, size: 12, color: MUTED },
+    { text: BILL_TEXTS.items, size: 16, bold: true, before: 18 },
+    ...(bill.items.length === 0 ? [{ text: BILL_TEXTS.noItems, size: 12 }] : []),
+  ]);
+  const tail = place(ctx, linesAfterItems(bill));
+  const items = itemLines(bill).map((lines) => place(ctx, lines));
+  const sum = (ps: Placed[]) => ps.reduce((h, p) => h + p.height, 0);
+  const limit = MAX_HEIGHT / PICTURE_SCALE - 2 * PAD - sum(head) - sum(tail) - 40;
+  const kept: Placed[] = [];
+  let used = 0;
+  let shown = 0;
+  for (const item of items) {
+    const h = sum(item);
+    if (used + h > limit) break;
+    kept.push(...item);
+    used += h;
+    shown++;
+  }
+  if (shown < items.length) {
+    kept.push(
+      ...place(ctx, [
+        { text: `${items.length - shown} more items are in the PDF bill.`, size: 12, bold: true, before: 8 },
+      ]),
+    );
+  }
+  const placed = [...head, ...kept, ...tail];
+  return { placed, height: Math.ceil(sum(placed) + 2 * PAD) };
+}
+
+function draw(ctx: Context, placed: Placed[], height: number): void {
+  ctx.scale(PICTURE_SCALE, PICTURE_SCALE);
+  ctx.fillStyle = "#ffffff";
+  ctx.fillRect(0, 0, PICTURE_WIDTH, height);
+  ctx.textBaseline = "alphabetic";
+  let y = PAD;
+  for (const { line, rows } of placed) {
+    y += line.before ?? 0;
+    const step = lineHeight(line.size);
+    if (line.rule) {
+      ctx.fillStyle = RULE;
+      ctx.fillRect(PAD, y - (line.before ?? 0) / 2, PICTURE_WIDTH - 2 * PAD, 1);
+    }
+    if (line.band) {
+      ctx.fillStyle = BAND;
+      ctx.fillRect(PAD - 6, y - 4, PICTURE_WIDTH - 2 * PAD + 12, rows.length * step + 8);
+    }
+    ctx.font = font(line);
+    ctx.fillStyle = line.color ?? INK;
+    for (const [i, row] of rows.entries()) {
+      ctx.textAlign = "left";
+      ctx.fillText(row, PAD + (line.indent ?? 0), y + step * 0.78 + i * step);
+    }
+    if (line.right) {
+      ctx.fillStyle = INK;
+      ctx.textAlign = "right";
+      ctx.fillText(line.right, PICTURE_WIDTH - PAD, y + step * 0.78);
+    }
+    y += rows.length * step;
+  }
+}
+
+let registered: Promise<void> | null = null;
+
+/** The bill's typeface made known to the canvas, once: `faces` is the page's font set. */
+function registerFonts(fonts: BillFonts, faces: FontFaceSet): Promise<void> {
+  registered ??= (async () => {
+    const loaded = [
+      new FontFace(FAMILY, fonts.normal.slice().buffer, { weight: "400" }),
+      new FontFace(FAMILY, fonts.bold.slice().buffer, { weight: "700" }),
+    ];
+    for (const face of loaded) faces.add(await face.load());
+  })();
+  registered.catch(() => {
+    registered = null;
+  });
+  return registered;
+}
+
+/** The bill as a PNG picture, drawn in the typeface it adds to `faces`. */
+export async function billPng(bill: Bill, fonts: BillFonts, faces: FontFaceSet): Promise<Blob> {
+  await registerFonts(fonts, faces);
+  const { placed, height } = layout(context(canvasOf(1, 1)), bill);
+  const canvas = canvasOf(PICTURE_WIDTH * PICTURE_SCALE, height * PICTURE_SCALE);
+  draw(context(canvas), placed, height);
+  return canvas.convertToBlob({ type: "image/png" });
+}

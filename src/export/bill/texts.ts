@@ -1,0 +1,67 @@
+// The bill's own names for shapes, dimensions and materials, by the members the documents use.
+
+export const SHAPE_NAMES: Readonly<Record<string, string>> = {
+  rectangle: "Rectangle",
+  square: "Square",
+  circular: "Circle",
+  segarch: "Segmental arch",
+  semicarch: "Semicircular arch",
+  circularh: "Circular wall",
+  circlep: "Circular pillar",
+  squarep: "Square pillar",
+};
+
+/** A dimension's name and unit; lengths of a face are metres, thicknesses and gaps millimetres. */
+export const DIMENSION_NAMES: Readonly<Record<string, readonly [name: string, unit: string]>> = {
+  length: ["length", "m"],
+  height: ["height", "m"],
+  depth: ["thickness", "mm"],
+  slength: ["side", "m"],
+  diameter: ["diameter", "m"],
+  mlength: ["mean length", "m"],
+  radius: ["radius", "m"],
+  angle: ["angle", "°"],
+  span: ["span", "m"],
+  breadth: ["breadth", "m"],
+  perimeter: ["circumference", "m"],
+  gap: ["gap", "mm"],
+  rise: ["rise", "m"],
+};
+
+/** Materials by their member in `bom`, `rate` and the densities and wastages (less the prefix). */
+export const MATERIAL_NAMES: Readonly<Record<string, string>> = {
+  volume: "Volume",
+  area: "Area",
+  cement: "Cement",
+  sand: "Sand",
+  steel: "Steel",
+  brick: "Bricks",
+  block: "Solid blocks",
+  aac: "Aerated blocks",
+  jelly: "Jelly",
+  "12_5mm": "Jelly 12.5 mm",
+  "20mm": "Jelly 20 mm",
+  jelly12_5mm: "Jelly 12.5 mm",
+  jelly20mm: "Jelly 20 mm",
+  gypsum: "Gypsum",
+  thinset: "Thinset mortar",
+  grout: "Grout",
+  tile: "Tiles",
+};
+
+export const BILL_TEXTS = {
+  untitled: "Untitled estimation",
+  made: "Made on",
+  items: "Items",
+  openings: "Openings",
+  itemColumns: ["Item", "Shape and dimensions", "Quantities"],
+  noItems: "No items.",
+  totals: "Totals with wastage",
+  prices: "Prices and amounts",
+  columns: ["Material", "Quantity", "Unit price", "Amount"],
+  total: "Total amount",
+  costPer: "Cost of the work",
+  densities: "Densities used",
+  wastages: "Wastages used",
+  derived: "derived",
+} as const;
