@@ -11,7 +11,8 @@ import {
 } from "../common/numbers";
 import { isRecord, recordAt, valueAt } from "../common/records";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
-import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
+import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num, wholeBags, wholeUnits } from "./shared";
+import { NO_WORKING, p, q, type Working } from "./working";
 
 type Stored = "t2" | "whole";
 type Loose = Record<string, unknown>;
@@ -77,6 +78,10 @@ export function slotsOf<K extends string>(
 /** One item's quantities by slot, with writers for the groups every kind shares. */
 export class QuantitySlots {
   readonly q: Float64Array;
+  /** Standard practice buys whole: bags that cover the weight, units rounded up. */
+  whole = false;
+  /** Where the writers and the formulas record their steps. */
+  working: Working = NO_WORKING;
 
   constructor(readonly layout: CompiledLayout) {
     this.q = new Float64Array(layout.size);
@@ -87,11 +92,32 @@ export class QuantitySlots {
     this.q[i] = x;
   }
 
+  /** A count of units (bricks, blocks, tiles), whole by the method's rule. */
+  count(i: number, x: number, unit: string): void {
+    const n = this.whole ? wholeUnits(x) : ZeroIfNANandRound(x);
+    this.q[i] = n;
+    if (this.working.on) {
+      const how = this.whole ? "rounded up to whole units" : "rounded";
+      this.working.leaf(i, how, `${q(x)} → ${n} ${unit}`, n, unit);
+    }
+  }
+
   /** Sand or jelly of volume v m³: meter3, cft, unit. */
   aggregate(i: number, v: number): void {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = (v * CFT_PER_M3) / CFT_PER_UNIT;
+    if (this.working.on) {
+      this.cft(i, v);
+      const cft = this.q[i + 1] as number;
+      this.working.leaf(
+        i + 2,
+        "",
+        `${q(cft)} cft ÷ ${CFT_PER_UNIT} = ${q(cft / CFT_PER_UNIT)} unit`,
+        cft / CFT_PER_UNIT,
+        "unit",
+      );
+    }
   }
 
   /** A material sold by weight: meter3, cft, kg. */
@@ -99,6 +125,11 @@ export class QuantitySlots {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = v * num(density);
+    if (this.working.on) {
+      this.cft(i, v);
+      const kg = this.q[i + 2] as number;
+      this.working.leaf(i + 2, "", `${q(v)} m³ × ${p(num(density))} kg/m³ = ${q(kg)} kg`, kg, "kg");
+    }
   }
 
   /** Cement: meter3, cft, kg and its 50 kg bags. */
@@ -111,11 +142,23 @@ export class QuantitySlots {
     this.bagged(i, v, density, 25);
   }
 
+  private cft(i: number, v: number): void {
+    const cft = this.q[i + 1] as number;
+    this.working.leaf(i + 1, "", `${q(v)} m³ × ${CFT_PER_M3} = ${q(cft)} cft`, cft, "cft");
+  }
+
   private bagged(i: number, v: number, density: unknown, bagKg: number): void {
     this.mass(i, v, density);
     const kg = this.q[i + 2] as number;
-    // The bag test reads the stored two-decimal weight; the count uses the unrounded one.
-    this.q[i + 3] = bagCount(storedValueOf(kg), kg, bagKg);
+    // The bag test reads the stored two-decimal weight; the simple count uses the unrounded one.
+    const stored = storedValueOf(kg);
+    const bags = this.whole ? wholeBags(stored, bagKg) : bagCount(stored, kg, bagKg);
+    this.q[i + 3] = bags;
+    if (this.working.on) {
+      const how = this.whole ? "whole bags that cover the weight" : "bags, rounded";
+      const text = `${q(stored)} kg ÷ ${bagKg} = ${q(kg / bagKg)} → ${bags} ${bags === 1 ? "bag" : "bags"}`;
+      this.working.leaf(i + 3, how, text, bags, "bags");
+    }
   }
 }
 

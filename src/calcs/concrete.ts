@@ -7,7 +7,9 @@ import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { depthInMm, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { barLength, fillMissing, num, withWastage } from "./shared";
+import { addWastage, fillMissing, num } from "./shared";
+import { steelInto } from "./steel";
+import { p, q, ratioText, type Working } from "./working";
 
 // What a file's structure lacks is made empty, then filled from the settings.
 const NO_RATIO = () => ({ path: "", cement: 0, sand: 0, jelly: 0 });
@@ -61,27 +63,79 @@ export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>>
     fillStruct(s, settings);
     const ratio = s.mortarratio as Loose;
     const pjelly = s.pjelly as Loose;
-    const steel = s.steel as Loose;
-    const V = volumeOf(kind.shapes, s[kind.item.dimensions], s[kind.item.shape], depthInMm, null, 0);
+    const w = out.working;
+    const V = volumeOf(
+      kind.shapes,
+      s[kind.item.dimensions],
+      s[kind.item.shape],
+      depthInMm,
+      null,
+      0,
+      w.on ? { w, name: "Concrete", terms: [] } : undefined,
+    );
     // The standard method shares out the dry volume, which the mix's voids make larger.
     const dry = doc.method === STANDARD ? V * num(doc.dryconcrete) : V;
     const cement = num(ratio.cement);
     const sand = num(ratio.sand);
     const jelly = num(ratio.jelly);
-    const parts = cement + sand + jelly;
-    const jellyV = (jelly / parts) * dry;
-    const Qc = withWastage((cement / parts) * dry, doc.wcement);
-    const Qs = withWastage((sand / parts) * dry, doc.wsand);
-    const Qj1 = withWastage((jellyV * num(pjelly["12_5mm"])) / 100, doc.wjelly);
-    const Qj2 = withWastage((jellyV * num(pjelly["20mm"])) / 100, doc.wjelly);
-    const Qst = withWastage(steel.reinforced === true ? (V * num(steel.part)) / 100 : 0, doc.wsteel);
+    const mix = [cement, sand, jelly] as const;
+    const bareJ = share(w, at.jelly1, doc, V, dry, mix, 2);
+    share(w, at.jelly2, doc, V, dry, mix, 2);
+    const Qc = addWastage(w, at.cement, share(w, at.cement, doc, V, dry, mix, 0), doc.wcement, "m³");
+    const Qs = addWastage(w, at.sand, share(w, at.sand, doc, V, dry, mix, 1), doc.wsand, "m³");
+    const Qj1 = addWastage(w, at.jelly1, jellyPart(w, at.jelly1, bareJ, pjelly, "12_5mm"), doc.wjelly, "m³");
+    const Qj2 = addWastage(w, at.jelly2, jellyPart(w, at.jelly2, bareJ, pjelly, "20mm"), doc.wjelly, "m³");
     out.set(at.volume, V);
     out.cement(at.cement, Qc, doc.dcement);
     out.aggregate(at.sand, Qs);
     out.aggregate(at.jelly1, Qj1);
     out.aggregate(at.jelly2, Qj2);
-    out.set(at.steelM3, Qst);
-    out.set(at.steelKg, Qst * num(doc.dsteel));
-    out.set(at.steelMeter, barLength(Qst, steel.diameter));
+    steelInto(out, at, V, s.steel as Loose, doc);
   },
 };
+
+const PART_NAMES = ["cement", "sand", "jelly"] as const;
+
+/** The `which` part of the mix in the dry volume, with the method's step before it. */
+function share(
+  w: Working,
+  slot: number,
+  doc: Loose,
+  V: number,
+  dry: number,
+  mix: readonly number[],
+  which: number,
+): number {
+  const part = mix[which] as number;
+  const parts = (mix[0] as number) + (mix[1] as number) + (mix[2] as number);
+  const x = (part / parts) * dry;
+  if (w.on) {
+    if (doc.method === STANDARD)
+      w.group(
+        slot,
+        "Standard practice, dry volume",
+        `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${q(dry)} m³`,
+        dry,
+        "m³",
+      );
+    else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
+    const label = `Mix ${ratioText(mix)}, ${PART_NAMES[which]} ${p(part)}/${p(parts)}`;
+    w.group(slot, label, `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${q(x)} m³`, x, "m³");
+  }
+  return x;
+}
+
+/** One size's percentage of the jelly. */
+function jellyPart(w: Working, slot: number, jellyV: number, pjelly: Loose, size: string): number {
+  const percent = num(pjelly[size]);
+  const x = (jellyV * percent) / 100;
+  if (w.on)
+    w.group(
+      slot,
+      `${size.replace("_", ".")} jelly, ${p(percent)} %`,
+      `${q(jellyV)} × ${p(percent)} % = ${q(x)} m³`,
+      x,
+      "m³",
+    );
+  return x;
+}

@@ -8,7 +8,10 @@ import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { barLength, fillKey, num, R, withWastage } from "./shared";
+import { mortarInto, mortarStep } from "./mortar";
+import { addWastage, fillKey, num } from "./shared";
+import { steelInto } from "./steel";
+import { p, q } from "./working";
 
 function masonryOf(kind: KindDescriptor): MasonryNamesOf {
   if (!kind.masonry) throw new TypeError(`${kind.doctype} is not a masonry kind`);
@@ -81,15 +84,18 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
     fillStruct(s, m, settings);
     const size = s[m.size] as Loose;
     const ratio = s.mortarratio as Loose;
-    const steel = s.steel as Loose;
+    const w = out.working;
 
+    const terms: string[] | undefined = w.on ? [] : undefined;
+    const openings = openingsArea(s.openstructs, terms);
     const v = volumeOf(
       kind.shapes,
       s[kind.item.dimensions],
       s[kind.item.shape],
       thicknessOfRecord,
       size.length,
-      openingsArea(s.openstructs),
+      openings,
+      terms && { w, name: "Wall", terms },
     );
     const l = num(size.length) / 1000;
     const h = num(size.height) / 1000;
@@ -101,25 +107,33 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
       // leave of the wall, and dry materials bulk by the dry-volume factor.
       const j = num(d.jointmm) / 1000;
       bare = v / ((l + j) * (h + j) * (t + j));
-      mortar = Math.max(0, v - bare * l * h * t) * num(d.drymortar);
+      const wet = Math.max(0, v - bare * l * h * t);
+      mortar = wet * num(d.drymortar);
+      if (w.on) {
+        const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
+        w.group(
+          at.count,
+          `Standard practice, ${p(num(d.jointmm))} mm joints`,
+          `${q(v)} ÷ ${cell} = ${q(bare)} units`,
+          bare,
+          "units",
+        );
+        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${q(wet)} m³ × ${p(num(d.drymortar))} dry factor = ${q(mortar)} m³`;
+        mortarStep(out, at, "Standard practice, mortar", text, mortar);
+      }
     } else {
       // The mortar shares are taken of the whole volume.
       bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
       mortar = v;
+      if (w.on) {
+        const text = `${q(v)} × (1 − ${p(num(s.pmortar))} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${q(bare)} units`;
+        w.group(at.count, `Simple, ${p(num(s.pmortar))} % mortar`, text, bare, "units");
+        mortarStep(out, at, "Simple, mortar", `the whole volume = ${q(v)} m³`, v);
+      }
     }
-    const units = withWastage(bare, d[m.unitWastage]);
-    const c = num(ratio.cement);
-    const sa = num(ratio.sand);
-    const vc = withWastage((c / (c + sa)) * mortar, d.wcement);
-    const vs = withWastage((sa / (c + sa)) * mortar, d.wsand);
-    const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
-
     out.set(at.volume, v);
-    out.set(at.count, R(units));
-    out.cement(at.cement, vc, d.dcement);
-    out.aggregate(at.sand, vs);
-    out.set(at.steelM3, vst);
-    out.set(at.steelKg, vst * num(d.dsteel));
-    out.set(at.steelMeter, barLength(vst, steel.diameter));
+    out.count(at.count, addWastage(w, at.count, bare, d[m.unitWastage], "units"), "units");
+    mortarInto(out, at, num(ratio.cement), num(ratio.sand), mortar, d);
+    steelInto(out, at, v, s.steel as Loose, d);
   },
 };

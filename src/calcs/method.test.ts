@@ -26,7 +26,8 @@ describe("the standard method against the textbooks", () => {
     calc.estimateBom(doc);
     // 1 / (0.2 × 0.1 × 0.1) units; wet mortar 1 − 500 × 0.001539; dry 0.2305 × 1.33 = 0.3066 m³
     expect(doc.bom.brick.count).toBe(500);
-    expect(doc.bom.cement).toMatchObject({ kg: "63.06", kg50: 1 });
+    // 63.06 kg needs a second bag: standard practice buys the bags that cover it
+    expect(doc.bom.cement).toMatchObject({ kg: "63.06", kg50: 2 });
     expect(doc.bom.sand.meter3).toBe("0.26");
   });
 
@@ -40,7 +41,8 @@ describe("the standard method against the textbooks", () => {
     doc.concretestructs.push(s);
     calc.estimateBom(doc);
     // 1.54 m³ dry in 5.5 parts: cement 0.28 m³, sand 0.42, jelly 0.84 split 0.336 / 0.504
-    expect(doc.bom.cement).toMatchObject({ kg: "403.20", kg50: 8 });
+    // 403.20 kg ÷ 50 = 8.06: 9 whole bags
+    expect(doc.bom.cement).toMatchObject({ kg: "403.20", kg50: 9 });
     expect(doc.bom.sand.meter3).toBe("0.42");
     expect(doc.bom.jelly["12_5mm"].meter3).toBe("0.34");
     expect(doc.bom.jelly["20mm"].meter3).toBe("0.50");

@@ -5,9 +5,11 @@ import { isRecord, recordAt } from "../common/records";
 import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
-import { faceOf } from "./geometry";
+import { faceOf, faceText } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { fillMissing, num, R, withWastage } from "./shared";
+import { methodStep, mortarInto, mortarStep, unused } from "./mortar";
+import { addWastage, fillMissing, num } from "./shared";
+import { p, q } from "./working";
 
 /** A value carried over from the previous area, kept a plain number. */
 const carried = (v: unknown) => ZeroIfNAN(readNumber(v ?? 0));
@@ -15,6 +17,13 @@ const carried = (v: unknown) => ZeroIfNAN(readNumber(v ?? 0));
 const recordOr = (v: unknown) => (isRecord(v) ? v : undefined);
 
 const NO_RATIO = () => ({ cement: 0, sand: 0 });
+
+/** A new area's dimension records start with the settings' gap, in every shape that has one. */
+function withGap<D extends object>(dimensions: D, gap: number): D {
+  for (const record of Object.values(dimensions) as Record<string, unknown>[])
+    if (Object.hasOwn(record, "gap")) record.gap = gap;
+  return dimensions;
+}
 
 const PATHS = {
   area: "area",
@@ -44,7 +53,7 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
       groutdepth: carried(last?.groutdepth),
       mmaterial: "mortar",
       [kind.item.shape]: "rectangle",
-      [kind.item.dimensions]: newDimensions(kind.shapes),
+      [kind.item.dimensions]: withGap(newDimensions(kind.shapes), s.tilework.tilegap),
     };
   },
 
@@ -52,6 +61,7 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     const ratioSetting = s.tilework.mortarratio;
     const ratio = recordAt(a, "mortarratio", NO_RATIO);
     fillMissing(ratio, { cement: ratioSetting.cement, sand: ratioSetting.sand });
+    const w = out.working;
 
     const face = faceOf(kind.shapes, a[kind.item.dimensions], a[kind.item.shape]);
     const A = face?.area ?? 0;
@@ -66,30 +76,72 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     const B = (A * num(a.mortardepth)) / 1000;
     const G = ((A * num(a.groutdepth)) / 1000) * joints;
     const U = A * v * joints;
+    if (w.on)
+      w.shared(
+        "Face",
+        face ? `${faceText(face.record, a[kind.item.shape])} = ${q(A)} m²` : "no dimensions = 0.00 m²",
+        A,
+        "m²",
+      );
 
-    const bare = (S - U) / oneTile;
-    let Qc = 0;
-    let Qs = 0;
-    let Qt = 0;
+    // Tiles through their thickness where it is given; without one, the face over the
+    // tile-plus-joint cell, which is the same count.
+    let area: number;
+    let bare: number;
+    if (v > 0) {
+      area = S / v;
+      bare = (S - U) / oneTile;
+      if (w.on) {
+        const tile = `${p(l)} × ${p(h)} × ${p(v * 1000)} mm`;
+        w.group(at.volume, `Tiles ${tile}`, `${q(A)} × ${q(v)} = ${q(S)} m³`, S, "m³");
+        const text = `(${q(S)} − ${q(U)} of joints) ÷ ${q(oneTile)} m³ a tile = ${q(bare)} tiles`;
+        w.group(at.tiles, `Tiles ${tile}, ${p(g)} mm gap`, text, bare, "tiles");
+      }
+    } else {
+      area = A;
+      bare = l * h > 0 ? A / (((l + g) * (h + g)) / 1_000_000) : Number.NaN;
+      if (w.on) {
+        w.group(at.volume, "No tile thickness", `${q(A)} × 0 = ${q(S)} m³`, S, "m³");
+        const text = `${q(A)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}) ÷ 1,000,000) = ${q(bare)} tiles`;
+        w.group(at.tiles, `Tiles ${p(l)} × ${p(h)} mm, ${p(g)} mm gap`, text, bare, "tiles");
+      }
+    }
+    out.set(at.area, area);
+    out.set(at.volume, S);
+    out.count(at.tiles, addWastage(w, at.tiles, bare, doc.wtile, "tiles"), "tiles");
+
     if (a.mmaterial === "mortar") {
       const dry = doc.method === STANDARD ? B * num(doc.drymortar) : B;
-      const cement = num(ratio.cement);
-      const sand = num(ratio.sand);
-      Qc = withWastage((cement / (cement + sand)) * dry, doc.wcement);
-      Qs = withWastage((sand / (cement + sand)) * dry, doc.wsand);
-    } else if (a.mmaterial === "thinset") {
-      Qt = withWastage(B, doc.wthinset);
+      if (w.on) {
+        mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${q(B)} m³`, B);
+        mortarStep(out, at, ...methodStep(doc, B, dry));
+      }
+      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dry, doc);
+    } else {
+      out.cement(at.cement, unused(out, at.cement, "no mortar bed"), doc.dcement);
+      out.aggregate(at.sand, unused(out, at.sand, "no mortar bed"));
     }
-    const Qg = withWastage(G, doc.wgrout);
+    const thinset = a.mmaterial === "thinset";
+    if (thinset && w.on)
+      w.group(at.thinset, "Bed of thin-set", `${q(A)} × ${p(num(a.mortardepth))} mm = ${q(B)} m³`, B, "m³");
+    const Qt = thinset
+      ? addWastage(w, at.thinset, B, doc.wthinset, "m³")
+      : unused(out, at.thinset, "no thin-set bed");
+    out.mass(at.thinset, Qt, doc.dthinset);
+
+    if (w.on) {
+      const text = `${q(A)} × ${p(num(a.groutdepth))} mm × ${q(joints)} of joints = ${q(G)} m³`;
+      w.group(
+        at.grout,
+        `Grout, joint share 1 − ${p(l)} × ${p(h)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}))`,
+        text,
+        G,
+        "m³",
+      );
+    }
+    const Qg = addWastage(w, at.grout, G, doc.wgrout, "m³");
     // A weight factor, when given, takes the place of the grout density.
     const groutWeight = num(doc.ggrout) !== 0 ? doc.ggrout : doc.dgrout;
-
-    out.set(at.area, S / v);
-    out.set(at.volume, S);
-    out.set(at.tiles, R(withWastage(bare, doc.wtile)));
-    out.cement(at.cement, Qc, doc.dcement);
-    out.aggregate(at.sand, Qs);
-    out.mass(at.thinset, Qt, doc.dthinset);
     out.mass(at.grout, Qg, groutWeight);
   },
 };

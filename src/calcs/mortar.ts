@@ -1,0 +1,75 @@
+// The split of a dry volume of mortar into cement and sand by its ratio, each with its wastage:
+// masonry mortar, plaster and a tile bed share it.
+import type { QuantitySlots } from "./bom-records";
+import type { Loose } from "./formulas";
+import { STANDARD } from "./item-calculator";
+import { addWastage, num } from "./shared";
+import { p, q, ratioText } from "./working";
+
+export interface MortarSlots {
+  cement: number;
+  sand: number;
+}
+
+/** A step that leads to both the cement and the sand figures. */
+export function mortarStep(
+  out: QuantitySlots,
+  at: MortarSlots,
+  label: string,
+  text: string,
+  value: number,
+): void {
+  out.working.group(at.cement, label, text, value, "m³");
+  out.working.group(at.sand, label, text, value, "m³");
+}
+
+/** Writes the cement and sand of `dry` m³ of mortar `cement : sand`, with the document's wastages. */
+export function mortarInto(
+  out: QuantitySlots,
+  at: MortarSlots,
+  cement: number,
+  sand: number,
+  dry: number,
+  doc: Loose,
+): void {
+  const w = out.working;
+  const parts = cement + sand;
+  const bareC = (cement / parts) * dry;
+  const bareS = (sand / parts) * dry;
+  if (w.on) {
+    const head = `Mortar, ${ratioText([cement, sand])}`;
+    w.group(
+      at.cement,
+      `${head}, cement ${p(cement)}/${p(parts)}`,
+      `${q(dry)} × ${p(cement)} ÷ ${p(parts)} = ${q(bareC)} m³`,
+      bareC,
+      "m³",
+    );
+    w.group(
+      at.sand,
+      `${head}, sand ${p(sand)}/${p(parts)}`,
+      `${q(dry)} × ${p(sand)} ÷ ${p(parts)} = ${q(bareS)} m³`,
+      bareS,
+      "m³",
+    );
+  }
+  out.cement(at.cement, addWastage(w, at.cement, bareC, doc.wcement, "m³"), doc.dcement);
+  out.aggregate(at.sand, addWastage(w, at.sand, bareS, doc.wsand, "m³"));
+}
+
+/** A group the item does not use (thin-set under a mortar bed, gypsum on a mortar coat): 0, said so. */
+export function unused(out: QuantitySlots, slot: number, why: string): number {
+  if (out.working.on) out.working.group(slot, "", `${why} = 0.00 m³`, 0, "m³");
+  return 0;
+}
+
+/** The method's step from the wet volume of mortar to the volume split into cement and sand. */
+export function methodStep(doc: Loose, wet: number, dry: number): [string, string, number] {
+  if (doc.method === STANDARD)
+    return [
+      "Standard practice, dry mortar",
+      `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${q(dry)} m³`,
+      dry,
+    ];
+  return ["Simple, mortar", `the wet volume = ${q(wet)} m³`, dry];
+}

@@ -1,0 +1,36 @@
+// Reinforcement as a share of the volume, for masonry and concrete: its volume, weight and the
+// length of bar of the chosen diameter.
+import type { QuantitySlots } from "./bom-records";
+import type { Loose } from "./formulas";
+import { addWastage, barLength, num } from "./shared";
+import { p, q } from "./working";
+
+export interface SteelSlots {
+  steelM3: number;
+  steelKg: number;
+  steelMeter: number;
+}
+
+export function steelInto(
+  out: QuantitySlots,
+  at: SteelSlots,
+  volume: number,
+  steel: Loose,
+  doc: Loose,
+): void {
+  const w = out.working;
+  const reinforced = steel.reinforced === true;
+  const bare = reinforced ? (volume * num(steel.part)) / 100 : 0;
+  if (w.on) {
+    const text = reinforced
+      ? `${p(num(steel.part))} % of ${q(volume)} = ${q(bare)} m³`
+      : "no reinforcement = 0.00 m³";
+    w.group(at.steelM3, "Steel", text, bare, "m³");
+  }
+  const v = addWastage(w, at.steelM3, bare, doc.wsteel, "m³");
+  const kg = v * num(doc.dsteel);
+  out.set(at.steelM3, v);
+  out.set(at.steelKg, kg);
+  if (w.on) w.leaf(at.steelKg, "", `${q(v)} m³ × ${p(num(doc.dsteel))} kg/m³ = ${q(kg)} kg`, kg, "kg");
+  out.set(at.steelMeter, barLength(v, steel.diameter, w, at.steelMeter));
+}

@@ -1,0 +1,76 @@
+// The working of an item's figures: the formulas record each step they take, with its operands
+// and result, through a `Working`. Computing without explaining hands them `NO_WORKING`, whose
+// `on` is false, so the step texts are never made.
+
+/** One step of a figure's working: "Net: 3.45 − 0.77 = 2.68 m³" is label "Net", text "3.45 − 0.77 = 2.68 m³". */
+export interface Step {
+  label: string;
+  text: string;
+  value: number;
+  unit: string;
+}
+
+export interface Working {
+  readonly on: boolean;
+  /** A step that leads to every figure of the item (its face, its volume). */
+  shared(label: string, text: string, value: number, unit: string): void;
+  /** A step that leads to the figures of one group (cement, sand…), named by the group's first slot. */
+  group(slot: number, label: string, text: string, value: number, unit: string): void;
+  /** The last step of one figure alone, by its slot. */
+  leaf(slot: number, label: string, text: string, value: number, unit: string): void;
+}
+
+const nothing = () => {};
+
+export const NO_WORKING: Working = { on: false, shared: nothing, group: nothing, leaf: nothing };
+
+function push(map: Map<number, Step[]>, slot: number, step: Step): void {
+  const list = map.get(slot);
+  if (list) list.push(step);
+  else map.set(slot, [step]);
+}
+
+/** Keeps every step it is given, for one item's computation. */
+export class StepRecorder implements Working {
+  readonly on = true;
+  readonly sharedSteps: Step[] = [];
+  readonly groupSteps = new Map<number, Step[]>();
+  readonly leafSteps = new Map<number, Step[]>();
+
+  shared(label: string, text: string, value: number, unit: string): void {
+    this.sharedSteps.push({ label, text, value, unit });
+  }
+
+  group(slot: number, label: string, text: string, value: number, unit: string): void {
+    push(this.groupSteps, slot, { label, text, value, unit });
+  }
+
+  leaf(slot: number, label: string, text: string, value: number, unit: string): void {
+    push(this.leafSteps, slot, { label, text, value, unit });
+  }
+}
+
+/** A step as one line of text. */
+export function lineOf(step: Step): string {
+  return step.label === "" ? step.text : `${step.label}: ${step.text}`;
+}
+
+/**
+ * A quantity in a step: two decimals, as the figures are shown; a small one with three
+ * significant digits, so that a tile's 0.0036 m³ is not read as nothing.
+ */
+export function q(x: number): string {
+  if (!Number.isFinite(x)) return "0";
+  if (x !== 0 && Math.abs(x) < 0.1) return String(Number(x.toPrecision(3)));
+  return x.toFixed(2);
+}
+
+/** A parameter in a step (a density, a share, a size): as it was typed, to four decimals at most. */
+export function p(x: number): string {
+  return Number.isFinite(x) ? String(Math.round(x * 10000) / 10000) : "0";
+}
+
+/** "1 : 6" */
+export function ratioText(parts: readonly number[]): string {
+  return parts.map(p).join(" : ");
+}
