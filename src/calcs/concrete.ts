@@ -9,7 +9,7 @@ import { depthInMm, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
 import { addWastage, fillMissing, num } from "./shared";
 import { steelInto } from "./steel";
-import { p, q, ratioText, type Working } from "./working";
+import { f, p, q, ratioText, type Working } from "./working";
 
 // What a file's structure lacks is made empty, then filled from the settings.
 const NO_RATIO = () => ({ path: "", cement: 0, sand: 0, jelly: 0 });
@@ -114,13 +114,13 @@ function share(
       w.group(
         slot,
         "Standard practice, dry volume",
-        `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${q(dry)} m³`,
+        `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${f(dry)} m³`,
         dry,
         "m³",
       );
     else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
     const label = `Mix ${ratioText(mix)}, ${PART_NAMES[which]} ${p(part)}/${p(parts)}`;
-    w.group(slot, label, `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${q(x)} m³`, x, "m³");
+    w.group(slot, label, `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`, x, "m³");
   }
   return x;
 }
@@ -133,7 +133,7 @@ function jellyPart(w: Working, slot: number, jellyV: number, pjelly: Loose, size
     w.group(
       slot,
       `${size.replace("_", ".")} jelly, ${p(percent)} %`,
-      `${q(jellyV)} × ${p(percent)} % = ${q(x)} m³`,
+      `${q(jellyV)} × ${p(percent)} % = ${f(x)} m³`,
       x,
       "m³",
     );

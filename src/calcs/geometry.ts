@@ -3,7 +3,7 @@
 
 import { readNumber as num } from "../common/numbers";
 import { dimensionsOf, type ShapeTable } from "../schemas/shapes";
-import { NO_WORKING, p, q, type Working } from "./working";
+import { f, NO_WORKING, p, q, type Working } from "./working";
 
 // Every circle and arc is worked with 3.14, as the trade's hand calculations are.
 export const PI = 3.14;
@@ -61,11 +61,11 @@ export function segArchLength(d: Loose, t: number, w: Working = NO_WORKING): num
   // The sine wants radians; this conversion is exact, unlike the 3.14 of the lengths.
   if (r === -1) {
     r = num(d.span) / 2 / Math.sin(((angle / 2) * Math.PI) / 180);
-    if (w.on) w.shared("Radius", `(${q(num(d.span))} ÷ 2) ÷ sin(${p(angle)}° ÷ 2) = ${q(r)} m`, r, "m");
+    if (w.on) w.shared("Radius", `(${q(num(d.span))} ÷ 2) ÷ sin(${p(angle)}° ÷ 2) = ${f(r)} m`, r, "m");
   }
   const L = (2 * PI * (r + t / 2) * angle) / 360;
   if (w.on)
-    w.shared("Mean length", `2 × ${PI} × (${q(r)} + ${q(t)} ÷ 2) × ${p(angle)} ÷ 360 = ${q(L)} m`, L, "m");
+    w.shared("Mean length", `2 × ${PI} × (${q(r)} + ${q(t)} ÷ 2) × ${p(angle)} ÷ 360 = ${f(L)} m`, L, "m");
   return L;
 }
 
@@ -76,10 +76,10 @@ export function semiArchLength(d: Loose, t: number, w: Working = NO_WORKING): nu
   let r = num(d.radius);
   if (r === -1) {
     r = num(d.span) / 2;
-    if (w.on) w.shared("Radius", `${q(num(d.span))} ÷ 2 = ${q(r)} m`, r, "m");
+    if (w.on) w.shared("Radius", `${q(num(d.span))} ÷ 2 = ${f(r)} m`, r, "m");
   }
   const L = PI * (r + t / 2);
-  if (w.on) w.shared("Mean length", `${PI} × (${q(r)} + ${q(t)} ÷ 2) = ${q(L)} m`, L, "m");
+  if (w.on) w.shared("Mean length", `${PI} × (${q(r)} + ${q(t)} ÷ 2) = ${f(L)} m`, L, "m");
   return L;
 }
 
@@ -88,7 +88,7 @@ export function circlePerimeter(d: Loose, t: number, w: Working = NO_WORKING): n
   const perimeter = num(d.perimeter);
   if (perimeter !== -1) return perimeter;
   const P = 2 * PI * (num(d.radius) + t / 2);
-  if (w.on) w.shared("Perimeter", `2 × ${PI} × (${q(num(d.radius))} + ${q(t)} ÷ 2) = ${q(P)} m`, P, "m");
+  if (w.on) w.shared("Perimeter", `2 × ${PI} × (${q(num(d.radius))} + ${q(t)} ÷ 2) = ${f(P)} m`, P, "m");
   return P;
 }
 
@@ -110,15 +110,15 @@ function flat(shape: string, d: Loose, face: number, t: number, o: number, vw: V
     const whole = face * t;
     w.shared(
       vw.name,
-      `${(FACE_TEXT[shape] as (d: Loose) => string)(d)} × ${q(t)} = ${q(whole)} m³`,
+      `${(FACE_TEXT[shape] as (d: Loose) => string)(d)} × ${q(t)} = ${f(whole)} m³`,
       whole,
       "m³",
     );
     if (vw.terms.length > 0) {
       const out = o * t;
-      w.shared("Openings", `${vw.terms.join(" + ")} = ${q(o)} m² × ${q(t)} = ${q(out)} m³`, out, "m³");
+      w.shared("Openings", `${vw.terms.join(" + ")} = ${f(o)} m² × ${q(t)} = ${f(out)} m³`, out, "m³");
       const note = o > face ? " (the openings exceed the face: nothing is left)" : "";
-      w.shared("Net", `${q(whole)} − ${q(out)} = ${q(v)} m³${note}`, v, "m³");
+      w.shared("Net", `${q(whole)} − ${q(out)} = ${f(v)} m³${note}`, v, "m³");
     }
   }
   return v;
@@ -127,7 +127,7 @@ function flat(shape: string, d: Loose, face: number, t: number, o: number, vw: V
 /** A length times a breadth or height times the thickness, with its steps. */
 function along(name: string, L: number, across: number, t: number, w: Working): number {
   const v = L * across * t;
-  if (w.on) w.shared(name, `${q(L)} × ${q(across)} × ${q(t)} = ${q(v)} m³`, v, "m³");
+  if (w.on) w.shared(name, `${q(L)} × ${q(across)} × ${q(t)} = ${f(v)} m³`, v, "m³");
   return v;
 }
 
@@ -142,14 +142,14 @@ const VOLUME: Readonly<Record<string, (d: Loose, t: number, o: number, vw: Volum
   circlep: (d, _t, _o, vw) => {
     const v = ((PI * num(d.diameter) ** 2) / 4) * num(d.height);
     if (vw.w.on) {
-      const text = `${PI} × ${q(num(d.diameter))}² ÷ 4 × ${q(num(d.height))} = ${q(v)} m³`;
+      const text = `${PI} × ${q(num(d.diameter))}² ÷ 4 × ${q(num(d.height))} = ${f(v)} m³`;
       vw.w.shared(vw.name, text, v, "m³");
     }
     return v;
   },
   squarep: (d, _t, _o, vw) => {
     const v = num(d.slength) ** 2 * num(d.height);
-    if (vw.w.on) vw.w.shared(vw.name, `${q(num(d.slength))}² × ${q(num(d.height))} = ${q(v)} m³`, v, "m³");
+    if (vw.w.on) vw.w.shared(vw.name, `${q(num(d.slength))}² × ${q(num(d.height))} = ${f(v)} m³`, v, "m³");
     return v;
   },
 };

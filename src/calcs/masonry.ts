@@ -11,7 +11,7 @@ import { STANDARD } from "./item-calculator";
 import { mortarInto, mortarStep } from "./mortar";
 import { addWastage, fillKey, num } from "./shared";
 import { steelInto } from "./steel";
-import { p, q } from "./working";
+import { f, p, q } from "./working";
 
 function masonryOf(kind: KindDescriptor): MasonryNamesOf {
   if (!kind.masonry) throw new TypeError(`${kind.doctype} is not a masonry kind`);
@@ -114,11 +114,11 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
         w.group(
           at.count,
           `Standard practice, ${p(num(d.jointmm))} mm joints`,
-          `${q(v)} ÷ ${cell} = ${q(bare)} units`,
+          `${q(v)} ÷ ${cell} = ${f(bare)} units`,
           bare,
           "units",
         );
-        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${q(wet)} m³ × ${p(num(d.drymortar))} dry factor = ${q(mortar)} m³`;
+        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³ × ${p(num(d.drymortar))} dry factor = ${f(mortar)} m³`;
         mortarStep(out, at, "Standard practice, mortar", text, mortar);
       }
     } else {
@@ -126,9 +126,9 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
       bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
       mortar = v;
       if (w.on) {
-        const text = `${q(v)} × (1 − ${p(num(s.pmortar))} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${q(bare)} units`;
+        const text = `${q(v)} × (1 − ${p(num(s.pmortar))} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${f(bare)} units`;
         w.group(at.count, `Simple, ${p(num(s.pmortar))} % mortar`, text, bare, "units");
-        mortarStep(out, at, "Simple, mortar", `the whole volume = ${q(v)} m³`, v);
+        mortarStep(out, at, "Simple, mortar", `the whole volume = ${f(v)} m³`, v);
       }
     }
     out.set(at.volume, v);

@@ -4,7 +4,7 @@ import type { QuantitySlots } from "./bom-records";
 import type { Loose } from "./formulas";
 import { STANDARD } from "./item-calculator";
 import { addWastage, num } from "./shared";
-import { p, q, ratioText } from "./working";
+import { f, p, q, ratioText } from "./working";
 
 export interface MortarSlots {
   cement: number;
@@ -41,14 +41,14 @@ export function mortarInto(
     w.group(
       at.cement,
       `${head}, cement ${p(cement)}/${p(parts)}`,
-      `${q(dry)} × ${p(cement)} ÷ ${p(parts)} = ${q(bareC)} m³`,
+      `${q(dry)} × ${p(cement)} ÷ ${p(parts)} = ${f(bareC)} m³`,
       bareC,
       "m³",
     );
     w.group(
       at.sand,
       `${head}, sand ${p(sand)}/${p(parts)}`,
-      `${q(dry)} × ${p(sand)} ÷ ${p(parts)} = ${q(bareS)} m³`,
+      `${q(dry)} × ${p(sand)} ÷ ${p(parts)} = ${f(bareS)} m³`,
       bareS,
       "m³",
     );
@@ -68,8 +68,8 @@ export function methodStep(doc: Loose, wet: number, dry: number): [string, strin
   if (doc.method === STANDARD)
     return [
       "Standard practice, dry mortar",
-      `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${q(dry)} m³`,
+      `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${f(dry)} m³`,
       dry,
     ];
-  return ["Simple, mortar", `the wet volume = ${q(wet)} m³`, dry];
+  return ["Simple, mortar", `the wet volume = ${f(wet)} m³`, dry];
 }

@@ -8,7 +8,7 @@ import { depthInMm, openingsArea, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
 import { methodStep, mortarInto, mortarStep, unused } from "./mortar";
 import { addWastage, fillMissing, num } from "./shared";
-import { q } from "./working";
+import { f } from "./working";
 
 const NO_RATIO = () => ({ option: "internal", cement: 0, sand: 0 });
 
@@ -56,7 +56,7 @@ export const PLASTER_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> 
       out.aggregate(at.sand, unused(out, at.sand, "no mortar"));
     }
     const gypsum = a.pmaterial === "gypsum";
-    if (gypsum && w.on) w.group(at.gypsum, "Gypsum", `the whole volume = ${q(V)} m³`, V, "m³");
+    if (gypsum && w.on) w.group(at.gypsum, "Gypsum", `the whole volume = ${f(V)} m³`, V, "m³");
     const Qg = gypsum ? addWastage(w, at.gypsum, V, doc.wgypsum, "m³") : unused(out, at.gypsum, "no gypsum");
     out.gypsum(at.gypsum, Qg, doc.dgypsum);
   },

@@ -2,7 +2,7 @@
 import { readNumber, storedValueOf, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
 import type { Qty } from "../schemas/common-types";
 import { PI } from "./geometry";
-import { p, q, type Working } from "./working";
+import { f, p, q, type Working } from "./working";
 
 export const CFT_PER_M3 = 35.3147;
 export const CFT_PER_UNIT = 100;
@@ -18,7 +18,7 @@ export function withWastage(x: number, wastage: unknown): number {
 /** `withWastage`, recording its step toward the group of `slot`. */
 export function addWastage(w: Working, slot: number, x: number, wastage: unknown, unit: string): number {
   const y = withWastage(x, wastage);
-  if (w.on) w.group(slot, "", `+ ${p(num(wastage))} % wastage = ${q(y)} ${unit}`, y, unit);
+  if (w.on) w.group(slot, "", `+ ${p(num(wastage))} % wastage = ${f(y)} ${unit}`, y, unit);
   return y;
 }
 
@@ -62,7 +62,7 @@ export function barLength(steelVolume: number, diameterMm: unknown, w: Working, 
   const length = steelVolume / ((PI * d * d) / 4);
   if (w.on) {
     const text = Number.isFinite(length)
-      ? `${q(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${q(length)} m`
+      ? `${q(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
       : `no bar diameter yet = 0 m`;
     w.leaf(slot, "Bar length", text, length, "m");
   }

@@ -3,7 +3,7 @@
 import type { QuantitySlots } from "./bom-records";
 import type { Loose } from "./formulas";
 import { addWastage, barLength, num } from "./shared";
-import { p, q } from "./working";
+import { f, p, q } from "./working";
 
 export interface SteelSlots {
   steelM3: number;
@@ -23,7 +23,7 @@ export function steelInto(
   const bare = reinforced ? (volume * num(steel.part)) / 100 : 0;
   if (w.on) {
     const text = reinforced
-      ? `${p(num(steel.part))} % of ${q(volume)} = ${q(bare)} m³`
+      ? `${p(num(steel.part))} % of ${q(volume)} = ${f(bare)} m³`
       : "no reinforcement = 0.00 m³";
     w.group(at.steelM3, "Steel", text, bare, "m³");
   }
@@ -31,6 +31,6 @@ export function steelInto(
   const kg = v * num(doc.dsteel);
   out.set(at.steelM3, v);
   out.set(at.steelKg, kg);
-  if (w.on) w.leaf(at.steelKg, "", `${q(v)} m³ × ${p(num(doc.dsteel))} kg/m³ = ${q(kg)} kg`, kg, "kg");
+  if (w.on) w.leaf(at.steelKg, "", `${q(v)} m³ × ${p(num(doc.dsteel))} kg/m³ = ${f(kg)} kg`, kg, "kg");
   out.set(at.steelMeter, barLength(v, steel.diameter, w, at.steelMeter));
 }

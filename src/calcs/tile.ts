@@ -9,7 +9,7 @@ import { faceOf, faceText } from "./geometry";
 import { STANDARD } from "./item-calculator";
 import { methodStep, mortarInto, mortarStep, unused } from "./mortar";
 import { addWastage, fillMissing, num } from "./shared";
-import { p, q } from "./working";
+import { f, p, q } from "./working";
 
 /** A value carried over from the previous area, kept a plain number. */
 const carried = (v: unknown) => ZeroIfNAN(readNumber(v ?? 0));
@@ -79,7 +79,7 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     if (w.on)
       w.shared(
         "Face",
-        face ? `${faceText(face.record, a[kind.item.shape])} = ${q(A)} m²` : "no dimensions = 0.00 m²",
+        face ? `${faceText(face.record, a[kind.item.shape])} = ${f(A)} m²` : "no dimensions = 0.00 m²",
         A,
         "m²",
       );
@@ -93,16 +93,17 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
       bare = (S - U) / oneTile;
       if (w.on) {
         const tile = `${p(l)} × ${p(h)} × ${p(v * 1000)} mm`;
-        w.group(at.volume, `Tiles ${tile}`, `${q(A)} × ${q(v)} = ${q(S)} m³`, S, "m³");
-        const text = `(${q(S)} − ${q(U)} of joints) ÷ ${q(oneTile)} m³ a tile = ${q(bare)} tiles`;
+        w.group(at.volume, `Tiles ${tile}`, `${q(A)} × ${q(v)} = ${f(S)} m³`, S, "m³");
+        w.group(at.area, "Tiled area", `${q(S)} ÷ ${q(v)} = ${f(area)} m²`, area, "m²");
+        const text = `(${q(S)} − ${q(U)} of joints) ÷ ${q(oneTile)} m³ a tile = ${f(bare)} tiles`;
         w.group(at.tiles, `Tiles ${tile}, ${p(g)} mm gap`, text, bare, "tiles");
       }
     } else {
       area = A;
       bare = l * h > 0 ? A / (((l + g) * (h + g)) / 1_000_000) : Number.NaN;
       if (w.on) {
-        w.group(at.volume, "No tile thickness", `${q(A)} × 0 = ${q(S)} m³`, S, "m³");
-        const text = `${q(A)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}) ÷ 1,000,000) = ${q(bare)} tiles`;
+        w.group(at.volume, "No tile thickness", `${q(A)} × 0 = ${f(S)} m³`, S, "m³");
+        const text = `${q(A)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}) ÷ 1,000,000) = ${f(bare)} tiles`;
         w.group(at.tiles, `Tiles ${p(l)} × ${p(h)} mm, ${p(g)} mm gap`, text, bare, "tiles");
       }
     }
@@ -113,7 +114,7 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     if (a.mmaterial === "mortar") {
       const dry = doc.method === STANDARD ? B * num(doc.drymortar) : B;
       if (w.on) {
-        mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${q(B)} m³`, B);
+        mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B);
         mortarStep(out, at, ...methodStep(doc, B, dry));
       }
       mortarInto(out, at, num(ratio.cement), num(ratio.sand), dry, doc);
@@ -123,14 +124,14 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     }
     const thinset = a.mmaterial === "thinset";
     if (thinset && w.on)
-      w.group(at.thinset, "Bed of thin-set", `${q(A)} × ${p(num(a.mortardepth))} mm = ${q(B)} m³`, B, "m³");
+      w.group(at.thinset, "Bed of thin-set", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B, "m³");
     const Qt = thinset
       ? addWastage(w, at.thinset, B, doc.wthinset, "m³")
       : unused(out, at.thinset, "no thin-set bed");
     out.mass(at.thinset, Qt, doc.dthinset);
 
     if (w.on) {
-      const text = `${q(A)} × ${p(num(a.groutdepth))} mm × ${q(joints)} of joints = ${q(G)} m³`;
+      const text = `${q(A)} × ${p(num(a.groutdepth))} mm × ${q(joints)} of joints = ${f(G)} m³`;
       w.group(
         at.grout,
         `Grout, joint share 1 − ${p(l)} × ${p(h)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}))`,

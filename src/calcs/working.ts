@@ -1,6 +1,7 @@
 // The working of an item's figures: the formulas record each step they take, with its operands
 // and result, through a `Working`. Computing without explaining hands them `NO_WORKING`, whose
 // `on` is false, so the step texts are never made.
+import { ZeroIfNANandToFixed2 } from "../common/numbers";
 
 /** One step of a figure's working: "Net: 3.45 − 0.77 = 2.68 m³" is label "Net", text "3.45 − 0.77 = 2.68 m³". */
 export interface Step {
@@ -63,6 +64,12 @@ export function q(x: number): string {
   if (!Number.isFinite(x)) return "0";
   if (x !== 0 && Math.abs(x) < 0.1) return String(Number(x.toPrecision(3)));
   return x.toFixed(2);
+}
+
+/** A figure in a step, as the screens show it: two decimals, or "0" for what is no finite number. */
+export function f(x: number): string {
+  const text = ZeroIfNANandToFixed2(x);
+  return text === 0 ? "0" : text;
 }
 
 /** A parameter in a step (a density, a share, a size): as it was typed, to four decimals at most. */
