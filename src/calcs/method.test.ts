@@ -136,3 +136,47 @@ describe("files written before the method", () => {
     expect(keys.slice(keys.indexOf("rate"))).toEqual(["rate", "method", "jointmm", "drymortar"]);
   });
 });
+
+describe("standard practice's whole bags and units beside the simple method's rounding", () => {
+  // No wastage and a dry factor of 1, so that only the rounding tells the methods apart.
+  function plaster(material: "mortar" | "gypsum", depth: number) {
+    const calc = new plasterWork(noWastage());
+    const doc = calc.newPlasterWork();
+    doc.drymortar = 1;
+    const a = calc.newPlaster(0);
+    a.pmaterial = material;
+    a.pdimensions.rectangle = { length: 1, height: 1, depth };
+    doc.plasterareas.push(a);
+    return { run: () => calc.estimateBom(doc), doc, bags: () => [a.bom.cement.kg50, a.bom.gypsum.kg25] };
+  }
+  function tiles(size: number, side: number) {
+    const calc = new tileWork(noWastage());
+    const doc = calc.newTileWork();
+    doc.drymortar = 1;
+    const a = calc.newTile(doc);
+    a.tilesize = { length: size, height: size, depth: 10 };
+    a.tsdimensions.rectangle = { length: side, height: side, gap: 0 };
+    doc.tileareas.push(a);
+    return { run: () => calc.estimateBom(doc), doc, bags: () => [a.bom.tile.count] };
+  }
+
+  it.each([
+    // 1/7 of 0.35 m³ is 0.05 m³ of cement, 72 kg: 1.44 bags
+    ["72 kg of cement", () => plaster("mortar", 350), [1, 0], [2, 0]],
+    // 1/7 of 0.7 m³ is 0.1 m³ of cement, 144 kg: 2.88 bags
+    ["144 kg of cement", () => plaster("mortar", 700), [3, 0], [3, 0]],
+    // 0.13 m³ of gypsum at 1200 kg/m³ is 156 kg: 6.24 bags of 25 kg
+    ["156 kg of gypsum", () => plaster("gypsum", 130), [0, 6], [0, 7]],
+    // 1 m² of 300 mm cells: 11.11 tiles
+    ["11.11 tiles", () => tiles(300, 1), [11], [12]],
+    // 4 m² of 200 mm cells: 100 tiles, with float noise either side
+    ["100 tiles", () => tiles(200, 2), [100], [100]],
+  ])("%s", (_what, make, simple, standard) => {
+    const { run, doc, bags } = make();
+    run();
+    const bySimple = bags();
+    doc.method = "standard";
+    run();
+    expect([bySimple, bags()]).toEqual([simple, standard]);
+  });
+});

@@ -40,7 +40,9 @@ function scramble(item: Loose, rnd: ReturnType<typeof random>, shapes: readonly 
         else if (DERIVED.has(key) && rnd.next() < 0.5) record[key] = -1;
         else if (key === "angle") record[key] = 30 + Math.round(rnd.next() * 150);
         else if (rnd.next() < 0.1) record[key] = 0;
-        else record[key] = metres && key !== "depth" && key !== "gap" ? rnd.size() : Math.round(rnd.next() * 300);
+        else
+          record[key] =
+            metres && key !== "depth" && key !== "gap" ? rnd.size() : Math.round(rnd.next() * 300);
       } else if (typeof v === "boolean") record[key] = rnd.next() < 0.6;
       else if (isRecord(v)) walk(v, metres || key.endsWith("dimensions"));
     }
@@ -56,7 +58,9 @@ function scramble(item: Loose, rnd: ReturnType<typeof random>, shapes: readonly 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 describe("the working of every figure", () => {
-  const cases = KINDS.flatMap((kind) => ["simple", "standard"].map((method) => [kind.doctype, method] as const));
+  const cases = KINDS.flatMap((kind) =>
+    ["simple", "standard"].map((method) => [kind.doctype, method] as const),
+  );
 
   it.each(cases)("of generated %s documents, %s method, ends on the figure shown", (doctype, method) => {
     const calc = calculatorFor(doctype, settings);
