@@ -54,8 +54,8 @@ function scramble(item: Loose, rnd: ReturnType<typeof random>, shapes: readonly 
   }
 }
 
-/** The figure the screens show for a stored quantity. */
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+/** A text matched literally inside a pattern. */
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 describe("the working of every figure", () => {
   const cases = KINDS.flatMap((kind) =>
@@ -99,7 +99,7 @@ describe("the working of every figure", () => {
         const same =
           last !== undefined &&
           (leaf.item === "whole" ? last.value === stored : ZeroIfNANandToFixed2(last.value) === stored) &&
-          new RegExp(`[=→] ${escape(shown)}( |$)`).test(last.text);
+          new RegExp(`[=→] ${literal(shown)}( |$)`).test(last.text);
         if (!same) wrong.push(`${item.name} ${path}: ${shown} but ${last ? lineOf(last) : "no steps"}`);
       }
     }
