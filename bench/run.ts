@@ -1,5 +1,6 @@
 // npm run bench: every benchmark, printing its figures beside its goal.
-import { benchEstimateBom, benchValidate } from "./core";
+import { benchEstimateBom, benchExplain, benchValidate } from "./core";
 
 benchEstimateBom();
 benchValidate();
+benchExplain();
