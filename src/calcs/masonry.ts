@@ -8,7 +8,7 @@ import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { mortarInto, mortarStep } from "./mortar";
+import { dryMortar, mortarInto, mortarStep } from "./mortar";
 import { addWastage, fillKey, num } from "./shared";
 import { steelInto } from "./steel";
 import { f, p, q } from "./working";
@@ -101,39 +101,32 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
     const h = num(size.height) / 1000;
     const t = num(size.depth) / 1000;
     let bare: number;
-    let mortar: number;
+    let wet: number;
     if (d.method === STANDARD) {
       // The trade's way: each unit takes its joint on three faces, the mortar is what the units
       // leave of the wall, and dry materials bulk by the dry-volume factor.
       const j = num(d.jointmm) / 1000;
       bare = v / ((l + j) * (h + j) * (t + j));
-      const wet = Math.max(0, v - bare * l * h * t);
-      mortar = wet * num(d.drymortar);
+      wet = Math.max(0, v - bare * l * h * t);
       if (w.on) {
         const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
-        w.group(
-          at.count,
-          `Standard practice, ${p(num(d.jointmm))} mm joints`,
-          `${q(v)} ÷ ${cell} = ${f(bare)} units`,
-          bare,
-          "units",
-        );
-        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³ × ${p(num(d.drymortar))} dry factor = ${f(mortar)} m³`;
-        mortarStep(out, at, "Standard practice, mortar", text, mortar);
+        const label = `Standard practice, ${p(num(d.jointmm))} mm joints`;
+        w.group(at.count, label, `${q(v)} ÷ ${cell} = ${f(bare)} units`, bare, "units");
+        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³`;
+        mortarStep(out, at, "Standard practice, mortar left by the units", text, wet);
       }
     } else {
       // The mortar shares are taken of the whole volume.
       bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
-      mortar = v;
+      wet = v;
       if (w.on) {
         const text = `${q(v)} × (1 − ${p(num(s.pmortar))} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${f(bare)} units`;
-        w.group(at.count, `Simple, ${p(num(s.pmortar))} % mortar`, text, bare, "units");
-        mortarStep(out, at, "Simple, mortar", `the whole volume = ${f(v)} m³`, v);
+        w.group(at.count, `Simple, ${p(num(s.pmortar))} % of the volume mortar`, text, bare, "units");
       }
     }
     out.set(at.volume, v);
     out.count(at.count, addWastage(w, at.count, bare, d[m.unitWastage], "units"), "units");
-    mortarInto(out, at, num(ratio.cement), num(ratio.sand), mortar, d);
+    mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, d, wet), d);
     steelInto(out, at, v, s.steel as Loose, d);
   },
 };

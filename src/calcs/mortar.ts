@@ -38,20 +38,12 @@ export function mortarInto(
   const bareS = (sand / parts) * dry;
   if (w.on) {
     const head = `Mortar, ${ratioText([cement, sand])}`;
-    w.group(
-      at.cement,
-      `${head}, cement ${p(cement)}/${p(parts)}`,
-      `${q(dry)} × ${p(cement)} ÷ ${p(parts)} = ${f(bareC)} m³`,
-      bareC,
-      "m³",
-    );
-    w.group(
-      at.sand,
-      `${head}, sand ${p(sand)}/${p(parts)}`,
-      `${q(dry)} × ${p(sand)} ÷ ${p(parts)} = ${f(bareS)} m³`,
-      bareS,
-      "m³",
-    );
+    const share = (slot: number, name: string, part: number, x: number) => {
+      const text = `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`;
+      w.group(slot, `${head}, ${name} ${p(part)}/${p(parts)}`, text, x, "m³");
+    };
+    share(at.cement, "cement", cement, bareC);
+    share(at.sand, "sand", sand, bareS);
   }
   out.cement(at.cement, addWastage(w, at.cement, bareC, doc.wcement, "m³"), doc.dcement);
   out.aggregate(at.sand, addWastage(w, at.sand, bareS, doc.wsand, "m³"));
@@ -63,13 +55,18 @@ export function unused(out: QuantitySlots, slot: number, why: string): number {
   return 0;
 }
 
-/** The method's step from the wet volume of mortar to the volume split into cement and sand. */
-export function methodStep(doc: Loose, wet: number, dry: number): [string, string, number] {
-  if (doc.method === STANDARD)
-    return [
-      "Standard practice, dry mortar",
-      `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${f(dry)} m³`,
-      dry,
-    ];
-  return ["Simple, mortar", `the wet volume = ${f(wet)} m³`, dry];
+/**
+ * The volume of mortar split into cement and sand: the wet volume, which standard practice bulks
+ * by the dry-volume factor.
+ */
+export function dryMortar(out: QuantitySlots, at: MortarSlots, doc: Loose, wet: number): number {
+  const standard = doc.method === STANDARD;
+  const dry = standard ? wet * num(doc.drymortar) : wet;
+  if (out.working.on) {
+    if (standard) {
+      const text = `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${f(dry)} m³`;
+      mortarStep(out, at, "Standard practice, dry mortar", text, dry);
+    } else mortarStep(out, at, "Simple, mortar as laid, not bulked", `${f(wet)} m³`, dry);
+  }
+  return dry;
 }

@@ -5,8 +5,7 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
 import { depthInMm, openingsArea, volumeOf } from "./geometry";
-import { STANDARD } from "./item-calculator";
-import { methodStep, mortarInto, mortarStep, unused } from "./mortar";
+import { dryMortar, mortarInto, unused } from "./mortar";
 import { addWastage, fillMissing, num } from "./shared";
 import { f } from "./working";
 
@@ -48,9 +47,7 @@ export const PLASTER_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> 
     );
     out.set(at.volume, V);
     if (a.pmaterial === "mortar") {
-      const dry = doc.method === STANDARD ? V * num(doc.drymortar) : V;
-      if (w.on) mortarStep(out, at, ...methodStep(doc, V, dry));
-      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dry, doc);
+      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, doc, V), doc);
     } else {
       out.cement(at.cement, unused(out, at.cement, "no mortar"), doc.dcement);
       out.aggregate(at.sand, unused(out, at.sand, "no mortar"));

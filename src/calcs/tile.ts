@@ -6,8 +6,7 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
 import { faceOf, faceText } from "./geometry";
-import { STANDARD } from "./item-calculator";
-import { methodStep, mortarInto, mortarStep, unused } from "./mortar";
+import { dryMortar, mortarInto, mortarStep, unused } from "./mortar";
 import { addWastage, fillMissing, num } from "./shared";
 import { f, p, q } from "./working";
 
@@ -112,12 +111,8 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     out.count(at.tiles, addWastage(w, at.tiles, bare, doc.wtile, "tiles"), "tiles");
 
     if (a.mmaterial === "mortar") {
-      const dry = doc.method === STANDARD ? B * num(doc.drymortar) : B;
-      if (w.on) {
-        mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B);
-        mortarStep(out, at, ...methodStep(doc, B, dry));
-      }
-      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dry, doc);
+      if (w.on) mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B);
+      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, doc, B), doc);
     } else {
       out.cement(at.cement, unused(out, at.cement, "no mortar bed"), doc.dcement);
       out.aggregate(at.sand, unused(out, at.sand, "no mortar bed"));

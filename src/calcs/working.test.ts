@@ -129,8 +129,9 @@ describe("the working of a wall", () => {
       "Openings: 0.90 × 2.10 + 1.20 × 1.20 = 3.33 m² × 0.23 = 0.77 m³",
       "Net: 3.45 − 0.77 = 2.68 m³",
     ]);
-    expect(bags[3]).toMatch(/^Standard practice, mortar: .* × 1\.33 dry factor = /);
-    expect(bags[4]).toMatch(/^Mortar, 1 : 6, cement 1\/7: /);
+    expect(bags[3]).toMatch(/^Standard practice, mortar left by the units: 2\.68 − /);
+    expect(bags[4]).toMatch(/^Standard practice, dry mortar: .* × 1\.33 dry factor = /);
+    expect(bags[5]).toMatch(/^Mortar, 1 : 6, cement 1\/7: /);
     expect(bags.at(-1)).toMatch(new RegExp(`→ ${s.bom.cement.kg50} bags$`));
     expect(lines("brick.count")[3]).toMatch(/^Standard practice, 10 mm joints: 2\.68 ÷ /);
   });
