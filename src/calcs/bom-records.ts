@@ -12,7 +12,7 @@ import {
 import { isRecord, recordAt, valueAt } from "../common/records";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
 import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num, wholeBags, wholeUnits } from "./shared";
-import { f, NO_WORKING, p, q, type Working } from "./working";
+import { f, NO_WORKING, p, q, q4, type Working } from "./working";
 
 type Stored = "t2" | "whole";
 type Loose = Record<string, unknown>;
@@ -113,7 +113,7 @@ export class QuantitySlots {
       this.working.leaf(
         i + 2,
         "",
-        `${q(cft)} cft ÷ ${CFT_PER_UNIT} = ${f(cft / CFT_PER_UNIT)} unit`,
+        `${q4(cft)} cft ÷ ${CFT_PER_UNIT} = ${f(cft / CFT_PER_UNIT)} unit`,
         cft / CFT_PER_UNIT,
         "unit",
       );
@@ -128,7 +128,7 @@ export class QuantitySlots {
     if (this.working.on) {
       this.cft(i, v);
       const kg = this.q[i + 2] as number;
-      this.working.leaf(i + 2, "", `${q(v)} m³ × ${p(num(density))} kg/m³ = ${f(kg)} kg`, kg, "kg");
+      this.working.leaf(i + 2, "", `${q4(v)} m³ × ${p(num(density))} kg/m³ = ${f(kg)} kg`, kg, "kg");
     }
   }
 
@@ -144,7 +144,7 @@ export class QuantitySlots {
 
   private cft(i: number, v: number): void {
     const cft = this.q[i + 1] as number;
-    this.working.leaf(i + 1, "", `${q(v)} m³ × ${CFT_PER_M3} = ${f(cft)} cft`, cft, "cft");
+    this.working.leaf(i + 1, "", `${q4(v)} m³ × ${CFT_PER_M3} = ${f(cft)} cft`, cft, "cft");
   }
 
   private bagged(i: number, v: number, density: unknown, bagKg: number): void {

@@ -111,7 +111,7 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
       if (w.on) {
         const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
         const label = `Standard practice, ${p(num(d.jointmm))} mm joints`;
-        w.group(at.count, label, `${q(v)} ÷ ${cell} = ${f(bare)} units`, bare, "units");
+        w.group(at.count, label, `${q(v)} ÷ (${cell}) = ${f(bare)} units`, bare, "units");
         const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³`;
         mortarStep(out, at, "Standard practice, mortar left by the units", text, wet);
       }

@@ -2,7 +2,7 @@
 import { readNumber, storedValueOf, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
 import type { Qty } from "../schemas/common-types";
 import { PI } from "./geometry";
-import { f, p, q, type Working } from "./working";
+import { f, p, q, q4, type Working } from "./working";
 
 export const CFT_PER_M3 = 35.3147;
 export const CFT_PER_UNIT = 100;
@@ -62,7 +62,7 @@ export function barLength(steelVolume: number, diameterMm: unknown, w: Working, 
   const length = steelVolume / ((PI * d * d) / 4);
   if (w.on) {
     const text = Number.isFinite(length)
-      ? `${q(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
+      ? `${q4(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
       : `no bar diameter yet = 0 m`;
     w.leaf(slot, "Bar length", text, length, "m");
   }

@@ -3,7 +3,7 @@
 import type { QuantitySlots } from "./bom-records";
 import type { Loose } from "./formulas";
 import { addWastage, barLength, num } from "./shared";
-import { f, p, q } from "./working";
+import { f, p, q, q4 } from "./working";
 
 export interface SteelSlots {
   steelM3: number;
@@ -31,6 +31,6 @@ export function steelInto(
   const kg = v * num(doc.dsteel);
   out.set(at.steelM3, v);
   out.set(at.steelKg, kg);
-  if (w.on) w.leaf(at.steelKg, "", `${q(v)} m³ × ${p(num(doc.dsteel))} kg/m³ = ${f(kg)} kg`, kg, "kg");
+  if (w.on) w.leaf(at.steelKg, "", `${q4(v)} m³ × ${p(num(doc.dsteel))} kg/m³ = ${f(kg)} kg`, kg, "kg");
   out.set(at.steelMeter, barLength(v, steel.diameter, w, at.steelMeter));
 }

@@ -66,6 +66,16 @@ export function q(x: number): string {
   return x.toFixed(2);
 }
 
+/**
+ * An intermediate volume multiplied into a figure, to four significant digits, so that the
+ * product can be checked by hand: 0.1164 m³ × 1440 = 167.57 kg, not 0.12 × 1440.
+ */
+export function q4(x: number): string {
+  if (!Number.isFinite(x)) return "0";
+  if (Math.abs(x) >= 1000 || x === 0) return x.toFixed(2);
+  return String(Number(x.toPrecision(4)));
+}
+
 /** A figure in a step, as the screens show it: two decimals, or "0" for what is no finite number. */
 export function f(x: number): string {
   const text = ZeroIfNANandToFixed2(x);
