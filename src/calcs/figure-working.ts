@@ -8,29 +8,16 @@ export type FigureWorking = ReadonlyMap<string, readonly Step[]>;
 
 /** Each leaf's dotted path and the slot of the group that holds it (its own slot at the top level). */
 function leafPaths(layout: CompiledLayout): { path: string; slot: number; group: number }[] {
-  const byDepth = [...layout.slots].sort(([a], [b]) => b.length - a.length);
+  const paths = [...layout.slots.keys()];
   const out: { path: string; slot: number; group: number }[] = [];
-  const seen = new Set<number>();
-  // The longest path of a slot is its leaf's; shorter ones name the groups it opens.
-  for (const [path, slot] of byDepth) {
-    if (seen.has(slot) && !isLeafPath(layout, path)) continue;
-    if (!isLeafPath(layout, path)) continue;
-    seen.add(slot);
+  for (const [path, slot] of layout.slots) {
+    // A group's path names its first leaf's slot too; a leaf's path opens nothing below it.
+    if (paths.some((other) => other.startsWith(`${path}.`))) continue;
     const dot = path.lastIndexOf(".");
     const group = dot < 0 ? slot : (layout.slots.get(path.slice(0, dot)) as number);
     out.push({ path, slot, group });
   }
-  return out.sort((a, b) => a.slot - b.slot);
-}
-
-function isLeafPath(layout: CompiledLayout, path: string): boolean {
-  const slot = layout.slots.get(path);
-  if (slot === undefined) return false;
-  const leaf = layout.leaves[slot];
-  const key = path.slice(path.lastIndexOf(".") + 1);
-  return (
-    leaf !== undefined && leaf.key === key && ![...layout.slots.keys()].some((k) => k.startsWith(`${path}.`))
-  );
+  return out;
 }
 
 export function workingByFigure(layout: CompiledLayout, steps: StepRecorder): FigureWorking {
