@@ -78,11 +78,23 @@ export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>>
     const cement = num(ratio.cement);
     const sand = num(ratio.sand);
     const jelly = num(ratio.jelly);
-    const mix = [cement, sand, jelly] as const;
-    const bareJ = share(w, at.jelly1, doc, V, dry, mix, 2);
-    share(w, at.jelly2, doc, V, dry, mix, 2);
-    const Qc = addWastage(w, at.cement, share(w, at.cement, doc, V, dry, mix, 0), doc.wcement, "m³");
-    const Qs = addWastage(w, at.sand, share(w, at.sand, doc, V, dry, mix, 1), doc.wsand, "m³");
+    const parts = cement + sand + jelly;
+    const bareJ = share(w, at.jelly1, doc, V, dry, ratio, jelly, parts, "jelly");
+    if (w.on) share(w, at.jelly2, doc, V, dry, ratio, jelly, parts, "jelly");
+    const Qc = addWastage(
+      w,
+      at.cement,
+      share(w, at.cement, doc, V, dry, ratio, cement, parts, "cement"),
+      doc.wcement,
+      "m³",
+    );
+    const Qs = addWastage(
+      w,
+      at.sand,
+      share(w, at.sand, doc, V, dry, ratio, sand, parts, "sand"),
+      doc.wsand,
+      "m³",
+    );
     const Qj1 = addWastage(w, at.jelly1, jellyPart(w, at.jelly1, bareJ, pjelly, "12_5mm"), doc.wjelly, "m³");
     const Qj2 = addWastage(w, at.jelly2, jellyPart(w, at.jelly2, bareJ, pjelly, "20mm"), doc.wjelly, "m³");
     out.set(at.volume, V);
@@ -94,20 +106,18 @@ export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>>
   },
 };
 
-const PART_NAMES = ["cement", "sand", "jelly"] as const;
-
-/** The `which` part of the mix in the dry volume, with the method's step before it. */
+/** The `part` of the mix's `parts` in the dry volume, with the method's step before it. */
 function share(
   w: Working,
   slot: number,
   doc: Loose,
   V: number,
   dry: number,
-  mix: readonly number[],
-  which: number,
+  ratio: Loose,
+  part: number,
+  parts: number,
+  name: string,
 ): number {
-  const part = mix[which] as number;
-  const parts = (mix[0] as number) + (mix[1] as number) + (mix[2] as number);
   const x = (part / parts) * dry;
   if (w.on) {
     if (doc.method === STANDARD)
@@ -119,7 +129,8 @@ function share(
         "m³",
       );
     else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
-    const label = `Mix ${ratioText(mix)}, ${PART_NAMES[which]} ${p(part)}/${p(parts)}`;
+    const mix = ratioText([num(ratio.cement), num(ratio.sand), num(ratio.jelly)]);
+    const label = `Mix ${mix}, ${name} ${p(part)}/${p(parts)}`;
     w.group(slot, label, `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`, x, "m³");
   }
   return x;
