@@ -96,10 +96,7 @@ export class QuantitySlots {
   count(i: number, x: number, unit: string): void {
     const n = this.whole ? wholeUnits(x) : ZeroIfNANandRound(x);
     this.q[i] = n;
-    if (this.working.on) {
-      const how = this.whole ? "rounded up to whole units" : "rounded";
-      this.working.leaf(i, how, `${q(x)} → ${n} ${unit}`, n, unit);
-    }
+    if (this.working.on) this.sayCount(i, x, n, unit);
   }
 
   /** Sand or jelly of volume v m³: meter3, cft, unit. */
@@ -107,17 +104,7 @@ export class QuantitySlots {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = (v * CFT_PER_M3) / CFT_PER_UNIT;
-    if (this.working.on) {
-      this.cft(i, v);
-      const cft = this.q[i + 1] as number;
-      this.working.leaf(
-        i + 2,
-        "",
-        `${q4(cft)} cft ÷ ${CFT_PER_UNIT} = ${f(cft / CFT_PER_UNIT)} unit`,
-        cft / CFT_PER_UNIT,
-        "unit",
-      );
-    }
+    if (this.working.on) this.sayAggregate(i, v);
   }
 
   /** A material sold by weight: meter3, cft, kg. */
@@ -125,11 +112,7 @@ export class QuantitySlots {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = v * num(density);
-    if (this.working.on) {
-      this.cft(i, v);
-      const kg = this.q[i + 2] as number;
-      this.working.leaf(i + 2, "", `${q4(v)} m³ × ${p(num(density))} kg/m³ = ${f(kg)} kg`, kg, "kg");
-    }
+    if (this.working.on) this.sayMass(i, v, density);
   }
 
   /** Cement: meter3, cft, kg and its 50 kg bags. */
@@ -142,11 +125,6 @@ export class QuantitySlots {
     this.bagged(i, v, density, 25);
   }
 
-  private cft(i: number, v: number): void {
-    const cft = this.q[i + 1] as number;
-    this.working.leaf(i + 1, "", `${q4(v)} m³ × ${CFT_PER_M3} = ${f(cft)} cft`, cft, "cft");
-  }
-
   private bagged(i: number, v: number, density: unknown, bagKg: number): void {
     this.mass(i, v, density);
     const kg = this.q[i + 2] as number;
@@ -154,11 +132,38 @@ export class QuantitySlots {
     const stored = storedValueOf(kg);
     const bags = this.whole ? wholeBags(stored, bagKg) : bagCount(stored, kg, bagKg);
     this.q[i + 3] = bags;
-    if (this.working.on) {
-      const how = this.whole ? "whole bags that cover the weight" : "bags, rounded";
-      const text = `${q(stored)} kg ÷ ${bagKg} = ${f(kg / bagKg)} → ${bags} ${bags === 1 ? "bag" : "bags"}`;
-      this.working.leaf(i + 3, how, text, bags, "bags");
-    }
+    if (this.working.on) this.sayBags(i + 3, stored, kg, bagKg, bags);
+  }
+
+  // The steps, kept out of the writers so that these stay small enough to be inlined.
+
+  private sayCount(i: number, x: number, n: number, unit: string): void {
+    const how = this.whole ? "rounded up to whole units" : "rounded";
+    this.working.leaf(i, how, `${q(x)} → ${n} ${unit}`, n, unit);
+  }
+
+  private sayCft(i: number, v: number): void {
+    const cft = this.q[i + 1] as number;
+    this.working.leaf(i + 1, "", `${q4(v)} m³ × ${CFT_PER_M3} = ${f(cft)} cft`, cft, "cft");
+  }
+
+  private sayAggregate(i: number, v: number): void {
+    this.sayCft(i, v);
+    const cft = this.q[i + 1] as number;
+    const units = cft / CFT_PER_UNIT;
+    this.working.leaf(i + 2, "", `${q4(cft)} cft ÷ ${CFT_PER_UNIT} = ${f(units)} unit`, units, "unit");
+  }
+
+  private sayMass(i: number, v: number, density: unknown): void {
+    this.sayCft(i, v);
+    const kg = this.q[i + 2] as number;
+    this.working.leaf(i + 2, "", `${q4(v)} m³ × ${p(num(density))} kg/m³ = ${f(kg)} kg`, kg, "kg");
+  }
+
+  private sayBags(i: number, stored: number, kg: number, bagKg: number, bags: number): void {
+    const how = this.whole ? "whole bags that cover the weight" : "bags, rounded";
+    const text = `${q(stored)} kg ÷ ${bagKg} = ${f(kg / bagKg)} → ${bags} ${bags === 1 ? "bag" : "bags"}`;
+    this.working.leaf(i, how, text, bags, "bags");
   }
 }
 

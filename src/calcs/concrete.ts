@@ -119,21 +119,32 @@ function share(
   name: string,
 ): number {
   const x = (part / parts) * dry;
-  if (w.on) {
-    if (doc.method === STANDARD)
-      w.group(
-        slot,
-        "Standard practice, dry volume",
-        `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${f(dry)} m³`,
-        dry,
-        "m³",
-      );
-    else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
-    const mix = ratioText([num(ratio.cement), num(ratio.sand), num(ratio.jelly)]);
-    const label = `Mix ${mix}, ${name} ${p(part)}/${p(parts)}`;
-    w.group(slot, label, `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`, x, "m³");
-  }
+  if (w.on) sayShare(w, slot, doc, [V, dry, x], ratio, part, parts, name);
   return x;
+}
+
+function sayShare(
+  w: Working,
+  slot: number,
+  doc: Loose,
+  [V, dry, x]: readonly [number, number, number],
+  ratio: Loose,
+  part: number,
+  parts: number,
+  name: string,
+): void {
+  if (doc.method === STANDARD) {
+    const text = `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${f(dry)} m³`;
+    w.group(slot, "Standard practice, dry volume", text, dry, "m³");
+  } else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
+  const mix = ratioText([num(ratio.cement), num(ratio.sand), num(ratio.jelly)]);
+  w.group(
+    slot,
+    `Mix ${mix}, ${name} ${p(part)}/${p(parts)}`,
+    `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`,
+    x,
+    "m³",
+  );
 }
 
 /** One size's percentage of the jelly. */

@@ -105,23 +105,32 @@ const NO_VOLUME_WORKING: VolumeWorking = { w: NO_WORKING, name: "", terms: [] };
 /** A flat face times its thickness, less its openings, never less than nothing. */
 function flat(shape: string, d: Loose, face: number, t: number, o: number, vw: VolumeWorking): number {
   const v = cut(face, o) * t;
-  const w = vw.w;
-  if (w.on) {
-    const whole = face * t;
-    w.shared(
-      vw.name,
-      `${(FACE_TEXT[shape] as (d: Loose) => string)(d)} × ${q(t)} = ${f(whole)} m³`,
-      whole,
-      "m³",
-    );
-    if (vw.terms.length > 0) {
-      const out = o * t;
-      w.shared("Openings", `${vw.terms.join(" + ")} = ${f(o)} m² × ${q(t)} = ${f(out)} m³`, out, "m³");
-      const note = o > face ? " (the openings exceed the face: nothing is left)" : "";
-      w.shared("Net", `${q(whole)} − ${q(out)} = ${f(v)} m³${note}`, v, "m³");
-    }
-  }
+  if (vw.w.on) sayFlat(shape, d, face, t, o, v, vw);
   return v;
+}
+
+function sayFlat(
+  shape: string,
+  d: Loose,
+  face: number,
+  t: number,
+  o: number,
+  v: number,
+  vw: VolumeWorking,
+): void {
+  const w = vw.w;
+  const whole = face * t;
+  w.shared(
+    vw.name,
+    `${(FACE_TEXT[shape] as (d: Loose) => string)(d)} × ${q(t)} = ${f(whole)} m³`,
+    whole,
+    "m³",
+  );
+  if (vw.terms.length === 0) return;
+  const out = o * t;
+  w.shared("Openings", `${vw.terms.join(" + ")} = ${f(o)} m² × ${q(t)} = ${f(out)} m³`, out, "m³");
+  const label = o > face ? "Net, the openings exceed the face: nothing is left" : "Net";
+  w.shared(label, `${q(whole)} − ${q(out)} = ${f(v)} m³`, v, "m³");
 }
 
 /** A length times a breadth or height times the thickness, with its steps. */

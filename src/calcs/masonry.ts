@@ -4,7 +4,7 @@ import { recordAt } from "../common/records";
 import type { MasonrySettings, Settings, UnitSize } from "../common/settings-defaults";
 import type { KindDescriptor, MasonryNamesOf } from "../kinds/descriptor";
 import { newDimensions, type Thickness } from "../schemas/shapes";
-import { slotsOf } from "./bom-records";
+import { type QuantitySlots, slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
@@ -108,21 +108,12 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
       const j = num(d.jointmm) / 1000;
       bare = v / ((l + j) * (h + j) * (t + j));
       wet = Math.max(0, v - bare * l * h * t);
-      if (w.on) {
-        const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
-        const label = `Standard practice, ${p(num(d.jointmm))} mm joints`;
-        w.group(at.count, label, `${q(v)} ÷ (${cell}) = ${f(bare)} units`, bare, "units");
-        const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³`;
-        mortarStep(out, at, "Standard practice, mortar left by the units", text, wet);
-      }
+      if (w.on) sayJoints(out, at, d, [v, l, h, t], j, bare, wet);
     } else {
       // The mortar shares are taken of the whole volume.
       bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
       wet = v;
-      if (w.on) {
-        const text = `${q(v)} × (1 − ${p(num(s.pmortar))} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${f(bare)} units`;
-        w.group(at.count, `Simple, ${p(num(s.pmortar))} % of the volume mortar`, text, bare, "units");
-      }
+      if (w.on) sayShares(out, at, num(s.pmortar), [v, l, h, t], bare);
     }
     out.set(at.volume, v);
     out.count(at.count, addWastage(w, at.count, bare, d[m.unitWastage], "units"), "units");
@@ -130,3 +121,30 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
     steelInto(out, at, v, s.steel as Loose, d);
   },
 };
+
+// The steps of the two methods, kept out of `compute` so that it stays small enough to optimise.
+
+type Wall = readonly [v: number, l: number, h: number, t: number];
+
+function sayJoints(
+  out: QuantitySlots,
+  at: Slots,
+  d: Loose,
+  wall: Wall,
+  j: number,
+  bare: number,
+  wet: number,
+): void {
+  const [v, l, h, t] = wall;
+  const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
+  const label = `Standard practice, ${p(num(d.jointmm))} mm joints`;
+  out.working.group(at.count, label, `${q(v)} ÷ (${cell}) = ${f(bare)} units`, bare, "units");
+  const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³`;
+  mortarStep(out, at, "Standard practice, mortar left by the units", text, wet);
+}
+
+function sayShares(out: QuantitySlots, at: Slots, pmortar: number, wall: Wall, bare: number): void {
+  const [v, l, h, t] = wall;
+  const text = `${q(v)} × (1 − ${p(pmortar)} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${f(bare)} units`;
+  out.working.group(at.count, `Simple, ${p(pmortar)} % of the volume mortar`, text, bare, "units");
+}

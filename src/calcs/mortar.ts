@@ -37,16 +37,32 @@ export function mortarInto(
   const bareC = (cement / parts) * dry;
   const bareS = (sand / parts) * dry;
   if (w.on) {
-    const head = `Mortar, ${ratioText([cement, sand])}`;
-    const share = (slot: number, name: string, part: number, x: number) => {
-      const text = `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`;
-      w.group(slot, `${head}, ${name} ${p(part)}/${p(parts)}`, text, x, "m³");
-    };
-    share(at.cement, "cement", cement, bareC);
-    share(at.sand, "sand", sand, bareS);
+    sayShare(out, at.cement, "cement", cement, sand, dry, bareC);
+    sayShare(out, at.sand, "sand", cement, sand, dry, bareS);
   }
   out.cement(at.cement, addWastage(w, at.cement, bareC, doc.wcement, "m³"), doc.dcement);
   out.aggregate(at.sand, addWastage(w, at.sand, bareS, doc.wsand, "m³"));
+}
+
+function sayShare(
+  out: QuantitySlots,
+  slot: number,
+  name: string,
+  cement: number,
+  sand: number,
+  dry: number,
+  x: number,
+): void {
+  const parts = cement + sand;
+  const part = name === "cement" ? cement : sand;
+  const text = `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`;
+  out.working.group(
+    slot,
+    `Mortar, ${ratioText([cement, sand])}, ${name} ${p(part)}/${p(parts)}`,
+    text,
+    x,
+    "m³",
+  );
 }
 
 /** A group the item does not use (thin-set under a mortar bed, gypsum on a mortar coat): 0, said so. */
@@ -62,11 +78,20 @@ export function unused(out: QuantitySlots, slot: number, why: string): number {
 export function dryMortar(out: QuantitySlots, at: MortarSlots, doc: Loose, wet: number): number {
   const standard = doc.method === STANDARD;
   const dry = standard ? wet * num(doc.drymortar) : wet;
-  if (out.working.on) {
-    if (standard) {
-      const text = `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${f(dry)} m³`;
-      mortarStep(out, at, "Standard practice, dry mortar", text, dry);
-    } else mortarStep(out, at, "Simple, mortar as laid, not bulked", `${f(wet)} m³`, dry);
-  }
+  if (out.working.on) sayDry(out, at, doc, standard, wet, dry);
   return dry;
+}
+
+function sayDry(
+  out: QuantitySlots,
+  at: MortarSlots,
+  doc: Loose,
+  standard: boolean,
+  wet: number,
+  dry: number,
+): void {
+  if (standard) {
+    const text = `${q(wet)} × ${p(num(doc.drymortar))} dry factor = ${f(dry)} m³`;
+    mortarStep(out, at, "Standard practice, dry mortar", text, dry);
+  } else mortarStep(out, at, "Simple, mortar as laid, not bulked", `${f(wet)} m³`, dry);
 }

@@ -18,8 +18,12 @@ export function withWastage(x: number, wastage: unknown): number {
 /** `withWastage`, recording its step toward the group of `slot`. */
 export function addWastage(w: Working, slot: number, x: number, wastage: unknown, unit: string): number {
   const y = withWastage(x, wastage);
-  if (w.on) w.group(slot, "", `+ ${p(num(wastage))} % wastage = ${f(y)} ${unit}`, y, unit);
+  if (w.on) sayWastage(w, slot, wastage, y, unit);
   return y;
+}
+
+function sayWastage(w: Working, slot: number, wastage: unknown, y: number, unit: string): void {
+  w.group(slot, "", `+ ${p(num(wastage))} % wastage = ${f(y)} ${unit}`, y, unit);
 }
 
 /**
@@ -60,13 +64,15 @@ export function wholeUnits(x: number): number {
 export function barLength(steelVolume: number, diameterMm: unknown, w: Working, slot: number): number {
   const d = num(diameterMm) / 1000;
   const length = steelVolume / ((PI * d * d) / 4);
-  if (w.on) {
-    const text = Number.isFinite(length)
-      ? `${q4(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
-      : `no bar diameter yet = 0 m`;
-    w.leaf(slot, "Bar length", text, length, "m");
-  }
+  if (w.on) sayBar(w, slot, steelVolume, d, length);
   return length;
+}
+
+function sayBar(w: Working, slot: number, steelVolume: number, d: number, length: number): void {
+  const text = Number.isFinite(length)
+    ? `${q4(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
+    : "no bar diameter yet = 0 m";
+  w.leaf(slot, "Bar length", text, length, "m");
 }
 
 /** Fills, in place, a member that is 0, empty, absent or not a number. */

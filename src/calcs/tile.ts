@@ -3,8 +3,8 @@
 import { readNumber, ZeroIfNAN } from "../common/numbers";
 import { isRecord, recordAt } from "../common/records";
 import { newDimensions } from "../schemas/shapes";
-import { slotsOf } from "./bom-records";
-import type { ItemFormulas } from "./formulas";
+import { type QuantitySlots, slotsOf } from "./bom-records";
+import type { ItemFormulas, Loose } from "./formulas";
 import { faceOf, faceText } from "./geometry";
 import { dryMortar, mortarInto, mortarStep, unused } from "./mortar";
 import { addWastage, fillMissing, num } from "./shared";
@@ -75,69 +75,84 @@ export const TILE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> = {
     const B = (A * num(a.mortardepth)) / 1000;
     const G = ((A * num(a.groutdepth)) / 1000) * joints;
     const U = A * v * joints;
-    if (w.on)
-      w.shared(
-        "Face",
-        face ? `${faceText(face.record, a[kind.item.shape])} = ${f(A)} m²` : "no dimensions = 0.00 m²",
-        A,
-        "m²",
-      );
-
     // Tiles through their thickness where it is given; without one, the face over the
     // tile-plus-joint cell, which is the same count.
-    let area: number;
-    let bare: number;
-    if (v > 0) {
-      area = S / v;
-      bare = (S - U) / oneTile;
-      if (w.on) {
-        const tile = `${p(l)} × ${p(h)} × ${p(v * 1000)} mm`;
-        w.group(at.volume, `Tiles ${tile}`, `${q(A)} × ${q(v)} = ${f(S)} m³`, S, "m³");
-        w.group(at.area, "Tiled area", `${q(S)} ÷ ${q(v)} = ${f(area)} m²`, area, "m²");
-        const text = `(${q(S)} − ${q(U)} of joints) ÷ ${q(oneTile)} m³ a tile = ${f(bare)} tiles`;
-        w.group(at.tiles, `Tiles ${tile}, ${p(g)} mm gap`, text, bare, "tiles");
-      }
-    } else {
-      area = A;
-      bare = l * h > 0 ? A / (((l + g) * (h + g)) / 1_000_000) : Number.NaN;
-      if (w.on) {
-        w.group(at.volume, "No tile thickness", `${q(A)} × 0 = ${f(S)} m³`, S, "m³");
-        const text = `${q(A)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}) ÷ 1,000,000) = ${f(bare)} tiles`;
-        w.group(at.tiles, `Tiles ${p(l)} × ${p(h)} mm, ${p(g)} mm gap`, text, bare, "tiles");
-      }
+    const area = v > 0 ? S / v : A;
+    const bare = v > 0 ? (S - U) / oneTile : l * h > 0 ? A / (((l + g) * (h + g)) / 1_000_000) : Number.NaN;
+    if (w.on) {
+      const faceWorked = face ? faceText(face.record, a[kind.item.shape]) : "";
+      sayTiles(out, at, a, { faceWorked, A, g, l, h, v, oneTile, joints, S, B, G, U, area, bare });
     }
     out.set(at.area, area);
     out.set(at.volume, S);
     out.count(at.tiles, addWastage(w, at.tiles, bare, doc.wtile, "tiles"), "tiles");
 
     if (a.mmaterial === "mortar") {
-      if (w.on) mortarStep(out, at, "Bed", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B);
       mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, doc, B), doc);
     } else {
       out.cement(at.cement, unused(out, at.cement, "no mortar bed"), doc.dcement);
       out.aggregate(at.sand, unused(out, at.sand, "no mortar bed"));
     }
     const thinset = a.mmaterial === "thinset";
-    if (thinset && w.on)
-      w.group(at.thinset, "Bed of thin-set", `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`, B, "m³");
     const Qt = thinset
       ? addWastage(w, at.thinset, B, doc.wthinset, "m³")
       : unused(out, at.thinset, "no thin-set bed");
     out.mass(at.thinset, Qt, doc.dthinset);
 
-    if (w.on) {
-      const text = `${q(A)} × ${p(num(a.groutdepth))} mm × ${q(joints)} of joints = ${f(G)} m³`;
-      w.group(
-        at.grout,
-        `Grout, joint share 1 − ${p(l)} × ${p(h)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}))`,
-        text,
-        G,
-        "m³",
-      );
-    }
     const Qg = addWastage(w, at.grout, G, doc.wgrout, "m³");
     // A weight factor, when given, takes the place of the grout density.
     const groutWeight = num(doc.ggrout) !== 0 ? doc.ggrout : doc.dgrout;
     out.mass(at.grout, Qg, groutWeight);
   },
 };
+
+interface TileFigures {
+  faceWorked: string;
+  A: number;
+  g: number;
+  l: number;
+  h: number;
+  v: number;
+  oneTile: number;
+  joints: number;
+  S: number;
+  B: number;
+  G: number;
+  U: number;
+  area: number;
+  bare: number;
+}
+
+/** The steps to each figure before its wastage, kept out of `compute` so that it stays small. */
+function sayTiles(
+  out: QuantitySlots,
+  at: Record<keyof typeof PATHS, number>,
+  a: Loose,
+  t: TileFigures,
+): void {
+  const w = out.working;
+  const { A, g, l, h, v, S, B, G, bare } = t;
+  w.shared("Face", t.faceWorked === "" ? "no dimensions = 0.00 m²" : `${t.faceWorked} = ${f(A)} m²`, A, "m²");
+  if (v > 0) {
+    const tile = `${p(l)} × ${p(h)} × ${p(v * 1000)} mm`;
+    w.group(at.volume, `Tiles ${tile}`, `${q(A)} × ${q(v)} = ${f(S)} m³`, S, "m³");
+    w.group(at.area, "Tiled area", `${q(S)} ÷ ${q(v)} = ${f(t.area)} m²`, t.area, "m²");
+    const text = `(${q(S)} − ${q(t.U)} of joints) ÷ ${q(t.oneTile)} m³ a tile = ${f(bare)} tiles`;
+    w.group(at.tiles, `Tiles ${tile}, ${p(g)} mm gap`, text, bare, "tiles");
+  } else {
+    w.group(at.volume, "No tile thickness", `${q(A)} × 0 = ${f(S)} m³`, S, "m³");
+    const text = `${q(A)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}) ÷ 1,000,000) = ${f(bare)} tiles`;
+    w.group(at.tiles, `Tiles ${p(l)} × ${p(h)} mm, ${p(g)} mm gap`, text, bare, "tiles");
+  }
+  const bed = `${q(A)} × ${p(num(a.mortardepth))} mm = ${f(B)} m³`;
+  if (a.mmaterial === "mortar") mortarStep(out, at, "Bed", bed, B);
+  if (a.mmaterial === "thinset") w.group(at.thinset, "Bed of thin-set", bed, B, "m³");
+  const share = `Grout, joint share 1 − ${p(l)} × ${p(h)} ÷ ((${p(l)} + ${p(g)}) × (${p(h)} + ${p(g)}))`;
+  w.group(
+    at.grout,
+    share,
+    `${q(A)} × ${p(num(a.groutdepth))} mm × ${q(t.joints)} of joints = ${f(G)} m³`,
+    G,
+    "m³",
+  );
+}
