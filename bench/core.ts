@@ -1,5 +1,5 @@
 // Time per item of a whole-document recomputation, and of validating an opened file.
-import { concreteWork, plasterWork, tileWork } from "../src/kinds/calculators";
+import { concreteWork, masonryBrickWork, plasterWork, tileWork } from "../src/kinds/calculators";
 import { schemaFor } from "../src/kinds/schemas";
 import { jsonSchemaValidator } from "../src/schemas/validator";
 import {
@@ -70,4 +70,24 @@ export function benchValidate(): void {
     });
     line(subject.doctype, 10_000, `${ms.toFixed(2)} ms${ok ? "" : " (FAILED validation)"}`);
   }
+}
+
+/** The working of every figure of a wall with 50 openings, as an editor asks for it. */
+export function benchExplain(): void {
+  console.log("explainItem, every figure's working of a wall with 50 openings; goal: under 16 ms");
+  const calc = new masonryBrickWork(settings);
+  const doc = calc.newMasonryBrickWork();
+  const wall = calc.newBrickStruct(0);
+  wall.bsdimensions.rectangle = { length: 40, height: 3, depth: { option: 1, custom: 0 } };
+  for (let i = 0; i < 50; i++) {
+    const o = calc.newOpening(i);
+    o.odimensions.rectangle = { length: 0.9, height: 2.1 };
+    wall.openstructs.push(o);
+  }
+  wall.steel = { reinforced: true, part: 1, diameter: 10 };
+  let figures = 0;
+  const ms = timeIt(() => {
+    figures = calc.explainItem(doc, wall).size;
+  });
+  line("bombrickwork", 1, `${ms.toFixed(3)} ms for ${figures} figures`);
 }

@@ -240,7 +240,8 @@ test("the tile example on mortar and on thin-set; a second area starts with the 
   await editor.open("Tile size", "Tile area dimensions");
   await expect(editor.field("Enter length of the tile:")).toHaveValue("600");
   await expect(editor.field("Enter thickness of the tile:")).toHaveValue("10");
-  await expect(editor.field("Enter gap between tiles:")).toHaveValue("");
+  // The gap is not carried over: a new area starts with the settings' tile gap.
+  await expect(editor.field("Enter gap between tiles:")).toHaveValue("3");
   await editor.open("Thickness of mortar under tiles");
   await expect(editor.field("Enter thickness of mortar under tiles:")).toHaveValue("20");
 });

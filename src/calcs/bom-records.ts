@@ -11,7 +11,8 @@ import {
 } from "../common/numbers";
 import { isRecord, recordAt, valueAt } from "../common/records";
 import { type LayoutLike, type PriceTable, type RateOf, zeroRate } from "../schemas/bom-layout";
-import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num } from "./shared";
+import { bagCount, CFT_PER_M3, CFT_PER_UNIT, num, wholeBags, wholeUnits } from "./shared";
+import { f, NO_WORKING, p, q, q4, type Working } from "./working";
 
 type Stored = "t2" | "whole";
 type Loose = Record<string, unknown>;
@@ -77,6 +78,10 @@ export function slotsOf<K extends string>(
 /** One item's quantities by slot, with writers for the groups every kind shares. */
 export class QuantitySlots {
   readonly q: Float64Array;
+  /** Standard practice buys whole: bags that cover the weight, units rounded up. */
+  whole = false;
+  /** Where the writers and the formulas record their steps. */
+  working: Working = NO_WORKING;
 
   constructor(readonly layout: CompiledLayout) {
     this.q = new Float64Array(layout.size);
@@ -87,11 +92,19 @@ export class QuantitySlots {
     this.q[i] = x;
   }
 
+  /** A count of units (bricks, blocks, tiles), whole by the method's rule. */
+  count(i: number, x: number, unit: string): void {
+    const n = this.whole ? wholeUnits(x) : ZeroIfNANandRound(x);
+    this.q[i] = n;
+    if (this.working.on) this.sayCount(i, x, n, unit);
+  }
+
   /** Sand or jelly of volume v m³: meter3, cft, unit. */
   aggregate(i: number, v: number): void {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = (v * CFT_PER_M3) / CFT_PER_UNIT;
+    if (this.working.on) this.sayAggregate(i, v);
   }
 
   /** A material sold by weight: meter3, cft, kg. */
@@ -99,6 +112,7 @@ export class QuantitySlots {
     this.q[i] = v;
     this.q[i + 1] = v * CFT_PER_M3;
     this.q[i + 2] = v * num(density);
+    if (this.working.on) this.sayMass(i, v, density);
   }
 
   /** Cement: meter3, cft, kg and its 50 kg bags. */
@@ -114,8 +128,42 @@ export class QuantitySlots {
   private bagged(i: number, v: number, density: unknown, bagKg: number): void {
     this.mass(i, v, density);
     const kg = this.q[i + 2] as number;
-    // The bag test reads the stored two-decimal weight; the count uses the unrounded one.
-    this.q[i + 3] = bagCount(storedValueOf(kg), kg, bagKg);
+    // The bag test reads the stored two-decimal weight; the simple count uses the unrounded one.
+    const stored = storedValueOf(kg);
+    const bags = this.whole ? wholeBags(stored, bagKg) : bagCount(stored, kg, bagKg);
+    this.q[i + 3] = bags;
+    if (this.working.on) this.sayBags(i + 3, stored, kg, bagKg, bags);
+  }
+
+  // The steps, kept out of the writers so that these stay small enough to be inlined.
+
+  private sayCount(i: number, x: number, n: number, unit: string): void {
+    const how = this.whole ? "rounded up to whole units" : "rounded";
+    this.working.leaf(i, how, `${q(x)} → ${n} ${unit}`, n, unit);
+  }
+
+  private sayCft(i: number, v: number): void {
+    const cft = this.q[i + 1] as number;
+    this.working.leaf(i + 1, "", `${q4(v)} m³ × ${CFT_PER_M3} = ${f(cft)} cft`, cft, "cft");
+  }
+
+  private sayAggregate(i: number, v: number): void {
+    this.sayCft(i, v);
+    const cft = this.q[i + 1] as number;
+    const units = cft / CFT_PER_UNIT;
+    this.working.leaf(i + 2, "", `${q4(cft)} cft ÷ ${CFT_PER_UNIT} = ${f(units)} unit`, units, "unit");
+  }
+
+  private sayMass(i: number, v: number, density: unknown): void {
+    this.sayCft(i, v);
+    const kg = this.q[i + 2] as number;
+    this.working.leaf(i + 2, "", `${q4(v)} m³ × ${p(num(density))} kg/m³ = ${f(kg)} kg`, kg, "kg");
+  }
+
+  private sayBags(i: number, stored: number, kg: number, bagKg: number, bags: number): void {
+    const how = this.whole ? "whole bags that cover the weight" : "bags, rounded";
+    const text = `${q(stored)} kg ÷ ${bagKg} = ${f(kg / bagKg)} → ${bags} ${bags === 1 ? "bag" : "bags"}`;
+    this.working.leaf(i, how, text, bags, "bags");
   }
 }
 

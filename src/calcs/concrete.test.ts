@@ -69,13 +69,13 @@ describe("concrete worked example", () => {
   it.each([
     ["unreinforced, 10 mm bar", false, 10, { meter3: "0.00", kg: "0.00", meter: "0.00" }],
     ["unreinforced, no diameter (0/0)", false, 0, { meter3: "0.00", kg: "0.00", meter: 0 }],
-    ["reinforced, no diameter", true, 0, { meter3: "0.04", kg: "296.73", meter: "Infinity" }],
+    ["reinforced, no diameter (v/0)", true, 0, { meter3: "0.04", kg: "296.73", meter: 0 }],
   ])("steel of the slab %s", (_name, reinforced, diameter, steel) => {
     const { doc, s } = slab();
     s.steel = { reinforced, part: 2, diameter };
     new concreteWork(settings).estimateBom(doc);
     expect(s.bom.steel).toEqual(steel);
-    // Totals are re-rounded texts: a structure's 0 becomes "0.00", "Infinity" stays.
+    // Totals are re-rounded texts: a structure's 0 becomes "0.00".
     expect(doc.bom.steel.meter).toBe(steel.meter === 0 ? "0.00" : steel.meter);
   });
 });

@@ -7,7 +7,9 @@ import { slotsOf } from "./bom-records";
 import type { ItemFormulas, Loose } from "./formulas";
 import { depthInMm, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { barLength, fillMissing, num, withWastage } from "./shared";
+import { addWastage, fillMissing, num } from "./shared";
+import { steelInto } from "./steel";
+import { f, p, q, ratioText, type Working } from "./working";
 
 // What a file's structure lacks is made empty, then filled from the settings.
 const NO_RATIO = () => ({ path: "", cement: 0, sand: 0, jelly: 0 });
@@ -61,27 +63,101 @@ export const CONCRETE_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>>
     fillStruct(s, settings);
     const ratio = s.mortarratio as Loose;
     const pjelly = s.pjelly as Loose;
-    const steel = s.steel as Loose;
-    const V = volumeOf(kind.shapes, s[kind.item.dimensions], s[kind.item.shape], depthInMm, null, 0);
+    const w = out.working;
+    const V = volumeOf(
+      kind.shapes,
+      s[kind.item.dimensions],
+      s[kind.item.shape],
+      depthInMm,
+      null,
+      0,
+      w.on ? { w, name: "Concrete", terms: [] } : undefined,
+    );
     // The standard method shares out the dry volume, which the mix's voids make larger.
     const dry = doc.method === STANDARD ? V * num(doc.dryconcrete) : V;
     const cement = num(ratio.cement);
     const sand = num(ratio.sand);
     const jelly = num(ratio.jelly);
     const parts = cement + sand + jelly;
-    const jellyV = (jelly / parts) * dry;
-    const Qc = withWastage((cement / parts) * dry, doc.wcement);
-    const Qs = withWastage((sand / parts) * dry, doc.wsand);
-    const Qj1 = withWastage((jellyV * num(pjelly["12_5mm"])) / 100, doc.wjelly);
-    const Qj2 = withWastage((jellyV * num(pjelly["20mm"])) / 100, doc.wjelly);
-    const Qst = withWastage(steel.reinforced === true ? (V * num(steel.part)) / 100 : 0, doc.wsteel);
+    const bareJ = share(w, at.jelly1, doc, V, dry, ratio, jelly, parts, "jelly");
+    if (w.on) share(w, at.jelly2, doc, V, dry, ratio, jelly, parts, "jelly");
+    const Qc = addWastage(
+      w,
+      at.cement,
+      share(w, at.cement, doc, V, dry, ratio, cement, parts, "cement"),
+      doc.wcement,
+      "m³",
+    );
+    const Qs = addWastage(
+      w,
+      at.sand,
+      share(w, at.sand, doc, V, dry, ratio, sand, parts, "sand"),
+      doc.wsand,
+      "m³",
+    );
+    const Qj1 = addWastage(w, at.jelly1, jellyPart(w, at.jelly1, bareJ, pjelly, "12_5mm"), doc.wjelly, "m³");
+    const Qj2 = addWastage(w, at.jelly2, jellyPart(w, at.jelly2, bareJ, pjelly, "20mm"), doc.wjelly, "m³");
     out.set(at.volume, V);
     out.cement(at.cement, Qc, doc.dcement);
     out.aggregate(at.sand, Qs);
     out.aggregate(at.jelly1, Qj1);
     out.aggregate(at.jelly2, Qj2);
-    out.set(at.steelM3, Qst);
-    out.set(at.steelKg, Qst * num(doc.dsteel));
-    out.set(at.steelMeter, barLength(Qst, steel.diameter));
+    steelInto(out, at, V, s.steel as Loose, doc);
   },
 };
+
+/** The `part` of the mix's `parts` in the dry volume, with the method's step before it. */
+function share(
+  w: Working,
+  slot: number,
+  doc: Loose,
+  V: number,
+  dry: number,
+  ratio: Loose,
+  part: number,
+  parts: number,
+  name: string,
+): number {
+  const x = (part / parts) * dry;
+  if (w.on) sayShare(w, slot, doc, [V, dry, x], ratio, part, parts, name);
+  return x;
+}
+
+function sayShare(
+  w: Working,
+  slot: number,
+  doc: Loose,
+  [V, dry, x]: readonly [number, number, number],
+  ratio: Loose,
+  part: number,
+  parts: number,
+  name: string,
+): void {
+  if (doc.method === STANDARD) {
+    const text = `${q(V)} × ${p(num(doc.dryconcrete))} dry factor = ${f(dry)} m³`;
+    w.group(slot, "Standard practice, dry volume", text, dry, "m³");
+  } else w.group(slot, "Simple, shares of the whole volume", `${q(V)} m³`, dry, "m³");
+  const mix = ratioText([num(ratio.cement), num(ratio.sand), num(ratio.jelly)]);
+  w.group(
+    slot,
+    `Mix ${mix}, ${name} ${p(part)}/${p(parts)}`,
+    `${q(dry)} × ${p(part)} ÷ ${p(parts)} = ${f(x)} m³`,
+    x,
+    "m³",
+  );
+}
+
+/** One size's percentage of the jelly. */
+function jellyPart(w: Working, slot: number, jellyV: number, pjelly: Loose, size: string): number {
+  const percent = num(pjelly[size]);
+  const x = (jellyV * percent) / 100;
+  if (w.on)
+    w.group(
+      slot,
+      `${size.replace("_", ".")} jelly, ${p(percent)} %`,
+      `${q(jellyV)} × ${p(percent)} % = ${f(x)} m³`,
+      x,
+      "m³",
+    );
+  return x;
+}

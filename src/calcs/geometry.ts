@@ -3,6 +3,7 @@
 
 import { readNumber as num } from "../common/numbers";
 import { dimensionsOf, type ShapeTable } from "../schemas/shapes";
+import { f, NO_WORKING, p, q, type Working } from "./working";
 
 // Every circle and arc is worked with 3.14, as the trade's hand calculations are.
 export const PI = 3.14;
@@ -12,12 +13,28 @@ type Loose = Record<string, unknown>;
 /** Openings are cut out of flat faces only, and never leave less than nothing. */
 const cut = (face: number, openings: number) => Math.max(0, face - openings);
 
-const OPENING_AREA: Readonly<Record<string, (d: Loose) => number>> = {
-  rectangle: (d) => num(d.length) * num(d.height),
-  square: (d) => num(d.slength) ** 2,
-  segarch: (d) => num(d.length) * num(d.height) + (2 / 3) * num(d.length) * num(d.rise),
-  semicarch: (d) => num(d.length) * num(d.height) + (3 / 4) * num(d.length) * num(d.rise),
-  circular: (d) => (PI * num(d.diameter) ** 2) / 4,
+/** Each opening's area; given `terms`, its working is added to them as it is computed. */
+const OPENING_AREA: Readonly<Record<string, (d: Loose, terms?: string[]) => number>> = {
+  rectangle: (d, terms) => {
+    terms?.push(`${q(num(d.length))} × ${q(num(d.height))}`);
+    return num(d.length) * num(d.height);
+  },
+  square: (d, terms) => {
+    terms?.push(`${q(num(d.slength))}²`);
+    return num(d.slength) ** 2;
+  },
+  segarch: (d, terms) => {
+    terms?.push(`${q(num(d.length))} × ${q(num(d.height))} + 2/3 × ${q(num(d.length))} × ${q(num(d.rise))}`);
+    return num(d.length) * num(d.height) + (2 / 3) * num(d.length) * num(d.rise);
+  },
+  semicarch: (d, terms) => {
+    terms?.push(`${q(num(d.length))} × ${q(num(d.height))} + 3/4 × ${q(num(d.length))} × ${q(num(d.rise))}`);
+    return num(d.length) * num(d.height) + (3 / 4) * num(d.length) * num(d.rise);
+  },
+  circular: (d, terms) => {
+    terms?.push(`${PI} × ${q(num(d.diameter))}² ÷ 4`);
+    return (PI * num(d.diameter) ** 2) / 4;
+  },
 };
 
 /** The flat faces, the only shapes that openings are cut from: their area in m². */
@@ -26,45 +43,124 @@ const FACE = {
   square: (d: Loose) => num(d.slength) ** 2,
   circular: (d: Loose) => (PI * num(d.diameter) ** 2) / 4,
 } as const;
+
+/** How each flat face's area is worked, for its steps. */
+const FACE_TEXT: Readonly<Record<string, (d: Loose) => string>> = {
+  rectangle: (d) => `${q(num(d.length))} × ${q(num(d.height))}`,
+  square: (d) => `${q(num(d.slength))}²`,
+  circular: (d) => `${PI} × ${q(num(d.diameter))}² ÷ 4`,
+};
 const FACE_BY_NAME: ReadonlyMap<string, (d: Loose) => number> = new Map(Object.entries(FACE));
 
 /** Mean length of a segmental arch: given, or from radius and angle, the radius from span and angle. */
-export function segArchLength(d: Loose, t: number): number {
+export function segArchLength(d: Loose, t: number, w: Working = NO_WORKING): number {
   const mlength = num(d.mlength);
   if (mlength !== -1) return mlength;
   const angle = num(d.angle);
   let r = num(d.radius);
   // The sine wants radians; this conversion is exact, unlike the 3.14 of the lengths.
-  if (r === -1) r = num(d.span) / 2 / Math.sin(((angle / 2) * Math.PI) / 180);
-  return (2 * PI * (r + t / 2) * angle) / 360;
+  if (r === -1) {
+    r = num(d.span) / 2 / Math.sin(((angle / 2) * Math.PI) / 180);
+    if (w.on) w.shared("Radius", `(${q(num(d.span))} ÷ 2) ÷ sin(${p(angle)}° ÷ 2) = ${f(r)} m`, r, "m");
+  }
+  const L = (2 * PI * (r + t / 2) * angle) / 360;
+  if (w.on)
+    w.shared("Mean length", `2 × ${PI} × (${q(r)} + ${q(t)} ÷ 2) × ${p(angle)} ÷ 360 = ${f(L)} m`, L, "m");
+  return L;
 }
 
 /** Mean length of a semicircular arch: given, or from the radius, the radius from the span. */
-export function semiArchLength(d: Loose, t: number): number {
+export function semiArchLength(d: Loose, t: number, w: Working = NO_WORKING): number {
   const mlength = num(d.mlength);
   if (mlength !== -1) return mlength;
   let r = num(d.radius);
-  if (r === -1) r = num(d.span) / 2;
-  return PI * (r + t / 2);
+  if (r === -1) {
+    r = num(d.span) / 2;
+    if (w.on) w.shared("Radius", `${q(num(d.span))} ÷ 2 = ${f(r)} m`, r, "m");
+  }
+  const L = PI * (r + t / 2);
+  if (w.on) w.shared("Mean length", `${PI} × (${q(r)} + ${q(t)} ÷ 2) = ${f(L)} m`, L, "m");
+  return L;
 }
 
 /** Circumference of a circular wall: given, or from the inner radius through the mid-thickness. */
-export function circlePerimeter(d: Loose, t: number): number {
+export function circlePerimeter(d: Loose, t: number, w: Working = NO_WORKING): number {
   const perimeter = num(d.perimeter);
   if (perimeter !== -1) return perimeter;
-  return 2 * PI * (num(d.radius) + t / 2);
+  const P = 2 * PI * (num(d.radius) + t / 2);
+  if (w.on) w.shared("Perimeter", `2 × ${PI} × (${q(num(d.radius))} + ${q(t)} ÷ 2) = ${f(P)} m`, P, "m");
+  return P;
+}
+
+/** What a volume's steps are about: the item's name for it ("Wall") and its openings' areas. */
+export interface VolumeWorking {
+  w: Working;
+  name: string;
+  /** Each opening's area as worked, from `openingsArea`. */
+  terms: readonly string[];
+}
+
+const NO_VOLUME_WORKING: VolumeWorking = { w: NO_WORKING, name: "", terms: [] };
+
+/** A flat face times its thickness, less its openings, never less than nothing. */
+function flat(shape: string, d: Loose, face: number, t: number, o: number, vw: VolumeWorking): number {
+  const v = cut(face, o) * t;
+  if (vw.w.on) sayFlat(shape, d, face, t, o, v, vw);
+  return v;
+}
+
+function sayFlat(
+  shape: string,
+  d: Loose,
+  face: number,
+  t: number,
+  o: number,
+  v: number,
+  vw: VolumeWorking,
+): void {
+  const w = vw.w;
+  const whole = face * t;
+  w.shared(
+    vw.name,
+    `${(FACE_TEXT[shape] as (d: Loose) => string)(d)} × ${q(t)} = ${f(whole)} m³`,
+    whole,
+    "m³",
+  );
+  if (vw.terms.length === 0) return;
+  const out = o * t;
+  w.shared("Openings", `${vw.terms.join(" + ")} = ${f(o)} m² × ${q(t)} = ${f(out)} m³`, out, "m³");
+  const label = o > face ? "Net, the openings exceed the face: nothing is left" : "Net";
+  w.shared(label, `${q(whole)} − ${q(out)} = ${f(v)} m³`, v, "m³");
+}
+
+/** A length times a breadth or height times the thickness, with its steps. */
+function along(name: string, L: number, across: number, t: number, w: Working): number {
+  const v = L * across * t;
+  if (w.on) w.shared(name, `${q(L)} × ${q(across)} × ${q(t)} = ${f(v)} m³`, v, "m³");
+  return v;
 }
 
 /** Volume by shape; t is the thickness in m, o the openings' area. */
-const VOLUME: Readonly<Record<string, (d: Loose, t: number, o: number) => number>> = {
-  rectangle: (d, t, o) => cut(FACE.rectangle(d), o) * t,
-  square: (d, t, o) => cut(FACE.square(d), o) * t,
-  circular: (d, t, o) => cut(FACE.circular(d), o) * t,
-  segarch: (d, t) => segArchLength(d, t) * num(d.breadth) * t,
-  semicarch: (d, t) => semiArchLength(d, t) * num(d.breadth) * t,
-  circularh: (d, t) => circlePerimeter(d, t) * num(d.height) * t,
-  circlep: (d) => ((PI * num(d.diameter) ** 2) / 4) * num(d.height),
-  squarep: (d) => num(d.slength) ** 2 * num(d.height),
+const VOLUME: Readonly<Record<string, (d: Loose, t: number, o: number, vw: VolumeWorking) => number>> = {
+  rectangle: (d, t, o, vw) => flat("rectangle", d, FACE.rectangle(d), t, o, vw),
+  square: (d, t, o, vw) => flat("square", d, FACE.square(d), t, o, vw),
+  circular: (d, t, o, vw) => flat("circular", d, FACE.circular(d), t, o, vw),
+  segarch: (d, t, _o, vw) => along(vw.name, segArchLength(d, t, vw.w), num(d.breadth), t, vw.w),
+  semicarch: (d, t, _o, vw) => along(vw.name, semiArchLength(d, t, vw.w), num(d.breadth), t, vw.w),
+  circularh: (d, t, _o, vw) => along(vw.name, circlePerimeter(d, t, vw.w), num(d.height), t, vw.w),
+  circlep: (d, _t, _o, vw) => {
+    const v = ((PI * num(d.diameter) ** 2) / 4) * num(d.height);
+    if (vw.w.on) {
+      const text = `${PI} × ${q(num(d.diameter))}² ÷ 4 × ${q(num(d.height))} = ${f(v)} m³`;
+      vw.w.shared(vw.name, text, v, "m³");
+    }
+    return v;
+  },
+  squarep: (d, _t, _o, vw) => {
+    const v = num(d.slength) ** 2 * num(d.height);
+    if (vw.w.on) vw.w.shared(vw.name, `${q(num(d.slength))}² × ${q(num(d.height))} = ${f(v)} m³`, v, "m³");
+    return v;
+  },
 };
 
 const OPENING_AREA_BY_NAME = new Map(Object.entries(OPENING_AREA));
@@ -77,17 +173,18 @@ function recordOf(dimensions: unknown, shape: string): Loose | undefined {
 }
 
 /** Area of one opening; an unknown shape or a missing record counts as no opening. */
-export function openingArea(o: unknown): number {
+export function openingArea(o: unknown, terms?: string[]): number {
   if (typeof o !== "object" || o === null) return 0;
   const { oshape, odimensions } = o as Loose;
   const area = typeof oshape === "string" ? OPENING_AREA_BY_NAME.get(oshape) : undefined;
   const record = area ? recordOf(odimensions, oshape as string) : undefined;
-  return area && record ? area(record) : 0;
+  return area && record ? area(record, terms) : 0;
 }
 
-export function openingsArea(openings: unknown): number {
+/** The openings' area; given `terms`, each opening's working is added to them. */
+export function openingsArea(openings: unknown, terms?: string[]): number {
   let sum = 0;
-  if (Array.isArray(openings)) for (const o of openings) sum += openingArea(o);
+  if (Array.isArray(openings)) for (const o of openings) sum += openingArea(o, terms);
   return sum;
 }
 
@@ -108,12 +205,22 @@ export function volumeOf(
   thickness: ThicknessOf,
   unit: unknown,
   openings: number,
+  vw: VolumeWorking = NO_VOLUME_WORKING,
 ): number {
-  if (typeof shape !== "string" || !Object.hasOwn(table, shape)) return 0;
-  const volume = VOLUME_BY_NAME.get(shape);
-  const record = volume ? recordOf(dimensions, shape) : undefined;
-  if (!volume || !record) return 0;
-  return volume(record, thickness(record, unit), openings);
+  const volume =
+    typeof shape === "string" && Object.hasOwn(table, shape) ? VOLUME_BY_NAME.get(shape) : undefined;
+  const record = volume ? recordOf(dimensions, shape as string) : undefined;
+  if (!volume || !record) {
+    if (vw.w.on) vw.w.shared(vw.name, "no dimensions = 0.00 m³", 0, "m³");
+    return 0;
+  }
+  return volume(record, thickness(record, unit), openings, vw);
+}
+
+/** How the face of a record of `shape` is worked, for its steps. */
+export function faceText(record: Loose, shape: unknown): string {
+  const text = typeof shape === "string" ? FACE_TEXT[shape] : undefined;
+  return text ? text(record) : "";
 }
 
 /** The flat face in use and its area in m², when the kind's table allows it; else undefined. */

@@ -16,8 +16,10 @@ import {
   writeItemBom,
   writeTotals,
 } from "./bom-records";
+import { type FigureWorking, workingByFigure } from "./figure-working";
 import type { CalcKind, Loose } from "./formulas";
 import { fillKey } from "./shared";
+import { StepRecorder } from "./working";
 
 const LAYOUTS = new WeakMap<CalcKind, CompiledLayout>();
 
@@ -145,6 +147,7 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
     const totals = new Float64Array(this.layout.size);
     if (Array.isArray(items) && items.length > 0) {
       const slots = new QuantitySlots(this.layout);
+      slots.whole = doc.method === STANDARD;
       for (const item of items as unknown[]) {
         if (!isRecord(item)) continue;
         slots.q.fill(0);
@@ -174,8 +177,23 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
     const s = this.settings();
     this.fillDocument(doc, s);
     const slots = new QuantitySlots(this.layout);
+    slots.whole = doc.method === STANDARD;
     this.kind.formulas.compute(this.kind, s, doc, item, slots, this.prepared);
     writeItemBom(item, this.layout, slots.q, null);
+  }
+
+  /** `estimateItem`, recording the steps of every figure: the working by figure path ("cement.kg50"). */
+  explainItem(doc: D | undefined | null, item: I | undefined | null): FigureWorking {
+    if (!this.owns(doc) || !isRecord(item)) return new Map();
+    const s = this.settings();
+    this.fillDocument(doc, s);
+    const slots = new QuantitySlots(this.layout);
+    slots.whole = doc.method === STANDARD;
+    const steps = new StepRecorder();
+    slots.working = steps;
+    this.kind.formulas.compute(this.kind, s, doc, item, slots, this.prepared);
+    writeItemBom(item, this.layout, slots.q, null);
+    return workingByFigure(this.layout, steps);
   }
 
   private owns(doc: unknown): doc is Loose {

@@ -315,7 +315,8 @@ describe("volumes by shape", () => {
 
 describe("steel bar length", () => {
   it.each<[string, boolean, number, unknown, unknown]>([
-    ["reinforced with diameter 0", true, 0, "Infinity", "Infinity"],
+    // v ÷ 0 is no finite number: stored and totalled as 0 until a diameter is typed
+    ["reinforced with diameter 0", true, 0, 0, "0.00"],
     ["unreinforced with diameter 0", false, 0, 0, "0.00"],
     ["unreinforced with a diameter", false, 8, "0.00", "0.00"],
     // 6.87 m³ × 1 % × 1.05 = 0.072135 m³ of 12 mm bar (3.14 × 0.012² / 4 = 1.1304e-4 m²) = 638.14 m

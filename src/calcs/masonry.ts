@@ -4,11 +4,14 @@ import { recordAt } from "../common/records";
 import type { MasonrySettings, Settings, UnitSize } from "../common/settings-defaults";
 import type { MasonryNamesOf } from "../schemas/masonry-types";
 import { newDimensions, type Thickness } from "../schemas/shapes";
-import { slotsOf } from "./bom-records";
+import { type QuantitySlots, slotsOf } from "./bom-records";
 import type { CalcKind, ItemFormulas, Loose } from "./formulas";
 import { openingsArea, type ThicknessOf, volumeOf } from "./geometry";
 import { STANDARD } from "./item-calculator";
-import { barLength, fillKey, num, R, withWastage } from "./shared";
+import { dryMortar, mortarInto, mortarStep } from "./mortar";
+import { addWastage, fillKey, num } from "./shared";
+import { steelInto } from "./steel";
+import { f, p, q } from "./working";
 
 function masonryOf(kind: CalcKind): MasonryNamesOf {
   if (!kind.masonry) throw new TypeError(`${kind.doctype} is not a masonry kind`);
@@ -81,45 +84,67 @@ export const MASONRY_FORMULAS: ItemFormulas<Slots> = {
     fillStruct(s, m, settings);
     const size = s[m.size] as Loose;
     const ratio = s.mortarratio as Loose;
-    const steel = s.steel as Loose;
+    const w = out.working;
 
+    const terms: string[] | undefined = w.on ? [] : undefined;
+    const openings = openingsArea(s.openstructs, terms);
     const v = volumeOf(
       kind.shapes,
       s[kind.item.dimensions],
       s[kind.item.shape],
       thicknessOfRecord,
       size.length,
-      openingsArea(s.openstructs),
+      openings,
+      terms && { w, name: "Wall", terms },
     );
     const l = num(size.length) / 1000;
     const h = num(size.height) / 1000;
     const t = num(size.depth) / 1000;
     let bare: number;
-    let mortar: number;
+    let wet: number;
     if (d.method === STANDARD) {
       // The trade's way: each unit takes its joint on three faces, the mortar is what the units
       // leave of the wall, and dry materials bulk by the dry-volume factor.
       const j = num(d.jointmm) / 1000;
       bare = v / ((l + j) * (h + j) * (t + j));
-      mortar = Math.max(0, v - bare * l * h * t) * num(d.drymortar);
+      wet = Math.max(0, v - bare * l * h * t);
+      if (w.on) sayJoints(out, at, d, [v, l, h, t], j, bare, wet);
     } else {
       // The mortar shares are taken of the whole volume.
       bare = (v * (1 - num(s.pmortar) / 100)) / (l * h * t);
-      mortar = v;
+      wet = v;
+      if (w.on) sayShares(out, at, num(s.pmortar), [v, l, h, t], bare);
     }
-    const units = withWastage(bare, d[m.unitWastage]);
-    const c = num(ratio.cement);
-    const sa = num(ratio.sand);
-    const vc = withWastage((c / (c + sa)) * mortar, d.wcement);
-    const vs = withWastage((sa / (c + sa)) * mortar, d.wsand);
-    const vst = withWastage(steel.reinforced === true ? (v * num(steel.part)) / 100 : 0, d.wsteel);
-
     out.set(at.volume, v);
-    out.set(at.count, R(units));
-    out.cement(at.cement, vc, d.dcement);
-    out.aggregate(at.sand, vs);
-    out.set(at.steelM3, vst);
-    out.set(at.steelKg, vst * num(d.dsteel));
-    out.set(at.steelMeter, barLength(vst, steel.diameter));
+    out.count(at.count, addWastage(w, at.count, bare, d[m.unitWastage], "units"), "units");
+    mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, d, wet), d);
+    steelInto(out, at, v, s.steel as Loose, d);
   },
 };
+
+// The steps of the two methods, kept out of `compute` so that it stays small enough to optimise.
+
+type Wall = readonly [v: number, l: number, h: number, t: number];
+
+function sayJoints(
+  out: QuantitySlots,
+  at: Slots,
+  d: Loose,
+  wall: Wall,
+  j: number,
+  bare: number,
+  wet: number,
+): void {
+  const [v, l, h, t] = wall;
+  const cell = `(${q(l)} + ${q(j)}) × (${q(h)} + ${q(j)}) × (${q(t)} + ${q(j)})`;
+  const label = `Standard practice, ${p(num(d.jointmm))} mm joints`;
+  out.working.group(at.count, label, `${q(v)} ÷ (${cell}) = ${f(bare)} units`, bare, "units");
+  const text = `${q(v)} − ${q(bare)} × ${q(l)} × ${q(h)} × ${q(t)} = ${f(wet)} m³`;
+  mortarStep(out, at, "Standard practice, mortar left by the units", text, wet);
+}
+
+function sayShares(out: QuantitySlots, at: Slots, pmortar: number, wall: Wall, bare: number): void {
+  const [v, l, h, t] = wall;
+  const text = `${q(v)} × (1 − ${p(pmortar)} %) ÷ (${q(l)} × ${q(h)} × ${q(t)}) = ${f(bare)} units`;
+  out.working.group(at.count, `Simple, ${p(pmortar)} % of the volume mortar`, text, bare, "units");
+}

@@ -25,7 +25,8 @@ describe("the standard method against the textbooks", () => {
     calc.estimateBom(doc);
     // 1 / (0.2 × 0.1 × 0.1) units; wet mortar 1 − 500 × 0.001539; dry 0.2305 × 1.33 = 0.3066 m³
     expect(doc.bom.brick.count).toBe(500);
-    expect(doc.bom.cement).toMatchObject({ kg: "63.06", kg50: 1 });
+    // 63.06 kg needs a second bag: standard practice buys the bags that cover it
+    expect(doc.bom.cement).toMatchObject({ kg: "63.06", kg50: 2 });
     expect(doc.bom.sand.meter3).toBe("0.26");
   });
 
@@ -39,7 +40,8 @@ describe("the standard method against the textbooks", () => {
     doc.concretestructs.push(s);
     calc.estimateBom(doc);
     // 1.54 m³ dry in 5.5 parts: cement 0.28 m³, sand 0.42, jelly 0.84 split 0.336 / 0.504
-    expect(doc.bom.cement).toMatchObject({ kg: "403.20", kg50: 8 });
+    // 403.20 kg ÷ 50 = 8.06: 9 whole bags
+    expect(doc.bom.cement).toMatchObject({ kg: "403.20", kg50: 9 });
     expect(doc.bom.sand.meter3).toBe("0.42");
     expect(doc.bom.jelly["12_5mm"].meter3).toBe("0.34");
     expect(doc.bom.jelly["20mm"].meter3).toBe("0.50");
@@ -131,5 +133,49 @@ describe("files written before the method", () => {
     expect([doc.jointmm, doc.drymortar]).toEqual([10, 1.33]);
     const keys = Object.keys(doc);
     expect(keys.slice(keys.indexOf("rate"))).toEqual(["rate", "method", "jointmm", "drymortar"]);
+  });
+});
+
+describe("standard practice's whole bags and units beside the simple method's rounding", () => {
+  // No wastage and a dry factor of 1, so that only the rounding tells the methods apart.
+  function plaster(material: "mortar" | "gypsum", depth: number) {
+    const calc = new plasterWork(noWastage());
+    const doc = calc.newPlasterWork();
+    doc.drymortar = 1;
+    const a = calc.newPlaster(0);
+    a.pmaterial = material;
+    a.pdimensions.rectangle = { length: 1, height: 1, depth };
+    doc.plasterareas.push(a);
+    return { run: () => calc.estimateBom(doc), doc, bags: () => [a.bom.cement.kg50, a.bom.gypsum.kg25] };
+  }
+  function tiles(size: number, side: number) {
+    const calc = new tileWork(noWastage());
+    const doc = calc.newTileWork();
+    doc.drymortar = 1;
+    const a = calc.newTile(doc);
+    a.tilesize = { length: size, height: size, depth: 10 };
+    a.tsdimensions.rectangle = { length: side, height: side, gap: 0 };
+    doc.tileareas.push(a);
+    return { run: () => calc.estimateBom(doc), doc, bags: () => [a.bom.tile.count] };
+  }
+
+  it.each([
+    // 1/7 of 0.35 m³ is 0.05 m³ of cement, 72 kg: 1.44 bags
+    ["72 kg of cement", () => plaster("mortar", 350), [1, 0], [2, 0]],
+    // 1/7 of 0.7 m³ is 0.1 m³ of cement, 144 kg: 2.88 bags
+    ["144 kg of cement", () => plaster("mortar", 700), [3, 0], [3, 0]],
+    // 0.13 m³ of gypsum at 1200 kg/m³ is 156 kg: 6.24 bags of 25 kg
+    ["156 kg of gypsum", () => plaster("gypsum", 130), [0, 6], [0, 7]],
+    // 1 m² of 300 mm cells: 11.11 tiles
+    ["11.11 tiles", () => tiles(300, 1), [11], [12]],
+    // 4 m² of 200 mm cells: 100 tiles, with float noise either side
+    ["100 tiles", () => tiles(200, 2), [100], [100]],
+  ])("%s", (_what, make, simple, standard) => {
+    const { run, doc, bags } = make();
+    run();
+    const bySimple = bags();
+    doc.method = "standard";
+    run();
+    expect([bySimple, bags()]).toEqual([simple, standard]);
   });
 });

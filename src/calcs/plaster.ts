@@ -5,8 +5,9 @@ import { newDimensions } from "../schemas/shapes";
 import { slotsOf } from "./bom-records";
 import type { ItemFormulas } from "./formulas";
 import { depthInMm, openingsArea, volumeOf } from "./geometry";
-import { STANDARD } from "./item-calculator";
-import { fillMissing, num, withWastage } from "./shared";
+import { dryMortar, mortarInto, unused } from "./mortar";
+import { addWastage, fillMissing, num } from "./shared";
+import { f } from "./working";
 
 const NO_RATIO = () => ({ option: "internal", cement: 0, sand: 0 });
 
@@ -32,29 +33,28 @@ export const PLASTER_FORMULAS: ItemFormulas<Record<keyof typeof PATHS, number>> 
     const ratio = recordAt(a, "mortarratio", NO_RATIO);
     fillMissing(ratio, { cement: internal.cement, sand: internal.sand });
 
+    const w = out.working;
+    const terms: string[] | undefined = w.on ? [] : undefined;
+    const openings = openingsArea(a.openstructs, terms);
     const V = volumeOf(
       kind.shapes,
       a[kind.item.dimensions],
       a[kind.item.shape],
       depthInMm,
       null,
-      openingsArea(a.openstructs),
+      openings,
+      terms && { w, name: "Plaster", terms },
     );
-    let Qc = 0;
-    let Qs = 0;
-    let Qg = 0;
-    if (a.pmaterial === "mortar") {
-      const dry = doc.method === STANDARD ? V * num(doc.drymortar) : V;
-      const cement = num(ratio.cement);
-      const sand = num(ratio.sand);
-      Qc = withWastage((cement / (cement + sand)) * dry, doc.wcement);
-      Qs = withWastage((sand / (cement + sand)) * dry, doc.wsand);
-    } else if (a.pmaterial === "gypsum") {
-      Qg = withWastage(V, doc.wgypsum);
-    }
     out.set(at.volume, V);
-    out.cement(at.cement, Qc, doc.dcement);
-    out.aggregate(at.sand, Qs);
+    if (a.pmaterial === "mortar") {
+      mortarInto(out, at, num(ratio.cement), num(ratio.sand), dryMortar(out, at, doc, V), doc);
+    } else {
+      out.cement(at.cement, unused(out, at.cement, "no mortar"), doc.dcement);
+      out.aggregate(at.sand, unused(out, at.sand, "no mortar"));
+    }
+    const gypsum = a.pmaterial === "gypsum";
+    if (gypsum && w.on) w.group(at.gypsum, "Gypsum", `the whole volume = ${f(V)} m³`, V, "m³");
+    const Qg = gypsum ? addWastage(w, at.gypsum, V, doc.wgypsum, "m³") : unused(out, at.gypsum, "no gypsum");
     out.gypsum(at.gypsum, Qg, doc.dgypsum);
   },
 };

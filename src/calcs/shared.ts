@@ -1,7 +1,8 @@
 // Pieces every calculator shares: units, wastage, the bag rule, bar length and filling missing values.
-import { readNumber, ZeroIfNANandRound } from "../common/numbers";
+import { readNumber, storedValueOf, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
 import type { Qty } from "../schemas/common-types";
 import { PI } from "./geometry";
+import { f, p, q, q4, type Working } from "./working";
 
 export const CFT_PER_M3 = 35.3147;
 export const CFT_PER_UNIT = 100;
@@ -9,8 +10,19 @@ export const CFT_PER_UNIT = 100;
 export const R = ZeroIfNANandRound;
 export const num = readNumber;
 
-export function withWastage(q: number, wastage: unknown): number {
-  return q + (q * num(wastage)) / 100;
+export function withWastage(x: number, wastage: unknown): number {
+  return x + (x * num(wastage)) / 100;
+}
+
+/** `withWastage`, recording its step toward the group of `slot`. */
+export function addWastage(w: Working, slot: number, x: number, wastage: unknown, unit: string): number {
+  const y = withWastage(x, wastage);
+  if (w.on) sayWastage(w, slot, wastage, y, unit);
+  return y;
+}
+
+function sayWastage(w: Working, slot: number, wastage: unknown, y: number, unit: string): void {
+  w.group(slot, "", `+ ${p(num(wastage))} % wastage = ${f(y)} ${unit}`, y, unit);
 }
 
 /**
@@ -24,13 +36,42 @@ export function bagCount(storedKg: Qty, unroundedKg: number, bagKg: number): num
   return 0;
 }
 
+/** Hundredths of a two-decimal value, exactly, so that dividing them adds no float noise. */
+const hundredthsOf = (x: number) => Math.round(x * 100);
+
 /**
- * Length of bar of diameter d mm that holds the steel volume v m³. Unreinforced with d 0 gives
- * 0/0, stored as the number 0; reinforced with d 0 gives "Infinity" until a diameter is typed.
+ * Standard practice's bags of `bagKg`: the whole number that covers the stored weight; above 0
+ * and up to one bag is 1 bag.
  */
-export function barLength(steelVolume: number, diameterMm: unknown): number {
+export function wholeBags(storedKg: number, bagKg: number): number {
+  const n = hundredthsOf(storedKg);
+  return n > 0 ? Math.ceil(n / hundredthsOf(bagKg)) : 0;
+}
+
+/**
+ * Standard practice's units: rounded up to whole ones, after rounding to two decimals so that
+ * float noise never adds a unit (1 ÷ (0.2 × 0.1 × 0.1) stays 500).
+ */
+export function wholeUnits(x: number): number {
+  return Math.ceil(storedValueOf(x));
+}
+
+/**
+ * Length of bar of diameter d mm that holds the steel volume v m³. With d 0 it is no finite
+ * number (0/0, or v/0 when reinforced), stored as the number 0 until a diameter is typed.
+ */
+export function barLength(steelVolume: number, diameterMm: unknown, w: Working, slot: number): number {
   const d = num(diameterMm) / 1000;
-  return steelVolume / ((PI * d * d) / 4);
+  const length = steelVolume / ((PI * d * d) / 4);
+  if (w.on) sayBar(w, slot, steelVolume, d, length);
+  return length;
+}
+
+function sayBar(w: Working, slot: number, steelVolume: number, d: number, length: number): void {
+  const text = Number.isFinite(length)
+    ? `${q4(steelVolume)} m³ ÷ (${PI} × ${q(d)}² ÷ 4) = ${f(length)} m`
+    : "no bar diameter yet = 0 m";
+  w.leaf(slot, "Bar length", text, length, "m");
 }
 
 /** Fills, in place, a member that is 0, empty, absent or not a number. */

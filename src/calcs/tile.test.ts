@@ -121,7 +121,19 @@ describe("tile geometry", () => {
   });
 
   it.each([
-    ["tile thickness 0", { length: 600, height: 600, depth: 0 }, 3, { area: 0, count: 0, groutKg: "2.02" }],
+    // Without a thickness: 12 m² over 603 × 603 mm cells is 33.0 tiles, 34.65 with 5 % wastage.
+    [
+      "tile thickness 0",
+      { length: 600, height: 600, depth: 0 },
+      3,
+      { area: "12.00", count: 35, groutKg: "2.02" },
+    ],
+    [
+      "tile thickness 0 and length 0",
+      { length: 0, height: 600, depth: 0 },
+      3,
+      { area: "12.00", count: 0, groutKg: "203.94" },
+    ],
     [
       "tile length 0",
       { length: 0, height: 600, depth: 10 },
@@ -249,12 +261,12 @@ describe("new records", () => {
       groutdepth: 0,
       mmaterial: "mortar",
       tsshape: "rectangle",
-      tsdimensions: { rectangle: { length: 0, height: 0, gap: 0 }, square: { slength: 0, gap: 0 } },
+      tsdimensions: { rectangle: { length: 0, height: 0, gap: 3 }, square: { slength: 0, gap: 3 } },
     });
     first.tilesize = { length: 600, height: 600, depth: 10 };
     first.mortardepth = 20;
     first.groutdepth = 10;
-    first.tsdimensions.rectangle.gap = 3;
+    first.tsdimensions.rectangle.gap = 5;
     doc.tileareas.push(first);
     const second = calc.newTile(doc);
     expect(second).toMatchObject({
@@ -262,12 +274,58 @@ describe("new records", () => {
       tilesize: { length: 600, height: 600, depth: 10 },
       mortardepth: 20,
       groutdepth: 10,
-      tsdimensions: { rectangle: { length: 0, height: 0, gap: 0 }, square: { slength: 0, gap: 0 } },
+      // The gap is the settings', not carried over.
+      tsdimensions: { rectangle: { length: 0, height: 0, gap: 3 }, square: { slength: 0, gap: 3 } },
     });
     // A copy: the new area's size is its own.
     second.tilesize.length = 300;
     expect(first.tilesize.length).toBe(600);
     doc.tileareas.push(second);
     expect(calc.newTile(doc).name).toBe("Tile area-3");
+  });
+});
+
+describe("tiles without a thickness, and the settings' gap", () => {
+  function area(tiles: { length: number; height: number; depth: number }, length: number, height: number) {
+    const calc = new tileWork(settings);
+    const doc = calc.newTileWork();
+    const a = calc.newTile(doc);
+    a.tilesize = tiles;
+    a.tsdimensions.rectangle.length = length;
+    a.tsdimensions.rectangle.height = height;
+    doc.tileareas.push(a);
+    return { calc, doc, a };
+  }
+
+  it.each([
+    // gap (settings), tile, floor: bare cells = area ÷ ((l + g)(h + g) / 1e6), then 5 % wastage
+    // 12 ÷ 0.363609 = 33.00 → 34.65
+    [3, 600, 600, 4, 3, "12.00", 35],
+    // 14 ÷ 0.363609 = 38.50 → 40.43
+    [3, 600, 600, 3.5, 4, "14.00", 40],
+    // 12 ÷ 0.36 = 33.33 → 35.00
+    [0, 600, 600, 4, 3, "12.00", 35],
+    // 12 ÷ 0.0961 = 124.87 → 131.11
+    [10, 300, 300, 4, 3, "12.00", 131],
+  ])(
+    "gap %d mm, %d × %d mm tiles on %d × %d m: thickness 0 and 10 mm give %s m² and %d tiles",
+    (gap, l, h, x, y, m2, count) => {
+      inForce.tilework.tilegap = gap;
+      for (const depth of [0, 10]) {
+        const { doc, a } = area({ length: l, height: h, depth }, x, y);
+        new tileWork(settings).estimateBom(doc);
+        expect([depth, a.bom.area, a.bom.tile.count]).toEqual([depth, m2, count]);
+      }
+    },
+  );
+
+  it("puts the settings' gap in both records of a new area, and keeps a gap typed in an area", () => {
+    inForce.tilework.tilegap = 4;
+    const { calc, doc, a } = area({ length: 600, height: 600, depth: 10 }, 4, 3);
+    expect([a.tsdimensions.rectangle.gap, a.tsdimensions.square.gap]).toEqual([4, 4]);
+    a.tsdimensions.rectangle.gap = 7;
+    inForce.tilework.tilegap = 2;
+    calc.estimateBom(doc);
+    expect(a.tsdimensions.rectangle.gap).toBe(7);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   readNumber,
+  storedText,
   storedValueOf,
   storeToFixed2,
   ZeroIfNAN,
@@ -17,15 +18,12 @@ describe("ZeroIfNANandToFixed2", () => {
     [-0.5, "-0.50"],
     [-0.125, "-0.13"],
     [1234.5678, "1234.57"],
-    [Number.POSITIVE_INFINITY, "Infinity"],
-    [Number.NEGATIVE_INFINITY, "-Infinity"],
   ])("%d gives %j", (x, want) => {
     expect(ZeroIfNANandToFixed2(x)).toBe(want);
   });
 
-  it("gives the number 0 for NaN", () => {
-    expect(ZeroIfNANandToFixed2(Number.NaN)).toBe(0);
-    expect(ZeroIfNANandToFixed2(0 / 0)).toBe(0);
+  it.each([Number.NaN, 0 / 0, 1 / 0, -1 / 0])("gives the number 0 for %d", (x) => {
+    expect(ZeroIfNANandToFixed2(x)).toBe(0);
   });
 });
 
@@ -36,7 +34,8 @@ describe("ZeroIfNANandRound and ZeroIfNAN", () => {
     [2.49, 2],
     [-2.51, -3],
     [Number.NaN, 0],
-    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [Number.POSITIVE_INFINITY, 0],
+    [Number.NEGATIVE_INFINITY, 0],
   ])("rounds %d to %d", (x, want) => {
     expect(ZeroIfNANandRound(x)).toBe(want);
   });
@@ -98,9 +97,10 @@ describe("two-decimal text agrees with the platform's exact rounding", () => {
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 
-  it("gives back 0 and the infinities as the stored forms read", () => {
+  it("gives back 0 for NaN and the infinities, as their stored 0 reads", () => {
     expect(storedValueOf(Number.NaN)).toBe(0);
-    expect(storedValueOf(Number.POSITIVE_INFINITY)).toBe(Number.POSITIVE_INFINITY);
+    expect(storedValueOf(Number.POSITIVE_INFINITY)).toBe(0);
+    expect(storedValueOf(Number.NEGATIVE_INFINITY)).toBe(0);
     expect(storedValueOf(-2.345)).toBe(-2.35);
   });
 });
@@ -122,11 +122,27 @@ describe("storing a two-decimal text over an old one", () => {
     ["1.5", 1.5, "1.50"],
     [3, 3, "3.00"],
     ["3.00", Number.NaN, 0],
-    ["Infinity", Number.POSITIVE_INFINITY, "Infinity"],
+    ["Infinity", Number.POSITIVE_INFINITY, 0],
+    ["1.00", Number.NEGATIVE_INFINITY, 0],
     ["123456.78", 123456.78, "123456.78"],
   ])("over %j, %d stores %j", (old, x, want) => {
     const record: Record<string, unknown> = { q: old };
     storeToFixed2(record, "q", x);
     expect(record.q).toBe(want);
+  });
+});
+
+describe("a stored quantity as shown", () => {
+  it.each<[unknown, string]>([
+    ["12.34", "12.34"],
+    [0, "0"],
+    [3, "3"],
+    ["Infinity", "0"],
+    ["-Infinity", "0"],
+    [Number.POSITIVE_INFINITY, "0"],
+    [null, "0"],
+    [undefined, "0"],
+  ])("%j shows as %j", (v, want) => {
+    expect(storedText(v)).toBe(want);
   });
 });

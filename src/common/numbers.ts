@@ -1,5 +1,6 @@
 // Number helpers shared by every calculator and screen. Computed quantities are stored as
-// two-decimal texts (or the number 0 when they came out as NaN), so readers go through `readNumber`.
+// two-decimal texts, or the number 0 when they came out as no finite number (NaN, ±Infinity), so
+// readers go through `readNumber`.
 
 export function ZeroIfNAN(x: number): number {
   return Number.isNaN(x) ? 0 : x;
@@ -55,7 +56,7 @@ function spellsHundredths(text: string, n: number, negative: boolean): boolean {
  * Returns what the stored form reads back as (storedValueOf(x)).
  */
 export function storeToFixed2(record: Record<string, unknown>, key: string, x: number): number {
-  if (Number.isNaN(x)) {
+  if (!Number.isFinite(x)) {
     record[key] = 0;
     return 0;
   }
@@ -72,9 +73,9 @@ export function storeToFixed2(record: Record<string, unknown>, key: string, x: n
   return negative ? -n / 100 : n / 100;
 }
 
-/** Two-decimal text of x, ties away from zero on the exact double value; the number 0 for NaN. */
+/** Two-decimal text of x, ties away from zero on the exact double value; the number 0 for NaN and ±Infinity. */
 export function ZeroIfNANandToFixed2(x: number): string | 0 {
-  if (Number.isNaN(x)) return 0;
+  if (!Number.isFinite(x)) return 0;
   const n = hundredths(Math.abs(x));
   // toFixed works on the exact binary value and picks the larger magnitude on a tie, which is
   // the rounding stored files rely on ("1.005" -> "1.00"); the quick path agrees with it.
@@ -86,23 +87,30 @@ export function ZeroIfNANandToFixed2(x: number): string | 0 {
  * without making and parsing the text. Running totals add these.
  */
 export function storedValueOf(x: number): number {
-  if (Number.isNaN(x)) return 0;
+  if (!Number.isFinite(x)) return 0;
   const n = hundredths(Math.abs(x));
   if (n < 0) return Number.parseFloat(x.toFixed(2));
   return x < 0 ? -n / 100 : n / 100;
 }
+/** x rounded to the nearest whole number, halves upwards; the number 0 for NaN and ±Infinity. */
 export function ZeroIfNANandRound(x: number): number {
-  if (Number.isNaN(x)) return 0;
+  if (!Number.isFinite(x)) return 0;
   return Math.round(x);
 }
 
-/** A stored value read as a number: numbers as they are, texts by their leading decimal number. */
-/** A stored quantity as the screens show it: the two-decimal text, the number, else "0". */
+/**
+ * A stored quantity as the screens and the report show it: the two-decimal text, the number,
+ * else "0". A file written before non-finite quantities were stored as 0 may hold "Infinity".
+ */
 export function storedText(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (typeof v === "number") return String(v);
+  if (typeof v === "string") return isInfinite(Number.parseFloat(v)) ? "0" : v;
+  if (typeof v === "number") return Number.isFinite(v) ? String(v) : "0";
   return "0";
 }
+
+const isInfinite = (n: number) => n === Number.POSITIVE_INFINITY || n === Number.NEGATIVE_INFINITY;
+
+/** A stored value read as a number: numbers as they are, texts by their leading decimal number. */
 
 export function readNumber(v: unknown): number {
   if (typeof v === "number") return v;

@@ -221,12 +221,12 @@ describe("report values", () => {
     expect(texts(page, ID, "outCementCFT")).toEqual(["4.09"]);
   });
 
-  it("repeats stored texts as they are", () => {
+  it("repeats stored texts as they are, but an older file's infinite quantity as 0", () => {
     const doc = slab();
     ((doc.bom as Loose).steel as Loose).meter = "Infinity";
     (doc.bom as Loose).volume = "12.50";
     const page = render(doc);
-    expect(texts(page, ID, "outSteelMeter")).toEqual(["Infinity"]);
+    expect(texts(page, ID, "outSteelMeter")).toEqual(["0"]);
     expect(texts(page, ID, "outVolume")).toEqual(["12.50"]);
   });
 

@@ -1,5 +1,6 @@
 // The report builders: one filling procedure, driven by the row tables of each kind, registered
 // as export_<doctype> so the export path finds the builder by the document's doctype.
+import { storedText } from "../common/numbers";
 import { isRecord, valueAt } from "../common/records";
 import { type Doctype, KINDS, type Kind, kindOf } from "../kinds/kinds";
 import { methodLine } from "./method-line";
@@ -8,11 +9,9 @@ import type { ReportKind } from "./reports/rows";
 
 type Loose = Record<string, unknown>;
 
-/** A stored value as the page shows it: a text unchanged, a number in its shortest form. */
+/** A stored value as the page shows it: as the screens show it, or undefined when absent. */
 function shown(v: unknown): string | undefined {
-  if (typeof v === "string") return v;
-  if (typeof v === "number") return String(v);
-  return undefined;
+  return typeof v === "string" || typeof v === "number" ? storedText(v) : undefined;
 }
 
 /** Zero by numeric comparison: 0, "0", "0.00" and the empty text all count. */
