@@ -1,18 +1,22 @@
 // Screen navigation: one screen on display, each change through a goTo operation that fills a
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
-import { KIND_NAMES, type KindNames } from "../kinds/names";
+import { KIND_NAMES } from "../kinds/names";
 import { platform } from "../platform/platform";
 import { nextTurn, whenTrue } from "./poll";
 import type {
+  AppServices,
   BeforeCallback,
-  EstimationDocument,
-  EstimationItem,
-  EstimationOpening,
+  EditorArgs,
   FileManager,
   FileManagerModule,
   FileManagerParams,
-  FollowUpAction,
+  GoTo,
+  KindGoTos,
+  MasterArgs,
+  Navigation,
+  OpeninglessEditorArgs,
   Screen,
+  ScreenContext,
   ScreenModule,
   ViewRow,
 } from "./screen";
@@ -50,8 +54,9 @@ function panelOf(container: HTMLElement | null): HTMLElement | null {
 export let ViewLoaderInstance: viewLoader;
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface below declares
-export class viewLoader {
+export class viewLoader implements Navigation {
   private readonly rows: ReadonlyMap<string, ViewRow>;
+  private application: AppServices | null = null;
   private shown: Visit | null = null;
   private incoming: Visit | null = null;
 
@@ -61,6 +66,16 @@ export class viewLoader {
     if (ViewLoaderInstance) return ViewLoaderInstance;
     ViewLoaderInstance = this;
     Object.assign(this, kindGoTos(this));
+  }
+
+  /** The application object that every screen is handed with the navigation when it is made. */
+  serve(application: AppServices): void {
+    this.application = application;
+  }
+
+  private context(): ScreenContext {
+    if (!this.application) throw new Error("The application object is not in place.");
+    return { app: this.application, navigation: this };
   }
 
   /** The screen object of that view name while it exists. */
@@ -180,7 +195,7 @@ export class viewLoader {
       const { module } = loaded;
       const row = this.rows.get(name);
       try {
-        if (row?.kind === "screen") screen = module.createScreen(fresh, row);
+        if (row?.kind === "screen") screen = module.createScreen(fresh, row, this.context());
       } catch (e) {
         platform().host.alert(LOAD_FAILURE + reasonOf(e));
       }
@@ -219,7 +234,7 @@ export class viewLoader {
     await this.swap(backward, name, fresh, old, () => {
       const row = this.rows.get(name);
       if (!loaded.module || row?.kind !== "fileManager") return;
-      const manager = loaded.module.createFileManager(params, fresh, row);
+      const manager = loaded.module.createFileManager(params, fresh, row, this.context());
       if (this.incoming) this.incoming.fileManager = manager;
       manager.launch();
     });
@@ -325,29 +340,6 @@ export class viewLoader {
     setTransitionInProgress(false);
   }
 }
-
-type MasterArgs = [
-  document?: EstimationDocument,
-  item?: EstimationItem,
-  action?: FollowUpAction,
-  before?: BeforeCallback,
-];
-type EditorArgs = [
-  document?: EstimationDocument,
-  item?: EstimationItem,
-  opening?: EstimationOpening,
-  before?: BeforeCallback,
-];
-type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationItem, before?: BeforeCallback];
-
-type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
-
-/** The operations that show each kind's screens, under the names its descriptor gives. */
-type KindGoTos = { [K in KindNames as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
-  [K in KindNames as K["editor"]["goTo"]]: K["openings"] extends true
-    ? GoTo<EditorArgs>
-    : GoTo<OpeninglessEditorArgs>;
-};
 
 function kindGoTos(loader: viewLoader): KindGoTos {
   const entries: [string, GoTo<never[]>][] = [];

@@ -9,8 +9,7 @@ import {
   Layers,
   PaintRoller,
 } from "lucide";
-import { AppInstance } from "../../app/app";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
+import type { ScreenContext } from "../../navigation/screen";
 
 export interface HomeCard {
   name: string;
@@ -19,7 +18,7 @@ export interface HomeCard {
   icon: IconNode;
   /** Colour family of the card's icon tile. */
   tone: string;
-  open(): void;
+  open(context: ScreenContext): void;
 }
 
 const sameForMasonry = (unit: string) =>
@@ -34,7 +33,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: sameForMasonry("bricks"),
     icon: BrickWall,
     tone: "brick",
-    open: () => void ViewLoaderInstance.goToBomForBrickMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForBrickMaster(false),
   },
   {
     name: "bomforsolidblock",
@@ -42,7 +41,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: sameForMasonry("solid blocks"),
     icon: Cuboid,
     tone: "stone",
-    open: () => void ViewLoaderInstance.goToBomForBlockMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForBlockMaster(false),
   },
   {
     name: "bomforaeratedblock",
@@ -50,7 +49,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: sameForMasonry("aerated blocks (AAC)"),
     icon: Layers,
     tone: "sand",
-    open: () => void ViewLoaderInstance.goToBomForAacMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForAacMaster(false),
   },
   {
     name: "bomforconcrete",
@@ -60,7 +59,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
       "footing concrete, arch and pillar.",
     icon: Construction,
     tone: "slate",
-    open: () => void ViewLoaderInstance.goToBomForConcreteMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForConcreteMaster(false),
   },
   {
     name: "bomforplaster",
@@ -69,7 +68,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
       "Estimates materials for plastering of all the structural areas of masonry and concrete work.",
     icon: PaintRoller,
     tone: "teal",
-    open: () => void ViewLoaderInstance.goToBomForPlasterMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForPlasterMaster(false),
   },
   {
     name: "bomfortile",
@@ -77,7 +76,7 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: "Estimates materials for tiling of square and rectangular areas.",
     icon: Grid2x2,
     tone: "blue",
-    open: () => void ViewLoaderInstance.goToBomForTileMaster(false),
+    open: ({ navigation }) => void navigation.goToBomForTileMaster(false),
   },
   {
     name: "savedbomcalcs",
@@ -85,6 +84,6 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: "View, edit, and delete estimations, reports stored in the file system.",
     icon: FolderOpen,
     tone: "amber",
-    open: () => AppInstance.exploreEstimations(),
+    open: ({ app }) => app.exploreEstimations(),
   },
 ];
