@@ -36,10 +36,19 @@ export class EditorScreen {
     });
   }
 
+  /**
+   * Waits while the panel's content moves (a section sliding, the panel scrolling to it): a tap
+   * then lands on what it aims at, as a person waits for the screen to stop before touching it.
+   */
+  async still(): Promise<void> {
+    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
+  }
+
   /** Opens the sections that are closed. */
   async open(...headings: string[]): Promise<void> {
     for (const heading of headings) {
       const head = this.section(heading).locator(".formGroupHead");
+      await this.still();
       if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
       await expect(head).toHaveAttribute("aria-expanded", "true");
     }
@@ -52,6 +61,7 @@ export class EditorScreen {
 
   /** Taps the field, clears it, types on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
+    await this.still();
     await this.field(label).tap();
     await this.keypad.replaceWith(text);
   }
@@ -62,12 +72,9 @@ export class EditorScreen {
 
   /** Taps the head and waits until the fields have slid into place. */
   async choose(label: string): Promise<void> {
-    // A tap while the panel is still scrolling to the last choice can land beside the head; a
-    // second tap on a head already chosen does nothing, so trying again is safe.
-    await expect(async () => {
-      await this.head(label).tap();
-      await expect(this.head(label)).toHaveAttribute("aria-pressed", "true", { timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await this.still();
+    await this.head(label).tap();
+    await expect(this.head(label)).toHaveAttribute("aria-pressed", "true");
     await this.settled();
   }
 
@@ -133,6 +140,7 @@ export class EditorScreen {
   }
 
   async removeOpening(name: string, answer: "OK" | "Cancel"): Promise<void> {
+    await this.still();
     await this.opening(name).locator(".remove").tap();
     await this.answer(answer);
   }

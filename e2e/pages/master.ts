@@ -35,9 +35,18 @@ export class MasterScreen {
     });
   }
 
+  /**
+   * Waits while the panel's content moves (a section sliding, the panel scrolling to it): a tap
+   * then lands on what it aims at, as a person waits for the screen to stop before touching it.
+   */
+  async still(): Promise<void> {
+    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
+  }
+
   /** Opens the section when it is closed. */
   async open(heading: string): Promise<void> {
     const head = this.section(heading).locator(".formGroupHead");
+    await this.still();
     if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
     await expect(head).toHaveAttribute("aria-expanded", "true");
   }
@@ -48,6 +57,7 @@ export class MasterScreen {
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
+    await this.still();
     await this.keypad.enter(this.field(label), text);
   }
 
@@ -119,6 +129,7 @@ export class MasterScreen {
   }
 
   async removeItem(name: string, answer: "OK" | "Cancel"): Promise<void> {
+    await this.still();
     await this.item(name).locator(".remove").tap();
     await this.popup.getByRole("button", { name: answer, exact: true }).tap();
     await expect(this.popup).toHaveCount(0);

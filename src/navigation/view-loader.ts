@@ -2,7 +2,7 @@
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
 import { KIND_NAMES } from "../kinds/names";
 import { platform } from "../platform/platform";
-import { nextTurn, whenTrue } from "./poll";
+import { nextTurn } from "./poll";
 import type {
   AppServices,
   BeforeCallback,
@@ -21,7 +21,7 @@ import type {
   ViewRow,
 } from "./screen";
 import { ExpandNExpandalbes } from "./sections";
-import { setTransitionInProgress, TransitionInProgress } from "./state";
+import { setTransitionInProgress } from "./state";
 import { displayedViewName, freshViewState, setDisplayedViewName, ViewState } from "./view-state";
 import { VIEW_TABLE } from "./view-table";
 
@@ -59,6 +59,8 @@ export class viewLoader implements Navigation {
   private application: AppServices | null = null;
   private shown: Visit | null = null;
   private incoming: Visit | null = null;
+  /** The last navigation asked for; each waits for the one before it. */
+  private last: Promise<void> = Promise.resolve();
 
   constructor(table: readonly ViewRow[] = VIEW_TABLE) {
     this.rows = new Map(table.map((row) => [row.name, row]));
@@ -171,14 +173,18 @@ export class viewLoader implements Navigation {
     return this.goTo(name, backward, [document, item], before);
   }
 
-  private async showScreen(
+  /** Resolves once every navigation asked for so far has ended. */
+  transitionEnded(): Promise<void> {
+    return this.last;
+  }
+
+  private showScreen(
     name: string,
     backward: boolean,
     args: readonly unknown[],
     before?: BeforeCallback,
   ): Promise<void> {
-    await this.begin();
-    await this.settle(() => this.fillAndSwap(name, backward, args, before));
+    return this.queued(() => this.fillAndSwap(name, backward, args, before));
   }
 
   private async fillAndSwap(
@@ -211,13 +217,12 @@ export class viewLoader implements Navigation {
     await this.swap(backward, name, fresh, old);
   }
 
-  private async showFileManager(
+  private showFileManager(
     backward: boolean,
     params: FileManagerParams,
     before?: BeforeCallback,
   ): Promise<void> {
-    await this.begin();
-    await this.settle(() => this.fillAndSwapFileManager(backward, params, before));
+    return this.queued(() => this.fillAndSwapFileManager(backward, params, before));
   }
 
   private async fillAndSwapFileManager(
@@ -240,28 +245,24 @@ export class viewLoader implements Navigation {
     });
   }
 
-  /** Takes the flag at once when it is free, else as soon as a poll finds it free. */
-  private begin(): Promise<void> {
-    return new Promise((resolve) =>
-      whenTrue(
-        () => !TransitionInProgress,
-        () => {
-          setTransitionInProgress(true);
-          resolve();
-        },
-      ),
-    );
-  }
-
-  /** An unforeseen failure must not leave every later navigation waiting for ever. */
-  private async settle(work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (e) {
-      console.error(e);
-      this.incoming = null;
-      setTransitionInProgress(false);
-    }
+  /**
+   * Navigations run one at a time, in the order they were asked for: each starts once the one
+   * before it has ended. An unforeseen failure ends only its own, never every later one.
+   */
+  private queued(work: () => Promise<void>): Promise<void> {
+    const turn = this.last.then(async () => {
+      setTransitionInProgress(true);
+      try {
+        await work();
+      } catch (e) {
+        console.error(e);
+        this.incoming = null;
+      } finally {
+        setTransitionInProgress(false);
+      }
+    });
+    this.last = turn;
+    return turn;
   }
 
   private prepareContainer(name: string): { fresh: HTMLElement; old: HTMLElement | null } {
@@ -337,7 +338,6 @@ export class viewLoader implements Navigation {
     this.shown = this.incoming;
     this.incoming = null;
     setDisplayedViewName(name);
-    setTransitionInProgress(false);
   }
 }
 
