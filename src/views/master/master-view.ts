@@ -12,7 +12,7 @@ import { isRecord, recordAt, valueAt } from "../../common/records";
 import { Uuid } from "../../common/uuid";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
-import { CreateFloatKeypadFor } from "../../navigation/keypads";
+import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { AppServices, Navigation, Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
@@ -203,6 +203,7 @@ export class masterView implements Screen {
     this.showName();
     form.name.value = typeof doc.name === "string" ? doc.name : "";
     for (const field of form.fields) {
+      if (IsKeypadOpenOn(field.input)) continue;
       const v = field.price ? valueAt(doc.rate, ["unitprice", field.text.key]) : doc[field.text.key];
       field.input.value = fieldText(v);
     }
