@@ -61,6 +61,8 @@ export class viewLoader implements Navigation {
   private incoming: Visit | null = null;
   /** The last navigation asked for; each waits for the one before it. */
   private last: Promise<void> = Promise.resolve();
+  /** Navigations asked for that have not ended yet. */
+  private pending = 0;
 
   constructor(table: readonly ViewRow[] = VIEW_TABLE) {
     this.rows = new Map(table.map((row) => [row.name, row]));
@@ -250,15 +252,19 @@ export class viewLoader implements Navigation {
    * before it has ended. An unforeseen failure ends only its own, never every later one.
    */
   private queued(work: () => Promise<void>): Promise<void> {
+    // Marked at once, in the same turn as the tap that asked, so a back press right after it is
+    // ignored as during any transition; it stays marked until the last one asked for has ended.
+    this.pending += 1;
+    setTransitionInProgress(true);
     const turn = this.last.then(async () => {
-      setTransitionInProgress(true);
       try {
         await work();
       } catch (e) {
         console.error(e);
         this.incoming = null;
       } finally {
-        setTransitionInProgress(false);
+        this.pending -= 1;
+        if (this.pending === 0) setTransitionInProgress(false);
       }
     });
     this.last = turn;
