@@ -287,6 +287,20 @@ test.describe("leaving with changes that are not saved", () => {
     });
   }
 
+  test("a typed value saved over the file goes home at once", async ({ app, page }) => {
+    await app.start();
+    const master = await openSaved(app, firstWall(), "bombrickwork");
+    await master.open("Calculate rate of materials");
+    await master.enter("Enter the rate for a brick:", "8");
+    await master.button("Save").tap();
+    await expect(
+      page.locator(".toast", { hasText: "Changes to the estimation have been saved sucessfully." }),
+    ).toBeVisible();
+    await master.tapBack();
+    await app.home.expectShown();
+    await expect(master.popup).toHaveCount(0);
+  });
+
   test("a new estimation with a typed value asks first", async ({ app }) => {
     await app.start();
     await app.home.tapCard("plaster");

@@ -121,3 +121,24 @@ test("a control shows the pressed look only while it is held", async ({ app, pag
   await page.mouse.up();
   await expect(card).not.toHaveClass(/\bpressed\b/);
 });
+
+test.describe("with the test screens", () => {
+  test.use({ withKit: true });
+
+  test("screen changes asked for in one turn are carried out once each, in the order asked", async ({
+    app,
+    page,
+  }) => {
+    await app.startWithKit();
+    await page.evaluate(() => {
+      void window.kitHarness.open("kitcheck");
+      void window.kitHarness.open("kitnext");
+    });
+    await expect(page.locator('.view[name="kitnext"] .header .title')).toHaveText("Kit next");
+    await app.settled();
+    expect(await app.container()).toMatchObject({ name: "kitnext" });
+    await page.locator('.view[name="kitnext"] .goback').tap();
+    await expect(app.kit.root.locator(".header .title")).toHaveText("Kit check");
+    await app.settled();
+  });
+});

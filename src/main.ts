@@ -1,14 +1,16 @@
-// The page's start code: puts the browser platform and the navigation in place, then starts.
+// The page's start code: puts the browser platform in place, then composes the navigation and the
+// application object, hands the application object to the navigation for its screens, and starts.
 import "./styles/app.css";
-import { startWhenReady } from "./app/app";
-import { viewLoader } from "./navigation/view-loader";
+import { composeApp } from "./compose";
+import { VIEW_TABLE } from "./navigation/view-table";
 import { installPlatform, platform } from "./platform/platform";
 import { createWebPlatform } from "./platform/web";
 
 installPlatform(createWebPlatform(import.meta.env.BASE_URL));
+const { navigation, start } = composeApp(VIEW_TABLE);
 // The home screen's chunk downloads while start-up reads the storage.
-new viewLoader().preload("home");
-void startWhenReady().then(() => {
+navigation.preload("home");
+void start().then(() => {
   // Cached for offline use only once the first screen is up, so caching never slows the start.
   if (import.meta.env.PROD) platform().offline.register();
 });

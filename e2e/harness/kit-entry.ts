@@ -1,8 +1,7 @@
 // The app as it starts in the browser, with the test-only screens added to its view table.
 import "../../src/styles/app.css";
 import "./kit.css";
-import { startWhenReady } from "../../src/app/app";
-import { viewLoader } from "../../src/navigation/view-loader";
+import { composeApp } from "../../src/compose";
 import { VIEW_TABLE } from "../../src/navigation/view-table";
 import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web";
@@ -21,10 +20,10 @@ declare global {
 }
 
 installPlatform(createWebPlatform());
-const loader = new viewLoader([...VIEW_TABLE, ...KIT_VIEWS]);
+const { navigation: loader, start } = composeApp([...VIEW_TABLE, ...KIT_VIEWS]);
 window.kitHarness = {
   open: (view) => loader.goTo(view, false),
   estimations: estimationHooks,
   hiddenPage: hiddenPageHooks,
 };
-void startWhenReady();
+void start();

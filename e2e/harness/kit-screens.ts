@@ -6,7 +6,7 @@ import {
   SetDefaultValueFor,
 } from "../../src/navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../src/navigation/pressed";
-import type { Screen, ScreenModule, ScreenRow } from "../../src/navigation/screen";
+import type { Navigation, Screen, ScreenModule, ScreenRow } from "../../src/navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../src/navigation/sections";
 import {
   setActivePanelSubTitle,
@@ -14,7 +14,6 @@ import {
   setIsNativeKeypadOpen,
 } from "../../src/navigation/state";
 import { ExpandSubTitle } from "../../src/navigation/subtitle";
-import { ViewLoaderInstance } from "../../src/navigation/view-loader";
 import type { KeypadField } from "../../src/platform/keypad";
 import { platform } from "../../src/platform/platform";
 import { kitCheckPage, kitNextPage } from "./kit-page";
@@ -22,7 +21,10 @@ import { kitCheckPage, kitNextPage } from "./kit-page";
 export const KIT_SUBTITLE = "Brick masonry/Solid block masonry/Aerated block masonry/Concrete work";
 
 class kitCheckView implements Screen {
-  constructor(private readonly container: HTMLElement) {}
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly navigation: Navigation,
+  ) {}
 
   run(): void {
     const q = <T extends HTMLElement = HTMLElement>(s: string) => this.container.querySelector<T>(s);
@@ -63,7 +65,7 @@ class kitCheckView implements Screen {
     if (name) CreateNameKeypadFor(name, "Enter name:", change, closed);
     if (note) CreateFloatKeypadFor(note, "Enter note:", change, closed);
     const { kit } = platform();
-    CreateHanlderForTapOrClick(q(".goback"), () => void ViewLoaderInstance.goToHome(true));
+    CreateHanlderForTapOrClick(q(".goback"), () => void this.navigation.goToHome(true));
     CreateHanlderForTapOrClick(q('[name="sheet"]'), () => {
       kit.actionSheet({
         texts: ["What now?"],
@@ -80,12 +82,15 @@ class kitCheckView implements Screen {
     CreateHanlderForTapOrClick(q('[name="toast-kept"]'), () =>
       kit.toast({ text: "Could not save.", position: "bottom-right", style: "error" }),
     );
-    CreateHanlderForTapOrClick(q('[name="next"]'), () => void ViewLoaderInstance.goTo("kitnext", false));
+    CreateHanlderForTapOrClick(q('[name="next"]'), () => void this.navigation.goTo("kitnext", false));
   }
 }
 
 class kitNextView implements Screen {
-  constructor(private readonly container: HTMLElement) {}
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly navigation: Navigation,
+  ) {}
 
   run(): void {
     setDynamicElementsToCheckForTouch([]);
@@ -94,13 +99,13 @@ class kitNextView implements Screen {
     if (title) title.textContent = "Kit next";
     CreateHanlderForTapOrClick(
       this.container.querySelector(".goback"),
-      () => void ViewLoaderInstance.goTo("kitcheck", true),
+      () => void this.navigation.goTo("kitcheck", true),
     );
   }
 }
 
-function module(page: string, make: (c: HTMLElement) => Screen): ScreenModule {
-  return { page, createScreen: (container) => make(container) };
+function module(page: string, make: (c: HTMLElement, n: Navigation) => Screen): ScreenModule {
+  return { page, createScreen: (container, _row, context) => make(container, context.navigation) };
 }
 
 const row = (name: string, title: string, m: ScreenModule): ScreenRow => ({
@@ -116,11 +121,11 @@ export const KIT_VIEWS: readonly ScreenRow[] = [
   row(
     "kitcheck",
     "Kit check",
-    module(kitCheckPage, (c) => new kitCheckView(c)),
+    module(kitCheckPage, (c, n) => new kitCheckView(c, n)),
   ),
   row(
     "kitnext",
     "Kit next",
-    module(kitNextPage, (c) => new kitNextView(c)),
+    module(kitNextPage, (c, n) => new kitNextView(c, n)),
   ),
 ];

@@ -12,6 +12,12 @@ export class EditorScreen {
   readonly popup: Locator;
   readonly warning: Locator;
   private readonly keypad: Keypad;
+  /**
+   * The panel while its content is still (no section sliding, no scroll to a section): taps aimed
+   * through it wait for that, as a person waits for the screen to stop before touching it, and
+   * so land on what they aim at.
+   */
+  private readonly still: Locator;
 
   constructor(
     readonly page: Page,
@@ -23,6 +29,7 @@ export class EditorScreen {
     this.popup = page.locator(".popup");
     this.warning = this.root.locator(".outputWarning");
     this.keypad = new Keypad(page);
+    this.still = this.root.locator(".panel:not([data-moving])");
   }
 
   async expectShown(title: string): Promise<void> {
@@ -30,8 +37,8 @@ export class EditorScreen {
     await expect(this.root.locator(".formGroupHead").first()).toBeVisible();
   }
 
-  section(heading: string): Locator {
-    return this.root.locator(".expandable").filter({
+  section(heading: string, within: Locator = this.root): Locator {
+    return within.locator(".expandable").filter({
       has: this.page.locator(":scope > .formGroupHead", { hasText: exactly(heading) }),
     });
   }
@@ -40,35 +47,33 @@ export class EditorScreen {
   async open(...headings: string[]): Promise<void> {
     for (const heading of headings) {
       const head = this.section(heading).locator(".formGroupHead");
-      if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
+      if ((await head.getAttribute("aria-expanded")) !== "true") {
+        await this.section(heading, this.still).locator(".formGroupHead").tap();
+      }
       await expect(head).toHaveAttribute("aria-expanded", "true");
     }
   }
 
   /** The shown field of that label (or, for a field without one, of that prompt). */
-  field(label: string): Locator {
-    return this.root.getByLabel(label).filter({ visible: true });
+  field(label: string, within: Locator = this.root): Locator {
+    return within.getByLabel(label).filter({ visible: true });
   }
 
   /** Taps the field, clears it, types on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
-    await this.field(label).tap();
+    await this.field(label, this.still).tap();
     await this.keypad.replaceWith(text);
   }
 
-  head(label: string): Locator {
-    return this.root.locator(".chooserHead", { hasText: exactly(label) }).filter({ visible: true });
+  head(label: string, within: Locator = this.root): Locator {
+    return within.locator(".chooserHead", { hasText: exactly(label) }).filter({ visible: true });
   }
 
   /** Taps the head and waits until the fields have slid into place. */
   async choose(label: string): Promise<void> {
-    // A tap while the panel is still scrolling to the last choice can land beside the head; a
-    // second tap on a head already chosen does nothing, so trying again is safe.
-    await expect(async () => {
-      await this.head(label).tap();
-      await expect(this.head(label)).toHaveAttribute("aria-pressed", "true", { timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
-    await this.settled();
+    await this.head(label, this.still).tap();
+    await expect(this.head(label)).toHaveAttribute("aria-pressed", "true");
+    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
   }
 
   /** Waits until no field slides and the panel no longer scrolls. */
@@ -122,8 +127,8 @@ export class EditorScreen {
     await field.press("Enter");
   }
 
-  opening(name: string): Locator {
-    return this.root
+  opening(name: string, within: Locator = this.root): Locator {
+    return within
       .locator(".openingRow")
       .filter({ has: this.page.locator(".openStruct", { hasText: exactly(name) }) });
   }
@@ -133,7 +138,7 @@ export class EditorScreen {
   }
 
   async removeOpening(name: string, answer: "OK" | "Cancel"): Promise<void> {
-    await this.opening(name).locator(".remove").tap();
+    await this.opening(name, this.still).locator(".remove").tap();
     await this.answer(answer);
   }
 

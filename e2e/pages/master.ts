@@ -10,6 +10,12 @@ export class MasterScreen {
   readonly popup: Locator;
   readonly busyMark: Locator;
   private readonly keypad: Keypad;
+  /**
+   * The panel while its content is still (no section sliding, no scroll to a section): taps aimed
+   * through it wait for that, as a person waits for the screen to stop before touching it, and
+   * so land on what they aim at.
+   */
+  private readonly still: Locator;
 
   constructor(
     readonly page: Page,
@@ -22,6 +28,7 @@ export class MasterScreen {
     this.popup = page.locator(".popup");
     this.busyMark = this.root.locator(".header .busy-mark");
     this.keypad = new Keypad(page);
+    this.still = this.root.locator(".panel:not([data-moving])");
   }
 
   async expectShown(title: string): Promise<void> {
@@ -29,8 +36,8 @@ export class MasterScreen {
     await expect(this.section("Name of this estimation")).toBeVisible();
   }
 
-  section(heading: string): Locator {
-    return this.root.locator(".expandable").filter({
+  section(heading: string, within: Locator = this.root): Locator {
+    return within.locator(".expandable").filter({
       has: this.page.locator(".formGroupHead", { hasText: new RegExp(`^${escapeRegExp(heading)}$`) }),
     });
   }
@@ -38,17 +45,19 @@ export class MasterScreen {
   /** Opens the section when it is closed. */
   async open(heading: string): Promise<void> {
     const head = this.section(heading).locator(".formGroupHead");
-    if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
+    if ((await head.getAttribute("aria-expanded")) !== "true") {
+      await this.section(heading, this.still).locator(".formGroupHead").tap();
+    }
     await expect(head).toHaveAttribute("aria-expanded", "true");
   }
 
-  field(label: string): Locator {
-    return this.root.locator(".master-field, .formField", { hasText: label }).locator("input");
+  field(label: string, within: Locator = this.root): Locator {
+    return within.locator(".master-field, .formField", { hasText: label }).locator("input");
   }
 
   /** Taps the field, clears it, types the text on the keypad and closes it. */
   async enter(label: string, text: string): Promise<void> {
-    await this.keypad.enter(this.field(label), text);
+    await this.keypad.enter(this.field(label, this.still), text);
   }
 
   /** Types the estimation's name on the platform keyboard and commits it with Enter. */
@@ -112,14 +121,14 @@ export class MasterScreen {
     await this.addButton().tap();
   }
 
-  item(name: string): Locator {
-    return this.items.filter({
+  item(name: string, within: Locator = this.root): Locator {
+    return within.locator(".master-item").filter({
       has: this.page.locator(".master-item-name", { hasText: new RegExp(`^${escapeRegExp(name)}$`) }),
     });
   }
 
   async removeItem(name: string, answer: "OK" | "Cancel"): Promise<void> {
-    await this.item(name).locator(".remove").tap();
+    await this.item(name, this.still).locator(".remove").tap();
     await this.popup.getByRole("button", { name: answer, exact: true }).tap();
     await expect(this.popup).toHaveCount(0);
   }

@@ -7,18 +7,12 @@ import type { Settings } from "../common/settings-defaults";
 import { Uuid } from "../common/uuid";
 import { InstallGlobalHandlers } from "../navigation/global-handlers";
 import { SetBasePressedLookClasses } from "../navigation/pressed";
-import type { FileManagerParams } from "../navigation/screen";
+import type { AppServices, FileManagerParams, Navigation } from "../navigation/screen";
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
-import { ViewLoaderInstance } from "../navigation/view-loader";
 import { platform } from "../platform/platform";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
+import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { SettingsStore } from "./settings-store";
-
-/** A file manager without a screen, for saving over a file and deleting; its code loads on first use. */
-async function headlessFileManager(request: FileManagerRequest) {
-  const { createHeadlessFileManager } = await import("../storage/file-manager-kit-ui");
-  return createHeadlessFileManager(request);
-}
 
 export const NO_STORAGE_MESSAGE =
   "Storage is not available in this browser window: estimations will not be kept.";
@@ -32,14 +26,25 @@ const HIDE_LOADING_AFTER_MS = 200;
 
 export let AppInstance: app;
 
-export class app {
+/** What the application object is built on: the navigation, and the file manager without a screen. */
+export interface AppWiring {
+  navigation: Navigation;
+  headlessFileManager: OpenHeadlessFileManager;
+}
+
+export class app implements AppServices {
   /** The documents folder, top of the file manager; null without file access. */
   fileSystem: FileSystem | null = null;
   /** The private data folder that holds the settings file; null without file access. */
   dataDirectory: FileSystem | null = null;
   private store: SettingsStore | null = null;
 
-  constructor() {
+  private readonly navigation: Navigation;
+  private readonly headlessFileManager: OpenHeadlessFileManager;
+
+  constructor(wiring: AppWiring) {
+    this.navigation = wiring.navigation;
+    this.headlessFileManager = wiring.headlessFileManager;
     // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
     if (AppInstance) return AppInstance;
     AppInstance = this;
@@ -63,7 +68,7 @@ export class app {
     const placed = new Promise<void>((resolve) => {
       homeInPlace = resolve;
     });
-    const home = ViewLoaderInstance.goToHome(false, () => homeInPlace());
+    const home = this.navigation.goToHome(false, () => homeInPlace());
     await placed;
     if (!(await this.obtainFileAccess())) return;
     try {
@@ -71,7 +76,7 @@ export class app {
     } catch {
       return; // The store has shown its alert; start-up stops here.
     }
-    InstallGlobalHandlers(p, () => this.exit());
+    InstallGlobalHandlers(p, this.navigation, () => this.exit());
     p.kit.start();
     await home;
     // The installed app opened with files: they join the documents folder as picked files do.
@@ -114,7 +119,7 @@ export class app {
       this.showFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem });
       return;
     }
-    void headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
+    void this.headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
       .then((fm) => fm.saveWork())
       .then(
         (saved) => after?.(saved),
@@ -127,7 +132,7 @@ export class app {
     before?.();
     const work = CloneObject(doc);
     if (!work) return;
-    const started = headlessFileManager({ reason: "removeWork", work, fileSystemRoot: this.fileSystem });
+    const started = this.headlessFileManager({ reason: "removeWork", work, fileSystemRoot: this.fileSystem });
     void started.then((fm) => fm.deleteWork());
     void started.then(
       () => after?.(),
@@ -153,7 +158,7 @@ export class app {
   }
 
   private showFileManager(request: FileManagerRequest): void {
-    void ViewLoaderInstance.goToInAppFileManager(false, request as unknown as FileManagerParams);
+    void this.navigation.goToInAppFileManager(false, request as unknown as FileManagerParams);
   }
 
   private settings(): SettingsStore {
@@ -181,11 +186,11 @@ export class app {
 }
 
 /**
- * Sets the screen kit up, then, on the platform's ready event, makes the application object and
- * launches it. Resolves once the first screen is shown.
+ * Sets the screen kit up, then, on the platform's ready event, launches the application object.
+ * Resolves once the first screen is shown.
  */
-export function startWhenReady(): Promise<void> {
+export function startWhenReady(application: app): Promise<void> {
   const p = platform();
   p.kit.configure();
-  return new Promise((resolve) => p.host.onReady(() => void new app().launch().then(resolve)));
+  return new Promise((resolve) => p.host.onReady(() => void application.launch().then(resolve)));
 }

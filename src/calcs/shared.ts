@@ -1,5 +1,5 @@
 // Pieces every calculator shares: units, wastage, the bag rule, bar length and filling missing values.
-import { readNumber, storedValueOf, ZeroIfNANandRound, ZeroIfNANandToFixed2 } from "../common/numbers";
+import { readNumber, storedValueOf, ZeroIfNANandRound } from "../common/numbers";
 import type { Qty } from "../schemas/common-types";
 import { PI } from "./geometry";
 import { f, p, q, q4, type Working } from "./working";

@@ -2,10 +2,9 @@
 // or on a turn of the device, Enter in fields, the platform keyboard, and the back button.
 import type { Platform } from "../platform/platform";
 import { CloseShownKeypad, HandleInputsEdited } from "./keypads";
-import { whenTrue } from "./poll";
 import { PRESSED, pressedTargetFor, RemovePressedLooks } from "./pressed";
-import { IsNativeKeypadOpen, setIsNativeKeypadOpen, TransitionInProgress } from "./state";
-import { ViewLoaderInstance } from "./view-loader";
+import type { Navigation } from "./screen";
+import { nativeKeyboardClosed, setIsNativeKeypadOpen, TransitionInProgress } from "./state";
 import { displayedViewName } from "./view-state";
 
 /** What the back button needs of the home screen. */
@@ -38,9 +37,9 @@ export function visibleBackControl(): HTMLElement | null {
   return control && isShown(control) ? control : null;
 }
 
-export function HandleBackButton(p: Platform, exit: () => void): void {
+export function HandleBackButton(p: Platform, navigation: Navigation, exit: () => void): void {
   if (TransitionInProgress) return;
-  const home = ViewLoaderInstance.getViewInstance("home");
+  const home = navigation.getViewInstance("home");
   if (isDrawerOwner(home) && home.isLeftNavMenuOpen()) {
     home.closeLeftNavMenu();
     return;
@@ -57,10 +56,7 @@ export function HandleBackButton(p: Platform, exit: () => void): void {
   }
   const back = visibleBackControl();
   if (back) {
-    whenTrue(
-      () => !IsNativeKeypadOpen,
-      () => back.click(),
-    );
+    void nativeKeyboardClosed().then(() => back.click());
     return;
   }
   exit();
@@ -78,7 +74,7 @@ function isEnter(e: KeyboardEvent): boolean {
   return e.key === "Enter" || e.keyCode === 13 || e.keyCode === 10;
 }
 
-export function InstallGlobalHandlers(p: Platform, exit: () => void): void {
+export function InstallGlobalHandlers(p: Platform, navigation: Navigation, exit: () => void): void {
   document.addEventListener(
     "pointerdown",
     (e) => {
@@ -96,16 +92,16 @@ export function InstallGlobalHandlers(p: Platform, exit: () => void): void {
     e.target.blur();
   });
   p.orientation.onChange(() => CloseShownKeypad());
-  p.backButton.start(() => HandleBackButton(p, exit));
+  p.backButton.start(() => HandleBackButton(p, navigation, exit));
   p.keyboard.start({
     shown: () => {
       setIsNativeKeypadOpen(true);
-      if (ViewLoaderInstance.isFileManagerShown()) return;
+      if (navigation.isFileManagerShown()) return;
       const { footer } = footerOfDisplayed();
       if (footer && !footer.hidden) footer.hidden = true;
     },
     hidden: () => {
-      if (!ViewLoaderInstance.isFileManagerShown()) {
+      if (!navigation.isFileManagerShown()) {
         const { header, footer } = footerOfDisplayed();
         if (header && footer) footer.hidden = false;
       }

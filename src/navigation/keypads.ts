@@ -72,6 +72,14 @@ export function CreateNameKeypadFor(
   keypadFor(field, "name", KEYPAD_NAME_LAYOUT, prompt, onChange, onClose);
 }
 
+/**
+ * Whether the keypad is open on the field: its text is then the keypad's, and a refresh of the
+ * screen (after another field's keypad closed) must leave it alone, or typed keys would be lost.
+ */
+export function IsKeypadOpenOn(field: KeypadField): boolean {
+  return attachments.get(field)?.isOpen() ?? false;
+}
+
 export function HandleInputsEditing(
   field: KeypadField,
   layout: KeypadLayout,

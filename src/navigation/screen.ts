@@ -1,5 +1,8 @@
 // What navigation knows of a screen: a page to put into a container and an object it starts.
+import type { Settings } from "../common/settings-defaults";
 import type { DocumentHead, ItemHead, Opening } from "../schemas/common-types";
+import type { EstimationDoc } from "../storage/file-manager-ui";
+import type { KindView } from "../views/kind-views";
 
 /** A screen object lives for one visit: made when its screen is shown, released when it is left. */
 export interface Screen {
@@ -33,12 +36,17 @@ export interface FileManager {
 export interface ScreenModule {
   /** The screen's page: markup of our own, put into the container as it is. */
   page: string;
-  createScreen(container: HTMLElement, view: ScreenRow): Screen;
+  createScreen(container: HTMLElement, view: ScreenRow, context: ScreenContext): Screen;
 }
 
 export interface FileManagerModule {
   page: string;
-  createFileManager(params: FileManagerParams, container: HTMLElement, view: FileManagerRow): FileManager;
+  createFileManager(
+    params: FileManagerParams,
+    container: HTMLElement,
+    view: FileManagerRow,
+    context: ScreenContext,
+  ): FileManager;
 }
 
 interface RowBase {
@@ -68,3 +76,67 @@ export interface FileManagerRow extends RowBase {
 }
 
 export type ViewRow = ScreenRow | FileManagerRow;
+
+export type MasterArgs = [
+  document?: EstimationDocument,
+  item?: EstimationItem,
+  action?: FollowUpAction,
+  before?: BeforeCallback,
+];
+export type EditorArgs = [
+  document?: EstimationDocument,
+  item?: EstimationItem,
+  opening?: EstimationOpening,
+  before?: BeforeCallback,
+];
+export type OpeninglessEditorArgs = [
+  document?: EstimationDocument,
+  item?: EstimationItem,
+  before?: BeforeCallback,
+];
+
+export type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
+
+/** The operations that show each kind's screens, under the names the screens' table gives. */
+export type KindGoTos = { [K in KindView as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
+  [K in KindView as K["editor"]["goTo"]]: K["openings"] extends true
+    ? GoTo<EditorArgs>
+    : GoTo<OpeninglessEditorArgs>;
+};
+
+/** What a screen may ask of the navigation: every change of screen goes through it, in the order asked. */
+export interface Navigation extends KindGoTos {
+  goToHome(backward?: boolean, before?: BeforeCallback): Promise<void>;
+  goToSettings(backward?: boolean, before?: BeforeCallback): Promise<void>;
+  goToFeedback(backward?: boolean, before?: BeforeCallback): Promise<void>;
+  goToMasterOf(doctype: unknown, backward?: boolean, ...a: MasterArgs): Promise<void>;
+  goToOpenStruct(backward?: boolean, ...a: EditorArgs): Promise<void>;
+  goToInAppFileManager(
+    backward?: boolean,
+    params?: FileManagerParams,
+    before?: BeforeCallback,
+  ): Promise<void>;
+  goTo(name: string, backward?: boolean, args?: readonly unknown[], before?: BeforeCallback): Promise<void>;
+  editor(name: string, backward: boolean | undefined, a: EditorArgs): Promise<void>;
+  getViewInstance(name: string): Screen | undefined;
+  isFileManagerShown(): boolean;
+}
+
+/** What a screen may ask of the application object. */
+export interface AppServices {
+  exit(): void;
+  showLoadingScreen(): void;
+  hideLoadingScreen(): void;
+  getSettings(callback?: (record: unknown) => void): void;
+  setSettings(record: Settings, continuation?: () => void): void;
+  saveEstimation(doc: EstimationDoc, before?: () => void, after?: (saved: boolean) => void): void;
+  deleteEstimation(doc: EstimationDoc, before?: () => void, after?: () => void): void;
+  exportEstimation(doc: EstimationDoc, before?: () => void, _ignored?: unknown): void;
+  exploreEstimations(before?: () => void): void;
+}
+
+/** Handed to every screen when it is made: the screen reaches the rest of the app only through it. */
+export interface ScreenContext {
+  app: AppServices;
+  navigation: Navigation;
+}

@@ -50,6 +50,28 @@ function mark(section: Element, open: boolean): void {
   section.querySelector(":scope > .formGroupHead")?.setAttribute("aria-expanded", String(open));
 }
 
+/** Panels whose content is moving (a section sliding, the panel scrolling), with the number of moves. */
+const moving = new WeakMap<HTMLElement, number>();
+export const MOVING = "data-moving";
+
+/**
+ * Marks the panel as moving until the release is called; the mark is what a tap can wait for, so
+ * that it lands on what is under the finger once the panel is still.
+ */
+function hold(panel: HTMLElement | null): () => void {
+  if (!panel) return () => undefined;
+  moving.set(panel, (moving.get(panel) ?? 0) + 1);
+  panel.setAttribute(MOVING, "");
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (moving.get(panel) ?? 1) - 1;
+    moving.set(panel, left);
+    if (left === 0) panel.removeAttribute(MOVING);
+  };
+}
+
 /**
  * Slides a body open or shut. When it ends the body is shown or hidden as `stillOpen` then says,
  * since a later toggle may have reversed this one while it ran.
@@ -65,6 +87,7 @@ export function slide(
     body.hidden = !open;
     return Promise.resolve();
   }
+  const release = hold(body.closest<HTMLElement>(".panel"));
   const frames = open
     ? [{ height: "0px" }, { height: `${full}px` }]
     : [{ height: `${full}px` }, { height: "0px" }];
@@ -75,21 +98,50 @@ export function slide(
     .then(() => {
       body.style.overflow = "";
       body.hidden = !stillOpen();
-    });
+    })
+    .finally(release);
 }
 
-/** Scrolls the panel to `top` over 200 ms, easing out. */
-export function scrollPanelTo(panel: HTMLElement, top: number): void {
+/** The scroll of each panel that is running, to be stopped by the next. */
+const scrolls = new WeakMap<HTMLElement, () => void>();
+
+/**
+ * Scrolls the panel to `top` over 200 ms, easing out. The user's own scrolling or touch, or the
+ * browser bringing a control into view, stops it: the panel is never moved under a finger.
+ */
+export function scrollPanelTo(panel: HTMLElement, top: number): Promise<void> {
+  scrolls.get(panel)?.();
   const start = panel.scrollTop;
   const distance = Math.max(0, Math.min(top, panel.scrollHeight - panel.clientHeight)) - start;
-  if (distance === 0) return;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / SCROLL_MS);
-    panel.scrollTop = start + distance * (1 - (1 - t) * (1 - t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+  if (distance === 0) return Promise.resolve();
+  const release = hold(panel);
+  return new Promise((resolve) => {
+    let last = start;
+    const stop = () => {
+      if (scrolls.get(panel) === stop) scrolls.delete(panel);
+      panel.removeEventListener("pointerdown", stop, true);
+      panel.removeEventListener("wheel", stop);
+      release();
+      resolve();
+    };
+    scrolls.set(panel, stop);
+    panel.addEventListener("pointerdown", stop, true);
+    panel.addEventListener("wheel", stop, { passive: true });
+    const began = performance.now();
+    const step = (now: number) => {
+      if (scrolls.get(panel) !== stop) return;
+      if (Math.abs(panel.scrollTop - last) > 1) {
+        stop();
+        return;
+      }
+      const t = Math.min(1, (now - began) / SCROLL_MS);
+      panel.scrollTop = start + distance * (1 - (1 - t) * (1 - t));
+      last = panel.scrollTop;
+      if (t < 1) requestAnimationFrame(step);
+      else stop();
+    };
+    requestAnimationFrame(step);
+  });
 }
 
 function record(section: Element, open: boolean): void {
@@ -109,14 +161,29 @@ export function ToggleExpandable(e: Event): void {
   const open = !section.classList.contains("expanded");
   mark(section, open);
   record(section, open);
-  const done = slide(body, open);
-  if (!open) return;
   const panel = section.closest<HTMLElement>(".panel");
-  if (!panel) return;
-  void done.then(() => {
-    const offset = section.getBoundingClientRect().top - panel.getBoundingClientRect().top;
-    scrollPanelTo(panel, panel.scrollTop + offset - SCROLL_MARGIN);
-  });
+  // Held from the toggle to the end of the scroll, so that no still moment falls between the two.
+  const release = open ? hold(panel) : () => undefined;
+  const done = slide(body, open);
+  if (!open || !panel) {
+    release();
+    return;
+  }
+  const before = panel.scrollTop;
+  let touched = false;
+  const touch = () => {
+    touched = true;
+  };
+  panel.addEventListener("pointerdown", touch, true);
+  void done
+    .then(() => {
+      panel.removeEventListener("pointerdown", touch, true);
+      // The user moved or touched the panel while the section opened: that wins over the scroll.
+      if (touched || Math.abs(panel.scrollTop - before) > 1) return;
+      const offset = section.getBoundingClientRect().top - panel.getBoundingClientRect().top;
+      return scrollPanelTo(panel, panel.scrollTop + offset - SCROLL_MARGIN);
+    })
+    .finally(release);
 }
 
 export function CollapseAllSectionsInPanel(panel: ParentNode): void {

@@ -19,8 +19,20 @@ export function setTapOrClick(v: TapEventName): void {
 export function setActivePanelSubTitle(v: HTMLElement | null): void {
   ActivePanelSubTitle = v;
 }
+let keyboardClosed: (() => void)[] = [];
+
 export function setIsNativeKeypadOpen(v: boolean): void {
   IsNativeKeypadOpen = v;
+  if (v) return;
+  const waiting = keyboardClosed;
+  keyboardClosed = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** Resolves once the platform's own keyboard is closed: at once when it is not shown. */
+export function nativeKeyboardClosed(): Promise<void> {
+  if (!IsNativeKeypadOpen) return Promise.resolve();
+  return new Promise((resolve) => keyboardClosed.push(resolve));
 }
 export function setDynamicElementsToCheckForTouch(v: readonly string[]): void {
   DynamicElementsToCheckForTouch = v;

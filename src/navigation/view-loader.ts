@@ -1,23 +1,27 @@
 // Screen navigation: one screen on display, each change through a goTo operation that fills a
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
 import { platform } from "../platform/platform";
-import { KIND_VIEWS, type KindView } from "../views/kind-views";
-import { nextTurn, whenTrue } from "./poll";
+import { KIND_VIEWS } from "../views/kind-views";
+import { nextTurn } from "./poll";
 import type {
+  AppServices,
   BeforeCallback,
-  EstimationDocument,
-  EstimationItem,
-  EstimationOpening,
+  EditorArgs,
   FileManager,
   FileManagerModule,
   FileManagerParams,
-  FollowUpAction,
+  GoTo,
+  KindGoTos,
+  MasterArgs,
+  Navigation,
+  OpeninglessEditorArgs,
   Screen,
+  ScreenContext,
   ScreenModule,
   ViewRow,
 } from "./screen";
 import { ExpandNExpandalbes } from "./sections";
-import { setTransitionInProgress, TransitionInProgress } from "./state";
+import { setTransitionInProgress } from "./state";
 import { displayedViewName, freshViewState, setDisplayedViewName, ViewState } from "./view-state";
 import { VIEW_TABLE } from "./view-table";
 
@@ -50,10 +54,15 @@ function panelOf(container: HTMLElement | null): HTMLElement | null {
 export let ViewLoaderInstance: viewLoader;
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface below declares
-export class viewLoader {
+export class viewLoader implements Navigation {
   private readonly rows: ReadonlyMap<string, ViewRow>;
+  private application: AppServices | null = null;
   private shown: Visit | null = null;
   private incoming: Visit | null = null;
+  /** The last navigation asked for; each waits for the one before it. */
+  private last: Promise<void> = Promise.resolve();
+  /** Navigations asked for that have not ended yet. */
+  private pending = 0;
 
   constructor(table: readonly ViewRow[] = VIEW_TABLE) {
     this.rows = new Map(table.map((row) => [row.name, row]));
@@ -61,6 +70,16 @@ export class viewLoader {
     if (ViewLoaderInstance) return ViewLoaderInstance;
     ViewLoaderInstance = this;
     Object.assign(this, kindGoTos(this));
+  }
+
+  /** The application object that every screen is handed with the navigation when it is made. */
+  serve(application: AppServices): void {
+    this.application = application;
+  }
+
+  private context(): ScreenContext {
+    if (!this.application) throw new Error("The application object is not in place.");
+    return { app: this.application, navigation: this };
   }
 
   /** The screen object of that view name while it exists. */
@@ -156,14 +175,18 @@ export class viewLoader {
     return this.goTo(name, backward, [document, item], before);
   }
 
-  private async showScreen(
+  /** Resolves once every navigation asked for so far has ended. */
+  transitionEnded(): Promise<void> {
+    return this.last;
+  }
+
+  private showScreen(
     name: string,
     backward: boolean,
     args: readonly unknown[],
     before?: BeforeCallback,
   ): Promise<void> {
-    await this.begin();
-    await this.settle(() => this.fillAndSwap(name, backward, args, before));
+    return this.queued(() => this.fillAndSwap(name, backward, args, before));
   }
 
   private async fillAndSwap(
@@ -180,7 +203,7 @@ export class viewLoader {
       const { module } = loaded;
       const row = this.rows.get(name);
       try {
-        if (row?.kind === "screen") screen = module.createScreen(fresh, row);
+        if (row?.kind === "screen") screen = module.createScreen(fresh, row, this.context());
       } catch (e) {
         platform().host.alert(LOAD_FAILURE + reasonOf(e));
       }
@@ -196,13 +219,12 @@ export class viewLoader {
     await this.swap(backward, name, fresh, old);
   }
 
-  private async showFileManager(
+  private showFileManager(
     backward: boolean,
     params: FileManagerParams,
     before?: BeforeCallback,
   ): Promise<void> {
-    await this.begin();
-    await this.settle(() => this.fillAndSwapFileManager(backward, params, before));
+    return this.queued(() => this.fillAndSwapFileManager(backward, params, before));
   }
 
   private async fillAndSwapFileManager(
@@ -219,34 +241,34 @@ export class viewLoader {
     await this.swap(backward, name, fresh, old, () => {
       const row = this.rows.get(name);
       if (!loaded.module || row?.kind !== "fileManager") return;
-      const manager = loaded.module.createFileManager(params, fresh, row);
+      const manager = loaded.module.createFileManager(params, fresh, row, this.context());
       if (this.incoming) this.incoming.fileManager = manager;
       manager.launch();
     });
   }
 
-  /** Takes the flag at once when it is free, else as soon as a poll finds it free. */
-  private begin(): Promise<void> {
-    return new Promise((resolve) =>
-      whenTrue(
-        () => !TransitionInProgress,
-        () => {
-          setTransitionInProgress(true);
-          resolve();
-        },
-      ),
-    );
-  }
-
-  /** An unforeseen failure must not leave every later navigation waiting for ever. */
-  private async settle(work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (e) {
-      console.error(e);
-      this.incoming = null;
-      setTransitionInProgress(false);
-    }
+  /**
+   * Navigations run one at a time, in the order they were asked for: each starts once the one
+   * before it has ended. An unforeseen failure ends only its own, never every later one.
+   */
+  private queued(work: () => Promise<void>): Promise<void> {
+    // Marked at once, in the same turn as the tap that asked, so a back press right after it is
+    // ignored as during any transition; it stays marked until the last one asked for has ended.
+    this.pending += 1;
+    setTransitionInProgress(true);
+    const turn = this.last.then(async () => {
+      try {
+        await work();
+      } catch (e) {
+        console.error(e);
+        this.incoming = null;
+      } finally {
+        this.pending -= 1;
+        if (this.pending === 0) setTransitionInProgress(false);
+      }
+    });
+    this.last = turn;
+    return turn;
   }
 
   private prepareContainer(name: string): { fresh: HTMLElement; old: HTMLElement | null } {
@@ -322,32 +344,8 @@ export class viewLoader {
     this.shown = this.incoming;
     this.incoming = null;
     setDisplayedViewName(name);
-    setTransitionInProgress(false);
   }
 }
-
-type MasterArgs = [
-  document?: EstimationDocument,
-  item?: EstimationItem,
-  action?: FollowUpAction,
-  before?: BeforeCallback,
-];
-type EditorArgs = [
-  document?: EstimationDocument,
-  item?: EstimationItem,
-  opening?: EstimationOpening,
-  before?: BeforeCallback,
-];
-type OpeninglessEditorArgs = [document?: EstimationDocument, item?: EstimationItem, before?: BeforeCallback];
-
-type GoTo<A extends unknown[]> = (backward?: boolean, ...a: A) => Promise<void>;
-
-/** The operations that show each kind's screens, under the names the screens' table gives. */
-type KindGoTos = { [K in KindView as K["master"]["goTo"]]: GoTo<MasterArgs> } & {
-  [K in KindView as K["editor"]["goTo"]]: K["openings"] extends true
-    ? GoTo<EditorArgs>
-    : GoTo<OpeninglessEditorArgs>;
-};
 
 function kindGoTos(loader: viewLoader): KindGoTos {
   const entries: [string, GoTo<never[]>][] = [];

@@ -2,15 +2,14 @@
 // the loading mark; an empty panel the screen fills; a footer with the OK control.
 import { Check } from "lucide";
 import "./form-page.css";
-import { whenTrue } from "../navigation/poll";
+import type { Navigation } from "../navigation/screen";
 import {
-  IsNativeKeypadOpen,
+  nativeKeyboardClosed,
   setActivePanelSubTitle,
   setDynamicElementsToCheckForTouch,
   setIsNativeKeypadOpen,
 } from "../navigation/state";
 import { ExpandSubTitle } from "../navigation/subtitle";
-import { ViewLoaderInstance } from "../navigation/view-loader";
 import { iconSvg } from "./icons";
 import { backControlMarkup, headerMarkup, titleMarkup } from "./page-parts";
 
@@ -56,6 +55,8 @@ export function startFormScreen(container: HTMLElement, subtitle: string, presse
 export class HomeExit {
   private taken = false;
 
+  constructor(private readonly navigation: Navigation) {}
+
   get left(): boolean {
     return this.taken;
   }
@@ -63,15 +64,12 @@ export class HomeExit {
   /** Back: once the platform keyboard is closed. */
   back(): void {
     if (this.taken) return;
-    whenTrue(
-      () => !IsNativeKeypadOpen,
-      () => this.now(),
-    );
+    void nativeKeyboardClosed().then(() => this.now());
   }
 
   now(): void {
     if (this.taken) return;
     this.taken = true;
-    void ViewLoaderInstance.goToHome(true);
+    void this.navigation.goToHome(true);
   }
 }

@@ -4,7 +4,7 @@ import "./file-manager.css";
 import type { FsEntry } from "../../common/fs";
 import { reportPageText } from "../../export/export-report";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { FileManager, FileManagerParams } from "../../navigation/screen";
+import type { FileManager, FileManagerParams, FileManagerRow, ScreenContext } from "../../navigation/screen";
 import {
   setActivePanelSubTitle,
   setDynamicElementsToCheckForTouch,
@@ -14,8 +14,8 @@ import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
-import { KitFileManagerUi } from "../../storage/file-manager-kit-ui";
 import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
+import { KitFileManagerUi } from "./file-manager-kit-ui";
 import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
 
@@ -63,8 +63,11 @@ function sheetOf<C>(open: (choose: (c: C) => void) => { close(): void }): Sheet<
 }
 
 class DomFileManagerUi extends KitFileManagerUi {
-  constructor(private readonly container: HTMLElement) {
-    super();
+  constructor(
+    private readonly container: HTMLElement,
+    context: ScreenContext,
+  ) {
+    super(context.navigation);
   }
 
   private find<T extends HTMLElement = HTMLElement>(selector: string): T | null {
@@ -189,8 +192,13 @@ class DomFileManagerUi extends KitFileManagerUi {
   }
 }
 
-export function createFileManager(params: FileManagerParams, container: HTMLElement): FileManager {
-  const ui = new DomFileManagerUi(container);
+export function createFileManager(
+  params: FileManagerParams,
+  container: HTMLElement,
+  _view: FileManagerRow,
+  context: ScreenContext,
+): FileManager {
+  const ui = new DomFileManagerUi(container, context);
   const request = params as unknown as FileManagerRequest;
   const manager = new appStorageManager(request, ui, (doc) => reportPageText(doc) ?? "");
   ui.manager = manager;

@@ -2,12 +2,11 @@
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
 // which waits for the system keyboard to close.
 import "./editor.css";
-import { whenTrue } from "../../navigation/poll";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { Screen } from "../../navigation/screen";
+import type { Navigation, Screen } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
-  IsNativeKeypadOpen,
+  nativeKeyboardClosed,
   setActivePanelSubTitle,
   setDynamicElementsToCheckForTouch,
   setIsNativeKeypadOpen,
@@ -50,7 +49,10 @@ export abstract class EditorScreen implements Screen {
   private leaving = false;
   private nameField: HTMLInputElement | null = null;
 
-  constructor(protected readonly container: HTMLElement) {}
+  constructor(
+    protected readonly container: HTMLElement,
+    protected readonly navigation: Navigation,
+  ) {}
 
   abstract run(...args: unknown[]): void;
 
@@ -115,11 +117,9 @@ export abstract class EditorScreen implements Screen {
     show(".deleteItem", listed, () => void this.confirmDelete(frame));
     show(".okItem", true, () => this.ok(frame));
     this.q(".deleteItem")?.setAttribute("aria-label", frame.deleteTitle);
-    CreateHanlderForTapOrClick(this.q(".goback"), () =>
-      whenTrue(
-        () => !IsNativeKeypadOpen,
-        () => this.leave(() => this.leaveBack()),
-      ),
+    CreateHanlderForTapOrClick(
+      this.q(".goback"),
+      () => void nativeKeyboardClosed().then(() => this.leave(() => this.leaveBack())),
     );
     const subtitle = this.q(".header .subtitle");
     setActivePanelSubTitle(subtitle);

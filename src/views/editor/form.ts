@@ -2,7 +2,7 @@
 // the page and refreshed from the record after every change. A refresh fills only what the chosen
 // heads show, so a derived length (-1) never reaches a field.
 import { readNumber, ZeroIfNAN } from "../../common/numbers";
-import { CreateFloatKeypadFor } from "../../navigation/keypads";
+import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import { Chooser, makeHeadButton } from "./chooser";
 import "../text-box.css";
@@ -136,7 +136,7 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
     el,
     refresh: ({ item }) => {
       const shown = shownValue(def.part(item)[def.key], def.zeroShown);
-      if (input.value !== shown) input.value = shown;
+      if (input.value !== shown && !IsKeypadOpenOn(input)) input.value = shown;
     },
   };
 }

@@ -6,8 +6,12 @@ import { CloneObject } from "../../common/clone";
 import { mergeById, removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
-import type { EstimationDocument, EstimationItem, EstimationOpening } from "../../navigation/screen";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
+import type {
+  EstimationDocument,
+  EstimationItem,
+  EstimationOpening,
+  Navigation,
+} from "../../navigation/screen";
 import { displayedViewName } from "../../navigation/view-state";
 import { platform } from "../../platform/platform";
 import { editorOf } from "./editor-kinds";
@@ -36,9 +40,10 @@ export class itemEditor extends EditorScreen {
 
   constructor(
     container: HTMLElement,
+    navigation: Navigation,
     private readonly plan: EditorPlan,
   ) {
-    super(container);
+    super(container, navigation);
   }
 
   run(doc?: unknown, item?: unknown, opening?: unknown): void {
@@ -54,7 +59,7 @@ export class itemEditor extends EditorScreen {
         open: (o) =>
           this.leave(
             () =>
-              void ViewLoaderInstance.goToOpenStruct(
+              void this.navigation.goToOpenStruct(
                 false,
                 asDoc(this.doc),
                 asItem(this.edited),
@@ -82,7 +87,7 @@ export class itemEditor extends EditorScreen {
   }
 
   protected accept(): void {
-    void ViewLoaderInstance.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc), asItem(this.edited));
+    void this.navigation.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc), asItem(this.edited));
   }
 
   protected discard(): void {
@@ -92,11 +97,11 @@ export class itemEditor extends EditorScreen {
   }
 
   protected leaveBack(): void {
-    void ViewLoaderInstance.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc));
+    void this.navigation.goToMasterOf(this.plan.kind.doctype, true, asDoc(this.doc));
   }
 
   protected addOpening(): void {
-    this.leave(() => void ViewLoaderInstance.goToOpenStruct(false, asDoc(this.doc), asItem(this.edited)));
+    this.leave(() => void this.navigation.goToOpenStruct(false, asDoc(this.doc), asItem(this.edited)));
   }
 
   protected changed(target: Element | null): void {

@@ -1,7 +1,7 @@
 // The feedback screen: the form, and sending it to the maker's service through the service proxy.
 import "./feedback.css";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { Screen } from "../../navigation/screen";
+import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { platform } from "../../platform/platform";
 import { InvokeApi, LoadApiProxy, StopWaitingForApi } from "../../service/api-proxy";
 import { serviceConfig } from "../../service/config";
@@ -16,10 +16,14 @@ export let FeedbackViewInstance: feedbackView | null = null;
 export class feedbackView implements Screen {
   private form: FeedbackForm | null = null;
   private shown = true;
-  private readonly exit = new HomeExit();
+  private readonly exit: HomeExit;
   private readonly sender: FeedbackSender;
 
-  constructor(private readonly container: HTMLElement) {
+  constructor(
+    private readonly container: HTMLElement,
+    context: ScreenContext,
+  ) {
+    this.exit = new HomeExit(context.navigation);
     FeedbackViewInstance = this;
     const p = platform();
     this.sender = new FeedbackSender({
@@ -64,6 +68,6 @@ export class feedbackView implements Screen {
   }
 }
 
-export function createScreen(container: HTMLElement): Screen {
-  return new feedbackView(container);
+export function createScreen(container: HTMLElement, _row: ScreenRow, context: ScreenContext): Screen {
+  return new feedbackView(container, context);
 }

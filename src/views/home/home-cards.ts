@@ -9,9 +9,8 @@ import {
   Layers,
   PaintRoller,
 } from "lucide";
-import { AppInstance } from "../../app/app";
 import type { Doctype } from "../../kinds/names";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
+import type { ScreenContext } from "../../navigation/screen";
 import { KIND_VIEWS } from "../kind-views";
 
 export interface HomeCard {
@@ -21,7 +20,7 @@ export interface HomeCard {
   icon: IconNode;
   /** Colour family of the card's icon tile. */
   tone: string;
-  open(): void;
+  open(context: ScreenContext): void;
 }
 
 const sameForMasonry = (unit: string) =>
@@ -81,7 +80,7 @@ export const KIND_CARDS = {
 export const HOME_CARDS: readonly HomeCard[] = [
   ...KIND_VIEWS.map((k) => ({
     ...KIND_CARDS[k.doctype],
-    open: () => void ViewLoaderInstance.goToMasterOf(k.doctype, false),
+    open: ({ navigation }: ScreenContext) => void navigation.goToMasterOf(k.doctype, false),
   })),
   {
     name: "savedbomcalcs",
@@ -89,6 +88,6 @@ export const HOME_CARDS: readonly HomeCard[] = [
     description: "View, edit, and delete estimations, reports stored in the file system.",
     icon: FolderOpen,
     tone: "amber",
-    open: () => AppInstance.exploreEstimations(),
+    open: ({ app }) => app.exploreEstimations(),
   },
 ];

@@ -1,11 +1,9 @@
 // The home screen: the cards that start each kind of estimation, the menu drawer and sharing.
 import "./home.css";
-import { AppInstance } from "../../app/app";
 import { AppSettings } from "../../app/settings-state";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { Screen } from "../../navigation/screen";
+import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { setDynamicElementsToCheckForTouch, setIsNativeKeypadOpen } from "../../navigation/state";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { platform } from "../../platform/platform";
 import type { Drawer } from "../../platform/screen-kit";
 import type { ShareOutcome } from "../../platform/share";
@@ -34,7 +32,10 @@ export let HomeViewInstance: homeView | null = null;
 export class homeView implements Screen {
   private readonly drawer: Drawer | null;
 
-  constructor(private readonly container: HTMLElement) {
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly context: ScreenContext,
+  ) {
     const menu = container.querySelector<HTMLElement>("#appMenuLeft");
     this.drawer = menu ? platform().kit.drawer(menu) : null;
     HomeViewInstance = this;
@@ -50,12 +51,12 @@ export class homeView implements Screen {
     const close = this.find(".close-control");
     // A tab cannot be closed by the page: there Back leaves the app, as it leaves any page.
     if (close) close.hidden = !platform().exit.canClose;
-    this.bind(".close-control", () => AppInstance.exit());
+    this.bind(".close-control", () => this.context.app.exit());
     this.bind(".menu-back", () => this.closeLeftNavMenu());
-    this.bind('.menu-item[name="settings"]', () => void ViewLoaderInstance.goToSettings(false));
-    this.bind('.menu-item[name="feedback"]', () => void ViewLoaderInstance.goToFeedback(false));
+    this.bind('.menu-item[name="settings"]', () => void this.context.navigation.goToSettings(false));
+    this.bind('.menu-item[name="feedback"]', () => void this.context.navigation.goToFeedback(false));
     this.bind(".share-control", () => this.share());
-    for (const card of HOME_CARDS) this.bind(`.card[name="${card.name}"]`, () => card.open());
+    for (const card of HOME_CARDS) this.bind(`.card[name="${card.name}"]`, () => card.open(this.context));
   }
 
   release(): void {
@@ -78,9 +79,9 @@ export class homeView implements Screen {
     const { share, kit, host } = platform();
     // The loading screen stands behind a sheet of the platform's; a copy to the clipboard has none.
     const sheet = share.opensSheet;
-    if (sheet) AppInstance.showLoadingScreen();
+    if (sheet) this.context.app.showLoadingScreen();
     const done = () => {
-      if (sheet) AppInstance.hideLoadingScreen();
+      if (sheet) this.context.app.hideLoadingScreen();
     };
     share
       .share({
@@ -112,6 +113,6 @@ export class homeView implements Screen {
   }
 }
 
-export function createScreen(container: HTMLElement): Screen {
-  return new homeView(container);
+export function createScreen(container: HTMLElement, _row: ScreenRow, context: ScreenContext): Screen {
+  return new homeView(container, context);
 }

@@ -3,7 +3,6 @@
 // the editors and to the application object's save, export and delete.
 import "../editor/editor.css";
 import "./master.css";
-import { AppInstance } from "../../app/app";
 import { appSettings } from "../../app/settings-state";
 import { ItemCalculator } from "../../calcs/item-calculator";
 import { CloneObject } from "../../common/clone";
@@ -13,19 +12,17 @@ import { isRecord, recordAt, valueAt } from "../../common/records";
 import { Uuid } from "../../common/uuid";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
-import { CreateFloatKeypadFor } from "../../navigation/keypads";
-import { whenTrue } from "../../navigation/poll";
+import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { Screen, ScreenRow } from "../../navigation/screen";
+import type { AppServices, Navigation, Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
-  IsNativeKeypadOpen,
+  nativeKeyboardClosed,
   setActivePanelSubTitle,
   setDynamicElementsToCheckForTouch,
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
 import { platform } from "../../platform/platform";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
@@ -71,6 +68,8 @@ export class masterView implements Screen {
   constructor(
     private readonly container: HTMLElement,
     private readonly kind: KindDescriptor,
+    private readonly app: AppServices,
+    private readonly navigation: Navigation,
   ) {
     this.calc = new ItemCalculator<EstimationDoc, Item>(kind, appSettings);
   }
@@ -205,6 +204,7 @@ export class masterView implements Screen {
     this.showName();
     form.name.value = typeof doc.name === "string" ? doc.name : "";
     for (const field of form.fields) {
+      if (IsKeypadOpenOn(field.input)) continue;
       const v = field.price ? valueAt(doc.rate, ["unitprice", field.text.key]) : doc[field.text.key];
       field.input.value = fieldText(v);
     }
@@ -280,7 +280,7 @@ export class masterView implements Screen {
     const doc = this.doc;
     if (!doc) return;
     const copy = item ? CloneObject(item) : undefined;
-    void ViewLoaderInstance.goTo(this.kind.item.doctype, false, [doc, copy]);
+    void this.navigation.goTo(this.kind.item.doctype, false, [doc, copy]);
   }
 
   private async removeItem(item: Item): Promise<void> {
@@ -302,7 +302,7 @@ export class masterView implements Screen {
 
   private save(): void {
     if (!this.doc) return;
-    AppInstance.saveEstimation(
+    this.app.saveEstimation(
       this.doc,
       () => this.setBusy(true),
       () => this.setBusy(false),
@@ -311,12 +311,12 @@ export class masterView implements Screen {
 
   private export(): void {
     if (!this.doc) return;
-    AppInstance.exportEstimation(this.doc, () => this.setBusy(true));
+    this.app.exportEstimation(this.doc, () => this.setBusy(true));
   }
 
   private remove(): void {
     if (!this.doc || this.doc._id === Uuid.EMPTY) return;
-    AppInstance.deleteEstimation(
+    this.app.deleteEstimation(
       this.doc,
       () => this.setBusy(true),
       () => this.setBusy(false),
@@ -327,10 +327,7 @@ export class masterView implements Screen {
   private back(): void {
     if (this.leaving) return;
     this.leaving = true;
-    whenTrue(
-      () => !IsNativeKeypadOpen,
-      () => void this.leave().finally(() => (this.leaving = false)),
-    );
+    void nativeKeyboardClosed().then(() => this.leave().finally(() => (this.leaving = false)));
   }
 
   private async leave(): Promise<void> {
@@ -339,11 +336,11 @@ export class masterView implements Screen {
       const ok = await platform().kit.confirm({ title: LEAVE_TITLE, text: LEAVE_QUESTION });
       if (!ok) return;
     }
-    await ViewLoaderInstance.goToHome(true);
+    await this.navigation.goToHome(true);
   }
 }
 
-export function createScreen(container: HTMLElement, row: ScreenRow): Screen {
+export function createScreen(container: HTMLElement, row: ScreenRow, context: ScreenContext): Screen {
   const kind = kindOf(row.name) as Kind;
-  return new masterView(container, kind);
+  return new masterView(container, kind, context.app, context.navigation);
 }

@@ -5,8 +5,14 @@ import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
-import type { EstimationDocument, EstimationItem, EstimationOpening, Screen } from "../../navigation/screen";
-import { ViewLoaderInstance } from "../../navigation/view-loader";
+import type {
+  EstimationDocument,
+  EstimationItem,
+  EstimationOpening,
+  Screen,
+  ScreenContext,
+  ScreenRow,
+} from "../../navigation/screen";
 import { OPENING_SHAPES } from "../../schemas/shapes";
 import { editorPage } from "../editor/editor-page";
 import { EditorScreen, joinNames } from "../editor/editor-screen";
@@ -75,7 +81,7 @@ export class openStructView extends EditorScreen {
   private backToOwner(opening?: EstimationOpening): void {
     const kind = kindOf(this.doc.doctype);
     if (!kind) return;
-    void ViewLoaderInstance.editor(kind.item.doctype, true, [
+    void this.navigation.editor(kind.item.doctype, true, [
       this.doc as unknown as EstimationDocument,
       this.owner as unknown as EstimationItem,
       opening,
@@ -83,6 +89,6 @@ export class openStructView extends EditorScreen {
   }
 }
 
-export function createScreen(container: HTMLElement): Screen {
-  return new openStructView(container);
+export function createScreen(container: HTMLElement, _row: ScreenRow, context: ScreenContext): Screen {
+  return new openStructView(container, context.navigation);
 }

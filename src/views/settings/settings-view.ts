@@ -2,14 +2,13 @@
 // in force once the file holds it; Back drops it.
 import "../editor/editor.css";
 import "./settings.css";
-import { AppInstance } from "../../app/app";
 import { AppSettings, setAppSettings } from "../../app/settings-state";
 import { CloneObject } from "../../common/clone";
 import { isRecord, valueAt } from "../../common/records";
 import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import type { Screen } from "../../navigation/screen";
+import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
 import { Chooser } from "../editor/chooser";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
@@ -29,9 +28,13 @@ interface RatioMix {
 export class settingsView implements Screen {
   private work: Settings | null = null;
   private mixRows: MixRow[] = [];
-  private readonly exit = new HomeExit();
+  private readonly exit: HomeExit;
 
-  constructor(private readonly container: HTMLElement) {
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly context: ScreenContext,
+  ) {
+    this.exit = new HomeExit(context.navigation);
     SettingsViewInstance = this;
   }
 
@@ -117,7 +120,7 @@ export class settingsView implements Screen {
     const work = this.work;
     if (!work || this.exit.left) return;
     setFormBusy(this.container, true);
-    AppInstance.setSettings(work, () => {
+    this.context.app.setSettings(work, () => {
       // The file holds the copy now, so it comes into force even if the user has already gone back.
       const copy = CloneObject(work);
       if (copy) setAppSettings(copy);
@@ -127,6 +130,6 @@ export class settingsView implements Screen {
   }
 }
 
-export function createScreen(container: HTMLElement): Screen {
-  return new settingsView(container);
+export function createScreen(container: HTMLElement, _row: ScreenRow, context: ScreenContext): Screen {
+  return new settingsView(container, context);
 }

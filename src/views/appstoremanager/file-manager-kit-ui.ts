@@ -2,16 +2,15 @@
 // Saving over a file and deleting one need nothing more, so they run with this alone, without
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
 
-import { setAppSettings } from "../app/settings-state";
-import type { FileSystem, FsEntry } from "../common/fs";
-import { settingsFromText } from "../common/settings-repair";
-import { untilTrue } from "../navigation/poll";
-import { IsNativeKeypadOpen } from "../navigation/state";
-import { ViewLoaderInstance } from "../navigation/view-loader";
-import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
-import { platform } from "../platform/platform";
-import { appStorageManager } from "./file-manager";
-import { BOTTOM_STICKY } from "./file-manager-steps";
+import { setAppSettings } from "../../app/settings-state";
+import type { FileSystem, FsEntry } from "../../common/fs";
+import { settingsFromText } from "../../common/settings-repair";
+import type { Navigation } from "../../navigation/screen";
+import { nativeKeyboardClosed } from "../../navigation/state";
+import type { IncomingFile, OutgoingFile } from "../../platform/file-transfer";
+import { platform } from "../../platform/platform";
+import { appStorageManager } from "../../storage/file-manager";
+import { BOTTOM_STICKY } from "../../storage/file-manager-steps";
 import type {
   ClashChoice,
   EstimationDoc,
@@ -20,8 +19,8 @@ import type {
   FolderChoice,
   Sheet,
   ToastOptions,
-} from "./file-manager-ui";
-import type { ClashAnswer } from "./restore";
+} from "../../storage/file-manager-ui";
+import type { ClashAnswer } from "../../storage/restore";
 
 export const TRANSFER_TEXTS = {
   sendTitle: "Download or share",
@@ -69,6 +68,8 @@ function cancelledSheet<C>(cancel: C): Sheet<C> {
 }
 
 export class KitFileManagerUi implements FileManagerUi {
+  constructor(protected readonly navigation: Navigation) {}
+
   setBusy(_on: boolean): void {}
 
   setUpEnabled(_enabled: boolean): void {}
@@ -101,7 +102,7 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   showMaster(doc: EstimationDoc, backward: boolean, action?: string): void {
-    void ViewLoaderInstance.goToMasterOf(
+    void this.navigation.goToMasterOf(
       doc.doctype,
       backward,
       doc,
@@ -111,7 +112,7 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   goHome(): void {
-    void ViewLoaderInstance.goToHome(true);
+    void this.navigation.goToHome(true);
   }
 
   openPage(fs: FileSystem, path: string): void {
@@ -129,7 +130,7 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   nativeKeyboardClosed(): Promise<void> {
-    return untilTrue(() => !IsNativeKeypadOpen);
+    return nativeKeyboardClosed();
   }
 
   keepStorage(): void {
@@ -190,6 +191,9 @@ export class KitFileManagerUi implements FileManagerUi {
 }
 
 /** A file manager for a save over a file or a delete, which shows no screen of its own. */
-export function createHeadlessFileManager(request: FileManagerRequest): appStorageManager {
-  return new appStorageManager(request, new KitFileManagerUi());
+export function createHeadlessFileManager(
+  request: FileManagerRequest,
+  navigation: Navigation,
+): appStorageManager {
+  return new appStorageManager(request, new KitFileManagerUi(navigation));
 }
