@@ -1,10 +1,10 @@
 // Shared by the screens' keypad benchmarks: real touches on the keypad, timed to the painted
 // figure, in rounds that alternate with taps on the blank page in the same browser.
-import type { Page } from "@playwright/test";
+import { type BrowserContext, devices, type Page } from "@playwright/test";
 import { BLANK_PATH, type HarnessSession, median, percentile } from "./harness-browser";
 import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
 
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 const ROUNDS = 4;
 const PER_ROUND = 20;
 
@@ -44,8 +44,8 @@ async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: Key
   await frames(page, 3);
 }
 
-async function throttle(session: HarnessSession, page: Page): Promise<void> {
-  const cdp = await session.context.newCDPSession(page);
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 }
 
@@ -70,10 +70,15 @@ async function reopen(page: Page, bench: KeypadBench): Promise<void> {
  * as many taps on the blank page.
  */
 export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
-  const blank = await session.context.newPage();
+  // A phone of its own, so that the blank page shares no renderer process (and so no main thread)
+  // with the app's page.
+  const browser = session.context.browser();
+  if (!browser) throw new Error("no browser");
+  const blankPhone = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+  const blank = await blankPhone.newPage();
   await blank.goto(new URL(BLANK_PATH, session.url).href);
-  await throttle(session, blank);
-  await throttle(session, session.page);
+  await throttle(blankPhone, blank);
+  await throttle(session.context, session.page);
   const times: KeypadTimes = { close: [], key: [], blank: [] };
   for (let r = 0; r < ROUNDS; r++) {
     times.close.push([]);
@@ -88,7 +93,7 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
     }
   }
   await session.page.bringToFront();
-  await blank.close();
+  await blankPhone.close();
   return times;
 }
 
