@@ -1,15 +1,17 @@
 // The masonry editor of a structure with 50 openings, in a phone's browser under 4x CPU
-// throttling: the time from the keypad's Close key, which recomputes the structure, to its
-// outputs refreshed and laid out. Goal: under 16 ms, one frame.
+// throttling: the keypad's Close on the length, which recomputes the structure, to the painted
+// new output, beside a tap on a blank page.
+import type { Page } from "@playwright/test";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { median, seedDocument, withAppPage } from "./harness-browser";
-import { timeKeypadClose } from "./keypad-close";
+import { seedDocument, withAppPage } from "./harness-browser";
+import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
+import { tap } from "./tap-paint";
 
-const RUNS = 15;
-const CPU_SLOWDOWN = 4;
-const GOAL_MS = 16;
 const OPENINGS = 50;
+const CLOSE_GOAL = 1.5;
 const FIELD = "Enter length of brick structure (horizantal measurement):";
+const MASTER = '.view[name="bombrickwork"]';
+const EDITOR = '.view[name="brickstruct"]';
 
 /** A saved brick estimation whose one wall has the openings, as its file holds it. */
 function estimationText(): string {
@@ -30,31 +32,29 @@ function estimationText(): string {
   return JSON.stringify(doc);
 }
 
+async function open(page: Page): Promise<void> {
+  await tap(page, { selector: '.card[name="savedbomcalcs"]' });
+  await tap(page, { selector: '.fm-list .storageItem[data-name="Openings.qv"] .entry-name' });
+  await openSection(page, MASTER, "Brick structures");
+  await tap(page, { selector: `${MASTER} .master-item-name` });
+  for (const head of ["Brick structure dimensions", "Bill of materials for this brick structure"]) {
+    await openSection(page, EDITOR, head);
+  }
+  await page.locator(`${EDITOR} .outputs .outputNumber`).first().waitFor();
+}
+
 export async function runEditorBenchmark(): Promise<void> {
-  await withAppPage(async ({ context, page }) => {
-    await seedDocument(page, "Openings.qv", estimationText());
-    await page.locator('.card[name="savedbomcalcs"]').tap();
-    await page.locator('.fm-list .storageItem[data-name="Openings.qv"] .entry-name').tap();
-    const master = page.locator('.view[name="bombrickwork"]');
-    await master.locator(".formGroupHead", { hasText: "Brick structures" }).tap();
-    await master.locator(".master-item-name").first().tap();
-    const editor = page.locator('.view[name="brickstruct"]');
-    for (const head of ["Brick structure dimensions", "Bill of materials for this brick structure"]) {
-      await editor.locator(".formGroupHead", { hasText: head }).tap();
-    }
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const target = { view: "brickstruct", field: { label: FIELD }, shown: ".outputs .outputNumber" };
-    const times: number[] = [];
-    // A new length at each run, so that the volume changes.
-    for (let i = 0; i < RUNS; i++) times.push(await timeKeypadClose(page, target, String(10 + i)));
-    const v = median(times);
-    console.log(
-      `masonry editor, ${OPENINGS} openings, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (goal: under ${GOAL_MS} ms)`,
-    );
-    console.log(
-      `  keypad Close to refreshed outputs  ${v.toFixed(1).padStart(6)} ms: ${v < GOAL_MS ? "goal met" : "goal missed"}`,
-    );
+  await withAppPage(async (session) => {
+    await seedDocument(session.page, "Openings.qv", estimationText());
+    const times = await timeKeypad(session, {
+      open,
+      field: { selector: EDITOR, label: FIELD },
+      shown: `${EDITOR} .outputs .outputNumber`,
+      timeKey: false,
+    });
+    console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
+    printKeypad(times.blank, [
+      { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
+    ]);
   });
 }

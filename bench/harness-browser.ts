@@ -1,5 +1,5 @@
 // The built app with the test-only screens, served locally and opened in a phone's browser.
-import type { Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
@@ -13,16 +13,54 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-/** Serves a built folder (the app's, unless told) on a free local port. */
+/** The nearest-rank percentile `p` (0 to 100) of the values. */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[rank - 1] as number;
+}
+
+/** The reference beside the app: one element whose text a touch changes, and nothing else. */
+export const BLANK_PATH = "/__bench/blank.html";
+const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head>' +
+  '<body><button id="target" style="display:block;width:240px;height:64px">0</button><script>' +
+  'const t = document.getElementById("target"); let n = 0;' +
+  't.addEventListener("touchend", (e) => { e.preventDefault(); t.textContent = String(++n); });' +
+  "</script></body></html>";
+
+/**
+ * Serves a built folder (the app's, unless told) and the blank page on localhost, on the port
+ * that BENCH_PORT names, else on a free one.
+ */
 export async function listen(root: string = DIST): Promise<{ url: string; server: Server }> {
-  const server = createAppServer(root);
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const app = createAppServer(root);
+  const serveApp = app.listeners("request")[0] as (req: IncomingMessage, res: ServerResponse) => void;
+  const server = createServer((req, res) => {
+    if (new URL(req.url ?? "/", "http://localhost").pathname !== BLANK_PATH) return serveApp(req, res);
+    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-cache" });
+    res.end(BLANK_PAGE);
+  });
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", resolve);
+  });
   return { url: `http://localhost:${(server.address() as AddressInfo).port}/`, server };
+}
+
+/** Closes the server and waits until its port is free again. */
+export function stopServing(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
 }
 
 export interface HarnessSession {
   context: BrowserContext;
   page: Page;
+  /** The address the app is served at. */
+  url: string;
 }
 
 /** Builds the app, opens its home screen with the test-only screens, runs `use`, then closes all. */
@@ -50,10 +88,10 @@ async function withPhonePage(
     const page = await context.newPage();
     await page.goto(files ? new URL(`${HARNESS_PATH}kit.html`, url).href : url);
     await page.locator('.view[name="home"] .card').first().waitFor();
-    await use({ context, page });
+    await use({ context, page, url });
   } finally {
     await browser?.close();
-    server.close();
+    await stopServing(server);
   }
 }
 

@@ -1,26 +1,19 @@
-// Start-up of the app in a phone's browser: time from navigation until the home screen's cards
-// take taps, under 4x CPU throttling, beside a blank page served the same way; and the gzipped
-// size of the JS and CSS that the home screen loads.
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
+// Start-up of the app in a phone's browser under 4x CPU throttling: time from navigation start
+// until the first home card takes a tap, on a first visit and on a repeat visit with the offline
+// cache (the service worker) in control, beside a blank page served by the same server; and the
+// gzipped size of the JS and CSS that the home screen loads.
 import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { DIST } from "../server/server.mjs";
-import { listen, median } from "./harness-browser";
+import { BLANK_PATH, listen, percentile, stopServing } from "./harness-browser";
 
-const RUNS = 7;
+const RUNS = 3;
+const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const SIZE_GOAL_KB = 30;
 const LOADING_WAIT_MS = 200;
-const START_GOAL_MS = 120;
-
-const BLANK_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Blank</title></head>' +
-  '<body><button id="target" style="display:block;width:240px;height:64px">Blank</button></body></html>';
+const START_GOAL_MS = 60;
 
 /**
  * A script that records, on the page, the first frame at which the element takes a tap at its
@@ -45,25 +38,35 @@ function probe(selector: string): string {
   })();`;
 }
 
-/** Milliseconds from navigation start until the element takes taps, on a fresh phone. */
+/**
+ * Milliseconds from navigation start until the element takes taps, on a fresh phone; on a
+ * repeat visit, once the service worker of the first has taken control.
+ */
 async function timeToTappable(
   browser: Browser,
   url: string,
   selector: string,
-  reload: boolean,
+  repeat: boolean,
 ): Promise<number> {
-  const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+  const context = await browser.newContext(devices["Pixel 7"]);
   try {
     const page = await context.newPage();
     await page.addInitScript(probe(selector));
-    if (reload) {
+    if (repeat) {
       await page.goto(url);
       await page.waitForFunction(() => "tappableAt" in window);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 20));
+      });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await (reload ? page.reload() : page.goto(url));
+    await page.goto(url);
     await page.waitForFunction(() => "tappableAt" in window, undefined, { timeout: 60_000 });
+    if (repeat && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      throw new Error("the repeat visit was not served by the service worker");
+    }
     return await page.evaluate(() => (window as unknown as { tappableAt: number }).tappableAt);
   } finally {
     await context.close();
@@ -94,53 +97,67 @@ async function homeAssets(browser: Browser, url: string): Promise<{ name: string
   }
 }
 
-const ms = (v: number) => `${v.toFixed(0)} ms`;
+const ms = (v: number) => `${v.toFixed(0)} ms`.padStart(7);
+
+interface StartTimes {
+  blank: number[];
+  first: number[];
+  repeat: number[];
+}
+
+/** One run: a fresh browser, rounds of the blank page, a first visit and a repeat visit. */
+async function startRun(url: string, times: StartTimes): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    // Interleaved, so that a slow moment of the machine weighs on all three alike.
+    for (let i = 0; i < ROUNDS; i++) {
+      times.blank.push(await timeToTappable(browser, new URL(BLANK_PATH, url).href, "#target", false));
+      times.first.push(await timeToTappable(browser, url, ".card", false));
+      times.repeat.push(await timeToTappable(browser, url, ".card", true));
+    }
+  } finally {
+    await browser.close();
+  }
+}
 
 export async function runHomeBenchmark(): Promise<void> {
   await build({ logLevel: "error" });
-  const blankRoot = await mkdtemp(path.join(tmpdir(), "qv-blank-"));
-  await writeFile(path.join(blankRoot, "index.html"), BLANK_PAGE);
-  const app = await listen(DIST);
-  const blank = await listen(blankRoot);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const app = await listen();
   try {
-    const blankTimes: number[] = [];
-    const firstTimes: number[] = [];
-    const againTimes: number[] = [];
-    // Interleaved, so that a slow moment of the machine weighs on all three alike.
-    for (let i = 0; i < RUNS; i++) {
-      blankTimes.push(await timeToTappable(browser, blank.url, "#target", false));
-      firstTimes.push(await timeToTappable(browser, app.url, ".card", false));
-      againTimes.push(await timeToTappable(browser, app.url, ".card", true));
-    }
-    const blankMs = median(blankTimes);
+    const times: StartTimes = { blank: [], first: [], repeat: [] };
+    for (let r = 0; r < RUNS; r++) await startRun(app.url, times);
+    const blank = percentile(times.blank, 50);
     // What the app adds to a blank page, less the loading screen's fixed wait, which it keeps.
-    const added = (v: number) => v - blankMs - LOADING_WAIT_MS;
-    const verdict = (v: number) => (added(v) < START_GOAL_MS ? "goal met" : "goal missed");
+    const added = (v: number) => v - blank - LOADING_WAIT_MS;
     console.log(
-      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}: time until the cards take taps, less the blank page's and the loading screen's fixed ${LOADING_WAIT_MS} ms (goal: under ${START_GOAL_MS} ms)`,
+      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, p50 of ${RUNS} runs of ${ROUNDS} pooled: navigation start to the first card taking a tap, beside a blank page's button; overhead beyond the blank page and the loading screen's fixed ${LOADING_WAIT_MS} ms (goal: at most ${START_GOAL_MS} ms)`,
     );
-    console.log(`  blank page tappable       ${ms(blankMs).padStart(8)}`);
-    for (const [label, times] of [
-      ["home cards, first start", firstTimes],
-      ["home cards, next start ", againTimes],
-    ] as const) {
-      const v = median(times);
+    const visits = [
+      ["first visit", times.first],
+      ["repeat visit, offline cache in control", times.repeat],
+    ] as const;
+    const width = Math.max(...visits.map(([label]) => label.length));
+    console.log(`  ${"blank page".padEnd(width)}  p50 ${ms(blank)}`);
+    for (const [label, values] of visits) {
+      const v = percentile(values, 50);
+      const over = added(v);
       console.log(
-        `  ${label}   ${ms(v).padStart(8)}   less both: ${ms(added(v)).padStart(7)}: ${verdict(v)}`,
+        `  ${label.padEnd(width)}  p50 ${ms(v)}  overhead ${ms(over)}: ${over <= START_GOAL_MS ? "goal met" : "goal missed"}`,
       );
     }
 
-    const assets = await homeAssets(browser, app.url);
-    const totalKb = assets.reduce((sum, a) => sum + a.gz, 0) / 1024;
-    console.log(
-      `home screen JS and CSS: ${totalKb.toFixed(1)} KB gzipped in ${assets.length} files (goal: under ${SIZE_GOAL_KB} KB): ${totalKb < SIZE_GOAL_KB ? "goal met" : "goal missed"}`,
-    );
-    for (const a of assets) console.log(`  ${(a.gz / 1024).toFixed(1).padStart(6)} KB  ${a.name}`);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const assets = await homeAssets(browser, app.url);
+      const totalKb = assets.reduce((sum, a) => sum + a.gz, 0) / 1024;
+      console.log(
+        `home screen JS and CSS: ${totalKb.toFixed(1)} KB gzipped in ${assets.length} files (goal: under ${SIZE_GOAL_KB} KB): ${totalKb < SIZE_GOAL_KB ? "goal met" : "goal missed"}`,
+      );
+      for (const a of assets) console.log(`  ${(a.gz / 1024).toFixed(1).padStart(6)} KB  ${a.name}`);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
-    app.server.close();
-    blank.server.close();
-    await rm(blankRoot, { recursive: true, force: true });
+    await stopServing(app.server);
   }
 }

@@ -1,14 +1,16 @@
-// A master screen in a phone's browser under 4x CPU throttling: closing the keypad on a unit-price
-// field of an estimation of 500 structures, until the screen holds the new amounts laid out.
-// Goal: under 16 ms, one frame.
+// A master screen in a phone's browser under 4x CPU throttling, on an estimation of 500
+// structures: a digit key on a unit-price field to its painted echo, and Close to the painted new
+// amount, each beside a tap on a blank page.
+import type { Page } from "@playwright/test";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { median, seedDocument, withAppPage } from "./harness-browser";
-import { timeKeypadClose } from "./keypad-close";
+import { seedDocument, withAppPage } from "./harness-browser";
+import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
+import { tap } from "./tap-paint";
 
-const RUNS = 15;
-const CPU_SLOWDOWN = 4;
-const GOAL_MS = 16;
 const ITEMS = 500;
+const CLOSE_GOAL = 1.5;
+const KEY_GOAL = 1.3;
+const VIEW = '.view[name="bombrickwork"]';
 
 /** A saved brick estimation of 500 structures, as its file holds it. */
 function estimationText(): string {
@@ -20,30 +22,26 @@ function estimationText(): string {
   return JSON.stringify(doc);
 }
 
+async function open(page: Page): Promise<void> {
+  await tap(page, { selector: '.card[name="savedbomcalcs"]' });
+  await tap(page, { selector: '.fm-list .storageItem[data-name="Big.qv"] .entry-name' });
+  await openSection(page, VIEW, "Calculate rate of materials");
+  await page.locator(`${VIEW} input[name="cement"]`).waitFor();
+}
+
 export async function runMasterBenchmark(): Promise<void> {
-  await withAppPage(async ({ context, page }) => {
-    await seedDocument(page, "Big.qv", estimationText());
-    await page.locator('.card[name="savedbomcalcs"]').tap();
-    await page.locator('.fm-list .storageItem[data-name="Big.qv"]').tap();
-    const master = page.locator('.view[name="bombrickwork"]');
-    await master.locator(".formGroupHead", { hasText: "Calculate rate of materials" }).tap();
-    await master.locator('input[name="cement"]').waitFor();
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const target = {
-      view: "bombrickwork",
-      field: { selector: 'input[name="cement"]' },
-      shown: ".master-amount .master-value",
-    };
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await timeKeypadClose(page, target, String((i % 8) + 1)));
-    const v = median(times);
-    console.log(
-      `master screen, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (goal: under ${GOAL_MS} ms)`,
-    );
-    console.log(
-      `  close the keypad on a unit price of ${ITEMS} structures  ${v.toFixed(1).padStart(5)} ms: ${v < GOAL_MS ? "goal met" : "goal missed"}`,
-    );
+  await withAppPage(async (session) => {
+    await seedDocument(session.page, "Big.qv", estimationText());
+    const times = await timeKeypad(session, {
+      open,
+      field: { selector: `${VIEW} input[name="cement"]` },
+      shown: `${VIEW} .master-amount .master-value`,
+      timeKey: true,
+    });
+    console.log(keypadHeading(`master screen, ${ITEMS} structures, a unit price`));
+    printKeypad(times.blank, [
+      { label: "digit key to its painted echo", rounds: times.key, goal: KEY_GOAL },
+      { label: "Close to the painted amount", rounds: times.close, goal: CLOSE_GOAL },
+    ]);
   });
 }

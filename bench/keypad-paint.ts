@@ -1,0 +1,131 @@
+// Shared by the screens' keypad benchmarks: real touches on the keypad, timed to the painted
+// figure, in rounds that alternate with taps on the blank page in the same browser.
+import { type BrowserContext, devices, type Page } from "@playwright/test";
+import { BLANK_PATH, type HarnessSession, median, percentile } from "./harness-browser";
+import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
+
+const CPU_SLOWDOWN = 4;
+const ROUNDS = 4;
+const PER_ROUND = 20;
+
+export interface KeypadBench {
+  /** From the home screen to the screen with the field, its groups open. */
+  open(page: Page): Promise<void>;
+  /** The field whose keypad is timed. */
+  field: TapTarget;
+  /** The figure that Close changes. */
+  shown: string;
+  /** Also time the last digit typed, to its echo on the keypad. */
+  timeKey: boolean;
+}
+
+export interface KeypadTimes {
+  close: number[][];
+  key: number[][];
+  blank: number[][];
+}
+
+const key = (text: string): TapTarget => ({ selector: ".keypad button", text });
+
+/**
+ * Opens the field's keypad, clears it and types a two-digit number new at each `i` (so that the
+ * figure changes), then closes the keypad; the last digit and Close are timed.
+ */
+async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: KeypadTimes): Promise<void> {
+  const digits = String(10 + (i % 89));
+  await tap(page, bench.field);
+  await tap(page, key("Clear"));
+  await tap(page, key(digits.charAt(0)));
+  const last = key(digits.charAt(1));
+  if (bench.timeKey) times.key.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
+  else await tap(page, last);
+  times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
+  await page.waitForFunction(() => document.querySelector<HTMLElement>(".keypad")?.hidden !== false);
+  await frames(page, 3);
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
+/** Opens the section of the screen at `view` under `heading`, unless it is open. */
+export async function openSection(page: Page, view: string, heading: string): Promise<void> {
+  const head = page.locator(`${view} .formGroupHead`, { hasText: heading });
+  if ((await head.getAttribute("aria-expanded")) !== "true") {
+    await tap(page, { selector: `${view} .formGroupHead`, text: heading });
+  }
+}
+
+/** Starts the app again and opens the screen, so that each round begins as a user's visit does. */
+async function reopen(page: Page, bench: KeypadBench): Promise<void> {
+  await page.reload();
+  await page.locator('.view[name="home"] .card').first().waitFor();
+  await bench.open(page);
+  await frames(page, 10);
+}
+
+/**
+ * Rounds of keypad cycles on the app's page, each on the screen just opened, and each followed by
+ * as many taps on the blank page.
+ */
+export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
+  // A phone of its own, so that the blank page shares no renderer process (and so no main thread)
+  // with the app's page.
+  const browser = session.context.browser();
+  if (!browser) throw new Error("no browser");
+  const blankPhone = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+  const blank = await blankPhone.newPage();
+  await blank.goto(new URL(BLANK_PATH, session.url).href);
+  await throttle(blankPhone, blank);
+  await throttle(session.context, session.page);
+  const times: KeypadTimes = { close: [], key: [], blank: [] };
+  for (let r = 0; r < ROUNDS; r++) {
+    times.close.push([]);
+    times.key.push([]);
+    times.blank.push([]);
+    await session.page.bringToFront();
+    await reopen(session.page, bench);
+    for (let i = 0; i < PER_ROUND; i++) await keypadCycle(session.page, bench, r * PER_ROUND + i, times);
+    await blank.bringToFront();
+    for (let i = 0; i < PER_ROUND; i++) {
+      times.blank.at(-1)?.push(await timeTapToPaint(blank, { selector: "#target" }, "#target"));
+    }
+  }
+  await session.page.bringToFront();
+  await blankPhone.close();
+  return times;
+}
+
+interface Spread {
+  p50: number;
+  p98: number;
+}
+
+/** p50: the median of the rounds' medians; p98: over all the samples, which rounds are too short for. */
+function spread(rounds: number[][]): Spread {
+  return { p50: median(rounds.map(median)), p98: percentile(rounds.flat(), 98) };
+}
+
+const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
+
+export function keypadHeading(screen: string): string {
+  return `${screen}, ${CPU_SLOWDOWN}x CPU throttling: touch end to the first frame that shows the change, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND} (p50: median of the rounds' medians; p98: of all ${ROUNDS * PER_ROUND})`;
+}
+
+/** Prints the blank page's figures, then each timed figure with its p98 beside the blank page's. */
+export function printKeypad(
+  blankRounds: number[][],
+  figures: { label: string; rounds: number[][]; goal: number }[],
+): void {
+  const blank = spread(blankRounds);
+  const width = Math.max(...figures.map((f) => f.label.length));
+  console.log(`  ${"tap on the blank page".padEnd(width)}  p50 ${ms(blank.p50)}  p98 ${ms(blank.p98)}`);
+  for (const f of figures) {
+    const s = spread(f.rounds);
+    const ratio = s.p98 / blank.p98;
+    console.log(
+      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  p98 ${ratio.toFixed(2)}x the blank page's (goal: at most ${f.goal}x): ${ratio <= f.goal ? "goal met" : "goal missed"}`,
+    );
+  }
+}

@@ -1,0 +1,122 @@
+// Real touches, timed from the touch end to the first frame on screen that shows their effect, on
+// the app and on the blank page alike.
+import type { Page } from "@playwright/test";
+
+/**
+ * Installed once in a page. `arm(selector)` watches the element's text; the next touch end
+ * starts the clock. The frame that first holds the new text is the first rendering after the
+ * change: a resize observer started at the change is answered within that rendering (after the
+ * frame callbacks, before the paint). A frame callback at each frame posts a message, which runs
+ * once that frame is done; the first such message after that rendering stops the clock. Kept as
+ * text: a compiled function may carry helpers that do not exist in the page.
+ */
+const PROBE = `(() => {
+  if (window.tapPaint) return;
+  let touchAt = null;
+  let watching = false;
+  addEventListener("touchend", (e) => {
+    if (watching && touchAt === null) touchAt = e.timeStamp;
+  }, { capture: true, passive: true });
+  window.tapPaint = {
+    result: null,
+    arm(selector) {
+      const el = document.querySelector(selector);
+      if (!el) throw new Error("nothing at " + selector);
+      const before = el.textContent;
+      touchAt = null;
+      watching = true;
+      let rendered = false;
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        if (changed || el.textContent === before) return;
+        changed = true;
+        observer.disconnect();
+        new ResizeObserver((_, ro) => {
+          rendered = true;
+          ro.disconnect();
+        }).observe(document.documentElement);
+      });
+      observer.observe(el, { childList: true, characterData: true, subtree: true });
+      const channel = new MessageChannel();
+      const frame = () => channel.port2.postMessage(0);
+      this.result = new Promise((resolve) => {
+        channel.port1.onmessage = () => {
+          if (!rendered) return requestAnimationFrame(frame);
+          channel.port1.close();
+          watching = false;
+          resolve(touchAt === null ? -1 : performance.now() - touchAt);
+        };
+      });
+      requestAnimationFrame(frame);
+    },
+  };
+})()`;
+
+/**
+ * The centre of the first element at `selector` whose text or label is `text` (any, without), or
+ * of the field of the first label there whose text starts with `label`, once it has stood still
+ * for three frames (a keypad slides in, a section opens) with nothing over it; null when there is
+ * none.
+ */
+const SETTLED_CENTRE = `(async ([selector, text, label]) => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const shown = (e) => e && e.offsetParent !== null ? e : undefined;
+  const find = () => label !== null
+    ? shown([...document.querySelectorAll(selector + " label")].find((l) => l.textContent.startsWith(label))?.control)
+    : [...document.querySelectorAll(selector)].find((e) =>
+      shown(e) && (text === null || e.textContent === text || e.getAttribute("aria-label") === text));
+  let last = "";
+  let still = 0;
+  for (let i = 0; i < 600; i++) {
+    await frame();
+    const e = find();
+    if (!e) { still = 0; last = ""; continue; }
+    const b = e.getBoundingClientRect();
+    const at = b.left + "," + b.top + "," + b.width + "," + b.height;
+    still = at === last ? still + 1 : 0;
+    last = at;
+    if (still < 3) continue;
+    const x = b.left + b.width / 2;
+    const y = b.top + b.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && e.contains(hit)) return { x, y };
+    // Off the screen or under something: bring it to the middle, and wait until it stands still.
+    e.scrollIntoView({ block: "center" });
+    still = 0;
+  }
+  return null;
+})`;
+
+export interface TapTarget {
+  selector: string;
+  /** The element's text or label, where the selector matches several. */
+  text?: string;
+  /** Instead: the field, inside `selector`, of the label whose text starts with this. */
+  label?: string;
+}
+
+/** Touches the element at its centre, once it stands still. */
+export async function tap(page: Page, target: TapTarget): Promise<void> {
+  const at = (await page.evaluate(
+    `${SETTLED_CENTRE}(${JSON.stringify([target.selector, target.text ?? null, target.label ?? null])})`,
+  )) as { x: number; y: number } | null;
+  if (!at) throw new Error(`nothing to touch at ${target.selector} ${target.text ?? ""}`);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Milliseconds from a touch on `target` to the first frame that shows `shown` with a new text. */
+export async function timeTapToPaint(page: Page, target: TapTarget, shown: string): Promise<number> {
+  await page.evaluate(PROBE);
+  await page.evaluate(`window.tapPaint.arm(${JSON.stringify(shown)})`);
+  await tap(page, target);
+  const took = (await page.evaluate("window.tapPaint.result")) as number;
+  if (took < 0) throw new Error(`the touch on ${target.selector} was not seen`);
+  return took;
+}
+
+/** Waits until the page has drawn `count` frames. */
+export function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    `(async (n) => { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); })(${count})`,
+  ) as Promise<void>;
+}
