@@ -15,7 +15,10 @@ test.beforeEach(async ({ app }) => {
   await app.start();
 });
 
-test("a listed estimation downloads as its file, byte for byte", async ({ app, page }) => {
+test("a listed estimation and a listed report download as their files, byte for byte", async ({
+  app,
+  page,
+}) => {
   const text = fixture("tile-floor.qv");
   await app.files.seed("/Site/Floor ₹.qv", text);
   await app.files.seed("/Site/Floor.html", "<p>report</p>");
@@ -23,10 +26,13 @@ test("a listed estimation downloads as its file, byte for byte", async ({ app, p
   const t = new TransferTools(page);
   await t.fm.expectShown();
   await t.fm.open("Site");
-  await expect(t.fm.item("Floor.html").locator(".send")).toHaveCount(0);
   const got = await t.download(t.sendMark("Floor ₹.qv"));
   expect(got.name).toBe("Floor ₹.qv");
   expect(got.bytes.toString("utf8")).toBe(text);
+  await expect(t.sendMark("Floor.html")).toHaveAccessibleName("Download Floor.html");
+  const report = await t.download(t.sendMark("Floor.html"));
+  expect(report.name).toBe("Floor.html");
+  expect(report.bytes.toString("utf8")).toBe("<p>report</p>");
 });
 
 test("picked files are added to the current folder and open with the same totals", async ({ app, page }) => {

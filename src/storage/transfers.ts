@@ -5,7 +5,7 @@
 import { type FileSystem, fsCodeOf } from "../common/fs";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import { backupName, textOf, writeBackup } from "./backup";
-import { ESTIMATION_EXT } from "./entries";
+import { ESTIMATION_EXT, isPageName } from "./entries";
 import { CORRUPTED_MESSAGE, parseEstimation, textUnderName } from "./estimation-files";
 import {
   BOTTOM_ERROR,
@@ -21,6 +21,7 @@ import { restoreBackup } from "./restore";
 
 export const ESTIMATION_TYPE = "application/json";
 const ZIP_TYPE = "application/zip";
+const PAGE_TYPE = "text/html";
 
 export const TRANSFER_MESSAGES = {
   foreign: (name: string) => `'${name}' is not an estimation file.`,
@@ -84,7 +85,7 @@ export async function importFiles(
   return last;
 }
 
-/** Sends a stored file out as it is. */
+/** Sends a stored file (an estimation or a report) out as it is. */
 export async function sendStored(
   fs: FileSystem,
   ui: FileManagerUi,
@@ -98,7 +99,7 @@ export async function sendStored(
     ui.alert(MESSAGES.openEntry + fsCodeOf(e));
     return;
   }
-  await ui.sendOut({ name, bytes: encode(text), type: ESTIMATION_TYPE });
+  await ui.sendOut({ name, bytes: encode(text), type: isPageName(name) ? PAGE_TYPE : ESTIMATION_TYPE });
 }
 
 /** Sends out the estimation on the master screen, saved or not, as its ".qv" file. */

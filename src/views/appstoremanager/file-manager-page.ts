@@ -8,6 +8,7 @@ import {
   Folder,
   FolderPlus,
   FolderUp,
+  ReceiptIndianRupee,
   Save,
   Share,
   Trash2,
@@ -22,6 +23,7 @@ export const LIST_ICONS = {
   "--icon-report": iconImage(FileCode),
   "--icon-other": iconImage(File),
   "--icon-send": iconImage(Download),
+  "--icon-bill": iconImage(ReceiptIndianRupee),
   "--icon-remove": iconImage(Trash2),
 } as const;
 
@@ -45,6 +47,7 @@ const tools =
   tool("fm-restore explore-only", "Restore", "<span>Restore</span>") +
   '<span class="fm-tools-gap"></span>' +
   tool("fm-send-work", "Download estimation", iconSvg(Download)) +
+  tool("fm-bill-work", "Bill", `${iconSvg(ReceiptIndianRupee)}<span>Bill</span>`) +
   `<button type="button" class="ok ok-save" aria-label="Save here" title="Save here">${iconSvg(Save)}<span>Save</span></button>` +
   `<button type="button" class="ok ok-export" aria-label="Export here" title="Export here">${iconSvg(Share)}<span>Export</span></button>` +
   "</div>";

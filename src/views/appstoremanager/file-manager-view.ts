@@ -1,7 +1,7 @@
 // The file manager screen: binds the page's controls to the file manager object and gives that
 // object its screen (list, busy mark, sheets, popups, toasts) through the screen kit.
 import "./file-manager.css";
-import type { FsEntry } from "../../common/fs";
+import { type FileSystem, type FsEntry, fsCodeOf } from "../../common/fs";
 import { reportPageText } from "../../export/export-report";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { FileManager, FileManagerParams, FileManagerRow, ScreenContext } from "../../navigation/screen";
@@ -12,9 +12,18 @@ import {
 } from "../../navigation/state";
 import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
-import { listedKind } from "../../storage/entries";
-import { appStorageManager } from "../../storage/file-manager";
-import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
+import { ESTIMATION_EXT, listedKind } from "../../storage/entries";
+import { CORRUPTED_MESSAGE, openEstimation } from "../../storage/estimation-files";
+import { appStorageManager, MESSAGES } from "../../storage/file-manager";
+import { BOTTOM_ERROR } from "../../storage/file-manager-steps";
+import type {
+  ClashChoice,
+  EstimationDoc,
+  FileManagerRequest,
+  FolderChoice,
+  Sheet,
+} from "../../storage/file-manager-ui";
+import { offerBill } from "./bill-sheet";
 import { KitFileManagerUi } from "./file-manager-kit-ui";
 import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
@@ -37,6 +46,8 @@ const PRESSED = [
   "fm-backup",
   "fm-restore",
   "fm-send-work",
+  "bill",
+  "fm-bill-work",
 ];
 
 /**
@@ -75,6 +86,27 @@ class DomFileManagerUi extends KitFileManagerUi {
   }
 
   manager: appStorageManager | null = null;
+  fs: FileSystem | null = null;
+
+  /** The bill of a listed estimation, made from its file as it would open. */
+  private offerEntryBill(entry: FsEntry): void {
+    const fs = this.fs;
+    if (!fs) return;
+    offerBill(entry.name.slice(0, -ESTIMATION_EXT.length), () => this.storedEstimation(fs, entry), this);
+  }
+
+  private async storedEstimation(fs: FileSystem, entry: FsEntry): Promise<EstimationDoc | null> {
+    let opened: Awaited<ReturnType<typeof openEstimation>>;
+    try {
+      opened = await openEstimation(fs, entry.path, entry.path.slice(0, entry.path.lastIndexOf("/") + 1));
+    } catch (e) {
+      this.alert(MESSAGES.openEntry + fsCodeOf(e));
+      return null;
+    }
+    if (opened.status === "opened") return opened.doc;
+    this.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
+    return null;
+  }
 
   override setBusy(on: boolean): void {
     this.find(".fm-header")?.classList.toggle("busy", on);
@@ -122,6 +154,7 @@ class DomFileManagerUi extends KitFileManagerUi {
       if (!entry) return;
       if (target?.closest(".remove")) void this.manager?.removeEntry(entry);
       else if (target?.closest(".send")) void this.manager?.sendEntry(entry);
+      else if (target?.closest(".bill")) this.offerEntryBill(entry);
       else void this.manager?.openEntry(entry);
     });
   }
@@ -135,7 +168,10 @@ class DomFileManagerUi extends KitFileManagerUi {
       prototype.dataset.kind = kind;
       prototype.innerHTML =
         '<span class="entry-icon" aria-hidden="true"></span><span class="entry-name"></span>' +
-        (kind === "estimation" ? '<button type="button" class="send" aria-label="Download"></button>' : "") +
+        (kind === "estimation" ? '<button type="button" class="bill" aria-label="Bill"></button>' : "") +
+        (kind === "estimation" || kind === "report"
+          ? '<button type="button" class="send" aria-label="Download"></button>'
+          : "") +
         '<button type="button" class="remove" aria-label="Delete"></button>';
       this.prototypes.set(kind, prototype);
     }
@@ -144,6 +180,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     (li.querySelector(".entry-name") as HTMLElement).textContent = entry.name;
     li.querySelector(".remove")?.setAttribute("aria-label", `Delete ${entry.name}`);
     li.querySelector(".send")?.setAttribute("aria-label", `Download ${entry.name}`);
+    li.querySelector(".bill")?.setAttribute("aria-label", `Bill of ${entry.name}`);
     this.listed.set(li, entry);
     return li;
   }
@@ -202,6 +239,7 @@ export function createFileManager(
   const request = params as unknown as FileManagerRequest;
   const manager = new appStorageManager(request, ui, (doc) => reportPageText(doc) ?? "");
   ui.manager = manager;
+  ui.fs = request.fileSystemRoot ?? null;
   return {
     launch(): void {
       setDynamicElementsToCheckForTouch(PRESSED);
@@ -221,6 +259,10 @@ export function createFileManager(
       bind(".fm-backup", () => void manager.backUp());
       bind(".fm-restore", () => void manager.restore());
       bind(".fm-send-work", () => void manager.sendWork());
+      bind(".fm-bill-work", () => {
+        const work = manager.work;
+        if (work) offerBill(work.name, async () => work, ui);
+      });
       ui.bindList();
       void manager.launch();
     },
