@@ -1,6 +1,7 @@
 // The benchmarks that run in Debian's Chromium against the built app; name some to run only those
 // (tsx bench/browser.ts master editor).
 import { runBackupBenchmark } from "./backup.browser";
+import { runBillBenchmark } from "./bill.browser";
 import { runEditorBenchmark } from "./editor.browser";
 import { runHomeBenchmark } from "./home.browser";
 import { runMasterBenchmark } from "./master.browser";
@@ -12,6 +13,7 @@ const BENCHMARKS: Record<string, () => Promise<void>> = {
   master: runMasterBenchmark,
   backup: runBackupBenchmark,
   editor: runEditorBenchmark,
+  bill: runBillBenchmark,
 };
 
 const asked = process.argv.slice(2);

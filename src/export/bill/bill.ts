@@ -20,6 +20,8 @@ export interface BillItem {
   dimensions: string;
   openings: readonly string[];
   quantities: readonly string[];
+  // The place for the item's drawing, once a bill carries drawings: a member here, which the PDF
+  // and the picture set after the shape and its dimensions.
 }
 
 export interface BillTotal {
