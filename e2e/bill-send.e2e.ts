@@ -70,6 +70,31 @@ for (const { file, place, way } of CASES) {
   });
 }
 
+test("the bill is of the estimation as the screen shows it, changes not saved included", async ({
+  app,
+  page,
+}) => {
+  await standInShareSheet(page);
+  await app.start();
+  const doc = computedExample("brick-worked-example.qv") as { name: string; doctype: string };
+  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
+  await app.home.tapCard("saved");
+  const bill = new BillControls(page);
+  await bill.fm.expectShown();
+  await bill.fm.open(`${doc.name}.qv`);
+  const master = app.master(doc.doctype);
+  await master.rename("Wall as typed");
+  await master.button("Export").tap();
+  await bill.fm.expectShown();
+  const pdf = await bill.share(bill.tool(), "Bill as PDF");
+  expect(pdf.name).toBe("Wall as typed.pdf");
+  const made = (await pdfText(new Uint8Array(pdf.bytes))).flat;
+  const onScreen = { ...doc, name: "Wall as typed" };
+  expect(made).toBe((await pdfText(await makeBillPdf(onScreen, copyOfDefaults(), MADE))).flat);
+  // Nothing of it was saved.
+  expect(JSON.parse((await app.files.document(`/${doc.name}.qv`)) ?? "{}").name).toBe(doc.name);
+});
+
 test("the bill's controls are reached by touch and pass the accessibility check", async ({
   app,
   page,
