@@ -2,10 +2,12 @@
 // listed estimation, as a PDF and as a picture, to the share sheet where the browser takes files
 // and to the downloads where it does not; for every kind of work.
 import { writeFile } from "node:fs/promises";
+import type { Page } from "@playwright/test";
 import { copyOfDefaults } from "../src/common/settings-defaults";
 import { computedExample, EXAMPLES } from "../src/export/bill/fixtures.test-support";
 import { makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import type { QuarvelApp } from "./pages/app";
 import { BillControls, type BillFile, pngSize, standInShareSheet } from "./pages/bill";
 import { expectNoSeriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/test";
@@ -29,21 +31,34 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(MADE);
 });
 
+interface Listed {
+  doc: { name: string; doctype: string };
+  /** The file's name as listed. */
+  listedAs: string;
+  bill: BillControls;
+}
+
+/** Starts the app with the example saved at the root, and shows it in the file manager. */
+async function listed(app: QuarvelApp, page: Page, example: string): Promise<Listed> {
+  await app.start();
+  const doc = computedExample(example) as Listed["doc"];
+  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
+  await app.home.tapCard("saved");
+  const bill = new BillControls(page);
+  await bill.fm.expectShown();
+  return { doc, listedAs: `${doc.name}.qv`, bill };
+}
+
 for (const { file, place, way } of CASES) {
   test(`${file}: the bill from the ${place}, ${way === "share" ? "shared" : "downloaded"}`, async ({
     app,
     page,
   }, info) => {
     if (way === "share") await standInShareSheet(page);
-    await app.start();
-    const doc = computedExample(file) as { name: string; doctype: string };
-    await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
-    await app.home.tapCard("saved");
-    const bill = new BillControls(page);
-    await bill.fm.expectShown();
-    let control = bill.mark(`${doc.name}.qv`);
+    const { doc, listedAs, bill } = await listed(app, page, file);
+    let control = bill.mark(listedAs);
     if (place === "master screen") {
-      await bill.fm.open(`${doc.name}.qv`);
+      await bill.fm.open(listedAs);
       await app.master(doc.doctype).button("Export").tap();
       await bill.fm.expectShown();
       control = bill.tool();
@@ -75,13 +90,8 @@ test("the bill is of the estimation as the screen shows it, changes not saved in
   page,
 }) => {
   await standInShareSheet(page);
-  await app.start();
-  const doc = computedExample("brick-worked-example.qv") as { name: string; doctype: string };
-  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
-  await app.home.tapCard("saved");
-  const bill = new BillControls(page);
-  await bill.fm.expectShown();
-  await bill.fm.open(`${doc.name}.qv`);
+  const { doc, listedAs, bill } = await listed(app, page, "brick-worked-example.qv");
+  await bill.fm.open(listedAs);
   const master = app.master(doc.doctype);
   await master.rename("Wall as typed");
   await master.button("Export").tap();
@@ -101,16 +111,17 @@ test("the bill's controls are reached by touch and pass the accessibility check"
 }, info) => {
   await app.start();
   const doc = computedExample("tile-floor.qv") as { name: string; doctype: string };
-  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
+  const listedAs = `${doc.name}.qv`;
+  await app.files.seed(`/${listedAs}`, JSON.stringify(doc));
   await app.files.seed(`/${doc.name}.html`, "<p>report</p>");
   await app.home.tapCard("saved");
   const bill = new BillControls(page);
   await bill.fm.expectShown();
-  await expect(bill.mark(`${doc.name}.qv`)).toHaveAccessibleName(`Bill of ${doc.name}.qv`);
+  await expect(bill.mark(listedAs)).toHaveAccessibleName(`Bill of ${listedAs}`);
   await expect(bill.fm.item(`${doc.name}.html`).locator(".bill")).toHaveCount(0);
   await expectTouchTargets(bill.fm.root);
   await page.screenshot({ path: info.outputPath("rows.png") });
-  await bill.mark(`${doc.name}.qv`).tap();
+  await bill.mark(listedAs).tap();
   await expect(bill.sheet.getByText(doc.name, { exact: true })).toBeVisible();
   await expectTouchTargets(bill.sheet);
   await expectNoSeriousAxeFindings(page);
@@ -118,7 +129,7 @@ test("the bill's controls are reached by touch and pass the accessibility check"
   await bill.sheet.getByRole("button", { name: "Cancel" }).tap();
   await expect(bill.sheet).toHaveCount(0);
 
-  await bill.fm.open(`${doc.name}.qv`);
+  await bill.fm.open(listedAs);
   await app.master(doc.doctype).button("Export").tap();
   await bill.fm.expectShown();
   await expectTouchTargets(bill.fm.root);
@@ -129,20 +140,15 @@ test("the bill's controls are reached by touch and pass the accessibility check"
 test("a bill that cannot be made says why, and nothing is shared", async ({ app, page }) => {
   await standInShareSheet(page);
   await page.route("**/assets/pdf-*.js", (route) => route.abort());
-  await app.start();
-  const doc = computedExample("plaster-face.qv") as { name: string };
-  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
-  await app.home.tapCard("saved");
-  const bill = new BillControls(page);
-  await bill.fm.expectShown();
-  await bill.choose(bill.mark(`${doc.name}.qv`), "Bill as PDF");
+  const { doc, listedAs, bill } = await listed(app, page, "plaster-face.qv");
+  await bill.choose(bill.mark(listedAs), "Bill as PDF");
   await expect(
     bill.fm.toast("The bill could not be made: a part of the app could not be loaded."),
   ).toBeVisible();
   await bill.expectIdle();
   expect(await page.evaluate(() => window.sharedFiles)).toEqual([]);
   // The picture needs none of the PDF's code.
-  expect((await bill.share(bill.mark(`${doc.name}.qv`), "Bill as picture")).name).toBe(`${doc.name}.png`);
+  expect((await bill.share(bill.mark(listedAs), "Bill as picture")).name).toBe(`${doc.name}.png`);
 });
 
 test("a listed estimation that fails its check gives no bill", async ({ app, page }) => {
@@ -159,13 +165,8 @@ test("a listed estimation that fails its check gives no bill", async ({ app, pag
 });
 
 test("the bill as a picture, as a phone shows it", async ({ app, page }, info) => {
-  await app.start();
-  const doc = computedExample("brick-worked-example.qv") as { name: string };
-  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
-  await app.home.tapCard("saved");
-  const bill = new BillControls(page);
-  await bill.fm.expectShown();
-  const png = await bill.download(bill.mark(`${doc.name}.qv`), "Bill as picture");
+  const { listedAs, bill } = await listed(app, page, "brick-worked-example.qv");
+  const png = await bill.download(bill.mark(listedAs), "Bill as picture");
   const saved = info.outputPath("bill.png");
   await writeFile(saved, png.bytes);
   // Shown at the phone's width, as a messaging app shows a picture inline.
