@@ -68,7 +68,7 @@ for (const { file, place, way } of CASES) {
 
     const pdf = await take("Bill as PDF");
     expect(pdf.name).toBe(savedAs(`${doc.name}.pdf`, way));
-    if (way === "share") expect(pdf.type).toBe("application/pdf");
+    if (way === "share") expect(pdf).toMatchObject({ type: "application/pdf", busy: true });
     const made = await pdfText(new Uint8Array(pdf.bytes));
     const expected = await pdfText(await makeBillPdf(doc, copyOfDefaults(), MADE));
     expect(made.flat).toBe(expected.flat);
@@ -77,7 +77,7 @@ for (const { file, place, way } of CASES) {
 
     const png = await take("Bill as picture");
     expect(png.name).toBe(savedAs(`${doc.name}.png`, way));
-    if (way === "share") expect(png.type).toBe("image/png");
+    if (way === "share") expect(png).toMatchObject({ type: "image/png", busy: true });
     const size = pngSize(png.bytes);
     expect(size.width).toBeGreaterThanOrEqual(2 * (page.viewportSize()?.width ?? Number.POSITIVE_INFINITY));
     await writeFile(info.outputPath(`${file}.png`), png.bytes);

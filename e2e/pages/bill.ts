@@ -10,11 +10,13 @@ export interface BillFile {
   name: string;
   type: string;
   bytes: Buffer;
+  /** Shared files only: whether the busy mark showed when the file was handed on. */
+  busy?: boolean;
 }
 
 declare global {
   interface Window {
-    sharedFiles?: { name: string; type: string; base64: string }[];
+    sharedFiles?: { name: string; type: string; base64: string; busy: boolean }[];
   }
 }
 
@@ -36,8 +38,10 @@ export async function standInShareSheet(page: Page): Promise<void> {
     Object.defineProperty(navigator, "share", {
       configurable: true,
       value: async (data: ShareData) => {
+        // The file manager's busy mark as the files are handed on.
+        const busy = document.querySelector(".fm-header.busy") !== null;
         for (const file of data.files ?? [])
-          window.sharedFiles?.push({ name: file.name, type: file.type, base64: await read(file) });
+          window.sharedFiles?.push({ name: file.name, type: file.type, base64: await read(file), busy });
       },
     });
   });
@@ -82,7 +86,12 @@ export class BillControls {
     await expect.poll(() => this.page.evaluate(() => window.sharedFiles?.length)).toBe(1);
     const shared = await this.page.evaluate(() => window.sharedFiles?.pop());
     if (!shared) throw new Error("nothing was shared");
-    return { name: shared.name, type: shared.type, bytes: Buffer.from(shared.base64, "base64") };
+    return {
+      name: shared.name,
+      type: shared.type,
+      bytes: Buffer.from(shared.base64, "base64"),
+      busy: shared.busy,
+    };
   }
 
   async expectIdle(): Promise<void> {
