@@ -137,6 +137,22 @@ test("the bill's controls are reached by touch and pass the accessibility check"
   await page.screenshot({ path: info.outputPath("export-path.png") });
 });
 
+test("the bill's code loads only when a bill is made", async ({ app, page }) => {
+  const loaded: string[] = [];
+  page.on("request", (r) => {
+    const chunk = /^\/assets\/(make|pdf|png)-[^/]*\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (chunk) loaded.push(chunk);
+  });
+  await standInShareSheet(page);
+  const { doc, listedAs, bill } = await listed(app, page, "aac-wall.qv");
+  await bill.fm.open(listedAs);
+  await app.master(doc.doctype).button("Export").tap();
+  await bill.fm.expectShown();
+  expect(loaded).toEqual([]);
+  await bill.share(bill.tool(), "Bill as PDF");
+  expect(loaded.sort()).toEqual(["make", "pdf"]);
+});
+
 test("a bill that cannot be made says why, and nothing is shared", async ({ app, page }) => {
   await standInShareSheet(page);
   await page.route("**/assets/pdf-*.js", (route) => route.abort());
