@@ -5,6 +5,7 @@ import { runEditorBenchmark } from "./editor.browser";
 import { runHomeBenchmark } from "./home.browser";
 import { runMasterBenchmark } from "./master.browser";
 import { runStorageBenchmark } from "./storage.browser";
+import { runWorkingBenchmark } from "./working.browser";
 
 const BENCHMARKS: Record<string, () => Promise<void>> = {
   home: runHomeBenchmark,
@@ -12,6 +13,7 @@ const BENCHMARKS: Record<string, () => Promise<void>> = {
   master: runMasterBenchmark,
   backup: runBackupBenchmark,
   editor: runEditorBenchmark,
+  working: runWorkingBenchmark,
 };
 
 const asked = process.argv.slice(2);

@@ -44,7 +44,7 @@ async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: Key
   await frames(page, 3);
 }
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 }

@@ -51,6 +51,8 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
     open = !open;
     button.setAttribute("aria-expanded", String(open));
     if (open) opened(self);
+    // Closed, it keeps no steps: they are made afresh from the item when it opens again.
+    else list.replaceChildren();
     list.hidden = !open;
   });
   return self;
