@@ -1,10 +1,9 @@
 // The working of a figure in the masonry editor of a structure with 50 openings, in a phone's
 // browser under 4x CPU throttling: a touch on "How this is worked out" under the cement's weight,
 // to the first frame that shows its steps, beside a tap on a blank page in the same browser.
-import { devices } from "@playwright/test";
 import { EDITOR, open, seedOpenings } from "./editor.browser";
-import { BLANK_PATH, median, percentile, withAppPage } from "./harness-browser";
-import { throttle } from "./keypad-paint";
+import { median, percentile, withAppPage } from "./harness-browser";
+import { reopen, throttledBlankPage } from "./keypad-paint";
 import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
 
 const ROUNDS = 4;
@@ -34,23 +33,13 @@ export async function runWorkingBenchmark(): Promise<void> {
   await withAppPage(async (session) => {
     const { page } = session;
     await seedOpenings(page);
-    const browser = session.context.browser();
-    if (!browser) throw new Error("no browser");
-    // A phone of its own, so that the blank page shares no main thread with the app's.
-    const blankPhone = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
-    const blank = await blankPhone.newPage();
-    await blank.goto(new URL(BLANK_PATH, session.url).href);
-    await throttle(blankPhone, blank);
-    await throttle(session.context, page);
+    const { blank, close } = await throttledBlankPage(session);
     const opened: number[][] = [];
     const fromTap: number[][] = [];
     const blanks: number[][] = [];
     for (let r = 0; r < ROUNDS; r++) {
       await page.bringToFront();
-      await page.reload();
-      await page.locator('.view[name="home"] .card').first().waitFor();
-      await open(page);
-      await frames(page, 10);
+      await reopen(page, { open });
       await page.evaluate(TAP_WATCH);
       fromTap.push([]);
       const round: number[] = [];
@@ -69,7 +58,7 @@ export async function runWorkingBenchmark(): Promise<void> {
         taps.push(await timeTapToPaint(blank, { selector: "#target" }, "#target"));
       blanks.push(taps);
     }
-    await blankPhone.close();
+    await close();
     console.log(
       `working of a figure, masonry editor of a structure with 50 openings, 4x CPU throttling: touch end to the first frame that shows the steps, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND} (p50: median of the rounds' medians; p98: of all ${ROUNDS * PER_ROUND})`,
     );
