@@ -135,8 +135,8 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
   el.append(line);
   const said = fieldLine(input, undefined, def.emptyNote);
   el.append(said.el);
-  // The member's path is found once, from where its record sits in the item.
-  let path: readonly string[] | null = null;
+  // The member's range is found once, from where its record sits in the item.
+  let ranged = false;
   CreateFloatKeypadFor(
     input,
     def.prompt,
@@ -151,9 +151,10 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
       const record = def.part(item);
       const shown = shownValue(record[def.key], def.zeroShown);
       if (input.value !== shown && !IsKeypadOpenOn(input)) input.value = shown;
-      if (path === null && host.ranges) {
-        path = [...(pathTo(item, record) ?? []), def.key];
-        said.setRange(usualRange(host.ranges, path));
+      if (!ranged && host.ranges) {
+        ranged = true;
+        const at = pathTo(item, record);
+        if (at) said.setRange(usualRange(host.ranges, [...at, def.key]));
       }
       said.show(readNumber(record[def.key]));
     },
