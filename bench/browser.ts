@@ -6,6 +6,7 @@ import { runEditorBenchmark } from "./editor.browser";
 import { runHomeBenchmark } from "./home.browser";
 import { runMasterBenchmark } from "./master.browser";
 import { runStorageBenchmark } from "./storage.browser";
+import { runWorkingBenchmark } from "./working.browser";
 
 const BENCHMARKS: Record<string, () => Promise<void>> = {
   home: runHomeBenchmark,
@@ -13,6 +14,7 @@ const BENCHMARKS: Record<string, () => Promise<void>> = {
   master: runMasterBenchmark,
   backup: runBackupBenchmark,
   editor: runEditorBenchmark,
+  working: runWorkingBenchmark,
   bill: runBillBenchmark,
 };
 

@@ -11,7 +11,7 @@ const OPENINGS = 50;
 const CLOSE_GOAL = 1.5;
 const FIELD = "Enter length of brick structure (horizantal measurement):";
 const MASTER = '.view[name="bombrickwork"]';
-const EDITOR = '.view[name="brickstruct"]';
+export const EDITOR = '.view[name="brickstruct"]';
 
 /** A saved brick estimation whose one wall has the openings, as its file holds it. */
 function estimationText(): string {
@@ -32,7 +32,7 @@ function estimationText(): string {
   return JSON.stringify(doc);
 }
 
-async function open(page: Page): Promise<void> {
+export async function open(page: Page): Promise<void> {
   await tap(page, { selector: '.card[name="savedbomcalcs"]' });
   await tap(page, { selector: '.fm-list .storageItem[data-name="Openings.qv"] .entry-name' });
   await openSection(page, MASTER, "Brick structures");
@@ -43,9 +43,12 @@ async function open(page: Page): Promise<void> {
   await page.locator(`${EDITOR} .outputs .outputNumber`).first().waitFor();
 }
 
+/** The estimation the editor benchmarks open, seeded into the page's files. */
+export const seedOpenings = (page: Page) => seedDocument(page, "Openings.qv", estimationText());
+
 export async function runEditorBenchmark(): Promise<void> {
   await withAppPage(async (session) => {
-    await seedDocument(session.page, "Openings.qv", estimationText());
+    await seedOpenings(session.page);
     const times = await timeKeypad(session, {
       open,
       field: { selector: EDITOR, label: FIELD },

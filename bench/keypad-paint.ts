@@ -58,7 +58,7 @@ export async function openSection(page: Page, view: string, heading: string): Pr
 }
 
 /** Starts the app again and opens the screen, so that each round begins as a user's visit does. */
-async function reopen(page: Page, bench: KeypadBench): Promise<void> {
+export async function reopen(page: Page, bench: Pick<KeypadBench, "open">): Promise<void> {
   await page.reload();
   await page.locator('.view[name="home"] .card').first().waitFor();
   await bench.open(page);
@@ -66,12 +66,12 @@ async function reopen(page: Page, bench: KeypadBench): Promise<void> {
 }
 
 /**
- * Rounds of keypad cycles on the app's page, each on the screen just opened, and each followed by
- * as many taps on the blank page.
+ * The blank page on a phone of its own, so that it shares no renderer process (and so no main
+ * thread) with the app's page, both throttled alike.
  */
-export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
-  // A phone of its own, so that the blank page shares no renderer process (and so no main thread)
-  // with the app's page.
+export async function throttledBlankPage(
+  session: HarnessSession,
+): Promise<{ blank: Page; close(): Promise<void> }> {
   const browser = session.context.browser();
   if (!browser) throw new Error("no browser");
   const blankPhone = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
@@ -79,6 +79,15 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
   await blank.goto(new URL(BLANK_PATH, session.url).href);
   await throttle(blankPhone, blank);
   await throttle(session.context, session.page);
+  return { blank, close: () => blankPhone.close() };
+}
+
+/**
+ * Rounds of keypad cycles on the app's page, each on the screen just opened, and each followed by
+ * as many taps on the blank page.
+ */
+export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
+  const { blank, close } = await throttledBlankPage(session);
   const times: KeypadTimes = { close: [], key: [], blank: [] };
   for (let r = 0; r < ROUNDS; r++) {
     times.close.push([]);
@@ -93,7 +102,7 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
     }
   }
   await session.page.bringToFront();
-  await blankPhone.close();
+  await close();
   return times;
 }
 

@@ -30,7 +30,7 @@ test("the first wall of the brick example: outputs, totals and amounts", async (
   await expect(editor.values("Total number of bricks required")).toHaveText(["3272"]);
   await expect(editor.block("Quantity of cement required")).toContainText("[3% wastage added]");
   await expect(editor.block("Total number of bricks required")).toContainText(
-    "[considering openings][5% wastage added]3272 (No.of bricks)[+/- 25 as tolerance]",
+    "[considering openings][5% wastage added]3272 (No.of bricks)How this is worked out[+/- 25 as tolerance]",
   );
 
   await accept(app, editor);

@@ -1,6 +1,9 @@
-// A numeric field with its label and unit, filled through the keypad; texts go in as text.
+// A numeric field with its label and unit, filled through the keypad; texts go in as text. Under
+// it, one line says when its value is unusual for the trade (the value is kept all the same), or
+// what an empty field holds back.
 import "./text-box.css";
 import "./number-field.css";
+import { isUnusual, type UsualRange } from "../kinds/usual-ranges";
 
 export interface NumberFieldText {
   label: string;
@@ -13,9 +16,12 @@ export interface NumberFieldText {
 export interface NumberField {
   row: HTMLElement;
   input: HTMLInputElement;
+  /** The line under the field: shows what its value calls for. */
+  line: FieldLine;
 }
 
 let fieldIds = 0;
+let lineIds = 0;
 
 function part<K extends "span" | "label">(tag: K, className: string, text: string) {
   const el = document.createElement(tag);
@@ -24,7 +30,65 @@ function part<K extends "span" | "label">(tag: K, className: string, text: strin
   return el;
 }
 
-export function numberField(text: NumberFieldText, name: string): NumberField {
+const PLAIN = new Intl.NumberFormat("en-US", { maximumFractionDigits: 4 });
+
+/** "Unusual for this field: usually between 0.05 and 200 (m)." */
+export function unusualText(r: UsualRange): string {
+  const unit = r.unit === "" ? "" : ` (${r.unit})`;
+  return `Unusual for this field: usually between ${PLAIN.format(r.min)} and ${PLAIN.format(r.max)}${unit}.`;
+}
+
+/** The text under a field holding `value` (metric), or null when there is nothing to say. */
+export function fieldLineText(value: number, range?: UsualRange, whenEmpty?: string): string | null {
+  if (whenEmpty !== undefined && (value === 0 || Number.isNaN(value))) return whenEmpty;
+  return range && isUnusual(range, value) ? unusualText(range) : null;
+}
+
+export interface FieldLine {
+  readonly el: HTMLElement;
+  /** Shows the line `value` calls for, or hides it; the field is described by it while shown. */
+  show(value: number): void;
+  /** The range the line is driven by, where it is known only once the field has its record. */
+  setRange(range: UsualRange | undefined): void;
+}
+
+/** The line under `input`, hidden until a value calls for it. */
+export function fieldLine(input: HTMLInputElement, range?: UsualRange, whenEmpty?: string): FieldLine {
+  const el = document.createElement("p");
+  el.className = "number-field-unusual";
+  el.id = `number-field-line-${++lineIds}`;
+  el.hidden = true;
+  let current = range;
+  const describe = (on: boolean) => {
+    const ids = (input.getAttribute("aria-describedby") ?? "").split(" ").filter((id) => id && id !== el.id);
+    if (on) ids.push(el.id);
+    if (ids.length > 0) input.setAttribute("aria-describedby", ids.join(" "));
+    else input.removeAttribute("aria-describedby");
+  };
+  return {
+    el,
+    show(value) {
+      const text = fieldLineText(value, current, whenEmpty);
+      if (text === null) {
+        if (!el.hidden) {
+          el.hidden = true;
+          describe(false);
+        }
+        return;
+      }
+      if (el.textContent !== text) el.textContent = text;
+      if (el.hidden) {
+        el.hidden = false;
+        describe(true);
+      }
+    },
+    setRange(r) {
+      current = r;
+    },
+  };
+}
+
+export function numberField(text: NumberFieldText, name: string, range?: UsualRange): NumberField {
   const row = document.createElement("div");
   row.className = "number-field";
   const input = document.createElement("input");
@@ -37,11 +101,12 @@ export function numberField(text: NumberFieldText, name: string): NumberField {
   // The label names the field alone: a label around it would take in its value and its unit too.
   const label = part("label", "number-field-label", text.label);
   label.htmlFor = input.id;
-  const line = document.createElement("span");
-  line.className = "number-field-line";
-  line.append(input);
-  if (text.unit) line.append(part("span", "number-field-unit", text.unit));
-  row.append(label, line);
+  const fieldRow = document.createElement("span");
+  fieldRow.className = "number-field-line";
+  fieldRow.append(input);
+  if (text.unit) fieldRow.append(part("span", "number-field-unit", text.unit));
+  const line = fieldLine(input, range);
+  row.append(label, fieldRow, line.el);
   if (text.note) row.append(part("span", "number-field-note", text.note));
-  return { row, input };
+  return { row, input, line };
 }

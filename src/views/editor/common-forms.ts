@@ -59,7 +59,10 @@ export function reinforcement(steel: { label: string; note: string; prompt: stri
         choose: set(true),
         body: [
           numberField(steelOf, "part", steel.label, steel.prompt, UNITS.percent, steel.note),
-          numberField(steelOf, "diameter", STEEL_DIAMETER.label, STEEL_DIAMETER.prompt, UNITS.mm),
+          {
+            ...numberField(steelOf, "diameter", STEEL_DIAMETER.label, STEEL_DIAMETER.prompt, UNITS.mm),
+            emptyNote: STEEL_DIAMETER.empty,
+          },
         ],
       },
     ],

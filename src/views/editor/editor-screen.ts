@@ -2,6 +2,7 @@
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
 // which waits for the system keyboard to close.
 import "./editor.css";
+import type { RangeTable } from "../../kinds/usual-ranges";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Navigation, Screen } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
@@ -33,6 +34,8 @@ export type EditorFrame = Pick<
 > & {
   /** Whether the footer offers to add an opening. */
   addOpening: boolean;
+  /** The usual values of the edited record's members. */
+  ranges?: RangeTable;
 };
 
 /** Names joined as subtitles join them: a slash with a no-break space on either side. */
@@ -94,6 +97,7 @@ export abstract class EditorScreen implements Screen {
       doc: () => this.doc,
       fieldClosed: () => this.fieldClosed(),
       changed: (target) => this.changed(target),
+      ...(frame.ranges ? { ranges: frame.ranges } : {}),
     };
     const sections = [this.nameSection(frame), ...bodies.map((b) => buildAll(b, host))];
     sections.forEach((nodes, i) => {

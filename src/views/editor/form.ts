@@ -2,8 +2,11 @@
 // the page and refreshed from the record after every change. A refresh fills only what the chosen
 // heads show, so a derived length (-1) never reaches a field.
 import { readNumber, ZeroIfNAN } from "../../common/numbers";
+import { type RangeTable, usualRange } from "../../kinds/usual-ranges";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { headNote } from "../method-notes";
+import { fieldLine } from "../number-field";
 import { Chooser, makeHeadButton } from "./chooser";
 import "../text-box.css";
 
@@ -22,6 +25,8 @@ export interface FieldDef {
   key: string;
   /** A 0 shows as 0 rather than as the empty field with its placeholder. */
   zeroShown?: boolean;
+  /** A line under the field while it is empty, saying what it holds back. */
+  emptyNote?: string;
 }
 
 export interface TextDef {
@@ -32,6 +37,8 @@ export interface TextDef {
 
 export interface HeadDef {
   label: string;
+  /** A line under the head, saying what choosing it does. */
+  note?: string;
   chosen(item: Loose): boolean;
   choose(item: Loose): void;
   body?: readonly FormDef[];
@@ -61,6 +68,8 @@ export interface FormHost {
   fieldClosed(): void;
   /** A control changed the item; `target` is the head to scroll to, if any. */
   changed(target: Element | null): void;
+  /** The usual values of the record's members, by member path. */
+  ranges?: RangeTable;
 }
 
 export interface RefreshPass {
@@ -124,6 +133,10 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
   line.append(input);
   if (def.label === undefined && def.unit) line.append(element("span", "formUnit", def.unit));
   el.append(line);
+  const said = fieldLine(input, undefined, def.emptyNote);
+  el.append(said.el);
+  // The member's range is found once, from where its record sits in the item.
+  let ranged = false;
   CreateFloatKeypadFor(
     input,
     def.prompt,
@@ -135,10 +148,29 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
   return {
     el,
     refresh: ({ item }) => {
-      const shown = shownValue(def.part(item)[def.key], def.zeroShown);
+      const record = def.part(item);
+      const shown = shownValue(record[def.key], def.zeroShown);
       if (input.value !== shown && !IsKeypadOpenOn(input)) input.value = shown;
+      if (!ranged && host.ranges) {
+        ranged = true;
+        const at = pathTo(item, record);
+        if (at) said.setRange(usualRange(host.ranges, [...at, def.key]));
+      }
+      said.show(readNumber(record[def.key]));
     },
   };
+}
+
+/** Where `record` sits under `root`, a few records deep at most; null when it is not there. */
+function pathTo(root: Loose, record: Loose, depth = 3): string[] | null {
+  if (root === record) return [];
+  if (depth === 0) return null;
+  for (const [k, v] of Object.entries(root)) {
+    if (v === null || typeof v !== "object" || Array.isArray(v)) continue;
+    const below = pathTo(v as Loose, record, depth - 1);
+    if (below) return [k, ...below];
+  }
+  return null;
 }
 
 function buildText(def: TextDef): LiveNode {
@@ -154,6 +186,7 @@ function buildChooser(def: ChooserDef, host: FormHost): LiveNode {
     const option = element("div", "chooserOption");
     const head = makeHeadButton(h.label, def.headClass ?? "");
     option.append(head);
+    if (h.note !== undefined) option.append(headNote(head, h.note));
     const children = h.body ? buildAll(h.body, host) : [];
     let body: HTMLElement | null = null;
     if (children.length > 0) {

@@ -6,6 +6,7 @@ import { CloneObject } from "../../common/clone";
 import { mergeById, removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
+import { ITEM_RANGES } from "../../kinds/usual-ranges";
 import type {
   EstimationDocument,
   EstimationItem,
@@ -54,7 +55,7 @@ export class itemEditor extends EditorScreen {
     this.edited = isRecord(item) ? item : calc.newItem(this.doc);
     const editor = editorOf(kind);
     this.layOut(
-      { ...editor, addOpening: kind.item.openings },
+      { ...editor, addOpening: kind.item.openings, ranges: ITEM_RANGES[kind.family] },
       this.plan.sections({
         open: (o) =>
           this.leave(

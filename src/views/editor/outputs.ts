@@ -1,11 +1,15 @@
 // The bill of materials of the item being edited: result blocks of stored values, each followed by
-// its unit, with the estimation's wastage on the line under the caption.
+// its unit and the control that opens its working, with the estimation's wastage on the line under
+// the caption.
+import { appSettings } from "../../app/settings-state";
 import { openingsExceedFace } from "../../calcs/geometry";
+import { ItemCalculator } from "../../calcs/item-calculator";
 import { storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import { type SummaryRow, unitText } from "../../export/reports/rows";
 import type { Kind } from "../../kinds/kinds";
-import { type CustomDef, type LiveNode, type Loose, setText } from "./form";
+import { type CustomDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
+import { type WorkingDisclosure, workingDisclosure } from "./working-disclosure";
 
 /** A summary row of the kind's report as a block of the editor, under the editor's caption. */
 function blockOf(row: SummaryRow, caption: string): OutputBlock {
@@ -41,7 +45,13 @@ function line(className: string, text: string): HTMLParagraphElement {
   return p;
 }
 
-function buildBlock(block: OutputBlock): LiveNode {
+/** A figure's working disclosure and the path of the figure it explains. */
+type Explained = { path: string; disclosure: WorkingDisclosure };
+
+function buildBlock(
+  block: OutputBlock,
+  explain: (path: string, unit: string) => WorkingDisclosure,
+): LiveNode {
   const el = document.createElement("div");
   el.className = "outputBlock";
   el.append(line("outputCaption", block.caption));
@@ -57,7 +67,7 @@ function buildBlock(block: OutputBlock): LiveNode {
     unitEl.className = "outputUnit";
     unitEl.textContent = unit;
     row.append(value, " ", unitEl);
-    el.append(row);
+    el.append(row, explain(path, unit).el);
     return { value, path: path.split(".") };
   });
   if (block.after) el.append(line("outputLine", block.after));
@@ -89,7 +99,23 @@ export function outputs(
   const blocks = rows.map((row, i) => blockOf(row, captions[i] as string));
   return {
     kind: "custom",
-    build: () => {
+    build: (host: FormHost) => {
+      const calc = new ItemCalculator(kind, appSettings);
+      const explained: Explained[] = [];
+      // The steps are made only for what is open: computing the figures alone stays as fast.
+      const fill = (open: readonly Explained[]) => {
+        if (open.length === 0) return;
+        const working = calc.explainItem(host.doc(), host.item());
+        for (const e of open) e.disclosure.show(working.get(e.path));
+      };
+      const explain = (caption: string) => (path: string, unit: string) => {
+        const entry: Explained = {
+          path,
+          disclosure: workingDisclosure(`${caption} ${unit}`, () => fill([entry])),
+        };
+        explained.push(entry);
+        return entry.disclosure;
+      };
       const el = document.createElement("div");
       el.className = "outputs";
       const note = empty ? line("outputWarning", empty.text) : null;
@@ -98,13 +124,14 @@ export function outputs(
         note.hidden = true;
         el.append(note);
       }
-      const live = blocks.map(buildBlock);
+      const live = blocks.map((b) => buildBlock(b, explain(b.caption)));
       el.append(...live.map((l) => l.el));
       return {
         el,
         refresh: (pass) => {
           if (note && empty) note.hidden = !empty.test(pass.item);
           for (const l of live) l.refresh(pass);
+          fill(explained.filter((e) => e.disclosure.isOpen()));
         },
       };
     },

@@ -21,6 +21,7 @@ export const REINFORCEMENT = {
 export const STEEL_DIAMETER = {
   label: "Enter diameter of steel to be used:",
   prompt: "Enter diameter of steel to be used (mm):",
+  empty: "Enter the diameter to get the length of steel.",
 } as const;
 
 export const RATIO_LABELS = {

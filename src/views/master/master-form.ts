@@ -2,8 +2,9 @@
 // their fields, the item list, the summary and the amounts. Texts go in through textContent.
 import { type Quantity, type SummaryRow, unitText } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
+import { documentRanges, type UsualRange } from "../../kinds/usual-ranges";
 import { newSection } from "../../navigation/sections";
-import { type NumberField, numberField } from "../number-field";
+import { type FieldLine, type NumberField, numberField } from "../number-field";
 import type { FieldText } from "./master-fields";
 import { masterOf } from "./master-kinds";
 
@@ -13,6 +14,8 @@ export interface MasterField {
   input: HTMLInputElement;
   /** Under `rate.unitprice` rather than at the top of the document. */
   price: boolean;
+  /** Says when the value is unusual. */
+  line: FieldLine;
 }
 
 /** A shown value and its path in the document's `bom` (or under `rate.amount`). */
@@ -45,8 +48,8 @@ function el<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** A keypad field of the kind's texts, marked as the master screen's. */
-function masterField(text: FieldText, unit: string): NumberField {
-  const field = numberField({ label: text.label, unit }, text.key);
+function masterField(text: FieldText, unit: string, range?: UsualRange): NumberField {
+  const field = numberField({ label: text.label, unit }, text.key, range);
   field.row.classList.add("master-field");
   return field;
 }
@@ -83,6 +86,7 @@ function summaryRow(
 /** Builds the panel's sections into `panel` and returns what the screen fills and binds. */
 export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): MasterForm {
   const m = masterOf(kind);
+  const ranges = documentRanges(kind);
   const fields: MasterField[] = [];
   const wastages: MasterForm["wastages"][number][] = [];
   const summary: ShownValue[] = [];
@@ -107,8 +111,8 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
   const numbered = groups.map(([n, heading, texts, group]) => {
     const s = newSection(heading, n);
     for (const text of texts) {
-      const { row, input } = masterField(text, UNIT_BY_GROUP[group]);
-      fields.push({ text, input, price: false });
+      const { row, input, line } = masterField(text, UNIT_BY_GROUP[group], ranges[text.key]);
+      fields.push({ text, input, price: false, line });
       s.body.append(row);
     }
     return s.root;
@@ -128,8 +132,8 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor): Maste
 
   const six = newSection("Calculate rate of materials", 6);
   for (const text of m.prices) {
-    const { row, input } = masterField(text, UNIT_BY_GROUP.prices);
-    fields.push({ text, input, price: true });
+    const { row, input, line } = masterField(text, UNIT_BY_GROUP.prices);
+    fields.push({ text, input, price: true, line });
     six.body.append(row);
   }
   const amountList = el("div", "master-amounts");

@@ -207,6 +207,7 @@ export class masterView implements Screen {
       if (IsKeypadOpenOn(field.input)) continue;
       const v = field.price ? valueAt(doc.rate, ["unitprice", field.text.key]) : doc[field.text.key];
       field.input.value = fieldText(v);
+      field.line.show(readNumber(v));
     }
     this.showList(form);
     for (const w of form.wastages) w.el.textContent = storedText(doc[w.member]);

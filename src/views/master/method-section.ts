@@ -2,9 +2,11 @@
 // and the trade's standard practice with its joint (masonry) and dry-volume factor.
 import { STANDARD } from "../../calcs/item-calculator";
 import type { KindDescriptor } from "../../kinds/descriptor";
+import { documentRanges } from "../../kinds/usual-ranges";
 import { itself, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
 import { UNITS } from "../editor/texts";
+import { METHOD_NOTES } from "../method-notes";
 
 export const METHOD_TEXTS = {
   heading: "Method of estimation",
@@ -34,6 +36,7 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
         heads: [
           {
             label: t.simple,
+            note: METHOD_NOTES.simple,
             chosen: (doc) => doc.method !== STANDARD,
             choose: (doc) => {
               doc.method = "simple";
@@ -41,6 +44,7 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
           },
           {
             label: t.standard,
+            note: METHOD_NOTES.standard,
             chosen: (doc) => doc.method === STANDARD,
             choose: (doc) => {
               doc.method = STANDARD;
@@ -50,6 +54,6 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
         ],
       },
     ],
-    host,
+    { ...host, ranges: documentRanges(kind) },
   );
 }

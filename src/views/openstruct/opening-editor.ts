@@ -5,6 +5,7 @@ import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
+import { OPENING_RANGES } from "../../kinds/usual-ranges";
 import type {
   EstimationDocument,
   EstimationItem,
@@ -34,18 +35,21 @@ export class openStructView extends EditorScreen {
       const count = Array.isArray(this.owner.openstructs) ? this.owner.openstructs.length : 0;
       this.edited = (calc?.newOpening(count) ?? {}) as unknown as Loose;
     }
-    this.layOut({ ...T, pressed: ["keypad-key", "keypad-special"], addOpening: false }, [
-      shapeForm({
-        shapeKey: "oshape",
-        dimensionsKey: "odimensions",
-        table: OPENING_SHAPES,
-        shapes: Object.keys(OPENING_SHAPES),
-        words: T.words,
-        note: T.shapeNote,
-        thickness: { kind: "none" },
-        extra: OPENING_FIELDS,
-      }),
-    ]);
+    this.layOut(
+      { ...T, pressed: ["keypad-key", "keypad-special"], addOpening: false, ranges: OPENING_RANGES },
+      [
+        shapeForm({
+          shapeKey: "oshape",
+          dimensionsKey: "odimensions",
+          table: OPENING_SHAPES,
+          shapes: Object.keys(OPENING_SHAPES),
+          words: T.words,
+          note: T.shapeNote,
+          thickness: { kind: "none" },
+          extra: OPENING_FIELDS,
+        }),
+      ],
+    );
     this.refresh();
   }
 
@@ -75,8 +79,10 @@ export class openStructView extends EditorScreen {
     this.refresh(target);
   }
 
-  /** A typed value is already stored in the opening; there is nothing to recompute. */
-  protected fieldClosed(): void {}
+  /** A typed value is already stored in the opening: nothing to recompute, only its fields' lines to show. */
+  protected fieldClosed(): void {
+    this.refresh();
+  }
 
   private backToOwner(opening?: EstimationOpening): void {
     const kind = kindOf(this.doc.doctype);

@@ -1,9 +1,11 @@
 // The settings panel built from the table: the disclaimer, the groups of closed sections with
 // their fields, and the list of concrete mix standards. Texts go in through textContent.
 import type { ConcreteMixStandard } from "../../common/settings-defaults";
+import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
 import { newSection } from "../../navigation/sections";
 import { makeHeadButton } from "../editor/chooser";
-import { numberField } from "../number-field";
+import { headNote, METHOD_NOTES } from "../method-notes";
+import { type FieldLine, numberField } from "../number-field";
 import {
   DISCLAIMER,
   DISCLAIMER_WORD,
@@ -18,6 +20,8 @@ import {
 export interface SettingInput {
   field: SettingField;
   input: HTMLInputElement;
+  /** Says when the value is unusual. */
+  line: FieldLine;
 }
 
 export interface MixRow {
@@ -56,7 +60,7 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
     ([value, label]) => {
       const head = makeHeadButton(label, "methodoption");
       const option = el("div", "chooserOption");
-      option.append(head);
+      option.append(head, headNote(head, METHOD_NOTES[value]));
       methodChoice.append(option);
       return { value, head };
     },
@@ -74,8 +78,9 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
         mixList.setAttribute("aria-label", MIX_HEADING);
       }
       for (const field of s.fields) {
-        const { row, input } = numberField(field, field.path.join("."));
-        inputs.push({ field, input });
+        const range = usualRange(SETTINGS_RANGES, field.path);
+        const { row, input, line } = numberField(field, field.path.join("."), range);
+        inputs.push({ field, input, line });
         body.append(row);
       }
       block.append(root);

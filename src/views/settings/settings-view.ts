@@ -4,6 +4,7 @@ import "../editor/editor.css";
 import "./settings.css";
 import { AppSettings, setAppSettings } from "../../app/settings-state";
 import { CloneObject } from "../../common/clone";
+import { readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
@@ -54,9 +55,11 @@ export class settingsView implements Screen {
     const panel = this.q(".panel");
     if (!panel) return;
     const form = buildSettingsForm(panel);
-    for (const { field, input } of form.inputs) {
+    for (const { field, input, line } of form.inputs) {
       CreateFloatKeypadFor(input, promptOf(field), (_f, text) => {
-        if (this.work) setAt(this.work, field.path, readDecimal(text));
+        const value = readDecimal(text);
+        if (this.work) setAt(this.work, field.path, value);
+        line.show(value);
       });
     }
     CollapseAllSectionsInPanel(panel);
@@ -65,7 +68,11 @@ export class settingsView implements Screen {
       SetDefaultValueFor(input, fieldText(valueAt(defaultAppSettings, field.path)));
     }
     this.work = CloneObject(AppSettings) ?? null;
-    for (const { field, input } of form.inputs) input.value = fieldText(valueAt(this.work, field.path));
+    for (const { field, input, line } of form.inputs) {
+      const value = valueAt(this.work, field.path);
+      input.value = fieldText(value);
+      line.show(readNumber(value));
+    }
     this.showMixes(form);
     // The method of the working copy: anything but the standard one is the simple one.
     const method = new Chooser(

@@ -1,0 +1,155 @@
+// What the trade usually types in each number field, by member path: a value outside its range is
+// said to be unusual on the screens, never refused. One table per family of items, one for the
+// openings and one for the settings; a document's own members take the range of the setting they
+// are filled from. A "*" in a key stands for any one member (a shape, a settings group).
+import { CONCRETE } from "./concrete";
+import type { Kind } from "./kinds";
+import { AAC, BLOCK, BRICK } from "./masonry";
+import { PLASTER } from "./plaster";
+import { TILE } from "./tile";
+
+export interface UsualRange {
+  readonly min: number;
+  readonly max: number;
+  /** As the line names it ("m", "kg/m³"); empty for a pure number, such as a factor. */
+  readonly unit: string;
+}
+
+/** Keys are dotted member paths; "*" matches any one member. */
+export type RangeTable = Readonly<Record<string, UsualRange>>;
+
+const range = (min: number, max: number, unit: string): UsualRange => ({ min, max, unit });
+
+const LENGTH = range(0.05, 200, "m");
+const SIZE_MM = range(2, 1000, "mm");
+const TILE_THICKNESS = range(3, 50, "mm");
+const BED = range(2, 50, "mm");
+const GROUT_DEPTH = range(1, 30, "mm");
+const TILE_GAP = range(1, 20, "mm");
+const JOINT = range(2, 50, "mm");
+const WASTAGE = range(0, 25, "%");
+const PARTS = range(0.5, 12, "parts");
+const DENSITY = range(200, 9000, "kg/m³");
+const STEEL_SHARE = range(0, 6, "%");
+const STEEL_DIAMETER = range(4, 50, "mm");
+const MORTAR_SHARE = range(2, 40, "%");
+const JELLY_SHARE = range(0, 100, "%");
+const ANGLE = range(1, 360, "degrees");
+const DRY_FACTOR = range(1, 2, "");
+
+/** A face's dimension members, under their shape: lengths in metres, a thickness in millimetres. */
+const DIMENSION_MEMBERS: RangeTable = {
+  length: LENGTH,
+  height: LENGTH,
+  slength: LENGTH,
+  diameter: LENGTH,
+  breadth: LENGTH,
+  mlength: LENGTH,
+  radius: LENGTH,
+  span: LENGTH,
+  perimeter: LENGTH,
+  rise: LENGTH,
+  angle: ANGLE,
+  depth: SIZE_MM,
+  "depth.custom": SIZE_MM,
+  gap: TILE_GAP,
+};
+
+/** The dimension members of every shape of the record `dimensions`. */
+function dimensions(key: string): RangeTable {
+  return Object.fromEntries(Object.entries(DIMENSION_MEMBERS).map(([m, r]) => [`${key}.*.${m}`, r]));
+}
+
+const sizeOf = (record: string, thickness: UsualRange): RangeTable => ({
+  [`${record}.length`]: SIZE_MM,
+  [`${record}.height`]: SIZE_MM,
+  [`${record}.depth`]: thickness,
+});
+
+const RATIO: RangeTable = {
+  "mortarratio.cement": PARTS,
+  "mortarratio.sand": PARTS,
+  "mortarratio.jelly": PARTS,
+};
+
+const STEEL: RangeTable = { "steel.part": STEEL_SHARE, "steel.diameter": STEEL_DIAMETER };
+
+/** The members of an item, by family. */
+export const ITEM_RANGES: Readonly<Record<Kind["family"], RangeTable>> = {
+  masonry: {
+    ...Object.assign({}, ...[BRICK, BLOCK, AAC].map((k) => sizeOf(k.masonry.size, SIZE_MM))),
+    ...RATIO,
+    ...STEEL,
+    pmortar: MORTAR_SHARE,
+    ...dimensions(BRICK.item.dimensions),
+  },
+  concrete: {
+    ...RATIO,
+    ...STEEL,
+    "pjelly.12_5mm": JELLY_SHARE,
+    "pjelly.20mm": JELLY_SHARE,
+    ...dimensions(CONCRETE.item.dimensions),
+  },
+  plaster: { ...RATIO, ...dimensions(PLASTER.item.dimensions) },
+  tile: {
+    ...sizeOf("tilesize", TILE_THICKNESS),
+    ...RATIO,
+    mortardepth: BED,
+    groutdepth: GROUT_DEPTH,
+    ...dimensions(TILE.item.dimensions),
+  },
+};
+
+export const OPENING_RANGES: RangeTable = dimensions("odimensions");
+
+/** The settings record, by path. */
+export const SETTINGS_RANGES: RangeTable = {
+  "density.*": DENSITY,
+  "wastage.*": WASTAGE,
+  ...Object.assign(
+    {},
+    ...[BRICK, BLOCK, AAC].map((k) => sizeOf(`${k.masonry.settings}.${k.masonry.size}`, SIZE_MM)),
+  ),
+  "*.mortarratio.cement": PARTS,
+  "*.mortarratio.sand": PARTS,
+  "plasterwork.mortarratio.*.cement": PARTS,
+  "plasterwork.mortarratio.*.sand": PARTS,
+  "*.mortarpart": MORTAR_SHARE,
+  "*.steelpart": STEEL_SHARE,
+  "*.jointmm": JOINT,
+  "concretework.volumetric.jellypart.*": JELLY_SHARE,
+  "concretework.volumetric.steelpart": STEEL_SHARE,
+  "tilework.tilegap": TILE_GAP,
+  "dryfactor.*": DRY_FACTOR,
+};
+
+function matches(key: string, path: readonly string[]): boolean {
+  const parts = key.split(".");
+  return parts.length === path.length && parts.every((p, i) => p === "*" || p === path[i]);
+}
+
+/** The range of the member at `path`, the exact key first; undefined where the table has none. */
+export function usualRange(table: RangeTable, path: readonly string[]): UsualRange | undefined {
+  const exact = table[path.join(".")];
+  if (exact) return exact;
+  for (const key in table) if (matches(key, path)) return table[key];
+  return undefined;
+}
+
+/** A document's members filled from the settings (densities, wastages, the method's), by member. */
+export function documentRanges(kind: {
+  readonly parameters: Readonly<Record<string, string>>;
+  readonly standard: Readonly<Record<string, string>>;
+}): RangeTable {
+  const out: Record<string, UsualRange> = {};
+  for (const [member, path] of Object.entries({ ...kind.parameters, ...kind.standard })) {
+    const r = usualRange(SETTINGS_RANGES, path.split("."));
+    if (r) out[member] = r;
+  }
+  return out;
+}
+
+/** Whether a typed value lies outside its range; an empty field (0) and no number are never unusual. */
+export function isUnusual(r: UsualRange, value: number): boolean {
+  return Number.isFinite(value) && value !== 0 && (value < r.min || value > r.max);
+}
