@@ -1,6 +1,6 @@
 // The masonry editor of a structure with 50 openings, in a phone's browser under 4x CPU
 // throttling: the keypad's Close on the length, which recomputes the structure, to the painted
-// new output, beside a tap on a blank page.
+// new output, and a key typed on the length to the redrawn drawing, beside a tap on a blank page.
 import type { Page } from "@playwright/test";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
 import { seedDocument, withAppPage } from "./harness-browser";
@@ -9,6 +9,8 @@ import { tap } from "./tap-paint";
 
 const OPENINGS = 50;
 const CLOSE_GOAL = 1.5;
+/** A redrawing within one frame of a 60 Hz screen. */
+const DRAWING_GOAL = { over: 16 };
 const FIELD = "Enter length of brick structure (horizantal measurement):";
 const MASTER = '.view[name="bombrickwork"]';
 const EDITOR = '.view[name="brickstruct"]';
@@ -50,11 +52,13 @@ export async function runEditorBenchmark(): Promise<void> {
       open,
       field: { selector: EDITOR, label: FIELD },
       shown: `${EDITOR} .outputs .outputNumber`,
-      timeKey: false,
+      timeKey: true,
+      keyShown: `${EDITOR} .itemDrawing`,
     });
     console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
     printKeypad(times.blank, [
       { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
+      { label: "a key to the redrawn drawing", rounds: times.key, goal: DRAWING_GOAL },
     ]);
   });
 }

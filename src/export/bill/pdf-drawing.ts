@@ -26,13 +26,34 @@ class PdfSurface implements Surface {
   private x = (v: number) => this.left + v * this.k;
   private y = (v: number) => this.top + v * this.k;
 
+  /** What the page was last set to: each is written again only when it changes. */
+  private fill = "";
+  private stroke = "";
+  private width = -1;
+  private dash = "";
+  private face = "";
+
   /** Sets the paint's colours, width and dashes; the operator that paints it, if any. */
   private use(p: Paint): "F" | "S" | "FD" | null {
     const pdf = this.pdf;
-    if (p.fill) pdf.setFillColor(hexOf(p.fill));
-    if (p.stroke) pdf.setDrawColor(hexOf(p.stroke));
-    pdf.setLineWidth((p.width ?? 1) * this.k);
-    pdf.setLineDashPattern(p.dash ? p.dash.map((d) => d * this.k) : [], 0);
+    if (p.fill && hexOf(p.fill) !== this.fill) {
+      this.fill = hexOf(p.fill);
+      pdf.setFillColor(this.fill);
+    }
+    if (p.stroke && hexOf(p.stroke) !== this.stroke) {
+      this.stroke = hexOf(p.stroke);
+      pdf.setDrawColor(this.stroke);
+    }
+    const width = (p.width ?? 1) * this.k;
+    if (width !== this.width) {
+      this.width = width;
+      pdf.setLineWidth(width);
+    }
+    const dash = p.dash ? p.dash.map((d) => d * this.k) : [];
+    if (dash.join() !== this.dash) {
+      this.dash = dash.join();
+      pdf.setLineDashPattern(dash, 0);
+    }
     return operator(p);
   }
 
@@ -69,9 +90,13 @@ class PdfSurface implements Surface {
 
   text(x: number, y: number, text: string, anchor: Anchor, paint: Paint, vertical: boolean): void {
     const pdf = this.pdf;
-    pdf.setFont(this.font, paint.bold ? "bold" : "normal");
-    pdf.setFontSize((paint.font ?? 12) * this.k * PT_PER_MM);
-    pdf.setTextColor(hexOf(paint.fill ?? "ink"));
+    const face = `${paint.bold ? "bold" : "normal"} ${paint.font ?? 12} ${paint.fill ?? "ink"}`;
+    if (face !== this.face) {
+      this.face = face;
+      pdf.setFont(this.font, paint.bold ? "bold" : "normal");
+      pdf.setFontSize((paint.font ?? 12) * this.k * PT_PER_MM);
+      pdf.setTextColor(hexOf(paint.fill ?? "ink"));
+    }
     // Anchored by hand: jsPDF's alignment does not turn with rotated text.
     const width = pdf.getTextWidth(text);
     const back = anchor === "middle" ? width / 2 : anchor === "end" ? width : 0;

@@ -109,7 +109,7 @@ class Page {
 
 /** The PDF of the bill, as bytes. */
 export function billPdf(bill: Bill, fonts: BillFonts): Uint8Array {
-  const pdf = new jsPDF({ unit: "mm", format: "a4", compress: true });
+  const pdf = new jsPDF({ unit: "mm", format: "a4", compress: true, floatPrecision: 2 });
   pdf.addFileToVFS(`${FONT}.ttf`, binaryText(fonts.normal));
   pdf.addFont(`${FONT}.ttf`, FONT, "normal", undefined, "Identity-H");
   pdf.addFileToVFS(`${FONT}-Bold.ttf`, binaryText(fonts.bold));

@@ -22,6 +22,8 @@ const FIRST_WIDTH = 320;
 export class ItemDrawing {
   readonly el: HTMLDivElement;
   private width = 0;
+  /** What is on the page, so that a refresh that changed nothing drawn leaves the page alone. */
+  private shown = "";
   private readonly watch: ResizeObserver | null;
 
   constructor(
@@ -47,16 +49,17 @@ export class ItemDrawing {
   draw(): void {
     if (this.width === 0) this.width = Math.floor(this.el.clientWidth) || FIRST_WIDTH;
     const { item, tileCount } = this.source();
-    showDrawing(
-      this.el,
-      drawItem({
-        kind: this.kind,
-        item,
-        units: unitsInForce(),
-        width: this.width,
-        ...(tileCount === undefined ? {} : { tileCount }),
-      }),
-    );
+    const d = drawItem({
+      kind: this.kind,
+      item,
+      units: unitsInForce(),
+      width: this.width,
+      ...(tileCount === undefined ? {} : { tileCount }),
+    });
+    const key = JSON.stringify([d.width, d.height, d.description, d.primitives]);
+    if (key === this.shown) return;
+    this.shown = key;
+    showDrawing(this.el, d);
   }
 
   release(): void {
