@@ -2,8 +2,9 @@
 // throttling: the keypad's Close on the length, which recomputes the structure, to the painted
 // new output, and a key typed on the length to the redrawn drawing, beside a tap on a blank page.
 import type { Page } from "@playwright/test";
+import { DRAWING_MEASURE } from "../src/views/drawing/drawing-dom";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { seedDocument, withAppPage } from "./harness-browser";
+import { median, percentile, seedDocument, withAppPage } from "./harness-browser";
 import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
 import { tap } from "./tap-paint";
 
@@ -55,10 +56,18 @@ export async function runEditorBenchmark(): Promise<void> {
       timeKey: true,
       keyShown: `${EDITOR} .itemDrawing`,
     });
+    // The last round's redraws, from the values read to the drawing in the page (before its layout and paint).
+    const redraws = (await session.page.evaluate(
+      (name) => performance.getEntriesByName(name).map((e) => e.duration),
+      DRAWING_MEASURE,
+    )) as number[];
     console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
     printKeypad(times.blank, [
       { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
       { label: "a key to the redrawn drawing", rounds: times.key, goal: DRAWING_GOAL },
     ]);
+    console.log(
+      `  the redraw itself, its script (${redraws.length} in the last round): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms (goal: under ${DRAWING_GOAL.over} ms): ${percentile(redraws, 98) < DRAWING_GOAL.over ? "goal met" : "goal missed"}`,
+    );
   });
 }

@@ -39,7 +39,8 @@ async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: Key
   await tap(page, key("Clear"));
   await tap(page, key(digits.charAt(0)));
   const last = key(digits.charAt(1));
-  if (bench.timeKey) times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
+  if (bench.timeKey)
+    times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
   else await tap(page, last);
   times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
   await page.waitForFunction(() => document.querySelector<HTMLElement>(".keypad")?.hidden !== false);
@@ -140,6 +141,8 @@ export function printKeypad(
   console.log(`  ${"tap on the blank page".padEnd(width)}  p50 ${ms(blank.p50)}  p98 ${ms(blank.p98)}`);
   for (const f of figures) {
     const s = spread(f.rounds);
-    console.log(`  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${verdict(s, blank, f.goal)}`);
+    console.log(
+      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${verdict(s, blank, f.goal)}`,
+    );
   }
 }

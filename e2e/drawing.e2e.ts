@@ -25,6 +25,14 @@ const BRICK = "Brick structure dimensions";
 const CONCRETE = "Concrete structure dimensions";
 const PLASTER = "Plaster area dimensions";
 const TILE = "Tile area dimensions";
+/** A 600 mm by 300 mm tile, typed before the area. */
+const TILE_SIZE = {
+  section: "Tile size",
+  fields: [
+    ["Enter length of the tile:", "600"],
+    ["Enter height of the tile:", "300"],
+  ],
+} as const;
 const brickField = (what: string) => `Enter ${what} of brick structure`;
 
 const SHAPES: readonly ShapeCase[] = [
@@ -121,13 +129,7 @@ const SHAPES: readonly ShapeCase[] = [
     card: "tile",
     section: TILE,
     head: "Rectangular shape",
-    before: {
-      section: "Tile size",
-      fields: [
-        ["Enter length of the tile:", "600"],
-        ["Enter height of the tile:", "300"],
-      ],
-    },
+    before: TILE_SIZE,
     fields: [
       ["Enter length of tile area (horizantal measurement):", "3"],
       ["Enter height of tile area (vertical measurement):", "2"],
@@ -139,13 +141,7 @@ const SHAPES: readonly ShapeCase[] = [
     card: "tile",
     section: TILE,
     head: "Square shape",
-    before: {
-      section: "Tile size",
-      fields: [
-        ["Enter length of the tile:", "600"],
-        ["Enter height of the tile:", "300"],
-      ],
-    },
+    before: TILE_SIZE,
     fields: [
       ["Enter side length of tile area:", "1.8"],
       ["Enter gap between tiles:", "2"],

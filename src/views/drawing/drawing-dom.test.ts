@@ -52,7 +52,9 @@ describe("the drawing on the page", () => {
     expect(parsed.getAttribute("aria-label")).toBe(svg.getAttribute("aria-label"));
     // The page's drawings share the sheet the bill's carries.
     expect(parsed.querySelectorAll(":not(style)")).toHaveLength(svg.querySelectorAll("*").length);
-    expect(document.head.querySelector("style")?.textContent).toBe(parsed.querySelector("style")?.textContent);
+    expect(document.head.querySelector("style")?.textContent).toBe(
+      parsed.querySelector("style")?.textContent,
+    );
   });
 
   it("puts the style sheet in the page once, however many drawings it shows", () => {

@@ -7,6 +7,9 @@ import type { Drawing } from "../../export/drawing/types";
 
 const SHEET_ID = "qvd-sheet";
 
+/** The name of each editor redraw's span on the page's performance timeline. */
+export const DRAWING_MEASURE = "qv-drawing";
+
 function build(node: SvgNode): SVGElement {
   const e = document.createElementNS(SVG_NS, node.tag);
   // The namespace comes with createElementNS; as an attribute it would only repeat it.

@@ -4,7 +4,7 @@ import "./item-drawing.css";
 import { AppSettings } from "../../app/settings-state";
 import { drawItem } from "../../export/drawing/model";
 import type { DrawingKind, DrawingUnits } from "../../export/drawing/types";
-import { showDrawing } from "./drawing-dom";
+import { DRAWING_MEASURE, showDrawing } from "./drawing-dom";
 
 /** What is drawn: the item as it stands, and the calculator's tile count for a tiled area. */
 export interface DrawnItem {
@@ -48,6 +48,7 @@ export class ItemDrawing {
 
   draw(): void {
     if (this.width === 0) this.width = Math.floor(this.el.clientWidth) || FIRST_WIDTH;
+    const start = performance.now();
     const { item, tileCount } = this.source();
     const d = drawItem({
       kind: this.kind,
@@ -59,7 +60,12 @@ export class ItemDrawing {
     const key = JSON.stringify([d.width, d.height, d.description, d.primitives]);
     if (key === this.shown) return;
     this.shown = key;
+    // The host's height is said, not found from the drawing: with its size and layout contained,
+    // a redrawn drawing of the same height lays out only itself, not the whole panel.
+    this.el.style.height = `${Math.ceil(d.height)}px`;
     showDrawing(this.el, d);
+    // A mark on the page's timeline: what a redraw costs, for the profiler and the benchmark.
+    performance.measure(DRAWING_MEASURE, { start });
   }
 
   release(): void {
