@@ -1,14 +1,17 @@
 // The masonry editor of a structure with 50 openings, in a phone's browser under 4x CPU
 // throttling: the keypad's Close on the length, which recomputes the structure, to the painted
-// new output, beside a tap on a blank page.
+// new output, and a key typed on the length to the redrawn drawing, beside a tap on a blank page.
 import type { Page } from "@playwright/test";
+import { DRAWING_MEASURE } from "../src/views/drawing/drawing-dom";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { seedDocument, withAppPage } from "./harness-browser";
+import { median, percentile, seedDocument, withAppPage } from "./harness-browser";
 import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
 import { tap } from "./tap-paint";
 
 const OPENINGS = 50;
 const CLOSE_GOAL = 1.5;
+/** A redrawing within one frame of a 60 Hz screen. */
+const DRAWING_GOAL = { over: 16 };
 const FIELD = "Enter length of brick structure (horizantal measurement):";
 const MASTER = '.view[name="bombrickwork"]';
 export const EDITOR = '.view[name="brickstruct"]';
@@ -53,11 +56,21 @@ export async function runEditorBenchmark(): Promise<void> {
       open,
       field: { selector: EDITOR, label: FIELD },
       shown: `${EDITOR} .outputs .outputNumber`,
-      timeKey: false,
+      timeKey: true,
+      keyShown: `${EDITOR} .itemDrawing`,
     });
+    // The last round's redraws, from the values read to the drawing in the page (before its layout and paint).
+    const redraws = (await session.page.evaluate(
+      (name) => performance.getEntriesByName(name).map((e) => e.duration),
+      DRAWING_MEASURE,
+    )) as number[];
     console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
     printKeypad(times.blank, [
       { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
+      { label: "a key to the redrawn drawing", rounds: times.key, goal: DRAWING_GOAL },
     ]);
+    console.log(
+      `  the redraw itself, its script (${redraws.length} in the last round): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms (goal: under ${DRAWING_GOAL.over} ms): ${percentile(redraws, 98) < DRAWING_GOAL.over ? "goal met" : "goal missed"}`,
+    );
   });
 }

@@ -17,6 +17,8 @@ export interface KeypadBench {
   shown: string;
   /** Also time the last digit typed, to its echo on the keypad. */
   timeKey: boolean;
+  /** What the last digit is timed to instead of the echo: a drawing redrawn as each key is typed. */
+  keyShown?: string;
 }
 
 export interface KeypadTimes {
@@ -37,7 +39,8 @@ async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: Key
   await tap(page, key("Clear"));
   await tap(page, key(digits.charAt(0)));
   const last = key(digits.charAt(1));
-  if (bench.timeKey) times.key.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
+  if (bench.timeKey)
+    times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
   else await tap(page, last);
   times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
   await page.waitForFunction(() => document.querySelector<HTMLElement>(".keypad")?.hidden !== false);
@@ -122,19 +125,33 @@ export function keypadHeading(screen: string): string {
   return `${screen}, ${CPU_SLOWDOWN}x CPU throttling: touch end to the first frame that shows the change, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND} (p50: median of the rounds' medians; p98: of all ${ROUNDS * PER_ROUND})`;
 }
 
+/**
+ * A figure's goal: its p98 at most `goal` times the blank page's, or at most `over` ms more than
+ * the blank page's (the work of one frame, beside what every touch costs).
+ */
+type Goal = number | { over: number };
+
+function verdict(s: Spread, blank: Spread, goal: Goal): string {
+  if (typeof goal === "number") {
+    const ratio = s.p98 / blank.p98;
+    return `p98 ${ratio.toFixed(2)}x the blank page's (goal: at most ${goal}x): ${ratio <= goal ? "goal met" : "goal missed"}`;
+  }
+  const more = s.p98 - blank.p98;
+  return `p98 ${more.toFixed(1)} ms over the blank page's (goal: under ${goal.over} ms): ${more < goal.over ? "goal met" : "goal missed"}`;
+}
+
 /** Prints the blank page's figures, then each timed figure with its p98 beside the blank page's. */
 export function printKeypad(
   blankRounds: number[][],
-  figures: { label: string; rounds: number[][]; goal: number }[],
+  figures: { label: string; rounds: number[][]; goal: Goal }[],
 ): void {
   const blank = spread(blankRounds);
   const width = Math.max(...figures.map((f) => f.label.length));
   console.log(`  ${"tap on the blank page".padEnd(width)}  p50 ${ms(blank.p50)}  p98 ${ms(blank.p98)}`);
   for (const f of figures) {
     const s = spread(f.rounds);
-    const ratio = s.p98 / blank.p98;
     console.log(
-      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  p98 ${ratio.toFixed(2)}x the blank page's (goal: at most ${f.goal}x): ${ratio <= f.goal ? "goal met" : "goal missed"}`,
+      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${verdict(s, blank, f.goal)}`,
     );
   }
 }

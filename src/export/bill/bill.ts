@@ -6,6 +6,9 @@ import { isRecord, valueAt } from "../../common/records";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
 import { OPENING_SHAPES } from "../../schemas/shapes";
+import { drawingKindOf, tileCountOf } from "../drawing/kind";
+import { drawItem } from "../drawing/model";
+import type { Drawing } from "../drawing/types";
 import { methodLine } from "../method-line";
 import { type Quantity, type SummaryRow, unitText } from "../reports/rows";
 import { rupees } from "./money";
@@ -20,8 +23,8 @@ export interface BillItem {
   dimensions: string;
   openings: readonly string[];
   quantities: readonly string[];
-  // The place for the item's drawing, once a bill carries drawings: a member here, which the PDF
-  // and the picture set after the shape and its dimensions.
+  /** The item drawn to scale, as its editor draws it. */
+  drawing: Drawing;
 }
 
 export interface BillTotal {
@@ -52,6 +55,9 @@ export interface Bill {
   densities: string;
   wastages: string;
 }
+
+/** The drawing's width in px: each renderer scales it to its page. */
+export const BILL_DRAWING_WIDTH = 400;
 
 const CFT_PER_M3 = 35.3147;
 const SQFT_PER_M2 = 10.7639;
@@ -108,6 +114,19 @@ function openingText(kind: Kind, o: unknown): string {
   return `${String(o.name ?? "")}: ${shapeName(o.oshape)}${dims ? `, ${dims}` : ""}`;
 }
 
+function drawingOf(kind: Kind, item: Loose): Drawing {
+  const drawn = drawingKindOf(kind);
+  const tileCount = tileCountOf(drawn, item);
+  return drawItem({
+    kind: drawn,
+    item,
+    // The bill is metric, as its dimension lines above are.
+    units: "metric",
+    width: BILL_DRAWING_WIDTH,
+    ...(tileCount === undefined ? {} : { tileCount }),
+  });
+}
+
 function itemOf(kind: Kind, item: Loose, index: number): BillItem {
   const shape = item[kind.item.shape];
   const openings = kind.item.openings && Array.isArray(item.openstructs) ? item.openstructs : [];
@@ -121,6 +140,7 @@ function itemOf(kind: Kind, item: Loose, index: number): BillItem {
       const values = row.quantities.map((q) => valueText(valueAt(item.bom, q.path), q));
       return `${first ? materialOf(first.path) : row.label}: ${values.join(", ")}`;
     }),
+    drawing: drawingOf(kind, item),
   };
 }
 

@@ -3,6 +3,7 @@ import { storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import { copyOfDefaults } from "../../common/settings-defaults";
 import { type SummaryRow, unitText } from "../reports/rows";
+import { makeBill } from "./bill";
 import { computedExample, EXAMPLES, kindOfExample, pricedExample } from "./fixtures.test-support";
 import { makeBillPdf } from "./make";
 import { pdfText } from "./pdf-text.test-support";
@@ -71,6 +72,24 @@ describe("the bill as a PDF", () => {
     ]) {
       expect(flat).toContain(figure);
     }
+  });
+
+  it.each(EXAMPLES)("%s: each item's drawing is drawn with its dimension texts", async (file) => {
+    const doc = computedExample(file);
+    const bill = makeBill(doc, MADE);
+    const flat = (await pdfText(await makeBillPdf(doc, undefined, MADE))).flat;
+    expect(flat).toContain("Drawings of the items");
+    for (const item of bill?.items ?? []) {
+      const dimensions = item.drawing.primitives.flatMap((p) => (p.kind === "dimension" ? [p.text] : []));
+      expect(dimensions).not.toEqual([]);
+      for (const text of dimensions) expect(flat).toContain(text);
+    }
+  });
+
+  it("draws the brick example's walls with their typed sizes", async () => {
+    const flat = (await pdfText(await makeBillPdf(computedExample(EXAMPLES[0]), undefined, MADE))).flat;
+    // 10 m by 3 m walls, one brick of 229 mm thick.
+    for (const text of ["10.00 m", "3.00 m", "229 mm"]) expect(flat).toContain(text);
   });
 
   it("shows markup and quotes in names as the text typed", async () => {

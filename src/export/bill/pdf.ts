@@ -2,8 +2,9 @@
 // embedded (subset to the glyphs used) so the text stays text and the rupee sign prints.
 import { jsPDF } from "jspdf";
 import { autoTable, type RowInput, type Styles, type UserOptions } from "jspdf-autotable";
-import type { Bill } from "./bill";
+import type { Bill, BillItem } from "./bill";
 import type { BillFonts } from "./fonts";
+import { drawInPdf } from "./pdf-drawing";
 import { BILL_TEXTS } from "./texts";
 
 const FONT = "DejaVuSans";
@@ -18,6 +19,10 @@ const CELL: Partial<Styles> = {
   lineWidth: 0.2,
   cellPadding: 1.6,
 };
+/** The drawings stand two abreast, this many mm apart. */
+const DRAWING_GAP = 6;
+const DRAWING_NAME = 9;
+
 const BANNER: Partial<Styles> = { fontStyle: "bold", fillColor: [232, 236, 240], textColor: INK };
 
 /** The font file as the binary text jsPDF keeps in its file store. */
@@ -62,6 +67,31 @@ class Page {
     this.y += mm;
   }
 
+  /** The items' drawings, two to a row, each under its item's name; a row is never cut. */
+  drawings(items: readonly BillItem[]): void {
+    const pdf = this.pdf;
+    const w = (this.width - DRAWING_GAP) / 2;
+    const nameStep = DRAWING_NAME * 0.3528 * 1.35;
+    for (let i = 0; i < items.length; i += 2) {
+      const row = items.slice(i, i + 2);
+      const tall = Math.max(...row.map((item) => (item.drawing.height * w) / item.drawing.width)) + nameStep;
+      if (this.y + tall > this.bottom) {
+        pdf.addPage();
+        this.y = MARGIN;
+      }
+      for (const [j, item] of row.entries()) {
+        const left = MARGIN + j * (w + DRAWING_GAP);
+        pdf.setFont(FONT, "bold");
+        pdf.setFontSize(DRAWING_NAME);
+        pdf.setTextColor(...INK);
+        pdf.text(item.name, left, this.y + nameStep * 0.8, { maxWidth: w });
+        drawInPdf(pdf, FONT, item.drawing, left, this.y + nameStep, w);
+      }
+      pdf.setTextColor(...INK);
+      this.y += tall + 4;
+    }
+  }
+
   table(options: UserOptions): void {
     autoTable(this.pdf, {
       startY: this.y,
@@ -79,7 +109,7 @@ class Page {
 
 /** The PDF of the bill, as bytes. */
 export function billPdf(bill: Bill, fonts: BillFonts): Uint8Array {
-  const pdf = new jsPDF({ unit: "mm", format: "a4", compress: true });
+  const pdf = new jsPDF({ unit: "mm", format: "a4", compress: true, floatPrecision: 2 });
   pdf.addFileToVFS(`${FONT}.ttf`, binaryText(fonts.normal));
   pdf.addFont(`${FONT}.ttf`, FONT, "normal", undefined, "Identity-H");
   pdf.addFileToVFS(`${FONT}-Bold.ttf`, binaryText(fonts.bold));
@@ -115,6 +145,8 @@ export function billPdf(bill: Bill, fonts: BillFonts): Uint8Array {
       styles: { fontSize: 8 },
       columnStyles: { 0: { cellWidth: 38, fontStyle: "bold" }, 1: { cellWidth: 52 } },
     });
+    page.text(BILL_TEXTS.drawings, 12, true, 40);
+    page.drawings(bill.items);
   }
 
   page.text(BILL_TEXTS.totals, 12, true, 12);

@@ -1,6 +1,8 @@
 // The bill as a picture for messaging apps that show pictures inline: a phone-wide PNG at twice
 // the CSS pixel density, drawn on a canvas in the bill's typeface. Browser only.
+import type { Drawing } from "../drawing/types";
 import type { Bill } from "./bill";
+import { drawOnCanvas } from "./canvas-drawing";
 import type { BillFonts } from "./fonts";
 import { BILL_TEXTS } from "./texts";
 
@@ -31,6 +33,8 @@ interface Line {
   /** A rule drawn above the line, or a band behind it. */
   rule?: boolean;
   band?: boolean;
+  /** In place of text: an item's drawing, the picture's width. */
+  drawing?: Drawing;
 }
 
 type Context = OffscreenCanvasRenderingContext2D;
@@ -74,6 +78,7 @@ function itemLines(bill: Bill): Line[][] {
     { text: `${item.shape}: ${item.dimensions}`, size: 12 },
     ...item.openings.map((o) => ({ text: `– ${o}`, size: 12, indent: 8 })),
     ...item.quantities.map((q) => ({ text: q, size: 12, color: MUTED })),
+    { text: "", size: 12, before: 6, drawing: item.drawing },
   ]);
 }
 
@@ -108,6 +113,13 @@ interface Placed {
 function place(ctx: Context, lines: Line[]): Placed[] {
   const width = PICTURE_WIDTH - 2 * PAD;
   return lines.map((line) => {
+    if (line.drawing) {
+      return {
+        line,
+        rows: [],
+        height: (line.before ?? 0) + (line.drawing.height * width) / line.drawing.width,
+      };
+    }
     const room = width - (line.indent ?? 0) - (line.right ? measure(ctx, line, line.right) + 12 : 0);
     const rows = wrap(ctx, line, room);
     return { line, rows, height: (line.before ?? 0) + rows.length * lineHeight(line.size) };
@@ -162,6 +174,12 @@ function draw(ctx: Context, placed: Placed[], height: number): void {
   let y = PAD;
   for (const { line, rows } of placed) {
     y += line.before ?? 0;
+    if (line.drawing) {
+      const width = PICTURE_WIDTH - 2 * PAD;
+      drawOnCanvas(ctx, FAMILY, line.drawing, PAD, y, width);
+      y += (line.drawing.height * width) / line.drawing.width;
+      continue;
+    }
     const step = lineHeight(line.size);
     if (line.rule) {
       ctx.fillStyle = RULE;

@@ -54,6 +54,7 @@ export const BILL_TEXTS = {
   made: "Made on",
   items: "Items",
   openings: "Openings",
+  drawings: "Drawings of the items",
   itemColumns: ["Item", "Shape and dimensions", "Quantities"],
   noItems: "No items.",
   totals: "Totals with wastage",

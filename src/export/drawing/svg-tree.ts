@@ -15,7 +15,8 @@ export interface SvgNode {
 
 /** A coordinate to the hundredth of a px: finer than a screen shows, shorter to write. */
 const n = (v: number) => String(Math.round(v * 100) / 100);
-const TICK = 3;
+/** Half the length of a dimension line's end tick, across the line. */
+export const TICK = 3;
 
 function el(
   tag: string,

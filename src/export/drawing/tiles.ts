@@ -92,7 +92,7 @@ function tiled(c: ShapeContext, w: number, h: number, size: string): Figure | un
   const counted = count !== undefined && Number.isFinite(count) && count > 0;
   const countText = counted ? `${count.toLocaleString("en-US")} tile${count === 1 ? "" : "s"}` : undefined;
   // Drawing adds a line when the scale leaves the tiles too small to show.
-  const notes = [tiling ? `Tiles ${tiles}` : "Type the tile size"];
+  const notes = [tiling ? tiles : "Type the tile size"];
   const figure: Figure = {
     w,
     h,

@@ -50,7 +50,19 @@ describe("the drawing on the page", () => {
     expect(titles(parsed)).toEqual(['Ram\'s "front" <door>']);
     expect(titles(parsed)).toEqual(titles(svg));
     expect(parsed.getAttribute("aria-label")).toBe(svg.getAttribute("aria-label"));
-    expect(parsed.querySelectorAll("*")).toHaveLength(svg.querySelectorAll("*").length);
+    // The page's drawings share the sheet the bill's carries.
+    expect(parsed.querySelectorAll(":not(style)")).toHaveLength(svg.querySelectorAll("*").length);
+    expect(document.head.querySelector("style")?.textContent).toBe(
+      parsed.querySelector("style")?.textContent,
+    );
+  });
+
+  it("puts the style sheet in the page once, however many drawings it shows", () => {
+    const host = document.createElement("div");
+    document.body.append(host);
+    for (const name of ["A", "B", "C"]) showDrawing(host, faceWith(name));
+    expect(document.querySelectorAll("style")).toHaveLength(1);
+    expect(host.querySelector("style")).toBeNull();
   });
 
   it("takes the place of the drawing before", () => {

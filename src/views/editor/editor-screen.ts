@@ -2,6 +2,7 @@
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
 // which waits for the system keyboard to close.
 import "./editor.css";
+import type { DrawingKind } from "../../export/drawing/types";
 import type { RangeTable } from "../../kinds/usual-ranges";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Navigation, Screen } from "../../navigation/screen";
@@ -15,6 +16,7 @@ import {
 import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { ToastHandle } from "../../platform/screen-kit";
+import { type DrawnItem, ItemDrawing } from "../drawing/item-drawing";
 import type { EditorDescriptor } from "./editor-descriptor";
 import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
@@ -51,6 +53,7 @@ export abstract class EditorScreen implements Screen {
   private toast: ToastHandle | null = null;
   private leaving = false;
   private nameField: HTMLInputElement | null = null;
+  private drawing: ItemDrawing | null = null;
 
   constructor(
     protected readonly container: HTMLElement,
@@ -61,6 +64,7 @@ export abstract class EditorScreen implements Screen {
 
   release(): void {
     this.closeToast();
+    this.drawing?.release();
   }
 
   /** Other records that share the edited one's list, for the name check. */
@@ -74,6 +78,14 @@ export abstract class EditorScreen implements Screen {
   protected addOpening(): void {}
   /** After a control changed the record; `target` is the head to scroll to, if any. */
   protected abstract changed(target: Element | null): void;
+
+  /** What the panel's drawing shows; none without a kind. */
+  protected abstract drawn(): { kind: DrawingKind; source: () => DrawnItem } | null;
+
+  /** After each key typed on a field's keypad: the drawing follows the value as it is typed. */
+  protected typed(): void {
+    this.drawing?.draw();
+  }
 
   /** After a keypad has closed on one of the fields. */
   protected fieldClosed(): void {
@@ -96,6 +108,7 @@ export abstract class EditorScreen implements Screen {
       item: () => this.edited,
       doc: () => this.doc,
       fieldClosed: () => this.fieldClosed(),
+      typed: () => this.typed(),
       changed: (target) => this.changed(target),
       ...(frame.ranges ? { ranges: frame.ranges } : {}),
     };
@@ -106,6 +119,11 @@ export abstract class EditorScreen implements Screen {
       panel.append(root);
       this.live.push(...nodes);
     });
+    const drawn = this.drawn();
+    if (drawn) {
+      this.drawing = new ItemDrawing(drawn.kind, drawn.source);
+      panel.prepend(this.drawing.el);
+    }
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
     const listed = this.edited.isnew !== true;
@@ -138,6 +156,7 @@ export abstract class EditorScreen implements Screen {
     if (this.nameField && this.nameField.value !== name) this.nameField.value = name;
     const subtitle = this.q(".header .subtitle");
     if (subtitle) setText(subtitle, this.subtitle());
+    this.drawing?.draw();
     this.refreshedOnce = true;
   }
 

@@ -66,6 +66,8 @@ export interface FormHost {
   doc(): Loose;
   /** A keypad closed on one of the fields. */
   fieldClosed(): void;
+  /** A key typed on a field's keypad: the record holds the value, not yet recomputed. */
+  typed?(): void;
   /** A control changed the item; `target` is the head to scroll to, if any. */
   changed(target: Element | null): void;
   /** The usual values of the record's members, by member path. */
@@ -142,6 +144,7 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
     def.prompt,
     (_field, text) => {
       def.part(host.item())[def.key] = ZeroIfNAN(readNumber(text));
+      host.typed?.();
     },
     () => host.fieldClosed(),
   );

@@ -5,6 +5,7 @@ import { ItemCalculator } from "../../calcs/item-calculator";
 import { CloneObject } from "../../common/clone";
 import { mergeById, removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
+import { drawingKindOf } from "../../export/drawing/kind";
 import type { Kind } from "../../kinds/kinds";
 import { ITEM_RANGES } from "../../kinds/usual-ranges";
 import type {
@@ -31,6 +32,8 @@ export interface EditorPlan {
   beforeRefresh?(item: Loose): void;
   /** The remove-opening question of kinds whose items have openings. */
   removeOpeningQuestion?: string;
+  /** The calculator's tile count of an item, for the corner of its drawing. */
+  tileCount?(item: Loose): number | undefined;
 }
 
 const asDoc = (d: Loose) => d as unknown as EstimationDocument;
@@ -108,6 +111,20 @@ export class itemEditor extends EditorScreen {
   protected changed(target: Element | null): void {
     this.recompute();
     this.refresh(target);
+  }
+
+  protected drawn() {
+    const { tileCount } = this.plan;
+    return {
+      kind: drawingKindOf(this.plan.kind),
+      source: () => ({ item: this.edited, tileCount: tileCount?.(this.edited) }),
+    };
+  }
+
+  /** A drawn tile count is the calculator's, so a tiled area is recomputed before it is drawn. */
+  protected typed(): void {
+    if (this.plan.tileCount) this.recompute();
+    super.typed();
   }
 
   protected refresh(target: Element | null = null): void {

@@ -1,5 +1,6 @@
 // The tile area editor: tile size, a bed of thin-set or of cement and sand, the bed and grout
 // depths, and the area's shape with the gap between tiles.
+import { drawingKindOf, tileCountOf } from "../../export/drawing/kind";
 import { TILE } from "../../kinds/tile";
 import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
 import { editorOf } from "./editor-kinds";
@@ -13,12 +14,14 @@ export function tilePlan(): EditorPlan {
   const editor = editorOf(kind);
   const form = editor.form;
   const size = sub("tilesize");
+  const drawn = drawingKindOf(kind);
   return {
     kind,
     // A thin-set bed uses no ratio: the area holds none while it is on thin-set.
     beforeRefresh: (item) => {
       if (item.mmaterial === "thinset") Object.assign(sub("mortarratio")(item), { cement: 0, sand: 0 });
     },
+    tileCount: (item) => tileCountOf(drawn, item),
     sections: () => [
       sizeFields(size, form.sizeLabels, form.sizePrompts),
       [

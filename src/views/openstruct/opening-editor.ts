@@ -3,6 +3,7 @@
 import { appSettings } from "../../app/settings-state";
 import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
+import { drawingKindOf } from "../../export/drawing/kind";
 import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
 import { OPENING_RANGES } from "../../kinds/usual-ranges";
@@ -51,6 +52,21 @@ export class openStructView extends EditorScreen {
       ],
     );
     this.refresh();
+  }
+
+  /** The owner's face with this opening among its own, as the owner would take it in. */
+  protected drawn() {
+    const kind = kindOf(this.doc.doctype);
+    if (!kind) return null;
+    return {
+      kind: drawingKindOf(kind),
+      source: () => {
+        const listed = Array.isArray(this.owner.openstructs) ? this.owner.openstructs : [];
+        const at = listed.findIndex((o) => isRecord(o) && o.id === this.edited.id);
+        const openings = at < 0 ? [...listed, this.edited] : listed.with(at, this.edited);
+        return { item: { ...this.owner, openstructs: openings } };
+      },
+    };
   }
 
   protected siblings(): readonly unknown[] {
