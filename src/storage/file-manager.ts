@@ -11,12 +11,13 @@ import {
   BOTTOM_STICKY,
   freeName,
   MESSAGES,
+  mayWriteOver,
   SUCCESS,
   writeFailureText,
 } from "./file-manager-steps";
 import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
-import { rememberSaved } from "./saved-state";
+import { rememberSaved, savedPathOf } from "./saved-state";
 import { backUp, ESTIMATION_TYPE, importFiles, restorePicked, sendStored, sendWork } from "./transfers";
 
 export { MESSAGES };
@@ -142,13 +143,17 @@ export class appStorageManager {
       this.ui.alert(await writeFailureText(fs, path, e));
       return;
     }
-    rememberSaved(doc, text);
+    rememberSaved(doc, path, text);
     this.ui.keepStorage();
     this.ui.setBusy(false);
     this.ui.showMaster(doc, true, "workSaved");
   }
 
-  /** Saves an estimation that has a file: straight over it, no screen. Resolves true once committed. */
+  /**
+   * Saves an estimation that has a file, no screen: straight over its own file; over another
+   * estimation's file (its name was changed to one that is taken) only once the user says so.
+   * Its file under an earlier name stays. Resolves true once committed.
+   */
   async saveWork(): Promise<boolean> {
     const fs = this.fs;
     const doc = this.work;
@@ -158,6 +163,7 @@ export class appStorageManager {
       return false;
     }
     const path = estimationPath(doc);
+    if (!(await mayWriteOver(fs, this.ui, path, savedPathOf(doc)))) return false;
     const text = JSON.stringify(doc);
     try {
       await fs.writeText(path, text);
@@ -165,7 +171,7 @@ export class appStorageManager {
       this.ui.alert(await writeFailureText(fs, path, e));
       return false;
     }
-    rememberSaved(doc, text);
+    rememberSaved(doc, path, text);
     this.ui.toast(MESSAGES.changesSaved, SUCCESS);
     return true;
   }
@@ -187,7 +193,9 @@ export class appStorageManager {
       return;
     }
     const path = estimationPath(doc);
-    if ((await fs.stat(path).catch(() => null)) !== "file") {
+    // Under a name changed on its master screen it names another file, which is not this one's to delete.
+    const own = savedPathOf(doc);
+    if ((own !== undefined && own !== path) || (await fs.stat(path).catch(() => null)) !== "file") {
       this.ui.alert(MESSAGES.folder + FsCode.NOT_FOUND);
       return;
     }
@@ -233,7 +241,7 @@ export class appStorageManager {
     }
     this.ui.setBusy(false);
     if (opened.status === "opened") {
-      rememberSaved(opened.doc);
+      rememberSaved(opened.doc, entry.path);
       this.ui.showMaster(opened.doc, false);
     } else if (opened.status === "corrupted") this.ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
   }

@@ -14,6 +14,7 @@ import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import { listedKind } from "../../storage/entries";
 import { appStorageManager } from "../../storage/file-manager";
+import { CLASH_TEXTS } from "../../storage/file-manager-steps";
 import type { ClashChoice, FileManagerRequest, FolderChoice, Sheet } from "../../storage/file-manager-ui";
 import { KitFileManagerUi } from "./file-manager-kit-ui";
 import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
@@ -152,10 +153,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     return sheetOf<ClashChoice>((choose) => {
       const { content, field } = nameSheetContent(name, "Untitled", "Enter a different name to save:");
       return platform().kit.actionSheet({
-        texts: [
-          "Already a file with this name exists in current folder!",
-          "Please change the name or confirm to replace it.",
-        ],
+        texts: [CLASH_TEXTS.exists, CLASH_TEXTS.changeOrReplace],
         content,
         buttons: [
           { text: "Replace", cssClass: "replacecalcnameok", onTap: () => choose({ action: "replace" }) },
