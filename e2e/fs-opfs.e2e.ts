@@ -12,3 +12,26 @@ test.describe("the private file system keeps the file-system contract", () => {
     });
   }
 });
+
+test("a listing hides a write's temporary file and removes it only once too old to be another tab's write", async ({
+  page,
+}) => {
+  await page.goto("/__harness/fs.html");
+  await page.waitForFunction(() => "fsTemporaries" in window);
+  expect(await page.evaluate(() => window.fsTemporaries())).toEqual({
+    listed: ["notes.~partial"],
+    keptWhileFresh: ["Wall.qv.0123456789ab.~partial", "notes.~partial"],
+    keptOnceOld: ["notes.~partial"],
+  });
+});
+
+test("files read at once after another tab changed them behind the listing are read as they stand", async ({
+  page,
+}) => {
+  await page.goto("/__harness/fs.html");
+  await page.waitForFunction(() => "fsChangedBehindListing" in window);
+  expect(await page.evaluate(() => window.fsChangedBehindListing())).toEqual({
+    read: ["new a", "new c"],
+    goneCode: 1,
+  });
+});

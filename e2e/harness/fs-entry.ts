@@ -2,13 +2,75 @@
 // A full disk is made by the browser's own writable stream taking only the room left.
 import type { FsStore } from "../../src/common/fs.contract";
 import { fsContractCases } from "../../src/common/fs.contract";
-import { OpfsFileSystem } from "../../src/platform/fs-opfs";
+import { OpfsFileSystem, TEMPORARY_KEPT_MS } from "../../src/platform/fs-opfs";
 
 declare global {
   interface Window {
     fsContract: { run(name: string): Promise<string | null> };
+    /** What listings leave of a write's temporary file: hidden always, removed only once old. */
+    fsTemporaries(): Promise<{ listed: string[]; keptWhileFresh: string[]; keptOnceOld: string[] }>;
+    /** Many files read at once after another tab changed them behind the last listing. */
+    fsChangedBehindListing(): Promise<{ read: string[]; goneCode: number | null }>;
   }
 }
+
+window.fsChangedBehindListing = async () => {
+  const top = await navigator.storage.getDirectory();
+  const folder = `behind-${crypto.randomUUID()}`;
+  const dir = await top.getDirectoryHandle(folder, { create: true });
+  const put = async (at: FileSystemDirectoryHandle, name: string, text: string) => {
+    const writable = await (await at.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  };
+  try {
+    const fs = await OpfsFileSystem.open(folder);
+    await fs.makeFolder("/Site/");
+    for (const path of ["/a.qv", "/b.qv", "/Site/c.qv"]) await fs.writeText(path, `old ${path}`);
+    await fs.list("/");
+    await fs.list("/Site/");
+    // Another tab: a file removed and written anew, one removed, a folder removed and made anew.
+    await dir.removeEntry("a.qv");
+    await put(dir, "a.qv", "new a");
+    await dir.removeEntry("b.qv");
+    await dir.removeEntry("Site", { recursive: true });
+    await put(await dir.getDirectoryHandle("Site", { create: true }), "c.qv", "new c");
+    const decode = (b: Uint8Array) => new TextDecoder().decode(b);
+    const read = (await fs.readBytesOf(["/a.qv", "/Site/c.qv"])).map(decode);
+    const goneCode = await fs.readBytesOf(["/a.qv", "/b.qv"]).then(
+      () => null,
+      (e: unknown) => (e as { code?: number }).code ?? -1,
+    );
+    return { read, goneCode };
+  } finally {
+    await top.removeEntry(folder, { recursive: true }).catch(() => undefined);
+  }
+};
+
+window.fsTemporaries = async () => {
+  const top = await navigator.storage.getDirectory();
+  const folder = `temporaries-${crypto.randomUUID()}`;
+  const dir = await top.getDirectoryHandle(folder, { create: true });
+  const names = async () => {
+    const out: string[] = [];
+    for await (const name of dir.keys()) out.push(name);
+    return out.sort();
+  };
+  try {
+    // Another tab's write under way, as its temporary file stands, and a user's own file.
+    for (const name of ["Wall.qv.0123456789ab.~partial", "notes.~partial"]) {
+      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await writable.write("{}");
+      await writable.close();
+    }
+    const listed = (await new OpfsFileSystem(dir).list("/")).map((e) => e.name);
+    const keptWhileFresh = await names();
+    await new OpfsFileSystem(dir, () => Date.now() + TEMPORARY_KEPT_MS).list("/");
+    return { listed, keptWhileFresh, keptOnceOld: await names() };
+  } finally {
+    await top.removeEntry(folder, { recursive: true }).catch(() => undefined);
+  }
+};
 
 type Write = FileSystemWritableFileStream["write"];
 

@@ -21,6 +21,12 @@ import { mapLimited } from "../common/limited";
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;
 
+/**
+ * A temporary file younger than this may be a write still running in another tab of the app,
+ * which this tab's own record of writes cannot know: a listing hides it but leaves it be.
+ */
+export const TEMPORARY_KEPT_MS = 10 * 60 * 1000;
+
 const CODE_BY_NAME: Record<string, number> = {
   NotFoundError: FsCode.NOT_FOUND,
   SecurityError: FsCode.SECURITY,
@@ -60,11 +66,16 @@ export class OpfsFileSystem implements FileSystem {
   /**
    * The file handles each folder's last listing found, by folder and name, for reading many files
    * at once: a backup reads a thousand listed files without looking each up again. A write or a
-   * removal here drops them; a handle that fails falls back to a fresh lookup.
+   * removal here drops them. Another tab may have written, moved or removed any of them since, so
+   * none is trusted: a handle that fails falls back to a fresh lookup, and so does a batch whose
+   * files changed while it was read.
    */
   private readonly listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
 
-  constructor(private readonly top: FileSystemDirectoryHandle) {}
+  constructor(
+    private readonly top: FileSystemDirectoryHandle,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** The app's folder of the given name at the top of the origin's private file system. */
   static async open(folderName: string): Promise<OpfsFileSystem> {
@@ -127,7 +138,13 @@ export class OpfsFileSystem implements FileSystem {
       return folder;
     };
     const files = await mapLimited(paths, PARALLEL_LOOKUPS, (path) => this.file(path, lookUp, true));
-    const all = await guard("Reading files", "open", () => new Blob(files).arrayBuffer());
+    let all: ArrayBuffer;
+    try {
+      all = await new Blob(files).arrayBuffer();
+    } catch {
+      // A file written or removed elsewhere since its handle was taken: read each one afresh.
+      return mapLimited(paths, PARALLEL_LOOKUPS, (path) => this.readBytes(path));
+    }
     let at = 0;
     return files.map((f) => {
       const bytes = new Uint8Array(all, at, f.size);
@@ -225,7 +242,7 @@ export class OpfsFileSystem implements FileSystem {
         out.push({ name, kind, path: childPath(folderPath, name, kind) });
       }
       this.listedFiles.set(folderPath, files);
-      for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+      for (const name of stale) await this.cleanAway(dir, name);
       return out;
     });
   }
@@ -250,6 +267,16 @@ export class OpfsFileSystem implements FileSystem {
       const dir = (await this.folder(parts, true))!;
       await dir.removeEntry(name, { recursive: true });
     });
+  }
+
+  /** Removes a leftover of an interrupted write, once it is too old to be another tab's write. */
+  private async cleanAway(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+    try {
+      const { lastModified } = await (await dir.getFileHandle(name)).getFile();
+      if (this.now() - lastModified >= TEMPORARY_KEPT_MS) await dir.removeEntry(name);
+    } catch {
+      // Gone already, or held by a write: the next listing looks again.
+    }
   }
 
   /** Drops the listed handles of a file, or of everything under a folder. */

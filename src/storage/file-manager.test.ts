@@ -366,6 +366,64 @@ describe("browsing", () => {
   });
 });
 
+/** A memory file system whose listings of one folder wait until released. */
+class GatedFileSystem extends MemoryFileSystem {
+  private release: () => void = () => undefined;
+  private gate: Promise<void> | null = null;
+  constructor(private readonly gated: string) {
+    super();
+  }
+  hold(): void {
+    this.gate = new Promise((resolve) => {
+      this.release = resolve;
+    });
+  }
+  open(): void {
+    this.release();
+  }
+  override async list(folderPath: string) {
+    if (folderPath === this.gated && this.gate) await this.gate;
+    return super.list(folderPath);
+  }
+}
+
+describe("the list stands as the folder does now", () => {
+  it("a listing overtaken by a later one is never shown over it", async () => {
+    const fs = new GatedFileSystem("/Site/");
+    await fs.makeFolder("/Site/");
+    await fs.writeText("/Site/w.qv", "{}");
+    await fs.writeText("/top.qv", "{}");
+    const ui = new FakeUi();
+    const fm = new appStorageManager({ reason: "exploreWork", fileSystemRoot: fs }, ui);
+    await fm.launch();
+    fs.hold();
+    const entering = fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fm.upOneLevel();
+    fs.open();
+    await entering;
+    expect([ui.subtitle, ui.listed]).toEqual(["/", ["top.qv", "Site"]]);
+  });
+
+  it("listed again, it shows what was added and removed elsewhere; a removed folder gives way to its parent", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", undefined, {
+      "/Site/": "",
+      "/Site/Deep/": "",
+      "/a.qv": "{}",
+    });
+    await fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    await fm.openEntry({ name: "Deep", kind: "folder", path: "/Site/Deep/" });
+    await fs.writeText("/Site/Deep/new.qv", "{}");
+    await fm.refresh();
+    expect([ui.subtitle, ui.listed]).toEqual(["/Site/Deep/", ["new.qv"]]);
+    await fs.remove("/Site/");
+    await fs.remove("/a.qv");
+    await fs.writeText("/b.qv", "{}");
+    await fm.refresh();
+    expect([ui.subtitle, ui.listed, ui.upEnabled, ui.alerts]).toEqual(["/", ["b.qv"], false, []]);
+  });
+});
+
 describe("new folders", () => {
   it("creates the folder, closes the sheet, lists and scrolls to it", async () => {
     const { fs, ui, fm } = await setup("exploreWork");

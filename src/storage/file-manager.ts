@@ -32,6 +32,8 @@ export class appStorageManager {
   private readonly data: FileSystem | null;
   private incoming: IncomingFile[];
   private current: string;
+  /** Counts listings begun: one overtaken by a later one is not shown. */
+  private listings = 0;
 
   constructor(
     request: FileManagerRequest | undefined,
@@ -100,16 +102,33 @@ export class appStorageManager {
   async list(scrollTo?: string): Promise<void> {
     const fs = this.fs;
     if (!fs) return;
-    this.ui.setUpEnabled(this.current !== fs.root);
+    const folder = this.current;
+    const listing = ++this.listings;
+    this.ui.setUpEnabled(folder !== fs.root);
     let entries: FsEntry[];
     try {
-      entries = await fs.list(this.current);
+      entries = await fs.list(folder);
     } catch (e) {
-      this.ui.alert(MESSAGES.list + fsCodeOf(e));
+      if (listing === this.listings) this.ui.alert(MESSAGES.list + fsCodeOf(e));
       return;
     }
-    this.ui.showEntries(sortEntries(entries), this.current, scrollTo);
+    // A later listing (another folder, or the same one after a change) shows what is there now.
+    if (listing !== this.listings) return;
+    this.ui.showEntries(sortEntries(entries), folder, scrollTo);
     this.ui.setBusy(false);
+  }
+
+  /**
+   * Lists the current folder again, as it stands now: another tab of the app may have changed
+   * it. A folder removed meanwhile gives way to the nearest one still there.
+   */
+  async refresh(): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    while (this.current !== fs.root && (await fs.stat(this.current).catch(() => null)) !== "folder") {
+      this.current = parentOf(this.current);
+    }
+    await this.list();
   }
 
   /** The OK control: save into, or export to, the current folder. */

@@ -190,6 +190,27 @@ class DomFileManagerUi extends KitFileManagerUi {
   }
 }
 
+/**
+ * Another tab or window of the app may save, restore or remove files while this one is behind it:
+ * brought back to the front, the screen lists its folder as it stands now. The listeners go with
+ * the screen.
+ */
+function relistWhenBroughtBack(container: HTMLElement, manager: appStorageManager): void {
+  const relist = () => {
+    if (!container.isConnected) {
+      document.removeEventListener("visibilitychange", onVisible);
+      window.removeEventListener("focus", relist);
+      return;
+    }
+    void manager.refresh();
+  };
+  const onVisible = () => {
+    if (document.visibilityState === "visible") relist();
+  };
+  document.addEventListener("visibilitychange", onVisible);
+  window.addEventListener("focus", relist);
+}
+
 export function createFileManager(
   params: FileManagerParams,
   container: HTMLElement,
@@ -220,6 +241,7 @@ export function createFileManager(
       bind(".fm-restore", () => void manager.restore());
       bind(".fm-send-work", () => void manager.sendWork());
       ui.bindList();
+      relistWhenBroughtBack(container, manager);
       void manager.launch();
     },
   };
