@@ -13,15 +13,16 @@ test.describe("the private file system keeps the file-system contract", () => {
   }
 });
 
-test("a listing hides a write's temporary file and removes it only once too old to be another tab's write", async ({
+test("a listing hides another tab's write under way and leaves it be, and cleans away a leftover", async ({
   page,
 }) => {
   await page.goto("/__harness/fs.html");
   await page.waitForFunction(() => "fsTemporaries" in window);
   expect(await page.evaluate(() => window.fsTemporaries())).toEqual({
     listed: ["notes.~partial"],
-    keptWhileFresh: ["Wall.qv.0123456789ab.~partial", "notes.~partial"],
-    keptOnceOld: ["notes.~partial"],
+    whileWriting: ["Wall.qv.….~partial", "Wall.qv.….~partial.crswap", "notes.~partial"],
+    written: "{}",
+    afterLeftover: ["Wall.qv", "notes.~partial"],
   });
 });
 

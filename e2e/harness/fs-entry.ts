@@ -2,13 +2,18 @@
 // A full disk is made by the browser's own writable stream taking only the room left.
 import type { FsStore } from "../../src/common/fs.contract";
 import { fsContractCases } from "../../src/common/fs.contract";
-import { OpfsFileSystem, TEMPORARY_KEPT_MS } from "../../src/platform/fs-opfs";
+import { OpfsFileSystem } from "../../src/platform/fs-opfs";
 
 declare global {
   interface Window {
     fsContract: { run(name: string): Promise<string | null> };
-    /** What listings leave of a write's temporary file: hidden always, removed only once old. */
-    fsTemporaries(): Promise<{ listed: string[]; keptWhileFresh: string[]; keptOnceOld: string[] }>;
+    /** What a listing leaves of temporary files: another tab's write under way, and a leftover. */
+    fsTemporaries(): Promise<{
+      listed: string[];
+      whileWriting: string[];
+      written: string | null;
+      afterLeftover: string[];
+    }>;
     /** Many files read at once after another tab changed them behind the last listing. */
     fsChangedBehindListing(): Promise<{ read: string[]; goneCode: number | null }>;
   }
@@ -56,18 +61,46 @@ window.fsTemporaries = async () => {
     for await (const name of dir.keys()) out.push(name);
     return out.sort();
   };
+  const proto = FileSystemWritableFileStream.prototype;
+  const original = proto.write;
   try {
-    // Another tab's write under way, as its temporary file stands, and a user's own file.
-    for (const name of ["Wall.qv.0123456789ab.~partial", "notes.~partial"]) {
-      const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await writable.write("{}");
-      await writable.close();
-    }
-    const listed = (await new OpfsFileSystem(dir).list("/")).map((e) => e.name);
-    const keptWhileFresh = await names();
-    await new OpfsFileSystem(dir, () => Date.now() + TEMPORARY_KEPT_MS).list("/");
-    return { listed, keptWhileFresh, keptOnceOld: await names() };
+    // Two tabs: each has a file system object of its own over the same folder.
+    const writer = await OpfsFileSystem.open(folder);
+    const lister = await OpfsFileSystem.open(folder);
+    await lister.writeText("/notes.~partial", "mine");
+    // The writer's next write stops half way until let go.
+    let letGo: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    let started: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    proto.write = async function (this: FileSystemWritableFileStream, data) {
+      started();
+      await gate;
+      return original.call(this, data);
+    } as typeof original;
+    const write = writer.writeText("/Wall.qv", "{}");
+    await writing;
+    const listed = (await lister.list("/")).map((e) => e.name);
+    // The browser's swap file of the open stream stands beside the temporary file meanwhile.
+    const whileWriting = (await names()).map((n) => n.replace(/[0-9a-f]{12}/, "…"));
+    letGo();
+    await write;
+    proto.write = original;
+    const written = await lister.readText("/Wall.qv");
+    // What a write that died with its tab leaves: no lock holds it any more.
+    const leftover = await (
+      await dir.getFileHandle("Floor.qv.0123456789ab.~partial", { create: true })
+    ).createWritable();
+    await leftover.write("{");
+    await leftover.close();
+    await lister.list("/");
+    return { listed, whileWriting, written, afterLeftover: await names() };
   } finally {
+    proto.write = original;
     await top.removeEntry(folder, { recursive: true }).catch(() => undefined);
   }
 };

@@ -22,10 +22,37 @@ import { mapLimited } from "../common/limited";
 const PARALLEL_LOOKUPS = 32;
 
 /**
- * A temporary file younger than this may be a write still running in another tab of the app,
- * which this tab's own record of writes cannot know: a listing hides it but leaves it be.
+ * Each write holds a lock of the origin, named by its temporary file, from before that file is
+ * made until it is moved or discarded: other tabs of the app see it, so that a listing there
+ * leaves a write under way alone and cleans away only what an interrupted write left.
  */
-export const TEMPORARY_KEPT_MS = 10 * 60 * 1000;
+const WRITE_LOCK = "quarvel-write:";
+
+/** What the browser writes beside a file while a writable stream on it is open. */
+const SWAP_SUFFIX = ".crswap";
+
+/** The temporary file a write's leftover belongs to: its own name, or that of its swap file; else null. */
+function temporaryOf(name: string): string | null {
+  const base = name.endsWith(SWAP_SUFFIX) ? name.slice(0, -SWAP_SUFFIX.length) : name;
+  return isTemporaryName(base) ? base : null;
+}
+
+/** The origin's locks, where the browser has them. */
+function locks(): LockManager | null {
+  return typeof navigator !== "undefined" && navigator.locks ? navigator.locks : null;
+}
+
+/** The temporary files of writes under way in any tab, or null where the browser cannot say. */
+async function writesUnderWay(): Promise<Set<string> | null> {
+  const manager = locks();
+  if (!manager) return null;
+  try {
+    const { held = [] } = await manager.query();
+    return new Set(held.flatMap((l) => (l.name?.startsWith(WRITE_LOCK) ? [l.name] : [])));
+  } catch {
+    return null;
+  }
+}
 
 const CODE_BY_NAME: Record<string, number> = {
   NotFoundError: FsCode.NOT_FOUND,
@@ -72,10 +99,7 @@ export class OpfsFileSystem implements FileSystem {
    */
   private readonly listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
 
-  constructor(
-    private readonly top: FileSystemDirectoryHandle,
-    private readonly now: () => number = Date.now,
-  ) {}
+  constructor(private readonly top: FileSystemDirectoryHandle) {}
 
   /** The app's folder of the given name at the top of the origin's private file system. */
   static async open(folderName: string): Promise<OpfsFileSystem> {
@@ -190,6 +214,26 @@ export class OpfsFileSystem implements FileSystem {
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
     const tempName = temporaryName(name);
     const tempPath = folderPath + tempName;
+    const manager = locks();
+    if (!manager) return this.writeThrough(parts, folderPath, name, tempName, content);
+    await manager.request(this.lockName(tempPath), () =>
+      this.writeThrough(parts, folderPath, name, tempName, content),
+    );
+  }
+
+  private lockName(tempPath: string): string {
+    return `${WRITE_LOCK}${this.top.name}${tempPath}`;
+  }
+
+  private async writeThrough(
+    parts: string[],
+    folderPath: string,
+    name: string,
+    tempName: string,
+    content: string | Uint8Array<ArrayBuffer>,
+  ): Promise<void> {
+    const path = folderPath + name;
+    const tempPath = folderPath + tempName;
     this.inFlight.add(tempPath);
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
@@ -233,8 +277,9 @@ export class OpfsFileSystem implements FileSystem {
       const stale: string[] = [];
       const files = new Map<string, FileSystemFileHandle>();
       for await (const [name, handle] of dir.entries()) {
-        if (isTemporaryName(name)) {
-          if (!this.inFlight.has(folderPath + name)) stale.push(name);
+        const temporary = temporaryOf(name);
+        if (temporary !== null) {
+          if (!this.inFlight.has(folderPath + temporary)) stale.push(name);
           continue;
         }
         const kind: EntryKind = handle.kind === "directory" ? "folder" : "file";
@@ -242,7 +287,11 @@ export class OpfsFileSystem implements FileSystem {
         out.push({ name, kind, path: childPath(folderPath, name, kind) });
       }
       this.listedFiles.set(folderPath, files);
-      for (const name of stale) await this.cleanAway(dir, name);
+      const underWay = stale.length > 0 ? await writesUnderWay() : null;
+      for (const name of stale) {
+        if (underWay?.has(this.lockName(folderPath + temporaryOf(name)))) continue;
+        await dir.removeEntry(name).catch(() => undefined);
+      }
       return out;
     });
   }
@@ -267,16 +316,6 @@ export class OpfsFileSystem implements FileSystem {
       const dir = (await this.folder(parts, true))!;
       await dir.removeEntry(name, { recursive: true });
     });
-  }
-
-  /** Removes a leftover of an interrupted write, once it is too old to be another tab's write. */
-  private async cleanAway(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
-    try {
-      const { lastModified } = await (await dir.getFileHandle(name)).getFile();
-      if (this.now() - lastModified >= TEMPORARY_KEPT_MS) await dir.removeEntry(name);
-    } catch {
-      // Gone already, or held by a write: the next listing looks again.
-    }
   }
 
   /** Drops the listed handles of a file, or of everything under a folder. */
