@@ -216,9 +216,13 @@ export class OpfsFileSystem implements FileSystem {
     const tempPath = folderPath + tempName;
     const manager = locks();
     if (!manager) return this.writeThrough(parts, folderPath, name, tempName, content);
-    await manager.request(this.lockName(tempPath), () =>
-      this.writeThrough(parts, folderPath, name, tempName, content),
-    );
+    try {
+      await manager.request(this.lockName(tempPath), () =>
+        this.writeThrough(parts, folderPath, name, tempName, content),
+      );
+    } catch (e) {
+      throw toFsError(e, `Writing '${path}'`);
+    }
   }
 
   private lockName(tempPath: string): string {

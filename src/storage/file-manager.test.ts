@@ -419,8 +419,15 @@ describe("the list stands as the folder does now", () => {
     await fs.remove("/Site/");
     await fs.remove("/a.qv");
     await fs.writeText("/b.qv", "{}");
+    ui.setBusy(true); // an operation under way keeps its mark
     await fm.refresh();
-    expect([ui.subtitle, ui.listed, ui.upEnabled, ui.alerts]).toEqual(["/", ["b.qv"], false, []]);
+    expect([ui.subtitle, ui.listed, ui.upEnabled, ui.alerts, ui.busy]).toEqual([
+      "/",
+      ["b.qv"],
+      false,
+      [],
+      true,
+    ]);
   });
 });
 

@@ -99,7 +99,8 @@ export class appStorageManager {
     if (this.fs && (await restorePicked(this.fs, this.data, this.ui))) await this.list();
   }
 
-  async list(scrollTo?: string): Promise<void> {
+  /** Lists the current folder; `settle`: the operation that asked is done, so the busy mark goes. */
+  async list(scrollTo?: string, settle = true): Promise<void> {
     const fs = this.fs;
     if (!fs) return;
     const folder = this.current;
@@ -113,14 +114,14 @@ export class appStorageManager {
       return;
     }
     // A later listing (another folder, or the same one after a change) shows what is there now.
-    if (listing !== this.listings) return;
-    this.ui.showEntries(sortEntries(entries), folder, scrollTo);
-    this.ui.setBusy(false);
+    if (listing === this.listings) this.ui.showEntries(sortEntries(entries), folder, scrollTo);
+    if (settle) this.ui.setBusy(false);
   }
 
   /**
    * Lists the current folder again, as it stands now: another tab of the app may have changed
-   * it. A folder removed meanwhile gives way to the nearest one still there.
+   * it. A folder removed meanwhile gives way to the nearest one still there. An operation under
+   * way keeps its busy mark.
    */
   async refresh(): Promise<void> {
     const fs = this.fs;
@@ -128,7 +129,7 @@ export class appStorageManager {
     while (this.current !== fs.root && (await fs.stat(this.current).catch(() => null)) !== "folder") {
       this.current = parentOf(this.current);
     }
-    await this.list();
+    await this.list(undefined, false);
   }
 
   /** The OK control: save into, or export to, the current folder. */
