@@ -12,3 +12,27 @@ test.describe("the private file system keeps the file-system contract", () => {
     });
   }
 });
+
+test("a listing hides another tab's write under way and leaves it be, and cleans away a leftover", async ({
+  page,
+}) => {
+  await page.goto("/__harness/fs.html");
+  await page.waitForFunction(() => "fsTemporaries" in window);
+  expect(await page.evaluate(() => window.fsTemporaries())).toEqual({
+    listed: ["notes.~partial"],
+    whileWriting: ["Wall.qv.….~partial", "Wall.qv.….~partial.crswap", "notes.~partial"],
+    written: "{}",
+    afterLeftover: ["Wall.qv", "notes.~partial"],
+  });
+});
+
+test("files read at once after another tab changed them behind the listing are read as they stand", async ({
+  page,
+}) => {
+  await page.goto("/__harness/fs.html");
+  await page.waitForFunction(() => "fsChangedBehindListing" in window);
+  expect(await page.evaluate(() => window.fsChangedBehindListing())).toEqual({
+    read: ["new a", "new c"],
+    goneCode: 1,
+  });
+});

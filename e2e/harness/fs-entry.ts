@@ -7,8 +7,103 @@ import { OpfsFileSystem } from "../../src/platform/fs-opfs";
 declare global {
   interface Window {
     fsContract: { run(name: string): Promise<string | null> };
+    /** What a listing leaves of temporary files: another tab's write under way, and a leftover. */
+    fsTemporaries(): Promise<{
+      listed: string[];
+      whileWriting: string[];
+      written: string | null;
+      afterLeftover: string[];
+    }>;
+    /** Many files read at once after another tab changed them behind the last listing. */
+    fsChangedBehindListing(): Promise<{ read: string[]; goneCode: number | null }>;
   }
 }
+
+window.fsChangedBehindListing = async () => {
+  const top = await navigator.storage.getDirectory();
+  const folder = `behind-${crypto.randomUUID()}`;
+  const dir = await top.getDirectoryHandle(folder, { create: true });
+  const put = async (at: FileSystemDirectoryHandle, name: string, text: string) => {
+    const writable = await (await at.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  };
+  try {
+    const fs = await OpfsFileSystem.open(folder);
+    await fs.makeFolder("/Site/");
+    for (const path of ["/a.qv", "/b.qv", "/Site/c.qv"]) await fs.writeText(path, `old ${path}`);
+    await fs.list("/");
+    await fs.list("/Site/");
+    // Another tab: a file removed and written anew, one removed, a folder removed and made anew.
+    await dir.removeEntry("a.qv");
+    await put(dir, "a.qv", "new a");
+    await dir.removeEntry("b.qv");
+    await dir.removeEntry("Site", { recursive: true });
+    await put(await dir.getDirectoryHandle("Site", { create: true }), "c.qv", "new c");
+    const decode = (b: Uint8Array) => new TextDecoder().decode(b);
+    const read = (await fs.readBytesOf(["/a.qv", "/Site/c.qv"])).map(decode);
+    const goneCode = await fs.readBytesOf(["/a.qv", "/b.qv"]).then(
+      () => null,
+      (e: unknown) => (e as { code?: number }).code ?? -1,
+    );
+    return { read, goneCode };
+  } finally {
+    await top.removeEntry(folder, { recursive: true }).catch(() => undefined);
+  }
+};
+
+window.fsTemporaries = async () => {
+  const top = await navigator.storage.getDirectory();
+  const folder = `temporaries-${crypto.randomUUID()}`;
+  const dir = await top.getDirectoryHandle(folder, { create: true });
+  const names = async () => {
+    const out: string[] = [];
+    for await (const name of dir.keys()) out.push(name);
+    return out.sort();
+  };
+  const proto = FileSystemWritableFileStream.prototype;
+  const original = proto.write;
+  try {
+    // Two tabs: each has a file system object of its own over the same folder.
+    const writer = await OpfsFileSystem.open(folder);
+    const lister = await OpfsFileSystem.open(folder);
+    await lister.writeText("/notes.~partial", "mine");
+    // The writer's next write stops half way until let go.
+    let letGo: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    let started: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    proto.write = async function (this: FileSystemWritableFileStream, data) {
+      started();
+      await gate;
+      return original.call(this, data);
+    } as typeof original;
+    const write = writer.writeText("/Wall.qv", "{}");
+    await writing;
+    const listed = (await lister.list("/")).map((e) => e.name);
+    // The browser's swap file of the open stream stands beside the temporary file meanwhile.
+    const whileWriting = (await names()).map((n) => n.replace(/[0-9a-f]{12}/, "…"));
+    letGo();
+    await write;
+    proto.write = original;
+    const written = await lister.readText("/Wall.qv");
+    // What a write that died with its tab leaves: no lock holds it any more.
+    const leftover = await (
+      await dir.getFileHandle("Floor.qv.0123456789ab.~partial", { create: true })
+    ).createWritable();
+    await leftover.write("{");
+    await leftover.close();
+    await lister.list("/");
+    return { listed, whileWriting, written, afterLeftover: await names() };
+  } finally {
+    proto.write = original;
+    await top.removeEntry(folder, { recursive: true }).catch(() => undefined);
+  }
+};
 
 type Write = FileSystemWritableFileStream["write"];
 

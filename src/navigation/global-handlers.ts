@@ -49,11 +49,8 @@ export function HandleBackButton(p: Platform, navigation: Navigation, exit: () =
     p.browser.close();
     return;
   }
-  const sheet = p.kit.openActionSheet();
-  if (sheet) {
-    sheet.close();
-    return;
-  }
+  // A popup or sheet is answered as its Cancel, and only it: the screen below stays.
+  if (p.kit.cancelOpenDialog()) return;
   const back = visibleBackControl();
   if (back) {
     void nativeKeyboardClosed().then(() => back.click());

@@ -21,6 +21,39 @@ import { mapLimited } from "../common/limited";
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;
 
+/**
+ * Each write holds a lock of the origin, named by its temporary file, from before that file is
+ * made until it is moved or discarded: other tabs of the app see it, so that a listing there
+ * leaves a write under way alone and cleans away only what an interrupted write left.
+ */
+const WRITE_LOCK = "quarvel-write:";
+
+/** What the browser writes beside a file while a writable stream on it is open. */
+const SWAP_SUFFIX = ".crswap";
+
+/** The temporary file a write's leftover belongs to: its own name, or that of its swap file; else null. */
+function temporaryOf(name: string): string | null {
+  const base = name.endsWith(SWAP_SUFFIX) ? name.slice(0, -SWAP_SUFFIX.length) : name;
+  return isTemporaryName(base) ? base : null;
+}
+
+/** The origin's locks, where the browser has them. */
+function locks(): LockManager | null {
+  return typeof navigator !== "undefined" && navigator.locks ? navigator.locks : null;
+}
+
+/** The temporary files of writes under way in any tab, or null where the browser cannot say. */
+async function writesUnderWay(): Promise<Set<string> | null> {
+  const manager = locks();
+  if (!manager) return null;
+  try {
+    const { held = [] } = await manager.query();
+    return new Set(held.flatMap((l) => (l.name?.startsWith(WRITE_LOCK) ? [l.name] : [])));
+  } catch {
+    return null;
+  }
+}
+
 const CODE_BY_NAME: Record<string, number> = {
   NotFoundError: FsCode.NOT_FOUND,
   SecurityError: FsCode.SECURITY,
@@ -60,7 +93,9 @@ export class OpfsFileSystem implements FileSystem {
   /**
    * The file handles each folder's last listing found, by folder and name, for reading many files
    * at once: a backup reads a thousand listed files without looking each up again. A write or a
-   * removal here drops them; a handle that fails falls back to a fresh lookup.
+   * removal here drops them. Another tab may have written, moved or removed any of them since, so
+   * none is trusted: a handle that fails falls back to a fresh lookup, and so does a batch whose
+   * files changed while it was read.
    */
   private readonly listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
 
@@ -127,7 +162,13 @@ export class OpfsFileSystem implements FileSystem {
       return folder;
     };
     const files = await mapLimited(paths, PARALLEL_LOOKUPS, (path) => this.file(path, lookUp, true));
-    const all = await guard("Reading files", "open", () => new Blob(files).arrayBuffer());
+    let all: ArrayBuffer;
+    try {
+      all = await new Blob(files).arrayBuffer();
+    } catch {
+      // A file written or removed elsewhere since its handle was taken: read each one afresh.
+      return mapLimited(paths, PARALLEL_LOOKUPS, (path) => this.readBytes(path));
+    }
     let at = 0;
     return files.map((f) => {
       const bytes = new Uint8Array(all, at, f.size);
@@ -173,6 +214,30 @@ export class OpfsFileSystem implements FileSystem {
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
     const tempName = temporaryName(name);
     const tempPath = folderPath + tempName;
+    const manager = locks();
+    if (!manager) return this.writeThrough(parts, folderPath, name, tempName, content);
+    try {
+      await manager.request(this.lockName(tempPath), () =>
+        this.writeThrough(parts, folderPath, name, tempName, content),
+      );
+    } catch (e) {
+      throw toFsError(e, `Writing '${path}'`);
+    }
+  }
+
+  private lockName(tempPath: string): string {
+    return `${WRITE_LOCK}${this.top.name}${tempPath}`;
+  }
+
+  private async writeThrough(
+    parts: string[],
+    folderPath: string,
+    name: string,
+    tempName: string,
+    content: string | Uint8Array<ArrayBuffer>,
+  ): Promise<void> {
+    const path = folderPath + name;
+    const tempPath = folderPath + tempName;
     this.inFlight.add(tempPath);
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
@@ -216,8 +281,9 @@ export class OpfsFileSystem implements FileSystem {
       const stale: string[] = [];
       const files = new Map<string, FileSystemFileHandle>();
       for await (const [name, handle] of dir.entries()) {
-        if (isTemporaryName(name)) {
-          if (!this.inFlight.has(folderPath + name)) stale.push(name);
+        const temporary = temporaryOf(name);
+        if (temporary !== null) {
+          if (!this.inFlight.has(folderPath + temporary)) stale.push(name);
           continue;
         }
         const kind: EntryKind = handle.kind === "directory" ? "folder" : "file";
@@ -225,7 +291,11 @@ export class OpfsFileSystem implements FileSystem {
         out.push({ name, kind, path: childPath(folderPath, name, kind) });
       }
       this.listedFiles.set(folderPath, files);
-      for (const name of stale) await dir.removeEntry(name).catch(() => undefined);
+      const underWay = stale.length > 0 ? await writesUnderWay() : null;
+      for (const name of stale) {
+        if (underWay?.has(this.lockName(folderPath + temporaryOf(name)))) continue;
+        await dir.removeEntry(name).catch(() => undefined);
+      }
       return out;
     });
   }

@@ -11,6 +11,16 @@ function part(className: string, text: string): HTMLElement {
 }
 
 export class DomPopups {
+  /** The Cancel of each popup on show, the last opened last. */
+  private readonly open: (() => void)[] = [];
+
+  /** Answers the popup on top as its Cancel would; false when none is shown. */
+  cancelTop(): boolean {
+    const cancel = this.open.at(-1);
+    cancel?.();
+    return cancel !== undefined;
+  }
+
   confirm(options: ConfirmOptions): Promise<boolean> {
     return new Promise((resolve) => {
       const backdrop = document.createElement("div");
@@ -31,10 +41,15 @@ export class DomPopups {
       buttons.className = "popup-buttons";
       let release: () => void = () => undefined;
       const answer = (ok: boolean) => {
+        const at = this.open.indexOf(cancel);
+        if (at < 0) return;
+        this.open.splice(at, 1);
         backdrop.remove();
         release();
         resolve(ok);
       };
+      const cancel = () => answer(false);
+      this.open.push(cancel);
       for (const [label, ok] of [
         ["Cancel", false],
         ["OK", true],

@@ -47,6 +47,13 @@ export class DomScreenKit implements ScreenKit {
     return this.sheets.openSheet();
   }
 
+  cancelOpenDialog(): boolean {
+    if (this.popups.cancelTop()) return true;
+    const sheet = this.sheets.openSheet();
+    sheet?.close();
+    return sheet !== null;
+  }
+
   drawer(panel: HTMLElement): Drawer {
     return new DomDrawer(panel);
   }

@@ -79,6 +79,11 @@ export interface ScreenKit {
   actionSheet(options: ActionSheetOptions): ActionSheetHandle;
   /** The action sheet that is open, if any. */
   openActionSheet(): ActionSheetHandle | null;
+  /**
+   * Closes what the kit shows over the screen as its Cancel would: the popup on top, else the
+   * action sheet. False when neither is open.
+   */
+  cancelOpenDialog(): boolean;
   /** Makes a drawer of a panel of the page, sliding in from the left over the screen. */
   drawer(panel: HTMLElement): Drawer;
   /** Swaps the containers; the old one is taken out of the page when the transition ends. */

@@ -1,6 +1,6 @@
 // Steps the file manager's operations share: the messages, the name to write under, and what a
 // failed write tells the user.
-import { type FileSystem, FsError, fsCodeOf, parentOf } from "../common/fs";
+import { type FileSystem, FsError, fsCodeOf, nameOf, parentOf } from "../common/fs";
 import type { FileManagerUi } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
 
@@ -20,6 +20,12 @@ export const MESSAGES = {
   exported: "The estimation has been exported sucessfully.",
 } as const;
 
+/** The name-clash question, on the sheet of a save or export into a folder and before a save over another file. */
+export const CLASH_TEXTS = {
+  exists: "Already a file with this name exists in current folder!",
+  changeOrReplace: "Please change the name or confirm to replace it.",
+} as const;
+
 export const SUCCESS = { kind: "success", place: "top", duration: 2000 } as const;
 export const BOTTOM_ERROR = { kind: "error", place: "bottom", duration: 2000 } as const;
 export const BOTTOM_STICKY = { kind: "error", place: "bottom", duration: "sticky" } as const;
@@ -30,6 +36,20 @@ export async function writeFailureText(fs: FileSystem, path: string, e: unknown)
   const folder = parentOf(path);
   const folderThere = await fs.stat(folder).catch(() => null);
   return (folderThere === "folder" ? MESSAGES.open : MESSAGES.folder) + fsCodeOf(e);
+}
+
+/**
+ * Whether a save may write at `path` for an estimation whose own file is `own`: its own file, or a
+ * free name, at once; another file only once the user confirms replacing it.
+ */
+export async function mayWriteOver(
+  fs: FileSystem,
+  ui: FileManagerUi,
+  path: string,
+  own: string | undefined,
+): Promise<boolean> {
+  if (path === own || (await fs.stat(path).catch(() => null)) === null) return true;
+  return ui.confirm(CLASH_TEXTS.exists, CLASH_TEXTS.changeOrReplace, nameOf(path));
 }
 
 /**

@@ -126,22 +126,121 @@ describe("saving a new estimation", () => {
   });
 });
 
+/** The estimation of the file at `path`, opened as the file manager opens it for its master screen. */
+async function openedFrom(fs: FaultyFileSystem, path: string): Promise<EstimationDoc> {
+  const ui = new FakeUi();
+  const fm = new appStorageManager({ reason: "exploreWork", fileSystemRoot: fs }, ui);
+  await fm.launch();
+  await fm.openEntry({ name: path.slice(path.lastIndexOf("/") + 1), kind: "file", path });
+  const doc = ui.shown[0]?.doc;
+  if (!doc) throw new Error(`${path} did not open`);
+  return doc;
+}
+
+/** A saved estimation of its own identifier, as its file holds it. */
+function savedDoc(name: string, length: number): string {
+  const doc = brickDoc(name);
+  doc._id = Uuid.raw();
+  doc.saveFolder = "/";
+  (
+    doc.brickstructs as { bsdimensions: { rectangle: { length: number } } }[]
+  )[0]!.bsdimensions.rectangle.length = length;
+  return JSON.stringify(doc);
+}
+
+/** The lengths of the first structure of each estimation file in the root, by file name. */
+async function lengths(fs: FaultyFileSystem): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const e of await fs.list("/")) {
+    const doc = JSON.parse(await fs.readText(e.path));
+    out[e.name] = doc.brickstructs[0].bsdimensions.rectangle.length;
+  }
+  return out;
+}
+
 describe("saving an existing estimation", () => {
-  it("writes straight over <name>.qv in its folder and says so once written", async () => {
+  async function saveOpened(rename: string | null, answers: boolean[]) {
+    const { fs, ui } = await setup("exploreWork", undefined, {
+      "/Walls.qv": savedDoc("Walls", 7),
+      "/Slab.qv": savedDoc("Slab", 4),
+    });
+    const doc = await openedFrom(fs, "/Walls.qv");
+    if (rename !== null) doc.name = rename;
+    ui.answers.push(...answers);
+    const fm = new appStorageManager(
+      { reason: "saveWork", work: structuredClone(doc), fileSystemRoot: fs },
+      ui,
+    );
+    const saved = await fm.saveWork();
+    return { fs, ui, doc, saved };
+  }
+
+  it.each([
+    [
+      "under its own name asks nothing and writes over its file",
+      null,
+      [],
+      0,
+      { "Slab.qv": 4, "Walls.qv": 7 },
+    ],
+    [
+      "under a free name asks nothing and leaves its old file",
+      "Walls B",
+      [],
+      0,
+      { "Slab.qv": 4, "Walls B.qv": 7, "Walls.qv": 7 },
+    ],
+    [
+      "over another estimation asks first; Cancel writes nothing",
+      "Slab",
+      [false],
+      1,
+      { "Slab.qv": 4, "Walls.qv": 7 },
+    ],
+    [
+      "over another estimation asks first; OK replaces it",
+      "Slab",
+      [true],
+      1,
+      { "Slab.qv": 7, "Walls.qv": 7 },
+    ],
+  ] as const)("a save %s", async (_what, rename, answers, asked, files) => {
+    const { fs, ui, saved } = await saveOpened(rename, [...answers]);
+    expect(await lengths(fs)).toEqual(files);
+    expect(ui.confirms).toEqual(
+      asked
+        ? [
+            {
+              title: "Already a file with this name exists in current folder!",
+              message: "Please change the name or confirm to replace it.",
+              name: "Slab.qv",
+            },
+          ]
+        : [],
+    );
+    const written = answers[0] !== false;
+    expect([saved, ui.toasts.map((t) => t.text)]).toEqual([written, written ? [MESSAGES.changesSaved] : []]);
+  });
+
+  it("once it has replaced a file, that file is its own: the next save asks nothing", async () => {
+    const { fs, ui, doc } = await saveOpened("Slab", [true]);
+    const again = new appStorageManager({ reason: "saveWork", work: doc, fileSystemRoot: fs }, ui);
+    expect(await again.saveWork()).toBe(true);
+    expect(ui.confirms).toHaveLength(1);
+  });
+
+  it("an estimation whose file this run has not read or written asks before writing over one", async () => {
     const doc = brickDoc();
     doc._id = Uuid.raw();
     doc.saveFolder = "/";
     const { fs, ui, fm } = await setup("saveWork", doc, { "/Wall A.qv": "{}" });
-    await fm.saveWork();
-    expect(JSON.parse(await fs.readText("/Wall A.qv"))._id).toBe(doc._id);
-    expect(ui.toasts.map((t) => t.text)).toEqual([MESSAGES.changesSaved]);
+    expect(await fm.saveWork()).toBe(false);
+    expect([ui.confirms.length, await fs.readText("/Wall A.qv")]).toEqual([1, "{}"]);
   });
 
   it("a renamed estimation leaves its old file; deleting then removes only the new one", async () => {
-    const doc = brickDoc("Old");
-    doc._id = Uuid.raw();
-    doc.saveFolder = "/";
-    const { fs, ui } = await setup("saveWork", doc, { "/Old.qv": "{}" });
+    const { fs, ui } = await setup("exploreWork", undefined, { "/Old.qv": savedDoc("Old", 5) });
+    const doc = await openedFrom(fs, "/Old.qv");
     doc.name = "New";
     await new appStorageManager({ reason: "saveWork", work: doc, fileSystemRoot: fs }, ui).saveWork();
     ui.answers.push(true);
@@ -153,6 +252,19 @@ describe("saving an existing estimation", () => {
       name: "New",
     });
     expect([ui.home, ui.toasts.at(-1)?.text]).toEqual([1, MESSAGES.deleted]);
+  });
+
+  it("deleting an estimation renamed to another's name, not saved, leaves that file and alerts", async () => {
+    const { fs, ui } = await setup("exploreWork", undefined, {
+      "/Walls.qv": savedDoc("Walls", 7),
+      "/Slab.qv": savedDoc("Slab", 4),
+    });
+    const doc = await openedFrom(fs, "/Walls.qv");
+    doc.name = "Slab";
+    ui.answers.push(true);
+    await new appStorageManager({ reason: "removeWork", work: doc, fileSystemRoot: fs }, ui).deleteWork();
+    expect(await lengths(fs)).toEqual({ "Slab.qv": 4, "Walls.qv": 7 });
+    expect([ui.alerts, ui.home]).toEqual([[`${MESSAGES.folder}1`], 0]);
   });
 
   it("deleting an estimation whose name would reach outside its folder removes nothing", async () => {
@@ -251,6 +363,71 @@ describe("browsing", () => {
     await fm.removeEntry({ name: "keep.qv", kind: "file", path: "/keep.qv" });
     expect(ui.confirms[0]?.title).toBe("Delete file");
     expect(await fs.stat("/keep.qv")).toBe("file");
+  });
+});
+
+/** A memory file system whose listings of one folder wait until released. */
+class GatedFileSystem extends MemoryFileSystem {
+  private release: () => void = () => undefined;
+  private gate: Promise<void> | null = null;
+  constructor(private readonly gated: string) {
+    super();
+  }
+  hold(): void {
+    this.gate = new Promise((resolve) => {
+      this.release = resolve;
+    });
+  }
+  open(): void {
+    this.release();
+  }
+  override async list(folderPath: string) {
+    if (folderPath === this.gated && this.gate) await this.gate;
+    return super.list(folderPath);
+  }
+}
+
+describe("the list stands as the folder does now", () => {
+  it("a listing overtaken by a later one is never shown over it", async () => {
+    const fs = new GatedFileSystem("/Site/");
+    await fs.makeFolder("/Site/");
+    await fs.writeText("/Site/w.qv", "{}");
+    await fs.writeText("/top.qv", "{}");
+    const ui = new FakeUi();
+    const fm = new appStorageManager({ reason: "exploreWork", fileSystemRoot: fs }, ui);
+    await fm.launch();
+    fs.hold();
+    const entering = fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await fm.upOneLevel();
+    fs.open();
+    await entering;
+    expect([ui.subtitle, ui.listed]).toEqual(["/", ["top.qv", "Site"]]);
+  });
+
+  it("listed again, it shows what was added and removed elsewhere; a removed folder gives way to its parent", async () => {
+    const { fs, ui, fm } = await setup("exploreWork", undefined, {
+      "/Site/": "",
+      "/Site/Deep/": "",
+      "/a.qv": "{}",
+    });
+    await fm.openEntry({ name: "Site", kind: "folder", path: "/Site/" });
+    await fm.openEntry({ name: "Deep", kind: "folder", path: "/Site/Deep/" });
+    await fs.writeText("/Site/Deep/new.qv", "{}");
+    await fm.refresh();
+    expect([ui.subtitle, ui.listed]).toEqual(["/Site/Deep/", ["new.qv"]]);
+    await fs.remove("/Site/");
+    await fs.remove("/a.qv");
+    await fs.writeText("/b.qv", "{}");
+    ui.setBusy(true); // an operation under way keeps its mark
+    await fm.refresh();
+    expect([ui.subtitle, ui.listed, ui.upEnabled, ui.alerts, ui.busy]).toEqual([
+      "/",
+      ["b.qv"],
+      false,
+      [],
+      true,
+    ]);
   });
 });
 

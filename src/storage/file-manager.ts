@@ -11,12 +11,13 @@ import {
   BOTTOM_STICKY,
   freeName,
   MESSAGES,
+  mayWriteOver,
   SUCCESS,
   writeFailureText,
 } from "./file-manager-steps";
 import type { EstimationDoc, FileManagerRequest, FileManagerUi, Reason } from "./file-manager-ui";
 import { typedNameProblem, unusableNameMessage } from "./names";
-import { rememberSaved } from "./saved-state";
+import { rememberSaved, savedPathOf } from "./saved-state";
 import { backUp, ESTIMATION_TYPE, importFiles, restorePicked, sendStored, sendWork } from "./transfers";
 
 export { MESSAGES };
@@ -31,6 +32,8 @@ export class appStorageManager {
   private readonly data: FileSystem | null;
   private incoming: IncomingFile[];
   private current: string;
+  /** Counts listings begun: one overtaken by a later one is not shown. */
+  private listings = 0;
 
   constructor(
     request: FileManagerRequest | undefined,
@@ -96,19 +99,37 @@ export class appStorageManager {
     if (this.fs && (await restorePicked(this.fs, this.data, this.ui))) await this.list();
   }
 
-  async list(scrollTo?: string): Promise<void> {
+  /** Lists the current folder; `settle`: the operation that asked is done, so the busy mark goes. */
+  async list(scrollTo?: string, settle = true): Promise<void> {
     const fs = this.fs;
     if (!fs) return;
-    this.ui.setUpEnabled(this.current !== fs.root);
+    const folder = this.current;
+    const listing = ++this.listings;
+    this.ui.setUpEnabled(folder !== fs.root);
     let entries: FsEntry[];
     try {
-      entries = await fs.list(this.current);
+      entries = await fs.list(folder);
     } catch (e) {
-      this.ui.alert(MESSAGES.list + fsCodeOf(e));
+      if (listing === this.listings) this.ui.alert(MESSAGES.list + fsCodeOf(e));
       return;
     }
-    this.ui.showEntries(sortEntries(entries), this.current, scrollTo);
-    this.ui.setBusy(false);
+    // A later listing (another folder, or the same one after a change) shows what is there now.
+    if (listing === this.listings) this.ui.showEntries(sortEntries(entries), folder, scrollTo);
+    if (settle) this.ui.setBusy(false);
+  }
+
+  /**
+   * Lists the current folder again, as it stands now: another tab of the app may have changed
+   * it. A folder removed meanwhile gives way to the nearest one still there. An operation under
+   * way keeps its busy mark.
+   */
+  async refresh(): Promise<void> {
+    const fs = this.fs;
+    if (!fs) return;
+    while (this.current !== fs.root && (await fs.stat(this.current).catch(() => null)) !== "folder") {
+      this.current = parentOf(this.current);
+    }
+    await this.list(undefined, false);
   }
 
   /** The OK control: save into, or export to, the current folder. */
@@ -142,13 +163,17 @@ export class appStorageManager {
       this.ui.alert(await writeFailureText(fs, path, e));
       return;
     }
-    rememberSaved(doc, text);
+    rememberSaved(doc, path, text);
     this.ui.keepStorage();
     this.ui.setBusy(false);
     this.ui.showMaster(doc, true, "workSaved");
   }
 
-  /** Saves an estimation that has a file: straight over it, no screen. Resolves true once committed. */
+  /**
+   * Saves an estimation that has a file, no screen: straight over its own file; over another
+   * estimation's file (its name was changed to one that is taken) only once the user says so.
+   * Its file under an earlier name stays. Resolves true once committed.
+   */
   async saveWork(): Promise<boolean> {
     const fs = this.fs;
     const doc = this.work;
@@ -158,6 +183,7 @@ export class appStorageManager {
       return false;
     }
     const path = estimationPath(doc);
+    if (!(await mayWriteOver(fs, this.ui, path, savedPathOf(doc)))) return false;
     const text = JSON.stringify(doc);
     try {
       await fs.writeText(path, text);
@@ -165,7 +191,7 @@ export class appStorageManager {
       this.ui.alert(await writeFailureText(fs, path, e));
       return false;
     }
-    rememberSaved(doc, text);
+    rememberSaved(doc, path, text);
     this.ui.toast(MESSAGES.changesSaved, SUCCESS);
     return true;
   }
@@ -187,7 +213,9 @@ export class appStorageManager {
       return;
     }
     const path = estimationPath(doc);
-    if ((await fs.stat(path).catch(() => null)) !== "file") {
+    // Under a name changed on its master screen it names another file, which is not this one's to delete.
+    const own = savedPathOf(doc);
+    if ((own !== undefined && own !== path) || (await fs.stat(path).catch(() => null)) !== "file") {
       this.ui.alert(MESSAGES.folder + FsCode.NOT_FOUND);
       return;
     }
@@ -233,7 +261,7 @@ export class appStorageManager {
     }
     this.ui.setBusy(false);
     if (opened.status === "opened") {
-      rememberSaved(opened.doc);
+      rememberSaved(opened.doc, entry.path);
       this.ui.showMaster(opened.doc, false);
     } else if (opened.status === "corrupted") this.ui.toast(CORRUPTED_MESSAGE, BOTTOM_ERROR);
   }

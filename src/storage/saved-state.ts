@@ -1,13 +1,25 @@
-// What each saved estimation's file holds, as this run last read or wrote it, so that a screen
-// can tell whether the estimation on show has changes that are not saved.
+// What each saved estimation's file holds, as this run last read or wrote it, and which file that
+// is, so that a screen can tell whether the estimation on show has changes that are not saved, and
+// a save can tell its own file from another estimation's.
 import { Uuid } from "../common/uuid";
 import type { DocumentHead } from "../schemas/common-types";
 
-const SAVED = new Map<string, string>();
+interface Saved {
+  text: string;
+  /** The file it was opened from or last written to; its name may since have been changed. */
+  path: string;
+}
 
-/** Records the text of the estimation's file, once read or written whole. */
-export function rememberSaved(doc: DocumentHead, text: string = JSON.stringify(doc)): void {
-  if (doc._id !== Uuid.EMPTY) SAVED.set(doc._id, text);
+const SAVED = new Map<string, Saved>();
+
+/** Records the file at `path` and its text, once read or written whole. */
+export function rememberSaved(doc: DocumentHead, path: string, text: string = JSON.stringify(doc)): void {
+  if (doc._id !== Uuid.EMPTY) SAVED.set(doc._id, { text, path });
+}
+
+/** The file the estimation was opened from or last saved to in this run, if any. */
+export function savedPathOf(doc: DocumentHead): string | undefined {
+  return doc._id === Uuid.EMPTY ? undefined : SAVED.get(doc._id)?.path;
 }
 
 /**
@@ -17,5 +29,5 @@ export function rememberSaved(doc: DocumentHead, text: string = JSON.stringify(d
 export function hasUnsavedChanges(doc: DocumentHead, fresh: () => unknown): boolean {
   const now = JSON.stringify(doc);
   if (doc._id === Uuid.EMPTY) return now !== JSON.stringify(fresh());
-  return SAVED.get(doc._id) !== now;
+  return SAVED.get(doc._id)?.text !== now;
 }

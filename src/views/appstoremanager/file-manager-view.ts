@@ -15,7 +15,7 @@ import { platform } from "../../platform/platform";
 import { ESTIMATION_EXT, listedKind } from "../../storage/entries";
 import { CORRUPTED_MESSAGE, openEstimation } from "../../storage/estimation-files";
 import { appStorageManager, MESSAGES } from "../../storage/file-manager";
-import { BOTTOM_ERROR } from "../../storage/file-manager-steps";
+import { BOTTOM_ERROR, CLASH_TEXTS } from "../../storage/file-manager-steps";
 import type {
   ClashChoice,
   EstimationDoc,
@@ -189,10 +189,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     return sheetOf<ClashChoice>((choose) => {
       const { content, field } = nameSheetContent(name, "Untitled", "Enter a different name to save:");
       return platform().kit.actionSheet({
-        texts: [
-          "Already a file with this name exists in current folder!",
-          "Please change the name or confirm to replace it.",
-        ],
+        texts: [CLASH_TEXTS.exists, CLASH_TEXTS.changeOrReplace],
         content,
         buttons: [
           { text: "Replace", cssClass: "replacecalcnameok", onTap: () => choose({ action: "replace" }) },
@@ -227,6 +224,27 @@ class DomFileManagerUi extends KitFileManagerUi {
       });
     });
   }
+}
+
+/**
+ * Another tab or window of the app may save, restore or remove files while this one is behind it:
+ * brought back to the front, the screen lists its folder as it stands now. The listeners go with
+ * the screen.
+ */
+function relistWhenBroughtBack(container: HTMLElement, manager: appStorageManager): void {
+  const relist = () => {
+    if (!container.isConnected) {
+      document.removeEventListener("visibilitychange", onVisible);
+      window.removeEventListener("focus", relist);
+      return;
+    }
+    void manager.refresh();
+  };
+  const onVisible = () => {
+    if (document.visibilityState === "visible") relist();
+  };
+  document.addEventListener("visibilitychange", onVisible);
+  window.addEventListener("focus", relist);
 }
 
 export function createFileManager(
@@ -264,6 +282,7 @@ export function createFileManager(
         if (work) offerBill(work.name, async () => work, ui);
       });
       ui.bindList();
+      relistWhenBroughtBack(container, manager);
       void manager.launch();
     },
   };
