@@ -1,7 +1,8 @@
 // What the item editors and the opening editor share: the header and subtitle, numbered sections
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
-// which waits for the system keyboard to close.
+// which waits for the system keyboard to close and asks first when the record holds changes.
 import "./editor.css";
+import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Navigation, Screen } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
@@ -17,7 +18,7 @@ import type { ToastHandle } from "../../platform/screen-kit";
 import type { EditorDescriptor } from "./editor-descriptor";
 import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
-import { NAME_TAKEN_END } from "./texts";
+import { LEAVE_QUESTION, NAME_TAKEN_END } from "./texts";
 
 /** What a screen's own texts are: an item editor's from its kind, the opening editor's its own. */
 export type EditorFrame = Pick<
@@ -33,7 +34,15 @@ export type EditorFrame = Pick<
 > & {
   /** Whether the footer offers to add an opening. */
   addOpening: boolean;
+  /** Back's question title when the record holds changes. */
+  leaveTitle: string;
 };
+
+/**
+ * Each edited record's text as it stood when its editor first showed it. Keyed by the record, so
+ * that a structure keeps what it came in as across a visit to its openings' editor.
+ */
+const asShown = new WeakMap<Loose, string>();
 
 /** Names joined as subtitles join them: a slash with a no-break space on either side. */
 export const joinNames = (...names: unknown[]) =>
@@ -47,6 +56,7 @@ export abstract class EditorScreen implements Screen {
   private refreshedOnce = false;
   private toast: ToastHandle | null = null;
   private leaving = false;
+  private asking = false;
   private nameField: HTMLInputElement | null = null;
 
   constructor(
@@ -71,6 +81,11 @@ export abstract class EditorScreen implements Screen {
   protected addOpening(): void {}
   /** After a control changed the record; `target` is the head to scroll to, if any. */
   protected abstract changed(target: Element | null): void;
+
+  /** The record's text to compare by; a screen that computes may first put its figures right. */
+  protected comparable(record: Loose): string {
+    return JSON.stringify(record);
+  }
 
   /** After a keypad has closed on one of the fields. */
   protected fieldClosed(): void {
@@ -119,7 +134,7 @@ export abstract class EditorScreen implements Screen {
     this.q(".deleteItem")?.setAttribute("aria-label", frame.deleteTitle);
     CreateHanlderForTapOrClick(
       this.q(".goback"),
-      () => void nativeKeyboardClosed().then(() => this.leave(() => this.leaveBack())),
+      () => void nativeKeyboardClosed().then(() => this.back(frame.leaveTitle)),
     );
     const subtitle = this.q(".header .subtitle");
     setActivePanelSubTitle(subtitle);
@@ -134,6 +149,8 @@ export abstract class EditorScreen implements Screen {
     if (this.nameField && this.nameField.value !== name) this.nameField.value = name;
     const subtitle = this.q(".header .subtitle");
     if (subtitle) setText(subtitle, this.subtitle());
+    if (!this.refreshedOnce && !asShown.has(this.edited))
+      asShown.set(this.edited, this.comparable(this.edited));
     this.refreshedOnce = true;
   }
 
@@ -143,6 +160,18 @@ export abstract class EditorScreen implements Screen {
     this.leaving = true;
     this.closeToast();
     go();
+  }
+
+  /** Back: at once when the record is as it was shown, else only once the question is answered OK. */
+  private async back(title: string): Promise<void> {
+    if (this.leaving || this.asking) return;
+    this.asking = true;
+    try {
+      const changed = asShown.get(this.edited) !== this.comparable(this.edited);
+      if (await mayLeave(changed, title, LEAVE_QUESTION)) this.leave(() => this.leaveBack());
+    } finally {
+      this.asking = false;
+    }
   }
 
   private nameSection(frame: EditorFrame): LiveNode[] {

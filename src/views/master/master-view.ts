@@ -13,6 +13,7 @@ import { Uuid } from "../../common/uuid";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
+import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { AppServices, Navigation, Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
@@ -256,6 +257,9 @@ export class masterView implements Screen {
     li.className = `master-item ${masterOf(this.kind).itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
+    // The name is the row's control: it takes the focus and opens on Enter, as a tap opens it.
+    name.tabIndex = 0;
+    name.setAttribute("role", "button");
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "remove";
@@ -273,6 +277,14 @@ export class masterView implements Screen {
       if (!item) return;
       if (target?.closest(".remove")) void this.removeItem(item);
       else this.openItem(item);
+    });
+    list.addEventListener("keydown", (e) => {
+      const name = e.target instanceof Element ? e.target.closest(".master-item-name") : null;
+      const li = name?.closest(".master-item");
+      const item = li ? this.rows.get(li) : undefined;
+      if (!item || (e.key !== "Enter" && e.key !== " ")) return;
+      e.preventDefault();
+      this.openItem(item);
     });
   }
 
@@ -332,10 +344,8 @@ export class masterView implements Screen {
 
   private async leave(): Promise<void> {
     const doc = this.doc;
-    if (doc && hasUnsavedChanges(doc, () => this.calc.newDocument())) {
-      const ok = await platform().kit.confirm({ title: LEAVE_TITLE, text: LEAVE_QUESTION });
-      if (!ok) return;
-    }
+    const changed = doc !== null && hasUnsavedChanges(doc, () => this.calc.newDocument());
+    if (!(await mayLeave(changed, LEAVE_TITLE, LEAVE_QUESTION))) return;
     await this.navigation.goToHome(true);
   }
 }
