@@ -4,6 +4,7 @@ import "./file-manager.css";
 import type { FsEntry } from "../../common/fs";
 import { reportPageText } from "../../export/export-report";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { MakeRowNameControl, OpenRowsOnEnter } from "../../navigation/row-controls";
 import type { FileManager, FileManagerParams, FileManagerRow, ScreenContext } from "../../navigation/screen";
 import {
   setActivePanelSubTitle,
@@ -124,6 +125,7 @@ class DomFileManagerUi extends KitFileManagerUi {
       else if (target?.closest(".send")) void this.manager?.sendEntry(entry);
       else void this.manager?.openEntry(entry);
     });
+    if (list) OpenRowsOnEnter(list, ".entry-name");
   }
 
   private item(entry: FsEntry): HTMLElement {
@@ -137,6 +139,8 @@ class DomFileManagerUi extends KitFileManagerUi {
         '<span class="entry-icon" aria-hidden="true"></span><span class="entry-name"></span>' +
         (kind === "estimation" ? '<button type="button" class="send" aria-label="Download"></button>' : "") +
         '<button type="button" class="remove" aria-label="Delete"></button>';
+      const name = prototype.querySelector<HTMLElement>(".entry-name");
+      if (name) MakeRowNameControl(name);
       this.prototypes.set(kind, prototype);
     }
     const li = prototype.cloneNode(true) as HTMLElement;

@@ -15,6 +15,7 @@ import { type Kind, kindOf } from "../../kinds/kinds";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { MakeRowNameControl, OpenRowsOnEnter } from "../../navigation/row-controls";
 import type { AppServices, Navigation, Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
@@ -257,9 +258,7 @@ export class masterView implements Screen {
     li.className = `master-item ${masterOf(this.kind).itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
-    // The name is the row's control: it takes the focus and opens on Enter, as a tap opens it.
-    name.tabIndex = 0;
-    name.setAttribute("role", "button");
+    MakeRowNameControl(name);
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "remove";
@@ -278,14 +277,7 @@ export class masterView implements Screen {
       if (target?.closest(".remove")) void this.removeItem(item);
       else this.openItem(item);
     });
-    list.addEventListener("keydown", (e) => {
-      const name = e.target instanceof Element ? e.target.closest(".master-item-name") : null;
-      const li = name?.closest(".master-item");
-      const item = li ? this.rows.get(li) : undefined;
-      if (!item || (e.key !== "Enter" && e.key !== " ")) return;
-      e.preventDefault();
-      this.openItem(item);
-    });
+    OpenRowsOnEnter(list, ".master-item-name");
   }
 
   private openItem(item: Item | undefined): void {
