@@ -117,7 +117,8 @@ export class itemEditor extends EditorScreen {
   /** Compared with its figures worked out afresh, so that figures stored by another run count as no change. */
   protected comparable(record: Loose): string {
     const copy = CloneObject(record);
-    this.calc?.estimateItem(this.doc, copy);
+    // A copy of the document's own members, which the calculator fills where they are missing.
+    this.calc?.estimateItem({ ...this.doc }, copy);
     return JSON.stringify(copy);
   }
 
