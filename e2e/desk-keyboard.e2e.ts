@@ -2,7 +2,10 @@
 // number field opens on Enter, Space or a digit, the keypad moves with the focus, and list rows
 // open on Enter.
 import type { Locator, Page } from "@playwright/test";
+import type { QuarvelApp } from "./pages/app";
+import type { EditorScreen } from "./pages/editor";
 import { FileManagerScreen } from "./pages/file-manager";
+import type { MasterScreen } from "./pages/master";
 import { expect, test } from "./support/test";
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
@@ -17,6 +20,28 @@ async function tabTo(page: Page, control: Locator, key: "Tab" | "Shift+Tab" = "T
   throw new Error(`Tab never reached ${control}`);
 }
 
+/** Steps to the control by Tab and presses Enter on it. */
+async function activate(page: Page, control: Locator): Promise<void> {
+  await tabTo(page, control);
+  await page.keyboard.press("Enter");
+}
+
+/** From the home screen by keys: a new brick estimation, Add, and the dimensions section opened. */
+async function newStructure(
+  app: QuarvelApp,
+  page: Page,
+): Promise<{ master: MasterScreen; editor: EditorScreen }> {
+  await app.start();
+  await activate(page, app.home.card("brick"));
+  await app.settled();
+  const master = app.master("bombrickwork");
+  await activate(page, master.addButton());
+  await app.settled();
+  const editor = app.editor("brickstruct");
+  await activate(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
+  return { master, editor };
+}
+
 async function focusedValue(page: Page): Promise<string> {
   return page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? "");
 }
@@ -25,19 +50,9 @@ test("length 5, Tab, 3 types 5 into the length and 3 into the height; Shift+Tab 
   app,
   page,
 }) => {
-  await app.start();
-  await tabTo(page, app.home.card("brick"));
-  await page.keyboard.press("Enter");
-  await app.settled();
-  const master = app.master("bombrickwork");
-  await tabTo(page, master.addButton());
-  await page.keyboard.press("Enter");
-  await app.settled();
-  const editor = app.editor("brickstruct");
+  const { editor } = await newStructure(app, page);
   const length = editor.field("Enter length of brick structure (horizantal measurement):");
   const height = editor.field("Enter height of brick structure (vertical measurement):");
-  await tabTo(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
   await tabTo(page, length);
   await page.keyboard.press("5");
   await app.keypad.expectShown();
@@ -72,11 +87,9 @@ test("length 5, Tab, 3 types 5 into the length and 3 into the height; Shift+Tab 
 
 test("the feedback screen's OK is reached by Tab from its text fields", async ({ app, page }) => {
   await app.start();
-  await tabTo(page, app.home.root.locator(".menu-control"));
-  await page.keyboard.press("Enter");
+  await activate(page, app.home.root.locator(".menu-control"));
   const feedback = app.home.menu.getByRole("button", { name: "Feedback", exact: true });
-  await tabTo(page, feedback);
-  await page.keyboard.press("Enter");
+  await activate(page, feedback);
   await app.settled();
   const root = page.locator('.view[name="feedback"]');
   const description = root.locator("textarea");
@@ -94,18 +107,7 @@ test("the brick worked example from the home screen to a saved, reopened estimat
   app,
   page,
 }) => {
-  await app.start();
-  await tabTo(page, app.home.card("brick"));
-  await page.keyboard.press("Enter");
-  await app.settled();
-  const master = app.master("bombrickwork");
-  await tabTo(page, master.addButton());
-  await page.keyboard.press("Enter");
-  await app.settled();
-
-  const editor = app.editor("brickstruct");
-  await tabTo(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  const { master, editor } = await newStructure(app, page);
   await tabTo(page, editor.field("Enter length of brick structure (horizantal measurement):"));
   await page.keyboard.type("10");
   await page.keyboard.press("Tab");
@@ -118,35 +120,28 @@ test("the brick worked example from the home screen to a saved, reopened estimat
     ["1", "2.1"],
     ["1.2", "1.2"],
   ] as const) {
-    await tabTo(page, editor.button("Add new opening"));
-    await page.keyboard.press("Enter");
+    await activate(page, editor.button("Add new opening"));
     await app.settled();
-    await tabTo(page, opening.section("Opening dimensions").locator(".formGroupHead"));
-    await page.keyboard.press("Enter");
+    await activate(page, opening.section("Opening dimensions").locator(".formGroupHead"));
     await tabTo(page, opening.field("Enter length of opening (horizantal measurement):"));
     await page.keyboard.type(length);
     await page.keyboard.press("Tab");
     await page.keyboard.type(height);
     await page.keyboard.press("Enter");
     await app.keypad.expectClosed();
-    await tabTo(page, opening.button("OK"));
-    await page.keyboard.press("Enter");
+    await activate(page, opening.button("OK"));
     await app.settled();
   }
-  await tabTo(page, editor.section("Openings (if any)").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  await activate(page, editor.section("Openings (if any)").locator(".formGroupHead"));
   await expect(editor.openingNames()).toHaveText(["Opening-1", "Opening-2"]);
-  await tabTo(page, editor.button("OK"));
-  await page.keyboard.press("Enter");
+  await activate(page, editor.button("OK"));
   await app.settled();
 
-  await tabTo(page, master.section("Name of this estimation").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  await activate(page, master.section("Name of this estimation").locator(".formGroupHead"));
   await tabTo(page, master.field("Enter name for this estimation:"));
   await page.keyboard.type("Site wall");
   await page.keyboard.press("Enter");
-  await tabTo(page, master.section("Bill of materials summary").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  await activate(page, master.section("Bill of materials summary").locator(".formGroupHead"));
   await expect(master.values("Total number of bricks required")).toHaveText(["2886"]);
   await expect(master.values("Total quantity of cement required")).toHaveText([
     "0.89",
@@ -154,19 +149,16 @@ test("the brick worked example from the home screen to a saved, reopened estimat
     "1283.89",
     "26",
   ]);
-  await tabTo(page, master.section("Calculate rate of materials").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  await activate(page, master.section("Calculate rate of materials").locator(".formGroupHead"));
   await tabTo(page, master.field("Enter the rate for a brick:"));
   await page.keyboard.type("8");
   await page.keyboard.press("Enter");
   await expect(master.values("Rate for the required bricks")).toHaveText(["23088.00"]);
 
-  await tabTo(page, master.button("Save"));
-  await page.keyboard.press("Enter");
+  await activate(page, master.button("Save"));
   const fm = new FileManagerScreen(page);
   await fm.expectShown();
-  await tabTo(page, fm.okControl("save"));
-  await page.keyboard.press("Enter");
+  await activate(page, fm.okControl("save"));
   await expect(
     page.locator(".toast", { hasText: "The estimation has been saved sucessfully." }),
   ).toBeVisible();
@@ -178,20 +170,15 @@ test("the brick worked example from the home screen to a saved, reopened estimat
   await app.pressEscape();
   await app.settled();
   await app.home.expectShown();
-  await tabTo(page, app.home.card("saved"));
-  await page.keyboard.press("Enter");
+  await activate(page, app.home.card("saved"));
   await fm.expectShown();
-  await tabTo(page, fm.item("Site wall.qv").locator(".entry-name"));
-  await page.keyboard.press("Enter");
+  await activate(page, fm.item("Site wall.qv").locator(".entry-name"));
   await app.settled();
   await expect(master.subtitle).toHaveText("Site wall");
-  await tabTo(page, master.section("Brick structures").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
-  await tabTo(page, master.item("Brick structure-1").locator(".master-item-name"));
-  await page.keyboard.press("Enter");
+  await activate(page, master.section("Brick structures").locator(".formGroupHead"));
+  await activate(page, master.item("Brick structure-1").locator(".master-item-name"));
   await app.settled();
-  await tabTo(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
-  await page.keyboard.press("Enter");
+  await activate(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
   await tabTo(page, editor.field("Enter length of brick structure (horizantal measurement):"));
   expect(await focusedValue(page)).toBe("10");
   await page.keyboard.press("Tab");
