@@ -184,3 +184,25 @@ test("the brick worked example from the home screen to a saved, reopened estimat
   await page.keyboard.press("Tab");
   expect(await focusedValue(page)).toBe("3");
 });
+
+test("Tab steps through every shown control of the master screen in screen order", async ({ app, page }) => {
+  const { master, editor } = await newStructure(app, page);
+  await activate(page, editor.button("OK"));
+  await app.settled();
+  await activate(page, master.section("Brick structures").locator(".formGroupHead"));
+  await expect(master.items).toHaveCount(1);
+  const shown = await master.root.evaluate((root) => {
+    const all = root.querySelectorAll<HTMLElement>("button, input, textarea, select, [tabindex='0']");
+    return Array.from(all)
+      .filter((el) => el.getClientRects().length > 0 && !el.closest("[hidden]") && el.tabIndex >= 0)
+      .map((el) => el.outerHTML.slice(0, 80));
+  });
+  expect(shown.length).toBeGreaterThan(5);
+  await tabTo(page, master.button("Back"));
+  const visited: string[] = [];
+  for (let i = 0; i < shown.length; i++) {
+    visited.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ""));
+    await page.keyboard.press("Tab");
+  }
+  expect(visited).toEqual(shown);
+});
