@@ -82,3 +82,49 @@ test("the keypad leaves the field and the next one in sight, and a tap on either
   await app.keypad.tap("Close");
   for (const [i, label] of ARCH.entries()) await expect(opening.field(label)).toHaveValue(values[i] ?? "");
 });
+
+test.describe("on a desk", () => {
+  // A low window, where the keypad opened on the length would otherwise cover the height.
+  test.use({
+    viewport: { width: 1280, height: 560 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test("a click on the next field moves the keypad there, and no key typed is lost", async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.home.card("brick").click();
+    await app.settled();
+    await app.master("bombrickwork").addButton().click();
+    await app.settled();
+    const editor = app.editor("brickstruct");
+    await editor.section("Openings (if any)").locator(".formGroupHead").click();
+    await editor.button("Add new opening").click();
+    await app.settled();
+    const opening = app.editor("openstruct");
+    await opening.section("Opening dimensions").locator(".formGroupHead").click();
+    await expect(opening.field(LENGTH)).toBeVisible();
+    for (const [length, height] of [
+      ["1.2", "2.1"],
+      ["0.9", "1.5"],
+    ] as const) {
+      await opening.field(LENGTH).click();
+      await page.keyboard.press("Backspace");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type(length);
+      await opening.field(HEIGHT).click();
+      await expect(opening.field(HEIGHT)).toHaveClass(/\bedit\b/);
+      await page.keyboard.press("Backspace");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type(height);
+      await expect(opening.field(LENGTH)).toHaveValue(length);
+      await expect(opening.field(HEIGHT)).toHaveValue(height);
+    }
+  });
+});
