@@ -107,6 +107,8 @@ test("the brick worked example from the home screen to a saved, reopened estimat
   app,
   page,
 }) => {
+  // The whole road, stepped control by control with Tab, is several hundred key presses long.
+  test.setTimeout(120_000);
   const { master, editor } = await newStructure(app, page);
   await tabTo(page, editor.field("Enter length of brick structure (horizantal measurement):"));
   await page.keyboard.type("10");
