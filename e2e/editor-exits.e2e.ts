@@ -96,6 +96,8 @@ test("Back drops what was typed; the back key first closes the keypad, then leav
   await expect(editor.root).toBeVisible();
   await expect(editor.field("Enter length of concrete structure (horizantal measurement):")).toHaveValue("7");
   await app.pressBack();
+  await expect(editor.popup).toContainText("Leave this structure?");
+  await editor.answer("OK");
   await app.settled();
   await expect(master.root).toBeVisible();
   await master.item("Concrete structure-1").locator(".master-item-name").tap();

@@ -56,6 +56,7 @@ test("an opening edited in its editor, its shape switched, and removed from the 
   await opening.choose("Rectangular shape");
   await expect(opening.field("Enter height of opening (vertical measurement):")).toHaveValue("2.1");
   await opening.tapBack();
+  await opening.answer("OK");
   await app.settled();
   await expect(editor.values(VOLUME)).toHaveText(["6.15"]);
 
@@ -125,12 +126,14 @@ test("Back from a new opening, and Back from the structure, drop the openings ad
   await opening.open("Opening dimensions");
   await opening.enter("Enter length of opening (horizantal measurement):", "1");
   await opening.tapBack();
+  await opening.answer("OK");
   await app.settled();
   await expect(editor.section("Openings (if any)")).toContainText("No openings added yet.");
 
   await addOpening(app, editor, "1", "2.1");
   await expect(editor.openingNames()).toHaveText(["Opening-1"]);
   await editor.tapBack();
+  await editor.answer("OK");
   await app.settled();
   await master.open("Bill of materials summary");
   await expect(

@@ -50,6 +50,7 @@ test("Back drops the changes: the file, the settings in force and the screen kee
   await s.open(CONCRETE, "Mortar ratio");
   await s.mix("M20").getByRole("button", { name: "Make default: M20" }).tap();
   await s.tapBack();
+  await s.answer("OK");
   await app.home.expectShown();
   await app.settled();
   expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
@@ -176,6 +177,7 @@ test("a write that fails keeps the screen and the typed value, with the alert an
   expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
   // Back still leaves, and the settings in force were never changed.
   await s.tapBack();
+  await s.answer("OK");
   await app.settled();
   await app.home.tapCard("brick");
   await app.settled();

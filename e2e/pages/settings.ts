@@ -61,4 +61,11 @@ export class SettingsScreen {
   async tapBack(): Promise<void> {
     await this.header.getByRole("button", { name: "Back" }).tap();
   }
+
+  /** Answers the open question, and waits until it has gone. */
+  async answer(button: "OK" | "Cancel"): Promise<void> {
+    const popup = this.page.locator(".popup");
+    await popup.getByRole("button", { name: button, exact: true }).tap();
+    await expect(popup).toHaveCount(0);
+  }
 }

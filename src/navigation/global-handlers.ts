@@ -1,7 +1,7 @@
 // Handlers installed once at start-up: the pressed look, closing the keypad on a touch outside it
 // or on a turn of the device, Enter in fields, the platform keyboard, and the back button.
 import type { Platform } from "../platform/platform";
-import { CloseShownKeypad, HandleInputsEdited } from "./keypads";
+import { CloseShownKeypad, HandleFocusMoved, HandleInputsEdited, OpenFocusedKeypadField } from "./keypads";
 import { PRESSED, pressedTargetFor, RemovePressedLooks } from "./pressed";
 import type { Navigation } from "./screen";
 import { nativeKeyboardClosed, setIsNativeKeypadOpen, TransitionInProgress } from "./state";
@@ -71,6 +71,21 @@ function isEnter(e: KeyboardEvent): boolean {
   return e.key === "Enter" || e.keyCode === 13 || e.keyCode === 10;
 }
 
+/**
+ * Tab from a natively typed field reaches the footer that the platform keyboard hid: it is shown
+ * before the focus moves, so the control that confirms stays in reach.
+ */
+function showFooterForTab(): void {
+  if (!isNativelyTypedFocus()) return;
+  const { footer } = footerOfDisplayed();
+  if (footer?.hidden) footer.hidden = false;
+}
+
+function isNativelyTypedFocus(): boolean {
+  const el = document.activeElement;
+  return (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && !el.readOnly;
+}
+
 export function InstallGlobalHandlers(p: Platform, navigation: Navigation, exit: () => void): void {
   document.addEventListener(
     "pointerdown",
@@ -83,7 +98,10 @@ export function InstallGlobalHandlers(p: Platform, navigation: Navigation, exit:
   for (const type of ["pointerup", "pointercancel", "touchend", "touchcancel", "click"]) {
     document.addEventListener(type, RemovePressedLooks, true);
   }
+  document.addEventListener("focusin", (e) => HandleFocusMoved(e.target));
   document.addEventListener("keydown", (e) => {
+    if (OpenFocusedKeypadField(e)) return;
+    if (e.key === "Tab") showFooterForTab();
     if (!isEnter(e) || !(e.target instanceof HTMLInputElement)) return;
     e.preventDefault();
     e.target.blur();

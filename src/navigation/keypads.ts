@@ -1,5 +1,6 @@
-// Fields filled through the on-screen keypad: opening it on a tap, reporting every key, and
-// closing it (with the field's default value put back when it was left empty).
+// Fields filled through the on-screen keypad: opening it on a tap or from the desk keyboard,
+// following the focus from field to field, reporting every key, and closing it (with the field's
+// default value put back when it was left empty).
 import type { KeypadAttachment, KeypadField, KeypadLayout } from "../platform/keypad";
 import { platform } from "../platform/platform";
 import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
@@ -14,6 +15,14 @@ const ANIMATION_MS = 10;
 
 const attachments = new WeakMap<KeypadField, KeypadAttachment>();
 const defaults = new WeakMap<KeypadField, string>();
+/** How each keypad field opens, so that the focus and the desk keyboard open it as a tap does. */
+const openers = new WeakMap<EventTarget, { open(): void; layout: KeypadLayout }>();
+
+function holds(layout: KeypadLayout, char: string): boolean {
+  return layout.some((row) =>
+    row.some((k) => k.kind === "char" && k.char.toLowerCase() === char.toLowerCase()),
+  );
+}
 
 /** Declares the value an emptied field gets back when its keypad closes. */
 export function SetDefaultValueFor(field: KeypadField, value: string): void {
@@ -39,7 +48,9 @@ function keypadFor(
     field.readOnly = true;
     field.inputMode = "none";
   }
-  CreateHanlderForTapOrClick(field, () => HandleInputsEditing(field, layout, prompt, onChange, onClose));
+  const open = () => HandleInputsEditing(field, layout, prompt, onChange, onClose);
+  if (field.getAttribute("keypad") !== "native") openers.set(field, { open, layout });
+  CreateHanlderForTapOrClick(field, open);
 }
 
 /** The decimal keypad opens on every tap of the field. */
@@ -134,8 +145,16 @@ export function HandleCloseInKeypad(
   }, 0);
 }
 
-/** A touch outside the shown keypad closes it as its Close key would. */
-export function HandleInputsEdited(e: { clientX: number; clientY: number }): void {
+/**
+ * A touch outside the shown keypad closes it as its Close key would; a touch on another keypad
+ * field leaves that to the field's own opening, so the panel keeps still under the finger.
+ */
+export function HandleInputsEdited(e: {
+  clientX: number;
+  clientY: number;
+  target?: EventTarget | null;
+}): void {
+  if (e.target && openers.has(e.target)) return;
   const keypad = platform().keypad;
   // The keypad's box is measured in the viewport, as the pointer's client position is.
   const box = keypad.box();
@@ -149,5 +168,30 @@ export function CloseShownKeypad(): boolean {
   const keypad = platform().keypad;
   if (!keypad.isShown()) return false;
   keypad.closeShown();
+  return true;
+}
+
+/** The focus moved: a shown keypad moves with it to a keypad field, and closes for anything else. */
+export function HandleFocusMoved(target: EventTarget | null): void {
+  const keypad = platform().keypad;
+  if (!keypad.isShown() || (target instanceof Element && target.closest(".keypad"))) return;
+  const opener = target ? openers.get(target) : undefined;
+  if (opener) opener.open();
+  else keypad.closeShown();
+}
+
+/**
+ * Enter, Space or a key that the keypad holds opens the focused keypad field, as a tap would;
+ * that key is typed too. True when the key was taken.
+ */
+export function OpenFocusedKeypadField(e: KeyboardEvent): boolean {
+  if (e.ctrlKey || e.metaKey || e.altKey || !e.target) return false;
+  const opener = openers.get(e.target);
+  if (!opener || platform().keypad.isShown()) return false;
+  const opens = e.key === "Enter" || e.key === " ";
+  if (!opens && !(e.key.length === 1 && holds(opener.layout, e.key))) return false;
+  e.preventDefault();
+  opener.open();
+  if (!opens) platform().keypad.pressKey(e.key);
   return true;
 }

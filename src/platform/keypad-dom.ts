@@ -19,6 +19,20 @@ interface Attached {
 
 const PHYSICAL_ACTIONS: Record<string, KeypadAction> = { Backspace: "backspace", Enter: "close" };
 
+/** Room left between the fields brought into sight and the keypad's top, or the panel's. */
+const GAP = 8;
+
+function isShownField(el: Element): boolean {
+  return !(el as HTMLInputElement).disabled && el.getClientRects().length > 0;
+}
+
+/** The field that follows `field` in its panel, in screen order, among those shown. */
+function nextField(field: KeypadField, room: HTMLElement): Element | null {
+  const fields = Array.from(room.querySelectorAll("input:not([type=hidden]), textarea, select"));
+  const after = fields.slice(fields.indexOf(field) + 1);
+  return after.find(isShownField) ?? null;
+}
+
 function applyKey(field: KeypadField, key: KeypadKey): void {
   let text = field.value;
   if (key.kind === "char") text += key.char;
@@ -70,28 +84,48 @@ export class DomKeypad implements OnScreenKeypad {
 
   private open(attached: Attached): void {
     if (this.shown === attached) return;
-    if (this.shown) this.close();
+    // The field's scrolling panel leaves room under its content for the keypad, so the field can
+    // be seen above it. Set on that panel alone, and not inherited, the change restyles nothing else.
+    const room = attached.field.closest<HTMLElement>(".panel") ?? document.documentElement;
+    // Moving to another field of the same panel keeps its room, so nothing under the finger moves.
+    if (this.shown) this.close(room);
     const panel = this.build(attached);
     this.shown = attached;
     this.refreshEcho();
     panel.style.setProperty("--keypad-animation", `${attached.setup.animationMs}ms`);
     panel.hidden = false;
-    // The field's scrolling panel leaves room under its content for the keypad, so the field can
-    // be seen above it. Set on that panel alone, and not inherited, the change restyles nothing else.
-    this.roomFor = attached.field.closest<HTMLElement>(".panel") ?? document.documentElement;
-    this.roomFor.style.setProperty("--keypad-height", `${panel.offsetHeight}px`);
-    attached.field.scrollIntoView({ block: "nearest" });
+    this.roomFor = room;
+    room.style.setProperty("--keypad-height", `${panel.offsetHeight}px`);
+    this.bringIntoSight(attached.field, room, panel.offsetHeight);
     requestAnimationFrame(() => panel.classList.add("keypad-open"));
   }
 
-  private close(): void {
+  /**
+   * Scrolls the panel so that the field and the one after it sit above the keypad, or the field
+   * alone when both do not fit; at once, so that a tap aimed at either lands where it is seen.
+   */
+  private bringIntoSight(field: KeypadField, room: HTMLElement, keypadHeight: number): void {
+    const keypadTop = document.documentElement.clientHeight - keypadHeight;
+    const roomTop = room === document.documentElement ? 0 : room.getBoundingClientRect().top;
+    const own = field.getBoundingClientRect();
+    const next = nextField(field, room)?.getBoundingClientRect();
+    const fitsBoth = next !== undefined && next.bottom - own.top <= keypadTop - roomTop - 2 * GAP;
+    const bottom = fitsBoth ? next.bottom : own.bottom;
+    let by = 0;
+    if (bottom + GAP > keypadTop) by = bottom + GAP - keypadTop;
+    if (own.top - by - GAP < roomTop) by = own.top - GAP - roomTop;
+    if (by !== 0) room.scrollBy({ top: by, behavior: "instant" });
+  }
+
+  /** Closes the shown keypad; `keepRoom` is the panel that keeps its room for the next one. */
+  private close(keepRoom: HTMLElement | null = null): void {
     const attached = this.shown;
     if (!attached || !this.panel) return;
     this.shown = null;
     const panel = this.panel;
     panel.classList.remove("keypad-open");
     panel.hidden = true;
-    this.roomFor?.style.removeProperty("--keypad-height");
+    if (this.roomFor !== keepRoom) this.roomFor?.style.removeProperty("--keypad-height");
     this.roomFor = null;
     attached.events.closed();
   }
@@ -170,13 +204,24 @@ export class DomKeypad implements OnScreenKeypad {
     return button;
   }
 
+  pressKey(name: string): boolean {
+    const key = this.shown ? this.keyOf(name) : undefined;
+    if (key) this.press(key);
+    return key !== undefined;
+  }
+
+  private keyOf(name: string): KeypadKey | undefined {
+    const action = PHYSICAL_ACTIONS[name];
+    if (action) return this.keys.get(`action:${action}`);
+    return (
+      this.keys.get(`char:${name}`) ??
+      (name.length === 1 ? this.keys.get(`char:${name.toLowerCase()}`) : undefined)
+    );
+  }
+
   private onPhysicalKey(e: KeyboardEvent): void {
     if (!this.shown || e.ctrlKey || e.metaKey || e.altKey) return;
-    const action = PHYSICAL_ACTIONS[e.key];
-    const key = action
-      ? this.keys.get(`action:${action}`)
-      : (this.keys.get(`char:${e.key}`) ??
-        (e.key.length === 1 ? this.keys.get(`char:${e.key.toLowerCase()}`) : undefined));
+    const key = this.keyOf(e.key);
     if (!key) return;
     e.preventDefault();
     e.stopPropagation();

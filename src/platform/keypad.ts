@@ -47,4 +47,6 @@ export interface OnScreenKeypad {
   box(): DOMRect | null;
   /** Closes the open keypad as its Close key would. */
   closeShown(): void;
+  /** Acts on the physical key `key` as the shown keypad's own key would; false when it holds none. */
+  pressKey(key: string): boolean;
 }

@@ -4,6 +4,7 @@ import "./file-manager.css";
 import { type FileSystem, type FsEntry, fsCodeOf } from "../../common/fs";
 import { reportPageText } from "../../export/export-report";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { MakeRowNameControl, OpenRowsOnEnter } from "../../navigation/row-controls";
 import type { FileManager, FileManagerParams, FileManagerRow, ScreenContext } from "../../navigation/screen";
 import {
   setActivePanelSubTitle,
@@ -157,6 +158,7 @@ class DomFileManagerUi extends KitFileManagerUi {
       else if (target?.closest(".bill")) this.offerEntryBill(entry);
       else void this.manager?.openEntry(entry);
     });
+    if (list) OpenRowsOnEnter(list, ".entry-name");
   }
 
   private item(entry: FsEntry): HTMLElement {
@@ -173,6 +175,8 @@ class DomFileManagerUi extends KitFileManagerUi {
           ? '<button type="button" class="send" aria-label="Download"></button>'
           : "") +
         '<button type="button" class="remove" aria-label="Delete"></button>';
+      const name = prototype.querySelector<HTMLElement>(".entry-name");
+      if (name) MakeRowNameControl(name);
       this.prototypes.set(kind, prototype);
     }
     const li = prototype.cloneNode(true) as HTMLElement;

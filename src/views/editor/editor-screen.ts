@@ -1,9 +1,10 @@
 // What the item editors and the opening editor share: the header and subtitle, numbered sections
 // built from a form, the name field and its check on OK, Delete with its confirmation, and Back,
-// which waits for the system keyboard to close.
+// which waits for the system keyboard to close and asks first when the record holds changes.
 import "./editor.css";
 import type { DrawingKind } from "../../export/drawing/types";
 import type { RangeTable } from "../../kinds/usual-ranges";
+import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Navigation, Screen } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
@@ -20,7 +21,7 @@ import { type DrawnItem, ItemDrawing } from "../drawing/item-drawing";
 import type { EditorDescriptor } from "./editor-descriptor";
 import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { nameTaken } from "./name-check";
-import { NAME_TAKEN_END } from "./texts";
+import { LEAVE_QUESTION, NAME_TAKEN_END } from "./texts";
 
 /** What a screen's own texts are: an item editor's from its kind, the opening editor's its own. */
 export type EditorFrame = Pick<
@@ -38,7 +39,15 @@ export type EditorFrame = Pick<
   addOpening: boolean;
   /** The usual values of the edited record's members. */
   ranges?: RangeTable;
+  /** Back's question title when the record holds changes. */
+  leaveTitle: string;
 };
+
+/**
+ * Each edited record's text as it stood when its editor first showed it. Keyed by the record, so
+ * that a structure keeps what it came in as across a visit to its openings' editor.
+ */
+const asShown = new WeakMap<Loose, string>();
 
 /** Names joined as subtitles join them: a slash with a no-break space on either side. */
 export const joinNames = (...names: unknown[]) =>
@@ -52,6 +61,7 @@ export abstract class EditorScreen implements Screen {
   private refreshedOnce = false;
   private toast: ToastHandle | null = null;
   private leaving = false;
+  private asking = false;
   private nameField: HTMLInputElement | null = null;
   private drawing: ItemDrawing | null = null;
 
@@ -85,6 +95,11 @@ export abstract class EditorScreen implements Screen {
   /** After each key typed on a field's keypad: the drawing follows the value as it is typed. */
   protected typed(): void {
     this.drawing?.draw();
+  }
+
+  /** The record's text to compare by; a screen that computes may first put its figures right. */
+  protected comparable(record: Loose): string {
+    return JSON.stringify(record);
   }
 
   /** After a keypad has closed on one of the fields. */
@@ -141,7 +156,7 @@ export abstract class EditorScreen implements Screen {
     this.q(".deleteItem")?.setAttribute("aria-label", frame.deleteTitle);
     CreateHanlderForTapOrClick(
       this.q(".goback"),
-      () => void nativeKeyboardClosed().then(() => this.leave(() => this.leaveBack())),
+      () => void nativeKeyboardClosed().then(() => this.back(frame.leaveTitle)),
     );
     const subtitle = this.q(".header .subtitle");
     setActivePanelSubTitle(subtitle);
@@ -157,6 +172,8 @@ export abstract class EditorScreen implements Screen {
     const subtitle = this.q(".header .subtitle");
     if (subtitle) setText(subtitle, this.subtitle());
     this.drawing?.draw();
+    if (!this.refreshedOnce && !asShown.has(this.edited))
+      asShown.set(this.edited, this.comparable(this.edited));
     this.refreshedOnce = true;
   }
 
@@ -166,6 +183,18 @@ export abstract class EditorScreen implements Screen {
     this.leaving = true;
     this.closeToast();
     go();
+  }
+
+  /** Back: at once when the record is as it was shown, else only once the question is answered OK. */
+  private async back(title: string): Promise<void> {
+    if (this.leaving || this.asking) return;
+    this.asking = true;
+    try {
+      const changed = asShown.get(this.edited) !== this.comparable(this.edited);
+      if (await mayLeave(changed, title, LEAVE_QUESTION)) this.leave(() => this.leaveBack());
+    } finally {
+      this.asking = false;
+    }
   }
 
   private nameSection(frame: EditorFrame): LiveNode[] {

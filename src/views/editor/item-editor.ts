@@ -20,7 +20,7 @@ import { editorOf } from "./editor-kinds";
 import { EditorScreen, joinNames } from "./editor-screen";
 import type { FormDef, Loose } from "./form";
 import type { OpeningActions } from "./openings-list";
-import { DELETE_OPENING } from "./texts";
+import { DELETE_OPENING, LEAVE_TITLES } from "./texts";
 
 export const OPENING_VIEW = "openstruct";
 
@@ -58,7 +58,12 @@ export class itemEditor extends EditorScreen {
     this.edited = isRecord(item) ? item : calc.newItem(this.doc);
     const editor = editorOf(kind);
     this.layOut(
-      { ...editor, addOpening: kind.item.openings, ranges: ITEM_RANGES[kind.family] },
+      {
+        ...editor,
+        addOpening: kind.item.openings,
+        ranges: ITEM_RANGES[kind.family],
+        leaveTitle: LEAVE_TITLES[editor.form.family],
+      },
       this.plan.sections({
         open: (o) =>
           this.leave(
@@ -130,6 +135,14 @@ export class itemEditor extends EditorScreen {
   protected refresh(target: Element | null = null): void {
     this.plan.beforeRefresh?.(this.edited);
     super.refresh(target);
+  }
+
+  /** Compared with its figures worked out afresh, so that figures stored by another run count as no change. */
+  protected comparable(record: Loose): string {
+    const copy = CloneObject(record);
+    // A copy of the document's own members, which the calculator fills where they are missing.
+    this.calc?.estimateItem({ ...this.doc }, copy);
+    return JSON.stringify(copy);
   }
 
   private recompute(): void {

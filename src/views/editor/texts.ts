@@ -11,6 +11,16 @@ export const SHAPE_HEADS: Readonly<Record<string, string>> = {
   squarep: "Square pillar shape",
 };
 
+/** Back's question when the record holds changes not yet confirmed. */
+export const LEAVE_QUESTION = "Changes that have not been confirmed with OK will be lost.";
+/** Back's title by what the item editor holds. */
+export const LEAVE_TITLES = {
+  masonry: "Leave this structure?",
+  concrete: "Leave this structure?",
+  plaster: "Leave this area?",
+  tile: "Leave this area?",
+} as const;
+
 export const DIMENSIONS_BY_SHAPE = "Dimensions by shape:";
 
 export const REINFORCEMENT = {

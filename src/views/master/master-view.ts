@@ -13,7 +13,9 @@ import { Uuid } from "../../common/uuid";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { type Kind, kindOf } from "../../kinds/kinds";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
+import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { MakeRowNameControl, OpenRowsOnEnter } from "../../navigation/row-controls";
 import type { AppServices, Navigation, Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../../navigation/sections";
 import {
@@ -257,6 +259,7 @@ export class masterView implements Screen {
     li.className = `master-item ${masterOf(this.kind).itemClass}`;
     const name = document.createElement("span");
     name.className = "master-item-name";
+    MakeRowNameControl(name);
     const remove = document.createElement("button");
     remove.type = "button";
     remove.className = "remove";
@@ -275,6 +278,7 @@ export class masterView implements Screen {
       if (target?.closest(".remove")) void this.removeItem(item);
       else this.openItem(item);
     });
+    OpenRowsOnEnter(list, ".master-item-name");
   }
 
   private openItem(item: Item | undefined): void {
@@ -333,10 +337,8 @@ export class masterView implements Screen {
 
   private async leave(): Promise<void> {
     const doc = this.doc;
-    if (doc && hasUnsavedChanges(doc, () => this.calc.newDocument())) {
-      const ok = await platform().kit.confirm({ title: LEAVE_TITLE, text: LEAVE_QUESTION });
-      if (!ok) return;
-    }
+    const changed = doc !== null && hasUnsavedChanges(doc, () => this.calc.newDocument());
+    if (!(await mayLeave(changed, LEAVE_TITLE, LEAVE_QUESTION))) return;
     await this.navigation.goToHome(true);
   }
 }

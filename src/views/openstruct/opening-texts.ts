@@ -9,6 +9,7 @@ export const OPENING_TEXTS = {
   nameTaken: "Already a Open structure named '",
   deleteTitle: "Delete opening",
   deleteQuestion: "Are you sure you want to delete this opening?",
+  leaveTitle: "Leave this opening?",
   shapeNote: "[choose the shape of opening to enter dimensions]",
   words: { label: "opening", prompt: "opening" },
 } as const;

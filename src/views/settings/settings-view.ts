@@ -1,5 +1,5 @@
 // The settings screen: edits a working copy of the settings in force, writes it on OK and puts it
-// in force once the file holds it; Back drops it.
+// in force once the file holds it; Back drops it, asking first when it holds changes.
 import "../editor/editor.css";
 import "./settings.css";
 import { AppSettings, setAppSettings } from "../../app/settings-state";
@@ -8,16 +8,21 @@ import { readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
+import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
 import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/sections";
+import { nativeKeyboardClosed } from "../../navigation/state";
 import { Chooser } from "../editor/chooser";
+import { LEAVE_QUESTION } from "../editor/texts";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import { buildSettingsForm, type MixRow, markDefaultMix, mixRow, type SettingsForm } from "./settings-form";
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
 import { fieldText, readDecimal, setAt } from "./settings-values";
 
 export const page = formPage("settings", "okSettings");
+
+export const LEAVE_SETTINGS = "Leave the settings?";
 
 export let SettingsViewInstance: settingsView | null = null;
 
@@ -29,6 +34,9 @@ interface RatioMix {
 export class settingsView implements Screen {
   private work: Settings | null = null;
   private mixRows: MixRow[] = [];
+  /** The working copy's text as the screen opened with it. */
+  private shownAs = "";
+  private asking = false;
   private readonly exit: HomeExit;
 
   constructor(
@@ -50,7 +58,7 @@ export class settingsView implements Screen {
       "csRatioStandard",
       "methodoption",
     ]);
-    CreateHanlderForTapOrClick(this.q(".goback"), () => this.exit.back());
+    CreateHanlderForTapOrClick(this.q(".goback"), () => this.back());
     CreateHanlderForTapOrClick(this.q(".okSettings"), () => this.confirm());
     const panel = this.q(".panel");
     if (!panel) return;
@@ -68,6 +76,7 @@ export class settingsView implements Screen {
       SetDefaultValueFor(input, fieldText(valueAt(defaultAppSettings, field.path)));
     }
     this.work = CloneObject(AppSettings) ?? null;
+    this.shownAs = JSON.stringify(this.work);
     for (const { field, input, line } of form.inputs) {
       const value = valueAt(this.work, field.path);
       input.value = fieldText(value);
@@ -120,6 +129,18 @@ export class settingsView implements Screen {
     if (!mix || !standard) return;
     mix.default = { path: key, cement: standard.cement, sand: standard.sand, jelly: standard.jelly };
     markDefaultMix(this.mixRows, key);
+  }
+
+  /** Home once the platform keyboard is closed; a changed copy is asked about first. */
+  private back(): void {
+    if (this.exit.left || this.asking) return;
+    this.asking = true;
+    void nativeKeyboardClosed()
+      .then(() => mayLeave(JSON.stringify(this.work) !== this.shownAs, LEAVE_SETTINGS, LEAVE_QUESTION))
+      .then((go) => {
+        if (go) this.exit.now();
+      })
+      .finally(() => (this.asking = false));
   }
 
   /** Writes the working copy; only once the file holds it does it come into force. */

@@ -1,0 +1,210 @@
+// The whole app by a desk keyboard alone, no mouse and no touch: the focus moves by Tab, a focused
+// number field opens on Enter, Space or a digit, the keypad moves with the focus, and list rows
+// open on Enter.
+import type { Locator, Page } from "@playwright/test";
+import type { QuarvelApp } from "./pages/app";
+import type { EditorScreen } from "./pages/editor";
+import { FileManagerScreen } from "./pages/file-manager";
+import type { MasterScreen } from "./pages/master";
+import { expect, test } from "./support/test";
+
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+/** Presses Tab (or Shift+Tab) until the control has the focus, as a person steps to it. */
+async function tabTo(page: Page, control: Locator, key: "Tab" | "Shift+Tab" = "Tab"): Promise<void> {
+  await expect(control).toBeAttached();
+  for (let i = 0; i < 120; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`Tab never reached ${control}`);
+}
+
+/** Steps to the control by Tab and presses Enter on it. */
+async function activate(page: Page, control: Locator): Promise<void> {
+  await tabTo(page, control);
+  await page.keyboard.press("Enter");
+}
+
+/** From the home screen by keys: a new brick estimation, Add, and the dimensions section opened. */
+async function newStructure(
+  app: QuarvelApp,
+  page: Page,
+): Promise<{ master: MasterScreen; editor: EditorScreen }> {
+  await app.start();
+  await activate(page, app.home.card("brick"));
+  await app.settled();
+  const master = app.master("bombrickwork");
+  await activate(page, master.addButton());
+  await app.settled();
+  const editor = app.editor("brickstruct");
+  await activate(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
+  return { master, editor };
+}
+
+async function focusedValue(page: Page): Promise<string> {
+  return page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? "");
+}
+
+test("length 5, Tab, 3 types 5 into the length and 3 into the height; Shift+Tab goes back", async ({
+  app,
+  page,
+}) => {
+  const { editor } = await newStructure(app, page);
+  const length = editor.field("Enter length of brick structure (horizantal measurement):");
+  const height = editor.field("Enter height of brick structure (vertical measurement):");
+  await tabTo(page, length);
+  await page.keyboard.press("5");
+  await app.keypad.expectShown();
+  await page.keyboard.press("Tab");
+  await expect(height).toBeFocused();
+  await expect(height).toHaveClass(/\bedit\b/);
+  await page.keyboard.press("3");
+  await expect(length).toHaveValue("5");
+  await expect(height).toHaveValue("3");
+  await page.keyboard.press("Shift+Tab");
+  await expect(length).toHaveClass(/\bedit\b/);
+  await page.keyboard.press("0");
+  await expect(length).toHaveValue("50");
+  await page.keyboard.press("Enter");
+  await app.keypad.expectClosed();
+  // Enter and Space open a focused field without typing.
+  await tabTo(page, height);
+  await page.keyboard.press("Space");
+  await app.keypad.expectShown();
+  await expect(height).toHaveValue("3");
+  await page.keyboard.press("Enter");
+  await app.keypad.expectClosed();
+  await tabTo(page, length, "Shift+Tab");
+  await page.keyboard.press("Enter");
+  await app.keypad.expectShown();
+  await expect(length).toHaveClass(/\bedit\b/);
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Enter");
+  await expect(length).toHaveValue("5");
+  await expect(height).toHaveValue("3");
+});
+
+test("the feedback screen's OK is reached by Tab from its text fields", async ({ app, page }) => {
+  await app.start();
+  await activate(page, app.home.root.locator(".menu-control"));
+  const feedback = app.home.menu.getByRole("button", { name: "Feedback", exact: true });
+  await activate(page, feedback);
+  await app.settled();
+  const root = page.locator('.view[name="feedback"]');
+  const description = root.locator("textarea");
+  await tabTo(page, description);
+  await page.keyboard.type("Keys");
+  // The footer that the platform keyboard hid comes back for the Tab that steps to it.
+  const ok = root.locator(".footer .okFeedback");
+  await expect(ok).toBeHidden();
+  await tabTo(page, ok);
+  await expect(ok).toBeVisible();
+  await expect(description).toHaveValue("Keys");
+});
+
+test("the brick worked example from the home screen to a saved, reopened estimation", async ({
+  app,
+  page,
+}) => {
+  // The whole road, stepped control by control with Tab, is several hundred key presses long.
+  test.setTimeout(120_000);
+  const { master, editor } = await newStructure(app, page);
+  await tabTo(page, editor.field("Enter length of brick structure (horizantal measurement):"));
+  await page.keyboard.type("10");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("3");
+  await page.keyboard.press("Enter");
+  await app.keypad.expectClosed();
+
+  const opening = app.editor("openstruct");
+  for (const [length, height] of [
+    ["1", "2.1"],
+    ["1.2", "1.2"],
+  ] as const) {
+    await activate(page, editor.button("Add new opening"));
+    await app.settled();
+    await activate(page, opening.section("Opening dimensions").locator(".formGroupHead"));
+    await tabTo(page, opening.field("Enter length of opening (horizantal measurement):"));
+    await page.keyboard.type(length);
+    await page.keyboard.press("Tab");
+    await page.keyboard.type(height);
+    await page.keyboard.press("Enter");
+    await app.keypad.expectClosed();
+    await activate(page, opening.button("OK"));
+    await app.settled();
+  }
+  await activate(page, editor.section("Openings (if any)").locator(".formGroupHead"));
+  await expect(editor.openingNames()).toHaveText(["Opening-1", "Opening-2"]);
+  await activate(page, editor.button("OK"));
+  await app.settled();
+
+  await activate(page, master.section("Name of this estimation").locator(".formGroupHead"));
+  await tabTo(page, master.field("Enter name for this estimation:"));
+  await page.keyboard.type("Site wall");
+  await page.keyboard.press("Enter");
+  await activate(page, master.section("Bill of materials summary").locator(".formGroupHead"));
+  await expect(master.values("Total number of bricks required")).toHaveText(["2886"]);
+  await expect(master.values("Total quantity of cement required")).toHaveText([
+    "0.89",
+    "31.49",
+    "1283.89",
+    "26",
+  ]);
+  await activate(page, master.section("Calculate rate of materials").locator(".formGroupHead"));
+  await tabTo(page, master.field("Enter the rate for a brick:"));
+  await page.keyboard.type("8");
+  await page.keyboard.press("Enter");
+  await expect(master.values("Rate for the required bricks")).toHaveText(["23088.00"]);
+
+  await activate(page, master.button("Save"));
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await activate(page, fm.okControl("save"));
+  await expect(
+    page.locator(".toast", { hasText: "The estimation has been saved sucessfully." }),
+  ).toBeVisible();
+  await app.settled();
+  const stored = JSON.parse((await app.files.document("/Site wall.qv")) ?? "{}");
+  expect(stored.bom.brick.count).toBe(2886);
+
+  // Reopened from the home screen, reached by the desk's Escape.
+  await app.pressEscape();
+  await app.settled();
+  await app.home.expectShown();
+  await activate(page, app.home.card("saved"));
+  await fm.expectShown();
+  await activate(page, fm.item("Site wall.qv").locator(".entry-name"));
+  await app.settled();
+  await expect(master.subtitle).toHaveText("Site wall");
+  await activate(page, master.section("Brick structures").locator(".formGroupHead"));
+  await activate(page, master.item("Brick structure-1").locator(".master-item-name"));
+  await app.settled();
+  await activate(page, editor.section("Brick structure dimensions").locator(".formGroupHead"));
+  await tabTo(page, editor.field("Enter length of brick structure (horizantal measurement):"));
+  expect(await focusedValue(page)).toBe("10");
+  await page.keyboard.press("Tab");
+  expect(await focusedValue(page)).toBe("3");
+});
+
+test("Tab steps through every shown control of the master screen in screen order", async ({ app, page }) => {
+  const { master, editor } = await newStructure(app, page);
+  await activate(page, editor.button("OK"));
+  await app.settled();
+  await activate(page, master.section("Brick structures").locator(".formGroupHead"));
+  await expect(master.items).toHaveCount(1);
+  const shown = await master.root.evaluate((root) => {
+    const all = root.querySelectorAll<HTMLElement>("button, input, textarea, select, [tabindex='0']");
+    return Array.from(all)
+      .filter((el) => el.getClientRects().length > 0 && !el.closest("[hidden]") && el.tabIndex >= 0)
+      .map((el) => el.outerHTML.slice(0, 80));
+  });
+  expect(shown.length).toBeGreaterThan(5);
+  await tabTo(page, master.button("Back"));
+  const visited: string[] = [];
+  for (let i = 0; i < shown.length; i++) {
+    visited.push(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ""));
+    await page.keyboard.press("Tab");
+  }
+  expect(visited).toEqual(shown);
+});
