@@ -38,6 +38,8 @@ export interface RestoreTargets {
   documents: FileSystem;
   /** The private data folder; null: settings are left alone. */
   data: FileSystem | null;
+  /** Files written at once, where the documents' store does better with more than the usual. */
+  writesAtOnce?: number;
 }
 
 export interface Write {

@@ -37,7 +37,7 @@ export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Pro
       plan.writes,
       (w) => w.file.entry.size,
       BYTES_AT_ONCE,
-      PARALLEL_WRITES,
+      targets.writesAtOnce ?? PARALLEL_WRITES,
       (w) =>
         bytes.use(w.file.entry, async (content) => {
           if (!w.checked) {
