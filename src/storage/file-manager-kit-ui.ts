@@ -8,6 +8,7 @@ import { settingsFromText } from "../common/settings-repair";
 import { untilTrue } from "../navigation/poll";
 import { IsNativeKeypadOpen } from "../navigation/state";
 import { ViewLoaderInstance } from "../navigation/view-loader";
+import type { CheckPool } from "../platform/check-pool";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import { platform } from "../platform/platform";
 import { appStorageManager } from "./file-manager";
@@ -186,6 +187,10 @@ export class KitFileManagerUi implements FileManagerUi {
   settingsRestored(text: string): void {
     const record = settingsFromText(text);
     if (record) setAppSettings(record);
+  }
+
+  get checks(): CheckPool {
+    return platform().checks;
   }
 }
 
