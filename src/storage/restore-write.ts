@@ -10,7 +10,7 @@ import { BYTES_AT_ONCE, type RestorePlan, type RestoreTargets, type Write } from
 export type Written = { status: "restored" } | { status: "failed"; path: string; code: number };
 
 /** Writes under way at once; every file was checked before the first of them. */
-const PARALLEL_WRITES = 32;
+export const PARALLEL_WRITES = 32;
 
 /** A file kept beside a clash under another name: an estimation is named as its file. */
 async function writeUnder(fs: FileSystem, w: Write, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
