@@ -22,4 +22,6 @@ export interface CheckPool {
   readonly threads: number;
   /** The job's `data` may be used up (moved to another thread) by the call. */
   check(job: EntryCheck): Promise<EntryVerdict>;
+  /** Gets ready for checks soon to come, where getting ready takes time. */
+  warm(): void;
 }

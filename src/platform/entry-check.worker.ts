@@ -1,17 +1,17 @@
-// A worker that checks backup entries the page hands it, one message each, and hands each answer
-// back with the inflated bytes moved, not copied.
-
+// A worker that checks backup entries the page hands it, many to a message, and hands the answers
+// back together, the inflated bytes moved, not copied: one message each way for a batch of small
+// files, since each message costs the page's thread more than the worker's check saves it.
 import { checkEntry } from "../storage/entry-check";
 import type { EntryCheck, EntryVerdict } from "./check-pool";
 
 export interface CheckRequest {
   id: number;
-  job: EntryCheck;
+  jobs: EntryCheck[];
 }
 
 export interface CheckAnswer {
   id: number;
-  verdict: EntryVerdict;
+  verdicts: EntryVerdict[];
 }
 
 interface WorkerScope {
@@ -21,14 +21,18 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-scope.onmessage = ({ data: { id, job } }) => {
-  let verdict: EntryVerdict;
+function verdictOf(job: EntryCheck): EntryVerdict {
   try {
-    verdict = checkEntry(job);
+    return checkEntry(job);
   } catch {
     // Out of memory for this entry, or anything else: the entry cannot be trusted.
-    verdict = { damaged: true };
+    return { damaged: true };
   }
-  const moved = !verdict.damaged && verdict.bytes ? [verdict.bytes.buffer] : [];
-  scope.postMessage({ id, verdict }, moved);
+}
+
+scope.onmessage = ({ data: { id, jobs } }) => {
+  const verdicts = jobs.map(verdictOf);
+  const moved: Transferable[] = [];
+  for (const v of verdicts) if (!v.damaged && v.bytes) moved.push(v.bytes.buffer);
+  scope.postMessage({ id, verdicts }, moved);
 };

@@ -319,6 +319,7 @@ function reversingPool(expected: number, log: string[]): CheckPool {
   const waiting: (() => void)[] = [];
   return {
     threads: 4,
+    warm: () => undefined,
     check(job) {
       return new Promise((resolve) => {
         waiting.push(() => {

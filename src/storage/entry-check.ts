@@ -71,6 +71,7 @@ export function checksHere(): CheckPool {
   let sinceTurn = 0;
   return {
     threads: 1,
+    warm: () => undefined,
     async check(job) {
       sinceTurn += job.entry.size;
       if (sinceTurn > BYTES_BETWEEN_TURNS) {

@@ -132,6 +132,8 @@ export async function restorePicked(
   data: FileSystem | null,
   ui: FileManagerUi,
 ): Promise<boolean> {
+  // The checks' threads start while the user picks the file.
+  ui.checks?.warm();
   const [file] = await ui.pickFiles(`.zip,${ZIP_TYPE}`, false);
   if (!file) return false;
   ui.setBusy(true);

@@ -8,8 +8,8 @@ import { compressedBytes, entryBytes, ZipDamagedError, type ZipEntry } from "./z
 
 /** Bytes of entries being checked at once, compressed and inflated: many small, or one large. */
 const CHECKED_AT_ONCE = 8 * 1024 * 1024;
-/** Checks handed to each thread at once, so that none waits for its next between two. */
-const QUEUED_PER_THREAD = 4;
+/** Checks handed to each thread at once: enough for a batch, so that none waits between two. */
+const QUEUED_PER_THREAD = 16;
 
 export interface ToCheck {
   entry: ZipEntry;
