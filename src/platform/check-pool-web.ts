@@ -71,6 +71,7 @@ export class WorkerCheckPool implements CheckPool {
     this.queue = [];
     this.threadList ??= this.start();
     if (this.threadList.length === 0) {
+      this.refused = true;
       for (const p of queue) p.resolve(this.checkHere(p.job));
       return;
     }

@@ -163,11 +163,15 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
   };
   const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
   // The folders are looked up while the entries are checked; a refusal wins over a failed lookup.
-  const [checked, looked] = await Promise.all([
+  const [checking, looking] = await Promise.allSettled([
     verified(index, bytes, targets.checks ?? checksHere()),
     lookUp(fs, index, skip),
   ]);
+  if (checking.status === "rejected") throw checking.reason;
+  const checked = checking.value;
   if (!checked.ok) return { status: "refused", message: checked.message };
+  if (looking.status === "rejected") throw looking.reason;
+  const looked = looking.value;
   if (!looked.ok) return { status: "failed", path: looked.path, code: looked.code, report };
   const { folders, kept, there } = looked.found;
   const writes: Write[] = [];
