@@ -5,7 +5,7 @@
 // most 1.3x. DevTools throttles the page's thread only, never a worker, so the restore's checks run
 // at full speed under "throttled": the figures are printed throttled and unthrottled.
 import { readFile } from "node:fs/promises";
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Page, Worker } from "@playwright/test";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { PARALLEL_WRITES } from "../src/storage/restore-write";
 import { median, seedMany, withAppPage } from "./harness-browser";
@@ -151,7 +151,7 @@ function writeAlone(page: Page, count: number, text: string): Promise<number> {
 interface RestoreRun {
   restore: number;
   writes: number;
-  /** Workers of the page when the restore's report showed. */
+  /** Workers of the page alive during the restore. */
   workers: number;
 }
 
@@ -161,9 +161,14 @@ async function restoreBesideWrites(page: Page, zip: Buffer, text: string): Promi
   for (let i = 0; i < RUNS; i++) {
     await removeMany(page);
     await clearMarks(page);
+    // The workers that checked: those already started, and those started during the restore.
+    const seen = new Set(page.workers());
+    const started = (w: Worker) => seen.add(w);
+    page.on("worker", started);
     await restore(page, zip);
+    page.off("worker", started);
     const marks = await readMarks(page);
-    const workers = page.workers().length;
+    const workers = seen.size;
     await closeReport(page);
     await removeMany(page);
     const writes = await writeAlone(page, FILES, text);
