@@ -221,8 +221,7 @@ export class NodeFileSystem implements FileSystem {
     };
     return this.rounds.run([
       async () => {
-        if ((await this.stat(path)) === "folder")
-          throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
+        // No look first at what stands there: a rename over a folder fails as a folder (EISDIR).
         try {
           file = await this.openForWriting(temporary);
         } catch (e) {
