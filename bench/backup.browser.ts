@@ -1,9 +1,14 @@
 // Backing up and restoring 1,000 estimations (about 20 MB) through the file manager's tools in a
 // phone's browser under 4x CPU throttling. Goal: each under 2 s, with the page's heap growing by
-// less than 3x the data size.
+// less than 3x the data size. The restore is also timed beside writing the same files alone, the
+// way a restore writes them (a temporary file, then moved over the name), in the same page: goal at
+// most 1.3x. DevTools throttles the page's thread only, never a worker, so the restore's checks run
+// at full speed under "throttled": the figures are printed throttled and unthrottled.
 import { readFile } from "node:fs/promises";
-import type { CDPSession, Page } from "@playwright/test";
-import { median, seedMany, withHarnessPage } from "./harness-browser";
+import type { CDPSession, Page, Worker } from "@playwright/test";
+import { savedBrickEstimation } from "../e2e/support/saved-estimations";
+import { PARALLEL_WRITES } from "../src/storage/restore-write";
+import { median, seedMany, withAppPage } from "./harness-browser";
 import { runRestoreMemoryBenchmark } from "./restore-cli";
 
 const RUNS = 3;
@@ -11,6 +16,8 @@ const CPU_SLOWDOWN = 4;
 const GOAL_MS = 2000;
 const MEMORY_FACTOR = 3;
 const FILES = 1000;
+const ITEMS = 20;
+const WRITE_GOAL = 1.3;
 
 function removeMany(page: Page): Promise<void> {
   return page.evaluate(async () => {
@@ -107,9 +114,84 @@ export async function runBackupBenchmark(): Promise<void> {
   await runRestoreMemoryBenchmark();
 }
 
+/**
+ * Writes the estimation into "/Many/" `count` times as a restore writes each file: a temporary file
+ * beside it, written and closed, then moved over the name, as many at once as a restore writes.
+ * Resolves to the page's own time for it.
+ */
+function writeAlone(page: Page, count: number, text: string): Promise<number> {
+  return page.evaluate(
+    async ([n, t, atOnce]) => {
+      const bytes = new TextEncoder().encode(t);
+      const start = performance.now();
+      const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+      const many = await docs.getDirectoryHandle("Many", { create: true });
+      type Movable = FileSystemFileHandle & { move(d: FileSystemDirectoryHandle, n: string): Promise<void> };
+      let next = 0;
+      // No function is named in here: the tool that runs the benchmark would wrap it in a helper
+      // that the page does not have.
+      await Promise.all(
+        Array.from({ length: atOnce }, async () => {
+          while (next < n) {
+            const name = `Wall ${String(next++).padStart(4, "0")}.qv`;
+            const temp = await many.getFileHandle(`${name}.0123456789ab.~partial`, { create: true });
+            const w = await temp.createWritable({ keepExistingData: false });
+            await w.write(bytes);
+            await w.close();
+            await (temp as Movable).move(many, name);
+          }
+        }),
+      );
+      return performance.now() - start;
+    },
+    [count, text, PARALLEL_WRITES] as const,
+  );
+}
+
+interface RestoreRun {
+  restore: number;
+  writes: number;
+  /** Workers of the page alive during the restore. */
+  workers: number;
+}
+
+/** Rounds of a restore, then the same files written alone, each into an empty "/Many/". */
+async function restoreBesideWrites(page: Page, zip: Buffer, text: string): Promise<RestoreRun[]> {
+  const runs: RestoreRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await removeMany(page);
+    await clearMarks(page);
+    // The workers that checked: those already started, and those started during the restore.
+    const seen = new Set(page.workers());
+    const started = (w: Worker) => seen.add(w);
+    page.on("worker", started);
+    await restore(page, zip);
+    page.off("worker", started);
+    const marks = await readMarks(page);
+    const workers = seen.size;
+    await closeReport(page);
+    await removeMany(page);
+    const writes = await writeAlone(page, FILES, text);
+    runs.push({ restore: marks.restoreEnd - marks.restoreStart, writes, workers });
+  }
+  return runs;
+}
+
+function reportBeside(label: string, runs: RestoreRun[]): void {
+  const workers = Math.min(...runs.map((r) => r.workers));
+  const restore = median(runs.map((r) => r.restore));
+  const writes = median(runs.map((r) => r.writes));
+  const ratio = restore / writes;
+  console.log(
+    `  restore ${label.padEnd(11)} ${restore.toFixed(0).padStart(5)} ms; the same files written alone ${writes.toFixed(0)} ms; ` +
+      `${ratio.toFixed(2)}x (goal: at most ${WRITE_GOAL}x)${ratio <= WRITE_GOAL ? "" : " MISSED"}; checked in ${workers} workers`,
+  );
+}
+
 function runBrowserBackupBenchmark(): Promise<void> {
-  return withHarnessPage(async ({ context, page }) => {
-    const size = await seedMany(page, FILES, 20);
+  return withAppPage(async ({ context, page }) => {
+    const text = JSON.stringify(savedBrickEstimation("Wall", ITEMS));
+    const size = await seedMany(page, FILES, ITEMS);
     await page.evaluate(MARKS);
     await page.locator('.card[name="savedbomcalcs"]').tap();
     await page.locator('.fm-list .storageItem[data-name="Many"]').waitFor();
@@ -136,6 +218,9 @@ function runBrowserBackupBenchmark(): Promise<void> {
     await removeMany(page);
     const restoreHeap = await heapRise(cdp, () => restore(page, zip));
     await closeReport(page);
+    const throttled = await restoreBesideWrites(page, zip, text);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const unthrottled = await restoreBesideWrites(page, zip, text);
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
     console.log(
       `backup of ${FILES} estimations (${mb(size)} MB, zipped ${mb(zip.length)} MB), ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS} (goal: under ${GOAL_MS} ms, heap under ${MEMORY_FACTOR}x the data)`,
@@ -150,5 +235,11 @@ function runBrowserBackupBenchmark(): Promise<void> {
         `  ${what}  ${ms.toFixed(0).padStart(5)} ms (${runs.map((r) => r.toFixed(0)).join(", ")}), heap +${mb(heap)} MB: ${met ? "goal met" : "goal missed"}`,
       );
     }
+    console.log(
+      `restore of the same ${FILES} estimations beside writing its files alone, median of ${RUNS} ` +
+        `("throttled": the page's thread at ${CPU_SLOWDOWN}x, the workers at full speed)`,
+    );
+    reportBeside("throttled", throttled);
+    reportBeside("unthrottled", unthrottled);
   });
 }

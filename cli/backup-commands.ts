@@ -2,6 +2,7 @@
 import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
 import { writeBackup } from "../src/storage/backup";
 import { type ClashAnswer, restoreBackup } from "../src/storage/restore";
+import { nodeDeflater } from "./deflate-node";
 import { NodeFileSystem } from "./fs-node";
 
 export interface Io {
@@ -13,6 +14,9 @@ export interface Io {
 export class UsageError extends Error {}
 
 export const BACKUP_USAGE = "quarvel backup DIR OUT.zip | restore IN.zip DIR [--on-clash replace|keep|skip]";
+
+/** Files written at once by a restore; their bytes stay within the restore's budget all the same. */
+const WRITES_AT_ONCE = 256;
 
 const ANSWERS: Record<string, ClashAnswer> = { replace: "replace", keep: "keep", skip: "skip" };
 
@@ -39,7 +43,7 @@ export async function backup(args: string[], io: Io): Promise<void> {
   if (!(await isFolder(dir))) throw new UsageError(`'${dir}' is not a folder`);
   // Only regular files and folders go in; anything else is named and left out.
   const from = new NodeFileSystem(dir, { onSkipped: (path, reason) => io.err(`skipped ${path}: ${reason}`) });
-  await writeNewFile(out, await writeBackup(from, null));
+  await writeNewFile(out, await writeBackup(from, null, nodeDeflater));
   io.out(`backed up '${dir}' to '${out}'\n`);
 }
 
@@ -70,9 +74,12 @@ export async function restore(args: string[], io: Io): Promise<void> {
     throw new UsageError(`cannot read '${zip}' (${(e as NodeJS.ErrnoException).code ?? "unreadable"})`);
   }
   await mkdir(dir, { recursive: true });
+  const documents = new NodeFileSystem(dir, { folderSync: "atEnd" });
   const outcome = await restoreBackup(
     bytes,
-    { documents: new NodeFileSystem(dir), data: null },
+    // Writes gather into rounds that the disk flushes together (see `WriteRounds`): the more in a
+    // round, the fewer journal commits.
+    { documents, data: null, writesAtOnce: WRITES_AT_ONCE },
     async (clashes) => {
       if (onClash) return onClash;
       for (const c of clashes) io.err(`clash: ${c}`);
@@ -84,6 +91,8 @@ export async function restore(args: string[], io: Io): Promise<void> {
     throw new UsageError("files of the same name are there already; nothing was restored: choose --on-clash");
   }
   const report = outcome.report;
+  // The renames hold only once their folders are flushed: before that nothing is called restored.
+  await documents.syncFolders();
   for (const s of report.skipped) io.out(`skipped ${s.path}: ${s.reason}\n`);
   if (outcome.status === "failed") {
     throw new UsageError(

@@ -1,6 +1,17 @@
 // The file system contract over a real folder of the computer, for the command-line tool.
-import { constants, type Dirent, type Stats } from "node:fs";
-import { mkdir, open, readdir, realpath, rename, rm, stat, statfs } from "node:fs/promises";
+import {
+  closeSync,
+  constants,
+  type Dirent,
+  fstatSync,
+  fsync,
+  openSync,
+  readFileSync,
+  renameSync,
+  type Stats,
+  writeSync,
+} from "node:fs";
+import { mkdir, open, readdir, realpath, rm, stat, statfs } from "node:fs/promises";
 import { basename, dirname, join } from "node:path";
 import {
   childPath,
@@ -14,6 +25,7 @@ import {
   storedNameProblem,
   temporaryName,
 } from "../src/common/fs";
+import { WriteRounds } from "./write-rounds";
 
 /** A file opened for writing: what a write needs of Node's file handle. */
 export interface WritableFile {
@@ -25,7 +37,25 @@ export interface WritableFile {
 /** How a new file is opened for writing; tests hand in one that fails as a full disk does. */
 export type OpenForWriting = (path: string) => Promise<WritableFile>;
 
-const openNew: OpenForWriting = (path) => open(path, "wx");
+/**
+ * Opened, written and closed at once, which for a small file costs less than a trip through the
+ * thread pool; only the flush, which waits on the disk, goes there, so that many run together.
+ */
+const openNew: OpenForWriting = async (path) => {
+  const fd = openSync(path, "wx");
+  return {
+    async writeFile(data) {
+      for (let at = 0; at < data.length; ) at += writeSync(fd, data, at);
+    },
+    sync: () =>
+      new Promise<void>((resolve, reject) => {
+        fsync(fd, (e) => (e ? reject(e) : resolve()));
+      }),
+    async close() {
+      closeSync(fd);
+    },
+  };
+};
 
 /** A folder entry left out of listings, and why: the app keeps regular files and folders only. */
 export type OnSkipped = (path: string, reason: string) => void;
@@ -33,6 +63,11 @@ export type OnSkipped = (path: string, reason: string) => void;
 export interface NodeFileSystemOptions {
   openForWriting?: OpenForWriting;
   onSkipped?: OnSkipped;
+  /**
+   * "atEnd": a write's folder is flushed by `syncFolders`, once for many writes, instead of after
+   * each rename; the caller reports nothing as written before that.
+   */
+  folderSync?: "each" | "atEnd";
 }
 
 export const SKIPPED = {
@@ -75,6 +110,9 @@ export class NodeFileSystem implements FileSystem {
 
   private readonly openForWriting: OpenForWriting;
   private readonly onSkipped: OnSkipped;
+  /** Folders renamed into and not flushed yet, where that waits for `syncFolders`. */
+  private readonly unsynced: Set<string> | null;
+  private readonly rounds = new WriteRounds();
   /** Real paths of the folders that links were followed into: each is followed once. */
   private readonly followed = new Set<string>();
 
@@ -84,6 +122,15 @@ export class NodeFileSystem implements FileSystem {
   ) {
     this.openForWriting = options.openForWriting ?? openNew;
     this.onSkipped = options.onSkipped ?? (() => undefined);
+    this.unsynced = options.folderSync === "atEnd" ? new Set() : null;
+  }
+
+  /** Flushes every folder that a write renamed into since the last call. */
+  async syncFolders(): Promise<void> {
+    if (!this.unsynced) return;
+    const folders = [...this.unsynced];
+    this.unsynced.clear();
+    await Promise.all(folders.map(syncFolder));
   }
 
   /** A disk's names hold 255 bytes, and a write's temporary name must fit too. */
@@ -117,26 +164,35 @@ export class NodeFileSystem implements FileSystem {
     return Buffer.from(await this.readBytes(path)).toString("utf8");
   }
 
-  /** Opened without waiting, and read only when it is a regular file: a FIFO would never end. */
   async readBytes(path: string): Promise<Uint8Array<ArrayBuffer>> {
+    return this.readNow(path);
+  }
+
+  /**
+   * Read at once, one after another: many small files go faster so than through the thread pool,
+   * which would cost four calls a file. Opened without waiting, and read only when it is a regular
+   * file: a FIFO would never end.
+   */
+  private readNow(path: string): Uint8Array<ArrayBuffer> {
     const real = this.real(path);
     try {
-      const handle = await open(real, constants.O_RDONLY | constants.O_NONBLOCK);
+      const fd = openSync(real, constants.O_RDONLY | constants.O_NONBLOCK);
       try {
-        const s = await handle.stat();
+        const s = fstatSync(fd);
         if (s.isDirectory()) throw Object.assign(new Error("EISDIR"), { code: "EISDIR" });
         if (!s.isFile()) throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is ${specialKind(s)}.`);
-        return new Uint8Array(await handle.readFile());
+        const bytes = readFileSync(fd);
+        return new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.byteLength);
       } finally {
-        await handle.close();
+        closeSync(fd);
       }
     } catch (e) {
       throw fsError(e, path);
     }
   }
 
-  readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
-    return Promise.all(paths.map((p) => this.readBytes(p)));
+  async readBytesOf(paths: readonly string[]): Promise<Uint8Array<ArrayBuffer>[]> {
+    return paths.map((p) => this.readNow(p));
   }
 
   /** Written to a temporary file beside the target, then renamed over it: whole or not at all. */
@@ -150,36 +206,46 @@ export class NodeFileSystem implements FileSystem {
 
   /**
    * Written whole to a temporary file beside the target and flushed to the disk, then renamed over
-   * it, and the folder flushed so that the rename holds too. A failure at any step removes the
-   * temporary file and leaves the old content as it was.
+   * it, and the folder flushed so that the rename holds too (or left to `syncFolders`). A failure at
+   * any step removes the temporary file and leaves the old content as it was. Writes started
+   * together take each step together (see `WriteRounds`).
    */
-  private async write(path: string, content: string | Uint8Array): Promise<void> {
+  private write(path: string, content: string | Uint8Array): Promise<void> {
     const real = this.real(path);
-    if ((await this.stat(path)) === "folder")
-      throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
     const temporary = join(dirname(real), temporaryName(basename(real)));
-    let file: WritableFile;
-    try {
-      file = await this.openForWriting(temporary);
-    } catch (e) {
-      throw fsError(e, path, "open");
-    }
-    try {
-      await file.writeFile(typeof content === "string" ? Buffer.from(content, "utf8") : content);
-      await file.sync();
-      await file.close();
-    } catch (e) {
-      await file.close().catch(() => undefined);
+    let file: WritableFile | null = null;
+    const undo = async (e: unknown): Promise<never> => {
+      await file?.close().catch(() => undefined);
       await rm(temporary, { force: true });
       throw fsError(e, path, "write");
-    }
-    try {
-      await rename(temporary, real);
-    } catch (e) {
-      await rm(temporary, { force: true });
-      throw fsError(e, path, "write");
-    }
-    await syncFolder(dirname(real));
+    };
+    return this.rounds.run([
+      async () => {
+        // No look first at what stands there: a rename over a folder fails as a folder (EISDIR).
+        try {
+          file = await this.openForWriting(temporary);
+        } catch (e) {
+          throw fsError(e, path, "open");
+        }
+        await file
+          .writeFile(typeof content === "string" ? Buffer.from(content, "utf8") : content)
+          .catch(undo);
+      },
+      async () => {
+        await file?.sync().catch(undo);
+        await file?.close().catch(undo);
+        file = null;
+      },
+      async () => {
+        try {
+          renameSync(temporary, real);
+        } catch (e) {
+          await undo(e);
+        }
+        if (this.unsynced) this.unsynced.add(dirname(real));
+        else await syncFolder(dirname(real));
+      },
+    ]);
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {

@@ -2,7 +2,6 @@
 import { readFile } from "node:fs/promises";
 import { copyOfDefaults, type Settings } from "../src/common/settings-defaults";
 import { settingsFromFile } from "../src/common/settings-repair";
-import { makeBillPdf } from "../src/export/bill/make";
 import { reportPageText } from "../src/export/export-report";
 import { calculatorFor } from "../src/kinds/calculators";
 import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
@@ -109,6 +108,8 @@ async function bill(args: string[], io: Io): Promise<void> {
   const { file, settings, more } = parseArgs(args, true, 2);
   const out = more[0] as string;
   const doc = await computed(file, settings);
+  // The PDF library is most of the tool: only the bill loads it.
+  const { makeBillPdf } = await import("../src/export/bill/make");
   await writeNewFile(out, await makeBillPdf(doc));
   io.out(`wrote the bill of '${file}' to '${out}'\n`);
 }

@@ -60,6 +60,8 @@ test("a backup restored after the site's data is cleared gives back every file b
   await t.answerRestoreClash("Replace all");
   await expect(t.report()).toContainText("Restored 4 files.");
   await expect(t.report()).toContainText("The settings were restored.");
+  // Checked in workers, which the page's content policy lets run from the app's own files.
+  expect(page.workers().length).toBeGreaterThan(0);
   // The restore is done: the report has OK alone, nothing to cancel.
   await expect(t.report().getByRole("button")).toHaveText(["OK"]);
   await expectNoSeriousAxeFindings(page);

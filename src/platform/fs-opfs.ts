@@ -99,6 +99,16 @@ export class OpfsFileSystem implements FileSystem {
    */
   private readonly listedFiles = new Map<string, Map<string, FileSystemFileHandle>>();
 
+  /**
+   * The folder that writes under way write into, looked up by the first of them and shared until
+   * the last is done: a restore writing a thousand files into one folder looks it up a few times,
+   * not a thousand.
+   */
+  private readonly writeFolders = new Map<
+    string,
+    { dir: Promise<FileSystemDirectoryHandle | null>; users: number }
+  >();
+
   constructor(private readonly top: FileSystemDirectoryHandle) {}
 
   /** The app's folder of the given name at the top of the origin's private file system. */
@@ -239,9 +249,16 @@ export class OpfsFileSystem implements FileSystem {
     const path = folderPath + name;
     const tempPath = folderPath + tempName;
     this.inFlight.add(tempPath);
+    let shared = this.writeFolders.get(folderPath);
+    if (!shared) {
+      shared = { dir: this.folder(parts, true), users: 0 };
+      this.writeFolders.set(folderPath, shared);
+    }
+    const folder = shared;
+    folder.users++;
     try {
       const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
-        const d = (await this.folder(parts, true))!;
+        const d = (await folder.dir)!;
         return { dir: d, temp: await d.getFileHandle(tempName, { create: true }) };
       });
       await guard(`Writing '${path}'`, "write", async () => {
@@ -270,6 +287,9 @@ export class OpfsFileSystem implements FileSystem {
     } finally {
       this.inFlight.delete(tempPath);
       this.listedFiles.get(folderPath)?.delete(name);
+      if (--folder.users === 0 && this.writeFolders.get(folderPath) === folder) {
+        this.writeFolders.delete(folderPath);
+      }
     }
   }
 
@@ -322,12 +342,16 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
-  /** Drops the listed handles of a file, or of everything under a folder. */
+  /** Drops the listed handles of a file, or of everything under a folder, and its shared folders. */
   private forgetListed(path: string): void {
     this.listedFiles.get(parentOf(path))?.delete(nameOf(path));
     const folder = path.endsWith("/") ? path : `${path}/`;
     for (const listed of this.listedFiles.keys()) {
       if (listed.startsWith(folder)) this.listedFiles.delete(listed);
+    }
+    // A write started after this looks the folder up afresh.
+    for (const written of this.writeFolders.keys()) {
+      if (written.startsWith(folder)) this.writeFolders.delete(written);
     }
   }
 

@@ -3,6 +3,7 @@
 
 import type { BackButton } from "./back-button";
 import type { BrowserWindow } from "./browser-window";
+import type { CheckPool } from "./check-pool";
 import type { DeviceInfo } from "./device";
 import type { AppExit } from "./exit";
 import type { FileAccess } from "./file-access";
@@ -31,6 +32,8 @@ export interface Platform {
   device: DeviceInfo;
   store: KeyValueStore;
   offline: OfflineCache;
+  /** Where a backup's entries are checked before a restore writes any. */
+  checks: CheckPool;
 }
 
 let installed: Platform | null = null;

@@ -6,9 +6,11 @@ import type { FileSystem } from "../common/fs";
 import { FsCode, FsError } from "../common/fs";
 import { FaultyFileSystem } from "../common/fs-faulty";
 import { MemoryFileSystem } from "../common/fs-memory";
+import type { CheckPool } from "../platform/check-pool";
 import { BACKUP_MARK, backupName, REFUSED, walk, writeBackup } from "./backup";
 import { MAX_ENTRIES, readBackup } from "./backup-index";
 import { type CraftedEntry, craftZip, MARK_ENTRY } from "./crafted-zip.test-support";
+import { checkEntry } from "./entry-check";
 import { type ClashAnswer, restoreBackup, SKIP_REASONS } from "./restore";
 import { crc32 } from "./zip-reader";
 
@@ -306,5 +308,91 @@ describe("restore checks every estimation and merges", () => {
     const outcome = await restoreBackup(backup(), { documents: docs, data: null }, async () => "replace");
     expect(outcome).toMatchObject({ status: "failed", path: "/Wall.qv", code: FsCode.QUOTA_EXCEEDED });
     expect(await docs.readText("/Wall.qv")).toBe("{}");
+  });
+});
+
+/**
+ * A pool of four threads whose answers come back in the reverse of the order asked, only once
+ * every check of the backup has been asked for: the restore meets them as a slow worker gives them.
+ */
+function reversingPool(expected: number, log: string[]): CheckPool {
+  const waiting: (() => void)[] = [];
+  return {
+    threads: 4,
+    warm: () => undefined,
+    check(job) {
+      return new Promise((resolve) => {
+        waiting.push(() => {
+          log.push(`checked ${job.entry.name}`);
+          resolve(checkEntry(job));
+        });
+        if (waiting.length === expected)
+          setTimeout(() => {
+            for (const answer of waiting.reverse()) answer();
+          });
+      });
+    },
+  };
+}
+
+/** The documents folder, noting each folder made and each file written in the shared log. */
+class LoggedFileSystem extends MemoryFileSystem {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+  override async makeFolder(path: string): Promise<void> {
+    this.log.push(`made ${path}`);
+    return super.makeFolder(path);
+  }
+  override async writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+    this.log.push(`wrote ${path}`);
+    return super.writeBytes(path, bytes);
+  }
+}
+
+describe("restore with the entries checked in parallel", () => {
+  const files = {
+    "documents/Wall.qv": strToU8(BRICK),
+    "documents/Site/Slab.qv": strToU8(SLAB),
+    "documents/Site/r.html": strToU8("<p>report</p>"),
+    "documents/Bad.qv": strToU8(BRICK.slice(0, 40)),
+  };
+
+  it("writes nothing before the last entry's check has come back, whatever their order", async () => {
+    const log: string[] = [];
+    const docs = new LoggedFileSystem(log);
+    const zip = zipSync({ [BACKUP_MARK]: MARK, ...files });
+    const checks = reversingPool(Object.keys(files).length, log);
+    const outcome = await restoreBackup(zip, { documents: docs, data: null, checks }, never);
+    expect(outcome).toEqual({
+      status: "restored",
+      report: {
+        written: ["/Site/Slab.qv", "/Site/r.html", "/Wall.qv"],
+        skipped: [{ path: "/Bad.qv", reason: SKIP_REASONS.corrupted }],
+        settings: null,
+      },
+    });
+    const lastCheck = log.findLastIndex((line) => line.startsWith("checked"));
+    const firstWrite = log.findIndex((line) => !line.startsWith("checked"));
+    expect(lastCheck).toBe(Object.keys(files).length - 1);
+    expect(firstWrite).toBe(lastCheck + 1);
+  });
+
+  it("refuses a backup whose damaged entry is the last to come back, with nothing written", async () => {
+    const log: string[] = [];
+    const docs = new LoggedFileSystem(log);
+    const wall = strToU8(BRICK);
+    const zip = craftZip([
+      MARK_ENTRY,
+      { name: "documents/Damaged.qv", bytes: wall, crc: crc32(wall) ^ 1 },
+      ...Object.entries(files).map(([name, bytes]) => ({ name, bytes })),
+    ]);
+    const checks = reversingPool(Object.keys(files).length + 1, log);
+    expect(await restoreBackup(zip, { documents: docs, data: null, checks }, never)).toEqual({
+      status: "refused",
+      message: REFUSED.damaged,
+    });
+    expect(log.at(-1)).toBe("checked documents/Damaged.qv");
+    expect(log.filter((line) => !line.startsWith("checked"))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { strToU8 } from "fflate";
 import { type FileSystem, isFolderPath } from "../common/fs";
 import { readAhead } from "../common/limited";
-import { type ZipSource, zipEntries } from "./zip-writer";
+import { type Deflater, platformDeflater, type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";
 export const DOCUMENTS_PREFIX = "documents/";
@@ -55,7 +55,11 @@ function batches<T>(items: readonly T[], size: number): T[][] {
 }
 
 /** The zip of the documents folder and, when there is one, the settings file. */
-export async function writeBackup(documents: FileSystem, data: FileSystem | null): Promise<Uint8Array> {
+export async function writeBackup(
+  documents: FileSystem,
+  data: FileSystem | null,
+  deflater: Deflater | null = platformDeflater(),
+): Promise<Uint8Array> {
   const paths = await walk(documents, documents.root);
   const folders = paths.filter(isFolderPath);
   const files = paths.filter((p) => !isFolderPath(p));
@@ -72,7 +76,7 @@ export async function writeBackup(documents: FileSystem, data: FileSystem | null
     for await (const batch of readAhead(batches(files, READ_BATCH), 2, read)) yield* batch;
     if (settings) yield { name: SETTINGS_ENTRY, bytes: settings };
   }
-  return zipEntries(entries());
+  return zipEntries(entries(), deflater);
 }
 
 const UTF8 = new TextDecoder("utf-8", { fatal: true });

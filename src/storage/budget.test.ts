@@ -47,4 +47,24 @@ describe("mapWithinBudget", () => {
     await expect(run).rejects.toThrow("write failed");
     expect(started.length).toBeLessThan(6);
   });
+
+  it("goes through items that end at once, as kept bytes written at once do, held to the count", async () => {
+    let now = 0;
+    let peak = 0;
+    let done = 0;
+    await mapWithinBudget(
+      Array.from({ length: 1000 }, (_, i) => i),
+      () => 1,
+      100,
+      3,
+      async () => {
+        now++;
+        peak = Math.max(peak, now);
+        await Promise.resolve();
+        now--;
+        done++;
+      },
+    );
+    expect([done, peak]).toEqual([1000, 3]);
+  });
 });

@@ -13,24 +13,34 @@ export async function mapWithinBudget<T>(
   limit: number,
   fn: (item: T) => Promise<void>,
 ): Promise<void> {
-  const running = new Set<Promise<void>>();
+  let running = 0;
   let used = 0;
   let failure: { error: unknown } | null = null;
+  // One waiter woken by whichever item ends: racing every item under way at each start would
+  // cost as many handlers as there are items under way, for every item.
+  let wake: (() => void) | null = null;
+  const ended = () =>
+    new Promise<void>((resolve) => {
+      wake = resolve;
+    });
   for (const item of items) {
     const w = weight(item);
-    while (running.size > 0 && (running.size >= limit || used + w > budget)) await Promise.race(running);
+    while (running > 0 && (running >= limit || used + w > budget)) await ended();
     if (failure !== null) break;
     used += w;
-    const run: Promise<void> = fn(item)
+    running++;
+    fn(item)
       .catch((error: unknown) => {
         failure ??= { error };
       })
       .finally(() => {
         used -= w;
-        running.delete(run);
+        running--;
+        const waiting = wake;
+        wake = null;
+        waiting?.();
       });
-    running.add(run);
   }
-  await Promise.all(running);
+  while (running > 0) await ended();
   if (failure !== null) throw (failure as { error: unknown }).error;
 }

@@ -1,6 +1,7 @@
 // What the file manager needs of its screen (or of the app, for a save or delete without a screen).
 
 import type { FileSystem, FsEntry } from "../common/fs";
+import type { CheckPool } from "../platform/check-pool";
 import type { IncomingFile, OutgoingFile } from "../platform/file-transfer";
 import type { DocumentHead } from "../schemas/common-types";
 import type { ClashAnswer } from "./restore";
@@ -70,4 +71,6 @@ export interface FileManagerUi {
   showRestoreReport(lines: readonly string[]): void;
   /** The settings file was restored with this text: bring it into force. */
   settingsRestored(text: string): void;
+  /** Where a backup's entries are checked; none: on this thread. */
+  readonly checks?: CheckPool;
 }

@@ -1,25 +1,16 @@
 // The plan of a restore, made before anything is written: the backup read and checked whole,
 // every entry inflated and held to its headers, and what each file would meet where it goes.
-import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, nameOf, parentOf } from "../common/fs";
+import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, parentOf } from "../common/fs";
 import { settingsFromText } from "../common/settings-repair";
+import type { CheckPool } from "../platform/check-pool";
 import { REFUSED, SETTINGS_PATH, textOf } from "./backup";
 import { type BackupFile, type BackupIndex, readBackup } from "./backup-index";
 import { mapWithinBudget } from "./budget";
-import { listedKind } from "./entries";
-import { parseEstimation } from "./estimation-files";
+import { checksHere, SKIP_REASONS } from "./entry-check";
 import { VerifiedBytes } from "./verified-bytes";
 import { ZipDamagedError } from "./zip-reader";
 
-export const SKIP_REASONS = {
-  corrupted: "the estimation file is corrupted",
-  foreign: "not an estimation file",
-  notText: "not a text file",
-  folderInWay: "a folder of that name is here",
-  fileInWay: "a file of that name is here",
-  clash: "a file of that name is here",
-  badSettings: "not a settings file",
-  settingsKept: "the settings in use were kept",
-} as const;
+export { SKIP_REASONS };
 
 export interface Skipped {
   path: string;
@@ -38,6 +29,10 @@ export interface RestoreTargets {
   documents: FileSystem;
   /** The private data folder; null: settings are left alone. */
   data: FileSystem | null;
+  /** Files written at once, where the documents' store does better with more than the usual. */
+  writesAtOnce?: number;
+  /** Where the entries are checked; by default on this thread. */
+  checks?: CheckPool;
 }
 
 export interface Write {
@@ -45,8 +40,6 @@ export interface Write {
   path: string;
   file: BackupFile;
   clash: boolean;
-  /** Checked as an estimation while planning; a new file is checked as it is written. */
-  checked: boolean;
 }
 
 export interface RestorePlan {
@@ -70,36 +63,6 @@ const KEPT_BYTES = 24 * 1024 * 1024;
 export const BYTES_AT_ONCE = 8 * 1024 * 1024;
 /** Files planned at once: each waits for its own lookups while the others go on. */
 const PARALLEL_FILES = 16;
-
-type Checked = { ok: true } | { ok: false; reason: string };
-
-/** Checked in slices: a large file is never held a second time as one long text. */
-const TEXT_SLICE = 64 * 1024;
-
-/** Whether the bytes are UTF-8 text. */
-function isText(bytes: Uint8Array): boolean {
-  const decoder = new TextDecoder("utf-8", { fatal: true });
-  try {
-    for (let at = 0; at < bytes.length; at += TEXT_SLICE) {
-      decoder.decode(bytes.subarray(at, at + TEXT_SLICE), { stream: true });
-    }
-    decoder.decode();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A file from the backup checked as an estimation is when it is opened; other files as text. */
-export function checkFile(path: string, bytes: Uint8Array): Checked {
-  if (listedKind({ name: nameOf(path), kind: "file" }) !== "estimation") {
-    return isText(bytes) ? { ok: true } : { ok: false, reason: SKIP_REASONS.notText };
-  }
-  const text = textOf(bytes);
-  if (text === null) return { ok: false, reason: SKIP_REASONS.notText };
-  const opened = parseEstimation(text);
-  return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
-}
 
 export function readOrNull(fs: FileSystem, path: string): Promise<string | null> {
   return fs.readText(path).catch(() => null);
@@ -131,38 +94,41 @@ async function standing(
   return { ok: true, there };
 }
 
-/** The backup read and every entry checked; a damaged one, or one too large to hold, refuses it. */
+/**
+ * Every entry inflated and checked by the pool; a damaged one, or one too large to hold, refuses
+ * the whole backup. Nothing is written until this has settled.
+ */
 async function verified(
-  zip: Uint8Array,
-  fs: FileSystem,
-): Promise<{ ok: true; index: BackupIndex; bytes: VerifiedBytes } | { ok: false; message: string }> {
-  const read = readBackup(zip, {
-    storedNameProblem: (name, kind) => fs.storedNameProblem(name, kind),
-    room: await fs.spaceLeft(),
-  });
-  if (!read.ok) return read;
-  const { index } = read;
-  const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
+  index: BackupIndex,
+  bytes: VerifiedBytes,
+  pool: CheckPool,
+): Promise<{ ok: true } | { ok: false; message: string }> {
+  const items = [
+    ...index.files.map((f) => ({ entry: f.entry, path: f.path })),
+    ...(index.settings ? [{ entry: index.settings, path: null }] : []),
+  ];
   try {
-    await bytes.verify([...index.files.map((f) => f.entry), ...(index.settings ? [index.settings] : [])]);
+    await bytes.verify(items, pool);
   } catch (e) {
     if (e instanceof ZipDamagedError || e instanceof RangeError)
       return { ok: false, message: REFUSED.damaged };
     throw e;
   }
-  return { ok: true, index, bytes };
+  return { ok: true };
 }
 
-export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Promise<Planned> {
-  const { documents: fs, data } = targets;
-  const read = await verified(zip, fs);
-  if (!read.ok) return { status: "refused", message: read.message };
-  const { index, bytes } = read;
-  const report: RestoreReport = { written: [], skipped: [], settings: null };
-  const skip = (path: string, reason: string): void => {
-    report.skipped.push({ path, reason });
-  };
+/** What stands where the backup's folders and files go: looked up while the entries are checked. */
+interface Lookups {
+  folders: string[];
+  kept: BackupFile[];
+  there: Map<string, EntryKind>;
+}
 
+async function lookUp(
+  fs: FileSystem,
+  index: BackupIndex,
+  skip: (path: string, reason: string) => void,
+): Promise<{ ok: true; found: Lookups } | { ok: false; path: string; code: number }> {
   const blocked: string[] = [];
   const folders: string[] = [];
   for (const folder of index.folders) {
@@ -173,22 +139,50 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
       skip(folder, SKIP_REASONS.fileInWay);
     } else if (there === null) folders.push(folder);
   }
-
   const kept = index.files.filter((f) => !blocked.some((b) => f.path.startsWith(b)));
   const fresh = new Set(folders);
   const listed = await standing(
     fs,
     new Set(kept.map((f) => parentOf(f.path)).filter((folder) => !fresh.has(folder))),
   );
-  if (!listed.ok) return { status: "failed", path: listed.path, code: listed.code, report };
-  const { there } = listed;
+  if (!listed.ok) return listed;
+  return { ok: true, found: { folders, kept, there: listed.there } };
+}
+
+export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Promise<Planned> {
+  const { documents: fs, data } = targets;
+  const read = readBackup(zip, {
+    storedNameProblem: (name, kind) => fs.storedNameProblem(name, kind),
+    room: await fs.spaceLeft(),
+  });
+  if (!read.ok) return { status: "refused", message: read.message };
+  const { index } = read;
+  const report: RestoreReport = { written: [], skipped: [], settings: null };
+  const skip = (path: string, reason: string): void => {
+    report.skipped.push({ path, reason });
+  };
+  const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
+  // The folders are looked up while the entries are checked; a refusal wins over a failed lookup.
+  const [checking, looking] = await Promise.allSettled([
+    verified(index, bytes, targets.checks ?? checksHere()),
+    lookUp(fs, index, skip),
+  ]);
+  if (checking.status === "rejected") throw checking.reason;
+  const checked = checking.value;
+  if (!checked.ok) return { status: "refused", message: checked.message };
+  if (looking.status === "rejected") throw looking.reason;
+  const looked = looking.value;
+  if (!looked.ok) return { status: "failed", path: looked.path, code: looked.code, report };
+  const { folders, kept, there } = looked.found;
   const writes: Write[] = [];
   const meeting: BackupFile[] = [];
   for (const file of kept) {
-    if (there.has(file.path)) meeting.push(file);
-    else writes.push({ path: file.path, file, clash: false, checked: false });
+    const verdict = bytes.verdict(file.entry);
+    if (!verdict.ok) skip(file.path, verdict.reason);
+    else if (there.has(file.path)) meeting.push(file);
+    else writes.push({ path: file.path, file, clash: false });
   }
-  // A file that meets one already there is checked now: the question counts only real clashes.
+  // A file that meets one already there is compared now: the question counts only real clashes.
   await mapWithinBudget(
     meeting,
     (f) => f.entry.size,
@@ -196,13 +190,11 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
     PARALLEL_FILES,
     (file) =>
       bytes.use(file.entry, async (content) => {
-        const checked = checkFile(file.path, content);
-        if (!checked.ok) return skip(file.path, checked.reason);
         if (there.get(file.path) === "folder") return skip(file.path, SKIP_REASONS.folderInWay);
         // The same content already there is no clash: restoring twice asks nothing.
         const current = await fs.readBytes(file.path).catch(() => null);
         if (current && sameBytes(current, content)) return bytes.release(file.entry);
-        writes.push({ path: file.path, file, clash: true, checked: true });
+        writes.push({ path: file.path, file, clash: true });
       }),
   );
   // Planned at once, the files came in no set order: they are asked about and written in the backup's.

@@ -5,12 +5,12 @@ import { SETTINGS_PATH, textOf } from "./backup";
 import { mapWithinBudget } from "./budget";
 import { ESTIMATION_EXT } from "./entries";
 import { parseEstimation, textUnderName } from "./estimation-files";
-import { BYTES_AT_ONCE, checkFile, type RestorePlan, type RestoreTargets, type Write } from "./restore-plan";
+import { BYTES_AT_ONCE, type RestorePlan, type RestoreTargets, type Write } from "./restore-plan";
 
 export type Written = { status: "restored" } | { status: "failed"; path: string; code: number };
 
-/** Writes under way at once: each new file is checked in its turn while the others are written. */
-const PARALLEL_WRITES = 32;
+/** Writes under way at once; every file was checked before the first of them. */
+export const PARALLEL_WRITES = 32;
 
 /** A file kept beside a clash under another name: an estimation is named as its file. */
 async function writeUnder(fs: FileSystem, w: Write, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
@@ -37,16 +37,9 @@ export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Pro
       plan.writes,
       (w) => w.file.entry.size,
       BYTES_AT_ONCE,
-      PARALLEL_WRITES,
+      targets.writesAtOnce ?? PARALLEL_WRITES,
       (w) =>
         bytes.use(w.file.entry, async (content) => {
-          if (!w.checked) {
-            const checked = checkFile(w.path, content);
-            if (!checked.ok) {
-              report.skipped.push({ path: w.path, reason: checked.reason });
-              return;
-            }
-          }
           try {
             await writeUnder(fs, w, content);
           } catch (e) {

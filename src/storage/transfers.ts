@@ -133,11 +133,14 @@ export async function restorePicked(
   data: FileSystem | null,
   ui: FileManagerUi,
 ): Promise<boolean> {
+  // The checks' threads start while the user picks the file.
+  ui.checks?.warm();
   const [file] = await ui.pickFiles(`.zip,${ZIP_TYPE}`, false);
   if (!file) return false;
   ui.setBusy(true);
   // Not busy while the question waits for the user.
-  const outcome = await restoreBackup(file.bytes, { documents: fs, data }, async (clashes) => {
+  const targets = { documents: fs, data, ...(ui.checks ? { checks: ui.checks } : {}) };
+  const outcome = await restoreBackup(file.bytes, targets, async (clashes) => {
     ui.setBusy(false);
     const answer = await ui.askRestoreClash(clashes.length);
     ui.setBusy(true);

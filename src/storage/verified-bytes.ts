@@ -1,15 +1,25 @@
-// The entries of a backup inflated and checked against their headers. Those that fit a budget are
-// kept for the writes; the others are inflated again when their turn comes, one at a time, into
-// one buffer that is used again and again, so that they leave nothing behind for the collector.
-import { entryBytes, type ZipEntry } from "./zip-reader";
+// The entries of a backup inflated and checked against their headers, by the pool of checks, a few
+// at a time within a budget of bytes. Those that fit a budget are kept for the writes; the others
+// are inflated again when their turn comes, one at a time, into one buffer that is used again and
+// again, so that they leave nothing behind for the collector.
+import type { Checked, CheckPool } from "../platform/check-pool";
+import { mapWithinBudget } from "./budget";
+import { compressedBytes, entryBytes, ZipDamagedError, type ZipEntry } from "./zip-reader";
 
-/** Inflated in a row before the page gets a turn: a large backup never freezes the screen. */
-const BYTES_BETWEEN_TURNS = 4 * 1024 * 1024;
+/** Bytes of entries being checked at once, compressed and inflated: many small, or one large. */
+const CHECKED_AT_ONCE = 8 * 1024 * 1024;
+/** Checks handed to each thread at once: enough for a batch, so that none waits between two. */
+const QUEUED_PER_THREAD = 16;
 
-const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export interface ToCheck {
+  entry: ZipEntry;
+  /** A file's path in the documents folder; null: its bytes only are checked. */
+  path: string | null;
+}
 
 export class VerifiedBytes {
   private readonly kept = new Map<ZipEntry, Uint8Array<ArrayBuffer>>();
+  private readonly verdicts = new Map<ZipEntry, Checked>();
   private used = 0;
   private scratch = new Uint8Array(0);
   /** The scratch buffer's last user; the next waits for it. */
@@ -20,20 +30,31 @@ export class VerifiedBytes {
     private readonly budget: number,
   ) {}
 
-  /** Inflates and checks every entry, one at a time; a ZipDamagedError at the first that fails. */
-  async verify(entries: Iterable<ZipEntry>): Promise<void> {
-    let sinceTurn = 0;
-    for (const entry of entries) {
-      if (this.used + entry.size <= this.budget) {
-        this.kept.set(entry, entryBytes(this.zip, entry));
-        this.used += entry.size;
-      } else entryBytes(this.zip, entry, this.scratchFor(entry));
-      sinceTurn += entry.size;
-      if (sinceTurn > BYTES_BETWEEN_TURNS) {
-        sinceTurn = 0;
-        await turn();
-      }
-    }
+  /**
+   * Inflates and checks every entry; a ZipDamagedError once the checks under way have settled,
+   * when any entry fails, and no more are started after it.
+   */
+  async verify(items: readonly ToCheck[], pool: CheckPool): Promise<void> {
+    await mapWithinBudget(
+      items,
+      (item) => item.entry.size + item.entry.compressedSize,
+      CHECKED_AT_ONCE,
+      pool.threads * QUEUED_PER_THREAD,
+      async ({ entry, path }) => {
+        const keep = this.used + entry.size <= this.budget;
+        if (keep) this.used += entry.size;
+        const verdict = await pool.check({ entry, path, keep, data: compressedBytes(this.zip, entry) });
+        if (verdict.damaged) throw new ZipDamagedError(entry.name);
+        if (verdict.bytes) this.kept.set(entry, verdict.bytes);
+        else if (keep) this.used -= entry.size;
+        if (verdict.checked) this.verdicts.set(entry, verdict.checked);
+      },
+    );
+  }
+
+  /** How the entry's file fared in its check as a file; every file's is known once verified. */
+  verdict(entry: ZipEntry): Checked {
+    return this.verdicts.get(entry) ?? { ok: true };
   }
 
   /**

@@ -217,20 +217,24 @@ function inflated(data: Uint8Array, entry: ZipEntry, out: Uint8Array<ArrayBuffer
   return out.subarray(0, entry.size);
 }
 
-/**
- * The entry's bytes, checked against its declared length and CRC-32: in `into` when it is large
- * enough (a view of it), else in a buffer of their own. Anything else, an entry too large to
- * allocate included, is a ZipDamagedError.
- */
-export function entryBytes(
-  bytes: Uint8Array,
-  entry: ZipEntry,
-  into?: Uint8Array<ArrayBuffer>,
-): Uint8Array<ArrayBuffer> {
+/** Where an entry's compressed bytes stand in the zip; a ZipDamagedError where they do not hold. */
+export function compressedBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
   const v = new View(bytes);
   const start = dataStart(v, entry);
   if (start < 0 || !v.fits(start, entry.compressedSize)) throw new ZipDamagedError(entry.name);
-  const data = bytes.subarray(start, start + entry.compressedSize);
+  return bytes.subarray(start, start + entry.compressedSize);
+}
+
+/**
+ * The entry's bytes from its compressed bytes, checked against its declared length and CRC-32: in
+ * `into` when it is large enough (a view of it), else in a buffer of their own. Anything else, an
+ * entry too large to allocate included, is a ZipDamagedError.
+ */
+export function inflateEntry(
+  data: Uint8Array,
+  entry: ZipEntry,
+  into?: Uint8Array<ArrayBuffer>,
+): Uint8Array<ArrayBuffer> {
   let out: Uint8Array<ArrayBuffer>;
   try {
     const target = outFor(entry, into);
@@ -243,4 +247,13 @@ export function entryBytes(
   }
   if (out.length !== entry.size || crc32(out) !== entry.crc) throw new ZipDamagedError(entry.name);
   return out;
+}
+
+/** The entry's bytes as they stand in the zip, inflated and checked (see `inflateEntry`). */
+export function entryBytes(
+  bytes: Uint8Array,
+  entry: ZipEntry,
+  into?: Uint8Array<ArrayBuffer>,
+): Uint8Array<ArrayBuffer> {
+  return inflateEntry(compressedBytes(bytes, entry), entry, into);
 }

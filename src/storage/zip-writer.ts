@@ -58,7 +58,7 @@ export const nativeDeflater: Deflater = async (bytes) => {
 };
 
 /** The platform's deflate where the browser (or Node) has one, else none. */
-function platformDeflater(): Deflater | null {
+export function platformDeflater(): Deflater | null {
   return typeof CompressionStream === "function" ? nativeDeflater : null;
 }
 

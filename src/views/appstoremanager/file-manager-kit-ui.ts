@@ -7,6 +7,7 @@ import type { FileSystem, FsEntry } from "../../common/fs";
 import { settingsFromText } from "../../common/settings-repair";
 import type { Navigation } from "../../navigation/screen";
 import { nativeKeyboardClosed } from "../../navigation/state";
+import type { CheckPool } from "../../platform/check-pool";
 import type { IncomingFile, OutgoingFile } from "../../platform/file-transfer";
 import { platform } from "../../platform/platform";
 import { appStorageManager } from "../../storage/file-manager";
@@ -187,6 +188,10 @@ export class KitFileManagerUi implements FileManagerUi {
   settingsRestored(text: string): void {
     const record = settingsFromText(text);
     if (record) setAppSettings(record);
+  }
+
+  get checks(): CheckPool {
+    return platform().checks;
   }
 }
 

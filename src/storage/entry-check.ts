@@ -1,0 +1,84 @@
+// The check of one backup entry, whole and on its own: inflated from its compressed bytes, held to
+// its declared length and CRC-32, and, for a file, checked as opening it checks it. It needs only
+// the entry and its bytes, so it runs wherever the pool of checks puts it: a worker or this thread.
+import { nameOf } from "../common/fs";
+import type { Checked, CheckPool, EntryCheck, EntryVerdict } from "../platform/check-pool";
+import { textOf } from "./backup";
+import { listedKind } from "./entries";
+import { parseEstimation } from "./estimation-files";
+import { inflateEntry, ZipDamagedError } from "./zip-reader";
+
+export const SKIP_REASONS = {
+  corrupted: "the estimation file is corrupted",
+  foreign: "not an estimation file",
+  notText: "not a text file",
+  folderInWay: "a folder of that name is here",
+  fileInWay: "a file of that name is here",
+  clash: "a file of that name is here",
+  badSettings: "not a settings file",
+  settingsKept: "the settings in use were kept",
+} as const;
+
+export type { Checked, EntryCheck, EntryVerdict };
+
+/** Checked in slices: a large file is never held a second time as one long text. */
+const TEXT_SLICE = 64 * 1024;
+
+/** Whether the bytes are UTF-8 text. */
+function isText(bytes: Uint8Array): boolean {
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  try {
+    for (let at = 0; at < bytes.length; at += TEXT_SLICE) {
+      decoder.decode(bytes.subarray(at, at + TEXT_SLICE), { stream: true });
+    }
+    decoder.decode();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A file from the backup checked as an estimation is when it is opened; other files as text. */
+export function checkFile(path: string, bytes: Uint8Array): Checked {
+  if (listedKind({ name: nameOf(path), kind: "file" }) !== "estimation") {
+    return isText(bytes) ? { ok: true } : { ok: false, reason: SKIP_REASONS.notText };
+  }
+  const text = textOf(bytes);
+  if (text === null) return { ok: false, reason: SKIP_REASONS.notText };
+  const opened = parseEstimation(text);
+  return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
+}
+
+export function checkEntry(job: EntryCheck): EntryVerdict {
+  let bytes: Uint8Array<ArrayBuffer>;
+  try {
+    bytes = inflateEntry(job.data, job.entry);
+  } catch (e) {
+    if (e instanceof ZipDamagedError) return { damaged: true };
+    throw e;
+  }
+  const checked = job.path === null ? null : checkFile(job.path, bytes);
+  return { damaged: false, checked, bytes: job.keep ? bytes : null };
+}
+
+/** Checked in a row before the page gets a turn: a large backup never freezes the screen. */
+const BYTES_BETWEEN_TURNS = 4 * 1024 * 1024;
+
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The checks on this thread, one at a time: where no worker can run them, and in Node. */
+export function checksHere(): CheckPool {
+  let sinceTurn = 0;
+  return {
+    threads: 1,
+    warm: () => undefined,
+    async check(job) {
+      sinceTurn += job.entry.size;
+      if (sinceTurn > BYTES_BETWEEN_TURNS) {
+        sinceTurn = 0;
+        await turn();
+      }
+      return checkEntry(job);
+    },
+  };
+}
