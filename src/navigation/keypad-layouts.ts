@@ -1,4 +1,6 @@
 // The keypad layouts: special keys on the first row, then the characters.
+import type { FeetInchesMeasure } from "../common/feet-inches";
+import { FEET_INCHES_KEY_ROWS } from "../common/feet-inches-keys";
 import type { KeypadKey, KeypadLayout } from "../platform/keypad";
 
 const BACK: KeypadKey = { kind: "action", action: "backspace", label: "Backspace" };
@@ -27,3 +29,9 @@ export const KEYPAD_NAME_LAYOUT: KeypadLayout = [
   chars("asdfghjkl-"),
   chars("zxcvbnm_."),
 ];
+
+/** For feet and inches: the marks and fractions in place of the decimal point. */
+export const KEYPAD_FEET_INCHES_LAYOUTS: Readonly<Record<FeetInchesMeasure, KeypadLayout>> = {
+  length: [[BACK, CLEAR, CLOSE], ...FEET_INCHES_KEY_ROWS.length],
+  size: [[BACK, CLEAR, CLOSE], ...FEET_INCHES_KEY_ROWS.size],
+};

@@ -18,6 +18,8 @@ interface Attached {
 }
 
 const PHYSICAL_ACTIONS: Record<string, KeypadAction> = { Backspace: "backspace", Enter: "close" };
+/** A keyboard's apostrophe and quote stand for the feet and inch keys where a layout holds those. */
+const PHYSICAL_ALIASES: Readonly<Record<string, string>> = { "'": "′", '"': "″" };
 
 function applyKey(field: KeypadField, key: KeypadKey): void {
   let text = field.value;
@@ -104,7 +106,15 @@ export class DomKeypad implements OnScreenKeypad {
       this.close();
       return;
     }
-    applyKey(attached.field, key);
+    const hook = attached.setup.keyHook;
+    if (hook) {
+      const result = hook(attached.field.value, key);
+      if (!result.ok) {
+        attached.events.refused?.(result.reason);
+        return;
+      }
+      attached.field.value = result.text;
+    } else applyKey(attached.field, key);
     this.refreshEcho();
     attached.events.afterKey(attached.field.value);
   }
@@ -176,6 +186,7 @@ export class DomKeypad implements OnScreenKeypad {
     const key = action
       ? this.keys.get(`action:${action}`)
       : (this.keys.get(`char:${e.key}`) ??
+        this.keys.get(`char:${PHYSICAL_ALIASES[e.key] ?? ""}`) ??
         (e.key.length === 1 ? this.keys.get(`char:${e.key.toLowerCase()}`) : undefined));
     if (!key) return;
     e.preventDefault();

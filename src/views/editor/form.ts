@@ -1,9 +1,11 @@
 // An editor's form as data: fields, texts, choosers and a few nodes of their own, built once into
 // the page and refreshed from the record after every change. A refresh fills only what the chosen
 // heads show, so a derived length (-1) never reaches a field.
+import type { FeetInchesMeasure } from "../../common/feet-inches";
 import { readNumber, ZeroIfNAN } from "../../common/numbers";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { bindFeetInchesField, feetInchesInForce, feetInchesUnit } from "../feet-inches-field";
 import { Chooser, makeHeadButton } from "./chooser";
 import "../text-box.css";
 
@@ -22,6 +24,8 @@ export interface FieldDef {
   key: string;
   /** A 0 shows as 0 rather than as the empty field with its placeholder. */
   zeroShown?: boolean;
+  /** A length or size, typed in feet and inches when the screens work in them. */
+  measure?: FeetInchesMeasure;
 }
 
 export interface TextDef {
@@ -104,7 +108,9 @@ function shownValue(v: unknown, zeroShown = false): string {
   return String(n);
 }
 
-function buildField(def: FieldDef, host: FormHost): LiveNode {
+function buildField(given: FieldDef, host: FormHost): LiveNode {
+  const measure = given.measure !== undefined && feetInchesInForce() ? given.measure : undefined;
+  const def = measure ? { ...given, unit: feetInchesUnit(measure) } : given;
   const el = element("div", "formField");
   const input = element("input", "formInput text-box");
   input.type = "text";
@@ -124,6 +130,7 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
   line.append(input);
   if (def.label === undefined && def.unit) line.append(element("span", "formUnit", def.unit));
   el.append(line);
+  if (measure) return feetInchesNode(el, input, def, measure, host);
   CreateFloatKeypadFor(
     input,
     def.prompt,
@@ -137,6 +144,30 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
     refresh: ({ item }) => {
       const shown = shownValue(def.part(item)[def.key], def.zeroShown);
       if (input.value !== shown && !IsKeypadOpenOn(input)) input.value = shown;
+    },
+  };
+}
+
+function feetInchesNode(
+  el: HTMLElement,
+  input: HTMLInputElement,
+  def: FieldDef,
+  measure: FeetInchesMeasure,
+  host: FormHost,
+): LiveNode {
+  const field = bindFeetInchesField(input, measure, def.prompt, {
+    stored: () => def.part(host.item())[def.key],
+    store: (value) => {
+      def.part(host.item())[def.key] = value;
+    },
+    closed: () => host.fieldClosed(),
+    ...(def.zeroShown ? { zeroShown: true } : {}),
+  });
+  el.append(field.line);
+  return {
+    el,
+    refresh: () => {
+      if (!IsKeypadOpenOn(input)) field.refresh();
     },
   };
 }

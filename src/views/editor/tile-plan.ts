@@ -1,7 +1,8 @@
 // The tile area editor: tile size, a bed of thin-set or of cement and sand, the bed and grout
 // depths, and the area's shape with the gap between tiles.
+import { MEASURES } from "../../kinds/measures";
 import { TILE } from "../../kinds/tile";
-import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
+import { choice, itself, measured, numberField, ratioFields, sizeFields, sub } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import type { EditorPlan } from "./item-editor";
 import { outputs } from "./outputs";
@@ -13,6 +14,7 @@ export function tilePlan(): EditorPlan {
   const editor = editorOf(kind);
   const form = editor.form;
   const size = sub("tilesize");
+  const items = MEASURES.tile.item;
   return {
     kind,
     // A thin-set bed uses no ratio: the area holds none while it is on thin-set.
@@ -20,7 +22,7 @@ export function tilePlan(): EditorPlan {
       if (item.mmaterial === "thinset") Object.assign(sub("mortarratio")(item), { cement: 0, sand: 0 });
     },
     sections: () => [
-      sizeFields(size, form.sizeLabels, form.sizePrompts),
+      sizeFields(size, form.sizeLabels, form.sizePrompts, MEASURES.tile.size),
       [
         {
           kind: "chooser",
@@ -36,8 +38,13 @@ export function tilePlan(): EditorPlan {
           ],
         },
       ],
-      [numberField(itself, "mortardepth", form.bedLabel, form.bedPrompt, UNITS.mm)],
-      [numberField(itself, "groutdepth", form.groutLabel, form.groutPrompt, UNITS.mm, form.groutNote)],
+      [measured(items, numberField(itself, "mortardepth", form.bedLabel, form.bedPrompt, UNITS.mm))],
+      [
+        measured(
+          items,
+          numberField(itself, "groutdepth", form.groutLabel, form.groutPrompt, UNITS.mm, form.groutNote),
+        ),
+      ],
       kindShapeForm(
         kind,
         { kind: "none" },

@@ -5,6 +5,7 @@ import type { KindDescriptor } from "../../kinds/descriptor";
 import { itself, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
 import { UNITS } from "../editor/texts";
+import { unitsInForceText } from "../feet-inches-field";
 
 export const METHOD_TEXTS = {
   heading: "Method of estimation",
@@ -27,6 +28,8 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
   );
   return buildAll(
     [
+      // The units in force are the settings', not the estimation's: the file is in metres either way.
+      { kind: "text", text: unitsInForceText() },
       {
         kind: "chooser",
         scroll: false,

@@ -5,6 +5,7 @@ import { removeById } from "../../common/id-lists";
 import { isRecord } from "../../common/records";
 import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
+import { MEASURES } from "../../kinds/measures";
 import type {
   EstimationDocument,
   EstimationItem,
@@ -44,6 +45,7 @@ export class openStructView extends EditorScreen {
         note: T.shapeNote,
         thickness: { kind: "none" },
         extra: OPENING_FIELDS,
+        measures: MEASURES.opening.shape,
       }),
     ]);
     this.refresh();
