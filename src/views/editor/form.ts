@@ -5,7 +5,12 @@ import type { FeetInchesMeasure } from "../../common/feet-inches";
 import { readNumber, ZeroIfNAN } from "../../common/numbers";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
-import { bindFeetInchesField, feetInchesInForce, feetInchesUnit } from "../feet-inches-field";
+import {
+  bindFeetInchesField,
+  feetInchesInForce,
+  feetInchesPrompt,
+  feetInchesUnit,
+} from "../feet-inches-field";
 import { Chooser, makeHeadButton } from "./chooser";
 import "../text-box.css";
 
@@ -110,7 +115,9 @@ function shownValue(v: unknown, zeroShown = false): string {
 
 function buildField(given: FieldDef, host: FormHost): LiveNode {
   const measure = given.measure !== undefined && feetInchesInForce() ? given.measure : undefined;
-  const def = measure ? { ...given, unit: feetInchesUnit(measure) } : given;
+  const def = measure
+    ? { ...given, unit: feetInchesUnit(measure), prompt: feetInchesPrompt(given.prompt, measure) }
+    : given;
   const el = element("div", "formField");
   const input = element("input", "formInput text-box");
   input.type = "text";
