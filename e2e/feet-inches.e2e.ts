@@ -94,3 +94,109 @@ test("a 10′ × 10′ × 9″ wall typed in feet and inches gives the figures o
   await expect(metric.editor.block(VOLUME)).not.toContainText("(ft³)");
   expect(await figures(metric.editor)).toEqual(typedInFeet);
 });
+
+test("the keypad builds 10′ 6″ from its keys and the keyboard's ' and \", and refuses what cannot read", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  const { editor } = await newItem(app, "brick");
+  await editor.open(DIMENSIONS, BRICK_BOM);
+  const keypad = new Keypad(page);
+  const length = editor.field(LENGTH);
+  const refusal = editor.section(DIMENSIONS).locator(".fieldRefusal").filter({ visible: true });
+  await typeKeys(page, editor, HEIGHT, "9′");
+
+  await length.tap();
+  await keypad.expectShown();
+  await expect(keypad.key(".")).toHaveCount(0);
+  await keypad.tap("1", "0", "′", "6", "″");
+  await expect(keypad.echo).toHaveText("10′ 6″");
+  await page.screenshot({ path: "test-results/feet-inches-keypad.png" });
+  await expectNoSeriousAxeFindings(page);
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("10′ 6″");
+  await expect(refusal).toHaveCount(0);
+  const wall = await figures(editor);
+
+  // A bare number is refused on Close: the field goes back to its last good value, and keeps it.
+  await length.tap();
+  await keypad.tap("Clear", "1", "2");
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(refusal).toHaveText("Mark feet with ′ and inches with ″.");
+  await expect(length).toHaveValue("10′ 6″");
+  expect(await figures(editor)).toEqual(wall);
+  await page.screenshot({ path: "test-results/feet-inches-refused.png" });
+
+  // A second feet mark is refused at its key: the text stays, the line says why.
+  await length.tap();
+  await keypad.tap("Clear", "1", "0", "′", "′");
+  await expect(keypad.echo).toHaveText("10′");
+  await expect(refusal).toHaveText("Type the feet mark ′ only once.");
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("10′");
+
+  // The physical keyboard's apostrophe and quote are the feet and inch marks.
+  await length.tap();
+  await keypad.tap("Clear");
+  await page.keyboard.type(`12'3"`);
+  await expect(keypad.echo).toHaveText("12′ 3″");
+  await page.keyboard.press("Enter");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("12′ 3″");
+  await expect(refusal).toHaveCount(0);
+  expect(await figures(editor)).not.toEqual(wall);
+});
+
+/** The summary's figures of the master screen with their units, but for feet-inches' cubic feet. */
+async function summary(app: QuarvelApp): Promise<string[]> {
+  const rows = await app.page.locator(".master-summary-row li").allTextContents();
+  return rows.filter((r) => !r.endsWith("(ft³)"));
+}
+
+async function openSaved(app: QuarvelApp, name: string) {
+  await app.home.tapCard("saved");
+  await new FileManagerScreen(app.page).open(name);
+  const master = app.master("bombrickwork");
+  await app.settled();
+  await master.open("Bill of materials summary");
+  return master;
+}
+
+test("a file saved in metric shows the same figures in feet and inches, and a length only shown is not stored back", async ({
+  app,
+}) => {
+  await app.start();
+  await app.files.seed("/Example.qv", JSON.stringify(exampleEstimation("brick-worked-example.qv")));
+  const metric = await summary(app).then(async () => {
+    await openSaved(app, "Example.qv");
+    return summary(app);
+  });
+  expect(metric.length).toBeGreaterThan(0);
+
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  const master = await openSaved(app, "Example.qv");
+  await expect.poll(() => summary(app)).toEqual(metric);
+  await expect(app.page.locator(".master-summary-row li", { hasText: "(ft³)" }).first()).toBeVisible();
+
+  // 10 m shows to the nearest eighth; opened and closed without a key, it stays 10 m.
+  await master.open("Brick structures");
+  const first = app.page.locator(".master-item .master-item-name").first();
+  await first.tap();
+  await app.settled();
+  const editor = app.editor("brickstruct");
+  await editor.open(DIMENSIONS);
+  await expect(editor.field(LENGTH)).toHaveValue("32′ 9¾″");
+  await editor.field(LENGTH).tap();
+  const keypad = new Keypad(app.page);
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await accept(app, editor);
+  await master.open("Bill of materials summary");
+  await expect.poll(() => summary(app)).toEqual(metric);
+});

@@ -124,7 +124,12 @@ export class DomKeypad implements OnScreenKeypad {
     if (!attached || !this.echo) return;
     const text = attached.field.value;
     this.echo.classList.toggle("empty", text.length === 0);
-    this.echo.textContent = text.length > 0 ? text : attached.field.placeholder;
+    // The echo runs right to left so that a long text shows its end; the text itself is laid out
+    // left to right inside it, or marks and points at its ends would swap sides ("6″ 10′", ".12").
+    const run = document.createElement("span");
+    run.dir = "ltr";
+    run.textContent = text.length > 0 ? text : attached.field.placeholder;
+    this.echo.replaceChildren(run);
   }
 
   private build(attached: Attached): HTMLElement {

@@ -2,6 +2,7 @@
 // stored converted at once, and a text that cannot be read is refused with a line under the field,
 // which goes back to its last good value. A value only shown is never stored back: a stored 3 m
 // shows as 9′ 10⅛″, and stays 3 m until the user types.
+import "./feet-inches-field.css";
 import { AppSettings } from "../app/settings-state";
 import { type FeetInchesMeasure, feetInchesFieldText, parseFeetInches } from "../common/feet-inches";
 import { readNumber } from "../common/numbers";
@@ -53,8 +54,10 @@ let lines = 0;
 
 function read(text: string, measure: FeetInchesMeasure): ReturnType<typeof parseFeetInches> {
   // An emptied field holds nothing, as a metric field does; the placeholder shows its 0.
-  return text.trim() === "" ? { ok: true, value: 0, text: "" } : parseFeetInches(text, measure);
+  return isEmpty(text) ? { ok: true, value: 0, text: "" } : parseFeetInches(text, measure);
 }
+
+const isEmpty = (text: string) => text.trim() === "";
 
 export function bindFeetInchesField(
   input: HTMLInputElement,
@@ -87,8 +90,9 @@ export function bindFeetInchesField(
     measure,
     feetInchesPrompt(prompt, measure),
     (_field, text) => {
-      const reading = read(text, measure);
-      if (!reading.ok) return;
+      // Clear on the way to a new value empties nothing yet: the field is emptied only on Close.
+      const reading = isEmpty(text) ? null : read(text, measure);
+      if (!reading?.ok) return;
       binding.store(reading.value);
       typed = text;
       good = text;
@@ -99,6 +103,11 @@ export function bindFeetInchesField(
       if (!reading.ok) {
         say(reading.reason);
         input.value = good;
+      } else if (isEmpty(input.value)) {
+        binding.store(0);
+        typed = "";
+        good = "";
+        say("");
       }
       binding.closed();
     },
