@@ -46,13 +46,16 @@ async function figures(editor: EditorScreen): Promise<string[]> {
   return out;
 }
 
+/** The keys' names: the marks' keys say what they mark. */
+const keyName = (ch: string) => ({ "′": "′ ft", "″": "″ in", " ": "Space" })[ch] ?? ch;
+
 /** Taps the field and types the keys of the text on the keypad, then Close. */
 async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: string): Promise<void> {
   const keypad = new Keypad(page);
   await editor.field(label).tap();
   await keypad.expectShown();
   await keypad.tap("Clear");
-  for (const key of keys) await keypad.key(key === " " ? "Space" : key).tap();
+  for (const key of keys) await keypad.key(keyName(key)).tap();
   await keypad.tap("Close");
   await keypad.expectClosed();
 }
@@ -111,7 +114,7 @@ test("the keypad builds 10′ 6″ from its keys and the keyboard's ' and \", an
   await length.tap();
   await keypad.expectShown();
   await expect(keypad.key(".")).toHaveCount(0);
-  await keypad.tap("1", "0", "′", "6", "″");
+  await keypad.tap("1", "0", "′ ft", "6", "″ in");
   await expect(keypad.echo).toHaveText("10′ 6″");
   await page.screenshot({ path: "test-results/feet-inches-keypad.png" });
   await expectNoSeriousAxeFindings(page);
@@ -133,7 +136,7 @@ test("the keypad builds 10′ 6″ from its keys and the keyboard's ' and \", an
 
   // A second feet mark is refused at its key: the text stays, the line says why.
   await length.tap();
-  await keypad.tap("Clear", "1", "0", "′", "′");
+  await keypad.tap("Clear", "1", "0", "′ ft", "′ ft");
   await expect(keypad.echo).toHaveText("10′");
   await expect(refusal).toHaveText("Type the feet mark ′ only once.");
   await keypad.tap("Close");
@@ -200,3 +203,84 @@ test("a file saved in metric shows the same figures in feet and inches, and a le
   await master.open("Bill of materials summary");
   await expect.poll(() => summary(app)).toEqual(metric);
 });
+
+/** A field of a worked example: its label, the text typed in feet and inches, and in metric. */
+type Typed = readonly [label: string, feet: string, metric: string];
+
+/**
+ * The worked examples, each length and size at the nearest eighth of an inch, and the same
+ * values in metres and millimetres (1 in = 25.4 mm): 32′ 9¾″ is 393.75 in, 10.00125 m.
+ */
+const WORKED_EXAMPLES = [
+  {
+    name: "the brick example's first wall",
+    card: "brick",
+    sections: ["Brick size", DIMENSIONS, BRICK_BOM],
+    fields: [
+      ["Enter length of the brick:", "9″", "228.6"],
+      ["Enter height of the brick:", "4½″", "114.3"],
+      ["Enter thickness of the brick:", "3″", "76.2"],
+      [LENGTH, "32′ 9¾″", "10.00125"],
+      [HEIGHT, "9′ 10⅛″", "3.000375"],
+    ],
+  },
+  {
+    name: "the tile example on mortar",
+    card: "tile",
+    sections: [
+      "Tile size",
+      "Thickness of mortar under tiles",
+      "Thickness of grout between tiles' gap",
+      "Tile area dimensions",
+      "Bill of materials summary",
+    ],
+    fields: [
+      ["Enter length of the tile:", "23⅝″", "600.075"],
+      ["Enter height of the tile:", "23⅝″", "600.075"],
+      ["Enter thickness of the tile:", "0⅜″", "9.525"],
+      ["Enter thickness of mortar under tiles:", "0¾″", "19.05"],
+      ["Enter thickness of grout between tiles' gap:", "0⅜″", "9.525"],
+      ["Enter length of tile area (horizantal measurement):", "13′ 1½″", "4.0005"],
+      ["Enter height of tile area (vertical measurement):", "9′ 10⅛″", "3.000375"],
+      ["Enter gap between tiles:", "0⅛″", "3.175"],
+    ],
+  },
+] as const satisfies readonly {
+  name: string;
+  card: "brick" | "tile";
+  sections: readonly string[];
+  fields: readonly Typed[];
+}[];
+
+/** Every figure of the editor's results with its unit, but for areas and the added cubic feet. */
+async function allFigures(editor: EditorScreen): Promise<string[]> {
+  const rows = await editor.root.locator(".outputValue").allTextContents();
+  return rows.filter((r) => !/\((m²|ft²|ft³)\)$/.test(r));
+}
+
+for (const example of WORKED_EXAMPLES) {
+  test(`${example.name} typed in feet and inches gives the figures of its values typed in metric`, async ({
+    app,
+    page,
+  }) => {
+    // Every field typed twice, key by key, in two estimations.
+    test.slow();
+    await app.start();
+    await chooseUnits(app, "Feet and inches");
+    const feet = await newItem(app, example.card);
+    await feet.editor.open(...example.sections);
+    // The keypad puts in the space after the feet and the 0 of a fraction with no whole itself.
+    for (const [label, text] of example.fields)
+      await typeKeys(page, feet.editor, label, text.replace(/^0|\s/g, ""));
+    for (const [label, text] of example.fields) await expect(feet.editor.field(label)).toHaveValue(text);
+    const typedInFeet = await allFigures(feet.editor);
+    expect(typedInFeet.some((f) => !/^0(\.0+)? /.test(f))).toBe(true);
+
+    await app.start();
+    await chooseUnits(app, "Metric");
+    const metric = await newItem(app, example.card);
+    await metric.editor.open(...example.sections);
+    for (const [label, , text] of example.fields) await metric.editor.enter(label, text);
+    expect(await allFigures(metric.editor)).toEqual(typedInFeet);
+  });
+}

@@ -1,5 +1,5 @@
 // The keypad layouts: special keys on the first row, then the characters.
-import type { FeetInchesMeasure } from "../common/feet-inches";
+import { FEET_MARK, type FeetInchesMeasure, INCH_MARK } from "../common/feet-inches";
 import { FEET_INCHES_KEY_ROWS } from "../common/feet-inches-keys";
 import type { KeypadKey, KeypadLayout } from "../platform/keypad";
 
@@ -30,8 +30,24 @@ export const KEYPAD_NAME_LAYOUT: KeypadLayout = [
   chars("zxcvbnm_."),
 ];
 
+/** The marks are thin glyphs: their keys say what they mark as well. */
+const MARK_LABELS: Readonly<Record<string, string>> = {
+  [FEET_MARK]: `${FEET_MARK} ft`,
+  [INCH_MARK]: `${INCH_MARK} in`,
+};
+
+function feetInchesLayout(measure: FeetInchesMeasure): KeypadLayout {
+  const rows = FEET_INCHES_KEY_ROWS[measure].map((row) =>
+    row.map((key): KeypadKey => {
+      const label = MARK_LABELS[key.char];
+      return label ? { ...key, label } : key;
+    }),
+  );
+  return [[BACK, CLEAR, CLOSE], ...rows];
+}
+
 /** For feet and inches: the marks and fractions in place of the decimal point. */
 export const KEYPAD_FEET_INCHES_LAYOUTS: Readonly<Record<FeetInchesMeasure, KeypadLayout>> = {
-  length: [[BACK, CLEAR, CLOSE], ...FEET_INCHES_KEY_ROWS.length],
-  size: [[BACK, CLEAR, CLOSE], ...FEET_INCHES_KEY_ROWS.size],
+  length: feetInchesLayout("length"),
+  size: feetInchesLayout("size"),
 };
