@@ -60,10 +60,12 @@ async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: s
   await keypad.expectClosed();
 }
 
-test("a 10′ × 10′ × 9″ wall typed in feet and inches gives the figures of 3.048 × 3.048 m × 228.6 mm", async ({
+test("a 10′ × 10′ × 9″ wall typed in feet and inches is stored as 3.048 × 3.048 m × 228.6 mm, opens in metric with its figures, and gives the figures of that wall typed in metric", async ({
   app,
   page,
 }) => {
+  // Two estimations typed key by key, one saved and opened again.
+  test.slow();
   await app.start();
   await chooseUnits(app, "Feet and inches");
   const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
@@ -84,10 +86,28 @@ test("a 10′ × 10′ × 9″ wall typed in feet and inches gives the figures o
   await accept(app, editor);
   await master.open("Method of estimation");
   await expect(master.section("Method of estimation")).toContainText("Units: Feet and inches");
+  await app.settled();
   await page.screenshot({ path: "test-results/feet-inches-master.png" });
+  await master.open("Bill of materials summary");
+  const savedInFeet = await summary(app);
+  await master.rename("Feet wall");
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expect(master.subtitle).toHaveText("Feet wall");
+  // The file holds metres and millimetres, converted exactly.
+  const stored = JSON.parse((await app.files.document("/Feet wall.qv")) ?? "null");
+  const wall = stored.brickstructs[0].bsdimensions.rectangle;
+  expect([wall.length, wall.height, wall.depth.custom]).toEqual([3.048, 3.048, 228.6]);
 
   await app.start();
   await chooseUnits(app, "Metric");
+  await openSaved(app, "Feet wall.qv");
+  await expect.poll(() => summary(app)).toEqual(savedInFeet);
+  await expect(app.page.locator(".master-summary-row li", { hasText: "(ft³)" })).toHaveCount(0);
+
+  await app.start();
   const metric = await newItem(app, "brick");
   await metric.editor.open(DIMENSIONS, BRICK_BOM);
   await metric.editor.enter(LENGTH, "3.048");
