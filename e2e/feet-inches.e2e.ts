@@ -26,11 +26,20 @@ const FIGURES = [
 ] as const;
 
 /** From the home screen: the settings' units chosen and written, back on the home screen. */
-async function chooseUnits(app: QuarvelApp, units: "Metric" | "Feet and inches"): Promise<void> {
+async function chooseUnits(
+  app: QuarvelApp,
+  units: "Metric" | "Feet and inches",
+  look = false,
+): Promise<void> {
   await app.openFromMenu("Settings");
   const section = await app.settings.open("Units", "Units of lengths and sizes");
   await section.getByRole("button", { name: units, exact: true }).tap();
   await expect(section.locator(".chooserHead.chosen")).toHaveText(units);
+  if (look) {
+    await section.scrollIntoViewIfNeeded();
+    await app.page.screenshot({ path: "test-results/feet-inches-settings.png" });
+    await expectNoSeriousAxeFindings(app.page);
+  }
   await app.settings.tapOk();
   await app.home.expectShown();
   await app.settled();
@@ -67,7 +76,7 @@ test("a 10′ × 10′ × 9″ wall typed in feet and inches is stored as 3.048 
   // Two estimations typed key by key, one saved and opened again.
   test.slow();
   await app.start();
-  await chooseUnits(app, "Feet and inches");
+  await chooseUnits(app, "Feet and inches", true);
   const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
   expect(settings.units).toBe("feet-inches");
 
