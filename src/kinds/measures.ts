@@ -45,7 +45,7 @@ export const MEASURES = {
 
 export type MeasuredFamily = keyof typeof MEASURES;
 
-/** The measure of a member of a record of the family, or undefined for a plain number. */
+/** The measure of a member by its record's table, or undefined for a plain number. */
 export function measureOf(table: MemberMeasures, member: string): FeetInchesMeasure | undefined {
   return Object.hasOwn(table, member) ? table[member] : undefined;
 }

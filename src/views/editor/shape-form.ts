@@ -4,8 +4,9 @@
 import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
-import { MEASURES, type MemberMeasures, measureOf } from "../../kinds/measures";
+import { MEASURES, type MemberMeasures } from "../../kinds/measures";
 import type { ShapeTable } from "../../schemas/shapes";
+import { measured } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import type { ChooserDef, FieldDef, FormDef, Loose, Part } from "./form";
 import {
@@ -113,22 +114,16 @@ function sharedField(shape: string, member: string, w: { label: string; prompt: 
   }
 }
 
-/** The measure of a shape member, for a field's definition. */
-const measure = (measures: MemberMeasures, member: string) => {
-  const m = measureOf(measures, member);
-  return m === undefined ? {} : { measure: m };
-};
-
-const field = (measures: MemberMeasures, part: Part, key: string, t: FieldText, note?: string): FieldDef => ({
-  kind: "field",
-  label: t.label,
-  unit: t.unit,
-  prompt: t.prompt,
-  part,
-  key,
-  ...(note === undefined ? {} : { note }),
-  ...measure(measures, key),
-});
+const field = (measures: MemberMeasures, part: Part, key: string, t: FieldText, note?: string): FieldDef =>
+  measured(measures, {
+    kind: "field",
+    label: t.label,
+    unit: t.unit,
+    prompt: t.prompt,
+    part,
+    key,
+    ...(note === undefined ? {} : { note }),
+  });
 
 const unlabelled = (
   measures: MemberMeasures,
@@ -137,14 +132,7 @@ const unlabelled = (
   prompt: string,
   unit: string,
   member = key,
-): FieldDef => ({
-  kind: "field",
-  unit,
-  prompt,
-  part,
-  key,
-  ...measure(measures, member),
-});
+): FieldDef => measured(measures, { kind: "field", unit, prompt, part, key }, member);
 
 const is = (part: Part, key: string, v: number) => (item: Loose) => readNumber(part(item)[key]) === v;
 
