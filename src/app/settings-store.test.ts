@@ -31,7 +31,7 @@ describe("settings file format", () => {
     expect(DEFAULT_TEXT).toContain('"mortarpart":10,"steelpart":1,"jointmm":10}');
     expect(
       DEFAULT_TEXT.endsWith(
-        '"tilework":{"mortarratio":{"cement":1,"sand":6},"tilegap":3},"method":"simple","dryfactor":{"mortar":1.33,"concrete":1.54}}',
+        '"tilework":{"mortarratio":{"cement":1,"sand":6},"tilegap":3},"method":"simple","dryfactor":{"mortar":1.33,"concrete":1.54},"units":"metric"}',
       ),
     ).toBe(true);
   });

@@ -84,7 +84,12 @@ export interface Settings {
   method: string;
   /** Dry volume per wet volume of the standard method. */
   dryfactor: { mortar: number; concrete: number };
+  /** How the screens take and show lengths and sizes: "metric" or "feet-inches" (`UNITS`). */
+  units: string;
 }
+
+/** The units the screens can work in; documents hold metres and millimetres in either. */
+export const UNITS = { metric: "metric", feetInches: "feet-inches" } as const;
 
 export const SETTINGS_VERSION = "2.0";
 
@@ -146,6 +151,7 @@ export const defaultAppSettings: Readonly<Settings> = Object.freeze({
   tilework: { mortarratio: { cement: 1, sand: 6 }, tilegap: 3 },
   method: "simple",
   dryfactor: { mortar: 1.33, concrete: 1.54 },
+  units: UNITS.metric,
 });
 
 export function copyOfDefaults(): Settings {

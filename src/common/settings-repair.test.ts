@@ -19,3 +19,18 @@ describe("a number in a settings file that JSON reads as no finite number", () =
     expect(JSON.parse(JSON.stringify(s)).density.cement).toBe(1440);
   });
 });
+
+describe("the units of the screens", () => {
+  const withUnits = (units: unknown): string => {
+    const { units: _left, ...older } = copyOfDefaults();
+    return JSON.stringify(units === undefined ? older : { ...older, units });
+  };
+  it.each([
+    ["a file written before there was a choice of units", undefined, "metric"],
+    ["a file that chose feet and inches", "feet-inches", "feet-inches"],
+    ["a file that chose metric", "metric", "metric"],
+    ["a file whose units are not a text", 3, "metric"],
+  ])("%s keeps or gets its units", (_what, units, expected) => {
+    expect(settingsFromText(withUnits(units))?.units).toBe(expected);
+  });
+});

@@ -1,14 +1,26 @@
 // Fields filled through the on-screen keypad: opening it on a tap or from the desk keyboard,
 // following the focus from field to field, reporting every key, and closing it (with the field's
 // default value put back when it was left empty).
-import type { KeypadAttachment, KeypadField, KeypadLayout } from "../platform/keypad";
+import type { FeetInchesMeasure } from "../common/feet-inches";
+import { applyFeetInchesKey } from "../common/feet-inches-keys";
+import type { KeypadAttachment, KeypadField, KeypadKeyHook, KeypadLayout } from "../platform/keypad";
 import { platform } from "../platform/platform";
-import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
+import {
+  KEYPAD_FEET_INCHES_LAYOUTS,
+  KEYPAD_FLOAT_LAYOUT,
+  KEYPAD_INT_LAYOUT,
+  KEYPAD_NAME_LAYOUT,
+} from "./keypad-layouts";
 import { SetNameKeyPadStylesCss, SetNumberKeyPadStylesCss } from "./keypad-styles";
 import { CreateHanlderForTapOrClick, RemovePressedLooks } from "./pressed";
 
 export type KeypadChange = (field: KeypadField, text: string) => void;
 export type KeypadClose = (field: KeypadField) => void;
+/** A field that builds its own text from the keys, and hears of the keys it refused. */
+export interface KeypadTyping {
+  keyHook: KeypadKeyHook;
+  refused(reason: string): void;
+}
 
 export const EDIT = "edit";
 const ANIMATION_MS = 10;
@@ -41,6 +53,7 @@ function keypadFor(
   prompt: string,
   onChange?: KeypadChange,
   onClose?: KeypadClose,
+  typing?: KeypadTyping,
 ): void {
   if (!field.hasAttribute("keypad")) field.setAttribute("keypad", kind);
   // Closed to the platform keyboard from the start, so the first tap does not open it.
@@ -48,7 +61,7 @@ function keypadFor(
     field.readOnly = true;
     field.inputMode = "none";
   }
-  const open = () => HandleInputsEditing(field, layout, prompt, onChange, onClose);
+  const open = () => HandleInputsEditing(field, layout, prompt, onChange, onClose, typing);
   if (field.getAttribute("keypad") !== "native") openers.set(field, { open, layout });
   CreateHanlderForTapOrClick(field, open);
 }
@@ -61,6 +74,25 @@ export function CreateFloatKeypadFor(
   onClose?: KeypadClose,
 ): void {
   keypadFor(field, "float", KEYPAD_FLOAT_LAYOUT, prompt, onChange, onClose);
+}
+
+/**
+ * The feet-inches keypad opens on every tap of the field: a length takes feet and inches, a size
+ * inches; each key goes through the reading of feet and inches, which refuses what cannot read.
+ */
+export function CreateFeetInchesKeypadFor(
+  field: KeypadField,
+  measure: FeetInchesMeasure,
+  prompt: string,
+  onChange: KeypadChange,
+  onClose: KeypadClose,
+  refused: (reason: string) => void,
+): void {
+  const keyHook: KeypadKeyHook = (text, key) => applyFeetInchesKey(text, key, measure);
+  keypadFor(field, "float", KEYPAD_FEET_INCHES_LAYOUTS[measure], prompt, onChange, onClose, {
+    keyHook,
+    refused,
+  });
 }
 
 /** The whole-number keypad opens on every tap of the field. */
@@ -97,6 +129,7 @@ export function HandleInputsEditing(
   prompt: string,
   onChange?: KeypadChange,
   onClose?: KeypadClose,
+  typing?: KeypadTyping,
 ): void {
   if (!isTextField(field)) return;
   const mode = field.getAttribute("keypad");
@@ -106,11 +139,18 @@ export function HandleInputsEditing(
   if (!attachment) {
     attachment = platform().keypad.attach(
       field,
-      { layout, prompt, variant: mode === "name" ? "name" : "number", animationMs: ANIMATION_MS },
+      {
+        layout,
+        prompt,
+        variant: mode === "name" ? "name" : "number",
+        animationMs: ANIMATION_MS,
+        ...(typing ? { keyHook: typing.keyHook } : {}),
+      },
       {
         beforeKey: RemovePressedLooks,
         afterKey: (text) => HandleKeyPressInKeypad(field, text, onChange),
         closed: () => HandleCloseInKeypad(field, onChange, onClose),
+        ...(typing ? { refused: typing.refused } : {}),
       },
     );
     attachments.set(field, attachment);

@@ -18,6 +18,8 @@ interface Attached {
 }
 
 const PHYSICAL_ACTIONS: Record<string, KeypadAction> = { Backspace: "backspace", Enter: "close" };
+/** A keyboard's apostrophe and quote stand for the feet and inch keys where a layout holds those. */
+const PHYSICAL_ALIASES: Readonly<Record<string, string>> = { "'": "′", '"': "″" };
 
 /** Room left between the fields brought into sight and the keypad's top, or the panel's. */
 const GAP = 8;
@@ -138,7 +140,15 @@ export class DomKeypad implements OnScreenKeypad {
       this.close();
       return;
     }
-    applyKey(attached.field, key);
+    const hook = attached.setup.keyHook;
+    if (hook) {
+      const result = hook(attached.field.value, key);
+      if (!result.ok) {
+        attached.events.refused?.(result.reason);
+        return;
+      }
+      attached.field.value = result.text;
+    } else applyKey(attached.field, key);
     this.refreshEcho();
     attached.events.afterKey(attached.field.value);
   }
@@ -148,7 +158,12 @@ export class DomKeypad implements OnScreenKeypad {
     if (!attached || !this.echo) return;
     const text = attached.field.value;
     this.echo.classList.toggle("empty", text.length === 0);
-    this.echo.textContent = text.length > 0 ? text : attached.field.placeholder;
+    // The echo runs right to left so that a long text shows its end; the text itself is laid out
+    // left to right inside it, or marks and points at its ends would swap sides ("6″ 10′", ".12").
+    const run = document.createElement("span");
+    run.dir = "ltr";
+    run.textContent = text.length > 0 ? text : attached.field.placeholder;
+    this.echo.replaceChildren(run);
   }
 
   private build(attached: Attached): HTMLElement {
@@ -215,6 +230,7 @@ export class DomKeypad implements OnScreenKeypad {
     if (action) return this.keys.get(`action:${action}`);
     return (
       this.keys.get(`char:${name}`) ??
+      this.keys.get(`char:${PHYSICAL_ALIASES[name] ?? ""}`) ??
       (name.length === 1 ? this.keys.get(`char:${name.toLowerCase()}`) : undefined)
     );
   }

@@ -12,6 +12,12 @@ export type KeypadLayout = readonly (readonly KeypadKey[])[];
 
 export type KeypadField = HTMLInputElement | HTMLTextAreaElement;
 
+/** What a key makes of the field's text, where a field decides that itself; a refusal says why. */
+export type KeypadKeyHook = (
+  text: string,
+  key: KeypadKey,
+) => { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
+
 export interface KeypadSetup {
   layout: KeypadLayout;
   /** The label shown before the value echo, e.g. "Enter density for cement:". */
@@ -20,6 +26,8 @@ export interface KeypadSetup {
   variant: "number" | "name";
   /** Length of the opening and closing animation. */
   animationMs: number;
+  /** Takes the place of appending each character; without it a key adds its character. */
+  keyHook?: KeypadKeyHook;
 }
 
 export interface KeypadEvents {
@@ -29,6 +37,8 @@ export interface KeypadEvents {
   afterKey(text: string): void;
   /** After the keypad closed for this field. */
   closed(): void;
+  /** After the key hook refused a key; the field's text is unchanged. */
+  refused?(reason: string): void;
 }
 
 export interface KeypadAttachment {

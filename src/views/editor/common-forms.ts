@@ -1,6 +1,7 @@
 // Form pieces several kinds share: number fields of a sub-record, the mortar ratios and the steel
 // reinforcement chooser.
 import { recordAt } from "../../common/records";
+import { type MemberMeasures, measureOf } from "../../kinds/measures";
 import type { ChooserDef, FieldDef, Loose, Part } from "./form";
 import { RATIO_LABELS, REINFORCEMENT, STEEL_DIAMETER, UNITS } from "./texts";
 
@@ -29,6 +30,12 @@ export function numberField(
     ...(unit === undefined ? {} : { unit }),
     ...(note === undefined ? {} : { note }),
   };
+}
+
+/** The field with the measure its record's table gives its member, if any. */
+export function measured(table: MemberMeasures, def: FieldDef, member = def.key): FieldDef {
+  const measure = measureOf(table, member);
+  return measure === undefined ? def : { ...def, measure };
 }
 
 /** The ratio fields of `mortarratio`, whose prompts are their labels. */
@@ -71,15 +78,15 @@ export function reinforcement(steel: { label: string; note: string; prompt: stri
 
 type Three = readonly [string, string, string];
 
-/** A unit's or tile's length, height and thickness in millimetres. */
-export function sizeFields(part: Part, labels: Three, prompts: Three): FieldDef[] {
+/** A unit's or tile's length, height and thickness in millimetres, measured by the size table. */
+export function sizeFields(part: Part, labels: Three, prompts: Three, measures: MemberMeasures): FieldDef[] {
   const [length, height, depth] = labels;
   const [lengthPrompt, heightPrompt, depthPrompt] = prompts;
   return [
     numberField(part, "length", length, lengthPrompt, UNITS.mm),
     numberField(part, "height", height, heightPrompt, UNITS.mm),
     numberField(part, "depth", depth, depthPrompt, UNITS.mm),
-  ];
+  ].map((def) => measured(measures, def));
 }
 
 /** A head chosen while the item's `key` is `value`, and a tap that sets it so. */

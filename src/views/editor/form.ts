@@ -1,10 +1,17 @@
 // An editor's form as data: fields, texts, choosers and a few nodes of their own, built once into
 // the page and refreshed from the record after every change. A refresh fills only what the chosen
 // heads show, so a derived length (-1) never reaches a field.
+import type { FeetInchesMeasure } from "../../common/feet-inches";
 import { readNumber, ZeroIfNAN } from "../../common/numbers";
 import { type RangeTable, usualRange } from "../../kinds/usual-ranges";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../../navigation/keypads";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import {
+  bindFeetInchesField,
+  feetInchesInForce,
+  feetInchesPrompt,
+  feetInchesUnit,
+} from "../feet-inches-field";
 import { headNote } from "../method-notes";
 import { fieldLine } from "../number-field";
 import { Chooser, makeHeadButton } from "./chooser";
@@ -27,6 +34,8 @@ export interface FieldDef {
   zeroShown?: boolean;
   /** A line under the field while it is empty, saying what it holds back. */
   emptyNote?: string;
+  /** A length or size, typed in feet and inches when the screens work in them. */
+  measure?: FeetInchesMeasure;
 }
 
 export interface TextDef {
@@ -115,7 +124,11 @@ function shownValue(v: unknown, zeroShown = false): string {
   return String(n);
 }
 
-function buildField(def: FieldDef, host: FormHost): LiveNode {
+function buildField(given: FieldDef, host: FormHost): LiveNode {
+  const measure = given.measure !== undefined && feetInchesInForce() ? given.measure : undefined;
+  const def = measure
+    ? { ...given, unit: feetInchesUnit(measure), prompt: feetInchesPrompt(given.prompt, measure) }
+    : given;
   const el = element("div", "formField");
   const input = element("input", "formInput text-box");
   input.type = "text";
@@ -139,6 +152,7 @@ function buildField(def: FieldDef, host: FormHost): LiveNode {
   el.append(said.el);
   // The member's range is found once, from where its record sits in the item.
   let ranged = false;
+  if (measure) return feetInchesNode(el, input, def, measure, host);
   CreateFloatKeypadFor(
     input,
     def.prompt,
@@ -174,6 +188,31 @@ function pathTo(root: Loose, record: Loose, depth = 3): string[] | null {
     if (below) return [k, ...below];
   }
   return null;
+}
+
+function feetInchesNode(
+  el: HTMLElement,
+  input: HTMLInputElement,
+  def: FieldDef,
+  measure: FeetInchesMeasure,
+  host: FormHost,
+): LiveNode {
+  const field = bindFeetInchesField(input, measure, def.prompt, {
+    stored: () => def.part(host.item())[def.key],
+    store: (value) => {
+      def.part(host.item())[def.key] = value;
+      host.typed?.();
+    },
+    closed: () => host.fieldClosed(),
+    ...(def.zeroShown ? { zeroShown: true } : {}),
+  });
+  el.append(field.line);
+  return {
+    el,
+    refresh: () => {
+      if (!IsKeypadOpenOn(input)) field.refresh();
+    },
+  };
 }
 
 function buildText(def: TextDef): LiveNode {

@@ -1,6 +1,7 @@
 // The brick, solid-block and aerated-block structure editors: one plan, read from the kind's
 // descriptor.
 import type { Kind } from "../../kinds/kinds";
+import { MEASURES } from "../../kinds/measures";
 import { itself, numberField, ratioFields, reinforcement, sizeFields, sub } from "./common-forms";
 import type { MasonryEditorTexts } from "./editor-descriptor";
 import { editorOf } from "./editor-kinds";
@@ -21,7 +22,7 @@ export function masonryPlan(kind: MasonryKind): EditorPlan {
     kind,
     removeOpeningQuestion: form.removeOpeningQuestion,
     sections: (openings) => [
-      sizeFields(size, form.sizeLabels, form.sizePrompts),
+      sizeFields(size, form.sizeLabels, form.sizePrompts, MEASURES.masonry.size),
       ratioFields(["cement", "sand"]),
       [numberField(itself, "pmortar", MORTAR_LABEL, form.mortarPrompt, UNITS.percent, form.mortarNote)],
       [reinforcement({ label: form.steelLabel, note: form.steelNote, prompt: form.steelPrompt })],

@@ -6,18 +6,20 @@ import { openingsExceedFace } from "../../calcs/geometry";
 import { ItemCalculator } from "../../calcs/item-calculator";
 import { storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
-import { type SummaryRow, unitText } from "../../export/reports/rows";
+import type { SummaryRow } from "../../export/reports/rows";
 import type { Kind } from "../../kinds/kinds";
+import { feetInchesInForce } from "../feet-inches-field";
+import { type ShownQuantity, shownQuantities } from "../feet-inches-figures";
 import { type CustomDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
 import { type WorkingDisclosure, workingDisclosure } from "./working-disclosure";
 
 /** A summary row of the kind's report as a block of the editor, under the editor's caption. */
-function blockOf(row: SummaryRow, caption: string): OutputBlock {
+function blockOf(row: SummaryRow, caption: string, feetInches: boolean): OutputBlock {
   return {
     caption,
     ...(row.before === undefined ? {} : { before: row.before }),
     ...(row.wastage ? { wastage: { key: row.wastage.field, round: row.wastage.brackets === "()" } } : {}),
-    values: row.quantities.map((q) => [q.path.join("."), `(${unitText(q.unit)})`] as const),
+    values: shownQuantities(row.quantities, feetInches),
     ...(row.after === undefined ? {} : { after: row.after }),
   };
 }
@@ -28,8 +30,8 @@ interface OutputBlock {
   before?: string;
   /** The document's wastage shown on its own line; `round` puts it in parentheses. */
   wastage?: { key: string; round?: boolean };
-  /** Paths into the item's BOM ("cement.kg50"), each with its unit. */
-  values: readonly (readonly [path: string, unit: string])[];
+  /** Figures of the item's BOM ("cement.kg50"), each with its unit. */
+  values: readonly ShownQuantity[];
   after?: string;
 }
 
@@ -58,17 +60,18 @@ function buildBlock(
   if (block.before) el.append(line("outputLine", block.before));
   const wastage = block.wastage ? line("outputWastage", "") : null;
   if (wastage) el.append(wastage);
-  const values = block.values.map(([path, unit]) => {
+  const values = block.values.map((shown) => {
     const row = document.createElement("p");
     row.className = "outputValue";
     const value = document.createElement("span");
     value.className = "outputNumber";
     const unitEl = document.createElement("span");
     unitEl.className = "outputUnit";
-    unitEl.textContent = unit;
+    unitEl.textContent = `(${shown.unit})`;
     row.append(value, " ", unitEl);
-    el.append(row, explain(path, unit).el);
-    return { value, path: path.split(".") };
+    el.append(row);
+    if (!shown.beside) el.append(explain(shown.path.join("."), shown.unit).el);
+    return { value, shown };
   });
   if (block.after) el.append(line("outputLine", block.after));
   return {
@@ -77,7 +80,7 @@ function buildBlock(
       if (wastage && block.wastage)
         setText(wastage, wastageLine(doc[block.wastage.key], block.wastage.round));
       const bom = item.bom;
-      for (const v of values) setText(v.value, storedText(valueAt(bom, v.path)));
+      for (const v of values) setText(v.value, v.shown.text(valueAt(bom, v.shown.path)));
     },
   };
 }
@@ -96,7 +99,8 @@ export function outputs(
   if (captions.length !== rows.length) {
     throw new Error(`The ${kind.item.doctype} editor names ${captions.length} of ${rows.length} results.`);
   }
-  const blocks = rows.map((row, i) => blockOf(row, captions[i] as string));
+  const feetInches = feetInchesInForce();
+  const blocks = rows.map((row, i) => blockOf(row, captions[i] as string, feetInches));
   return {
     kind: "custom",
     build: (host: FormHost) => {

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../../common/settings-defaults";
 import { masonryBrickWork } from "../../kinds/calculators";
 import { BRICK } from "../../kinds/masonry";
+import { MEASURES } from "../../kinds/measures";
 import { EDITOR_KINDS } from "./editor-kinds";
 import { buildAll, type FormHost, type Loose } from "./form";
 import { shapeForm } from "./shape-form";
@@ -37,6 +38,7 @@ beforeEach(() => {
       words: EDITOR_KINDS.bombrickwork.words,
       note: EDITOR_KINDS.bombrickwork.shapeNote,
       thickness: { kind: "record", label: "t", predefinedHead: "Predefined", unitWord: "brick" },
+      measures: MEASURES.masonry.shape,
     }),
     host,
   );

@@ -4,7 +4,9 @@
 import { readNumber } from "../../common/numbers";
 import { recordAt } from "../../common/records";
 import type { Kind } from "../../kinds/kinds";
+import { MEASURES, type MemberMeasures } from "../../kinds/measures";
 import type { ShapeTable } from "../../schemas/shapes";
+import { measured } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import type { ChooserDef, FieldDef, FormDef, Loose, Part } from "./form";
 import {
@@ -41,6 +43,8 @@ export interface ShapeFormSetup {
   heads?: Readonly<Record<string, string>>;
   /** Fields a kind words its own way, by "shape.member" or by member (the tiles' gap). */
   extra?: Readonly<Record<string, FieldText>>;
+  /** Which members of the shape records are lengths and which sizes. */
+  measures: MemberMeasures;
 }
 
 const partOf =
@@ -110,29 +114,31 @@ function sharedField(shape: string, member: string, w: { label: string; prompt: 
   }
 }
 
-const field = (part: Part, key: string, t: FieldText, note?: string): FieldDef => ({
-  kind: "field",
-  label: t.label,
-  unit: t.unit,
-  prompt: t.prompt,
-  part,
-  key,
-  ...(note === undefined ? {} : { note }),
-});
+const field = (measures: MemberMeasures, part: Part, key: string, t: FieldText, note?: string): FieldDef =>
+  measured(measures, {
+    kind: "field",
+    label: t.label,
+    unit: t.unit,
+    prompt: t.prompt,
+    part,
+    key,
+    ...(note === undefined ? {} : { note }),
+  });
 
-const unlabelled = (part: Part, key: string, prompt: string, unit: string): FieldDef => ({
-  kind: "field",
-  unit,
-  prompt,
-  part,
-  key,
-});
+const unlabelled = (
+  measures: MemberMeasures,
+  part: Part,
+  key: string,
+  prompt: string,
+  unit: string,
+  member = key,
+): FieldDef => measured(measures, { kind: "field", unit, prompt, part, key }, member);
 
 const is = (part: Part, key: string, v: number) => (item: Loose) => readNumber(part(item)[key]) === v;
 
-function meanLength(shape: string, part: Part, label: string): FormDef[] {
+function meanLength(shape: string, part: Part, label: string, measures: MemberMeasures): FormDef[] {
   const withAngle = shape === "segarch";
-  const angle = field(part, "angle", {
+  const angle = field(measures, part, "angle", {
     label: MEAN_LENGTH.angle,
     prompt: MEAN_LENGTH.anglePrompt,
     unit: UNITS.degrees,
@@ -149,7 +155,7 @@ function meanLength(shape: string, part: Part, label: string): FormDef[] {
         choose: (it) => {
           part(it).mlength = 0;
         },
-        body: [unlabelled(part, "mlength", MEAN_LENGTH.prompt, UNITS.m)],
+        body: [unlabelled(measures, part, "mlength", MEAN_LENGTH.prompt, UNITS.m)],
       },
       {
         label: withAngle ? MEAN_LENGTH.segRadius : MEAN_LENGTH.semiRadius,
@@ -158,7 +164,7 @@ function meanLength(shape: string, part: Part, label: string): FormDef[] {
           Object.assign(part(it), { mlength: DERIVED, radius: 0 });
         },
         body: [
-          field(part, "radius", {
+          field(measures, part, "radius", {
             label: MEAN_LENGTH.radius,
             prompt: MEAN_LENGTH.radiusPrompt,
             unit: UNITS.m,
@@ -174,6 +180,7 @@ function meanLength(shape: string, part: Part, label: string): FormDef[] {
         },
         body: [
           field(
+            measures,
             part,
             "span",
             { label: MEAN_LENGTH.span, prompt: MEAN_LENGTH.spanPrompt, unit: UNITS.m },
@@ -187,7 +194,7 @@ function meanLength(shape: string, part: Part, label: string): FormDef[] {
   return [{ kind: "text", text: MEAN_LENGTH.text, note: meanLengthNote(label) }, chooser];
 }
 
-function circumference(part: Part, label: string): FormDef[] {
+function circumference(part: Part, label: string, measures: MemberMeasures): FormDef[] {
   const derived = is(part, "perimeter", DERIVED);
   const chooser: ChooserDef = {
     kind: "chooser",
@@ -199,7 +206,7 @@ function circumference(part: Part, label: string): FormDef[] {
         choose: (it) => {
           part(it).perimeter = 0;
         },
-        body: [unlabelled(part, "perimeter", CIRCUMFERENCE.prompt, UNITS.m)],
+        body: [unlabelled(measures, part, "perimeter", CIRCUMFERENCE.prompt, UNITS.m)],
       },
       {
         label: CIRCUMFERENCE.radiusHead,
@@ -208,7 +215,11 @@ function circumference(part: Part, label: string): FormDef[] {
           part(it).perimeter = DERIVED;
         },
         body: [
-          field(part, "radius", { label: CIRCUMFERENCE.radius, prompt: CIRCUMFERENCE.radius, unit: UNITS.m }),
+          field(measures, part, "radius", {
+            label: CIRCUMFERENCE.radius,
+            prompt: CIRCUMFERENCE.radius,
+            unit: UNITS.m,
+          }),
         ],
       },
     ],
@@ -217,7 +228,12 @@ function circumference(part: Part, label: string): FormDef[] {
 }
 
 /** Multiples of the unit length, or a thickness typed in millimetres. */
-function thicknessChooser(part: Part, style: ThicknessStyle & { kind: "record" }, prompt: string): FormDef[] {
+function thicknessChooser(
+  part: Part,
+  style: ThicknessStyle & { kind: "record" },
+  prompt: string,
+  measures: MemberMeasures,
+): FormDef[] {
   const depth: Part = (item) => recordAt(part(item), "depth");
   const option = (item: Loose) => readNumber(depth(item).option);
   const multiples: ChooserDef = {
@@ -252,7 +268,16 @@ function thicknessChooser(part: Part, style: ThicknessStyle & { kind: "record" }
           choose: (it) => {
             depth(it).option = 0;
           },
-          body: [unlabelled(depth, "custom", `Enter thickness of ${prompt} (mm):`, UNITS.mm)],
+          body: [
+            unlabelled(
+              measures,
+              depth,
+              "custom",
+              `Enter thickness of ${prompt} (mm):`,
+              UNITS.mm,
+              "depth.custom",
+            ),
+          ],
         },
       ],
     },
@@ -261,17 +286,18 @@ function thicknessChooser(part: Part, style: ThicknessStyle & { kind: "record" }
 
 function shapeFields(setup: ShapeFormSetup, shape: string): FormDef[] {
   const part = partOf(setup.dimensionsKey, shape);
-  const { words, thickness } = setup;
+  const { words, thickness, measures } = setup;
   const out: FormDef[] = [];
   for (const member of setup.table[shape] ?? []) {
-    if (member === "mlength") out.push(...meanLength(shape, part, words.label));
-    else if (member === "perimeter") out.push(...circumference(part, words.label));
+    if (member === "mlength") out.push(...meanLength(shape, part, words.label, measures));
+    else if (member === "perimeter") out.push(...circumference(part, words.label, measures));
     else if (member === "radius" || member === "angle" || member === "span") continue;
     else if (member === "depth") {
-      if (thickness.kind === "record") out.push(...thicknessChooser(part, thickness, words.prompt));
+      if (thickness.kind === "record") out.push(...thicknessChooser(part, thickness, words.prompt, measures));
       else if (thickness.kind === "depth")
         out.push(
           field(
+            measures,
             part,
             "depth",
             { label: thickness.label, prompt: `Enter thickness of ${words.prompt} (mm):`, unit: UNITS.mm },
@@ -281,7 +307,7 @@ function shapeFields(setup: ShapeFormSetup, shape: string): FormDef[] {
     } else {
       const text =
         setup.extra?.[`${shape}.${member}`] ?? setup.extra?.[member] ?? sharedField(shape, member, words);
-      if (text) out.push(field(part, member, text, text.note));
+      if (text) out.push(field(measures, part, member, text, text.note));
     }
   }
   return out;
@@ -321,6 +347,7 @@ export function kindShapeForm(
 ): FormDef[] {
   const editor = editorOf(kind);
   return shapeForm({
+    measures: MEASURES[kind.family].shape,
     shapeKey: kind.item.shape,
     dimensionsKey: kind.item.dimensions,
     table: kind.shapes,

@@ -1,8 +1,9 @@
 // The tile area editor: tile size, a bed of thin-set or of cement and sand, the bed and grout
 // depths, and the area's shape with the gap between tiles.
 import { drawingKindOf, tileCountOf } from "../../export/drawing/kind";
+import { MEASURES } from "../../kinds/measures";
 import { TILE } from "../../kinds/tile";
-import { choice, itself, numberField, ratioFields, sizeFields, sub } from "./common-forms";
+import { choice, itself, measured, numberField, ratioFields, sizeFields, sub } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import type { EditorPlan } from "./item-editor";
 import { outputs } from "./outputs";
@@ -15,6 +16,7 @@ export function tilePlan(): EditorPlan {
   const form = editor.form;
   const size = sub("tilesize");
   const drawn = drawingKindOf(kind);
+  const items = MEASURES.tile.item;
   return {
     kind,
     // A thin-set bed uses no ratio: the area holds none while it is on thin-set.
@@ -23,7 +25,7 @@ export function tilePlan(): EditorPlan {
     },
     tileCount: (item) => tileCountOf(drawn, item),
     sections: () => [
-      sizeFields(size, form.sizeLabels, form.sizePrompts),
+      sizeFields(size, form.sizeLabels, form.sizePrompts, MEASURES.tile.size),
       [
         {
           kind: "chooser",
@@ -39,8 +41,13 @@ export function tilePlan(): EditorPlan {
           ],
         },
       ],
-      [numberField(itself, "mortardepth", form.bedLabel, form.bedPrompt, UNITS.mm)],
-      [numberField(itself, "groutdepth", form.groutLabel, form.groutPrompt, UNITS.mm, form.groutNote)],
+      [measured(items, numberField(itself, "mortardepth", form.bedLabel, form.bedPrompt, UNITS.mm))],
+      [
+        measured(
+          items,
+          numberField(itself, "groutdepth", form.groutLabel, form.groutPrompt, UNITS.mm, form.groutNote),
+        ),
+      ],
       kindShapeForm(
         kind,
         { kind: "none" },

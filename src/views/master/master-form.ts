@@ -1,9 +1,11 @@
 // The panel of a master screen, built from its kind's descriptor and master texts: the six numbered sections with
 // their fields, the item list, the summary and the amounts. Texts go in through textContent.
-import { type Quantity, type SummaryRow, unitText } from "../../export/reports/rows";
+import type { Quantity, SummaryRow } from "../../export/reports/rows";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { documentRanges, type UsualRange } from "../../kinds/usual-ranges";
 import { newSection } from "../../navigation/sections";
+import { feetInchesInForce } from "../feet-inches-field";
+import { shownQuantities } from "../feet-inches-figures";
 import { type FieldLine, type NumberField, numberField } from "../number-field";
 import type { FieldText } from "./master-fields";
 import { masterOf } from "./master-kinds";
@@ -22,6 +24,8 @@ export interface MasterField {
 export interface ShownValue {
   el: HTMLElement;
   path: readonly string[];
+  /** The figure's text from the stored value, where it is not the stored text itself. */
+  text?: (stored: unknown) => string;
 }
 
 export interface MasterForm {
@@ -71,11 +75,11 @@ function summaryRow(
     block.append(line);
   }
   const values = el("ul", "master-values");
-  for (const q of row.quantities as readonly Quantity[]) {
+  for (const q of shownQuantities(row.quantities as readonly Quantity[], feetInchesInForce())) {
     const item = el("li");
     const value = el("span", "master-value", "0");
-    item.append(value, ` (${unitText(q.unit)})`);
-    form.summary.push({ el: value, path: q.path });
+    item.append(value, ` (${q.unit})`);
+    form.summary.push({ el: value, path: q.path, text: q.text });
     values.append(item);
   }
   block.append(values);

@@ -214,7 +214,7 @@ export class masterView implements Screen {
     this.showList(form);
     for (const w of form.wastages) w.el.textContent = storedText(doc[w.member]);
     const fill = (values: readonly ShownValue[], root: unknown) => {
-      for (const v of values) v.el.textContent = storedText(valueAt(root, v.path));
+      for (const v of values) v.el.textContent = (v.text ?? storedText)(valueAt(root, v.path));
     };
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));

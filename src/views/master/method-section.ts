@@ -6,6 +6,7 @@ import { documentRanges } from "../../kinds/usual-ranges";
 import { itself, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
 import { UNITS } from "../editor/texts";
+import { unitsInForceText } from "../feet-inches-field";
 import { METHOD_NOTES } from "../method-notes";
 
 export const METHOD_TEXTS = {
@@ -29,6 +30,8 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
   );
   return buildAll(
     [
+      // The units in force are the settings', not the estimation's: the file is in metres either way.
+      { kind: "text", text: unitsInForceText() },
       {
         kind: "chooser",
         scroll: false,

@@ -6,6 +6,7 @@ import { isRecord } from "../../common/records";
 import { drawingKindOf } from "../../export/drawing/kind";
 import { calculatorFor } from "../../kinds/calculators";
 import { kindOf } from "../../kinds/kinds";
+import { MEASURES } from "../../kinds/measures";
 import { OPENING_RANGES } from "../../kinds/usual-ranges";
 import type {
   EstimationDocument,
@@ -48,6 +49,7 @@ export class openStructView extends EditorScreen {
           note: T.shapeNote,
           thickness: { kind: "none" },
           extra: OPENING_FIELDS,
+          measures: MEASURES.opening.shape,
         }),
       ],
     );

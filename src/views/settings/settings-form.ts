@@ -4,6 +4,7 @@ import type { ConcreteMixStandard } from "../../common/settings-defaults";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
 import { newSection } from "../../navigation/sections";
 import { makeHeadButton } from "../editor/chooser";
+import { UNITS_NAMES } from "../feet-inches-field";
 import { headNote, METHOD_NOTES } from "../method-notes";
 import { type FieldLine, numberField } from "../number-field";
 import {
@@ -36,7 +37,14 @@ export interface SettingsForm {
   /** Where the mix standards' rows go. */
   mixList: HTMLUListElement;
   /** The heads of the method choice, by the method they stand for. */
-  methods: readonly { value: "simple" | "standard"; head: HTMLButtonElement }[];
+  methods: readonly ChoiceHead<"simple" | "standard">[];
+  /** The heads of the units choice, by the setting's value they stand for. */
+  units: readonly ChoiceHead<keyof typeof UNITS_NAMES>[];
+}
+
+export interface ChoiceHead<V extends string> {
+  value: V;
+  head: HTMLButtonElement;
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
@@ -52,19 +60,30 @@ function disclaimer(): HTMLElement {
   return p;
 }
 
+/** A chooser of one head per choice, by the value each stands for. */
+function choice<V extends string>(
+  choices: Readonly<Record<V, string>>,
+  className: string,
+  headClass: string,
+  notes?: Readonly<Record<V, string>>,
+): { root: HTMLElement; heads: ChoiceHead<V>[] } {
+  const root = el("div", `chooser ${className}`);
+  const heads = (Object.entries(choices) as [V, string][]).map(([value, label]) => {
+    const head = makeHeadButton(label, headClass);
+    const option = el("div", "chooserOption");
+    option.append(head);
+    if (notes) option.append(headNote(head, notes[value]));
+    root.append(option);
+    return { value, head };
+  });
+  return { root, heads };
+}
+
 export function buildSettingsForm(panel: HTMLElement): SettingsForm {
   const inputs: SettingInput[] = [];
   const mixList = el("ul", "settings-mixes");
-  const methodChoice = el("div", "chooser settings-method");
-  const methods = (Object.entries(METHOD_CHOICES) as [keyof typeof METHOD_CHOICES, string][]).map(
-    ([value, label]) => {
-      const head = makeHeadButton(label, "methodoption");
-      const option = el("div", "chooserOption");
-      option.append(head, headNote(head, METHOD_NOTES[value]));
-      methodChoice.append(option);
-      return { value, head };
-    },
-  );
+  const method = choice(METHOD_CHOICES, "settings-method", "methodoption", METHOD_NOTES);
+  const units = choice(UNITS_NAMES, "settings-units", "unitsoption");
   const parts: HTMLElement[] = [disclaimer()];
   for (const group of SETTINGS_GROUPS) {
     const block = el("div", "settings-group");
@@ -72,7 +91,8 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
     for (const s of group.sections) {
       // Numberless: the settings screen keeps no open sections.
       const { root, body } = newSection(s.heading);
-      if (s.method) body.append(methodChoice);
+      if (s.method) body.append(method.root);
+      if (s.units) body.append(units.root);
       if (s.mixes) {
         body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
         mixList.setAttribute("aria-label", MIX_HEADING);
@@ -88,7 +108,7 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
     parts.push(block);
   }
   panel.replaceChildren(...parts);
-  return { inputs, mixList, methods };
+  return { inputs, mixList, methods: method.heads, units: units.heads };
 }
 
 /** One row of the list of mix standards: name, parts, and the control that makes it the default. */

@@ -30,6 +30,7 @@ describe("the settings screen's fields", () => {
       "For plaster work",
       "For tile work",
       "Method of estimation",
+      "Units",
     ]);
   });
 

@@ -18,6 +18,8 @@ export interface SettingSection {
   mixes?: true;
   /** The choice of the method of estimation, before the fields. */
   method?: true;
+  /** The choice of the units the screens work in, before the fields. */
+  units?: true;
 }
 
 export interface SettingGroup {
@@ -278,6 +280,11 @@ const METHOD_GROUP: SettingGroup = {
   ],
 };
 
+const UNITS_GROUP: SettingGroup = {
+  heading: "Units",
+  sections: [{ heading: "Units of lengths and sizes", fields: [], units: true }],
+};
+
 /** Each kind's group, by doctype; a new kind adds its group here. */
 export const KIND_GROUPS: Readonly<Record<Doctype, SettingGroup>> = {
   bombrickwork: masonryGroup(MASONRY.bombrickwork),
@@ -292,6 +299,7 @@ export const SETTINGS_GROUPS: readonly SettingGroup[] = [
   GENERAL,
   ...KIND_NAMES.map((k) => KIND_GROUPS[k.doctype]),
   METHOD_GROUP,
+  UNITS_GROUP,
 ];
 
 /** Where the mix standards and the chosen one live. */

@@ -6,7 +6,12 @@ import { AppSettings, setAppSettings } from "../../app/settings-state";
 import { CloneObject } from "../../common/clone";
 import { readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
-import { type ConcreteMixStandard, defaultAppSettings, type Settings } from "../../common/settings-defaults";
+import {
+  type ConcreteMixStandard,
+  defaultAppSettings,
+  type Settings,
+  UNITS,
+} from "../../common/settings-defaults";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../../navigation/keypads";
 import { mayLeave } from "../../navigation/leave-question";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
@@ -16,7 +21,14 @@ import { nativeKeyboardClosed } from "../../navigation/state";
 import { Chooser } from "../editor/chooser";
 import { LEAVE_QUESTION } from "../editor/texts";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
-import { buildSettingsForm, type MixRow, markDefaultMix, mixRow, type SettingsForm } from "./settings-form";
+import {
+  buildSettingsForm,
+  type ChoiceHead,
+  type MixRow,
+  markDefaultMix,
+  mixRow,
+  type SettingsForm,
+} from "./settings-form";
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
 import { fieldText, readDecimal, setAt } from "./settings-values";
 
@@ -57,6 +69,7 @@ export class settingsView implements Screen {
       "keypad-special",
       "csRatioStandard",
       "methodoption",
+      "unitsoption",
     ]);
     CreateHanlderForTapOrClick(this.q(".goback"), () => this.back());
     CreateHanlderForTapOrClick(this.q(".okSettings"), () => this.confirm());
@@ -84,19 +97,42 @@ export class settingsView implements Screen {
     }
     this.showMixes(form);
     // The method of the working copy: anything but the standard one is the simple one.
-    const method = new Chooser(
-      form.methods.map((m) => ({
+    this.bindChoice(
+      form.methods,
+      (w) => (w.method === "standard" ? "standard" : "simple"),
+      (w, v) => {
+        w.method = v;
+      },
+    );
+    // Likewise the units: anything but feet and inches is metric.
+    this.bindChoice(
+      form.units,
+      (w) => (w.units === UNITS.feetInches ? UNITS.feetInches : UNITS.metric),
+      (w, v) => {
+        w.units = v;
+      },
+    );
+  }
+
+  /** A chooser of the working copy's member: the head of its value chosen, a tap sets it. */
+  private bindChoice<V extends string>(
+    heads: readonly ChoiceHead<V>[],
+    get: (work: Settings) => V,
+    set: (work: Settings, value: V) => void,
+  ): void {
+    const chooser = new Chooser(
+      heads.map((m) => ({
         head: m.head,
         body: null,
-        chosen: () => (this.work?.method === "standard" ? "standard" : "simple") === m.value,
+        chosen: () => !!this.work && get(this.work) === m.value,
       })),
     );
-    void method.show(false, null);
-    for (const m of form.methods) {
+    void chooser.show(false, null);
+    for (const m of heads) {
       CreateHanlderForTapOrClick(m.head, () => {
         if (!this.work) return;
-        this.work.method = m.value;
-        void method.show(false, null);
+        set(this.work, m.value);
+        void chooser.show(false, null);
       });
     }
   }

@@ -1,0 +1,315 @@
+// Feet and inches on the screens: the units chosen in the settings, lengths and sizes typed on the
+// feet-inches keypad and stored in metres and millimetres, and the same figures in either setting.
+import type { Page } from "@playwright/test";
+import type { QuarvelApp } from "./pages/app";
+import type { EditorScreen } from "./pages/editor";
+import { FileManagerScreen } from "./pages/file-manager";
+import { Keypad } from "./pages/keypad";
+import { expectNoSeriousAxeFindings } from "./support/axe";
+import { accept, newItem } from "./support/editing";
+import { exampleEstimation } from "./support/estimations";
+import { expect, test } from "./support/test";
+
+const BRICK_BOM = "Bill of materials for this brick structure";
+const DIMENSIONS = "Brick structure dimensions";
+const LENGTH = "Enter length of brick structure (horizantal measurement):";
+const HEIGHT = "Enter height of brick structure (vertical measurement):";
+const CUSTOM = "Customize thickness";
+const THICKNESS_FT = "Enter thickness of brick structure (in):";
+const THICKNESS_MM = "Enter thickness of brick structure (mm):";
+const VOLUME = "Volume of brick work [cement, sand, bricks, steel if reinforced]";
+const FIGURES = [
+  "Quantity of cement required",
+  "Quantity of sand required",
+  "Quantity of steel required",
+  "Total number of bricks required",
+] as const;
+
+/** From the home screen: the settings' units chosen and written, back on the home screen. */
+async function chooseUnits(
+  app: QuarvelApp,
+  units: "Metric" | "Feet and inches",
+  look = false,
+): Promise<void> {
+  await app.openFromMenu("Settings");
+  const section = await app.settings.open("Units", "Units of lengths and sizes");
+  await section.getByRole("button", { name: units, exact: true }).tap();
+  await expect(section.locator(".chooserHead.chosen")).toHaveText(units);
+  if (look) {
+    await section.scrollIntoViewIfNeeded();
+    await app.page.screenshot({ path: "test-results/feet-inches-settings.png" });
+    await expectNoSeriousAxeFindings(app.page);
+  }
+  await app.settings.tapOk();
+  await app.home.expectShown();
+  await app.settled();
+}
+
+/** The figures of the editor's blocks with their units, but for the cubic feet of feet-inches. */
+async function figures(editor: EditorScreen): Promise<string[]> {
+  const out: string[] = [];
+  for (const caption of [VOLUME, ...FIGURES]) {
+    const rows = await editor.block(caption).locator(".outputValue").allTextContents();
+    out.push(...rows.filter((r) => !r.endsWith("(ft³)")));
+  }
+  return out;
+}
+
+/** The keys' names: the marks' keys say what they mark. */
+const keyName = (ch: string) => ({ "′": "′ ft", "″": "″ in", " ": "Space" })[ch] ?? ch;
+
+/** Taps the field and types the keys of the text on the keypad, then Close. */
+async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: string): Promise<void> {
+  const keypad = new Keypad(page);
+  await editor.field(label).tap();
+  await keypad.expectShown();
+  await keypad.tap("Clear");
+  for (const key of keys) await keypad.key(keyName(key)).tap();
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+}
+
+test("a 10′ × 10′ × 9″ wall typed in feet and inches is stored as 3.048 × 3.048 m × 228.6 mm, opens in metric with its figures, and gives the figures of that wall typed in metric", async ({
+  app,
+  page,
+}) => {
+  // Two estimations typed key by key, one saved and opened again.
+  test.slow();
+  await app.start();
+  await chooseUnits(app, "Feet and inches", true);
+  const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
+  expect(settings.units).toBe("feet-inches");
+
+  const { master, editor } = await newItem(app, "brick");
+  await editor.open(DIMENSIONS, BRICK_BOM);
+  await typeKeys(page, editor, LENGTH, "10′");
+  await typeKeys(page, editor, HEIGHT, "10′");
+  await editor.choose(CUSTOM);
+  await typeKeys(page, editor, THICKNESS_FT, "9″");
+  await expect(editor.field(LENGTH)).toHaveValue("10′");
+  await expect(editor.field(THICKNESS_FT)).toHaveValue("9″");
+  await expect(editor.block(VOLUME)).toContainText("(ft³)");
+  const typedInFeet = await figures(editor);
+  await page.screenshot({ path: "test-results/feet-inches-editor.png" });
+  await expectNoSeriousAxeFindings(page);
+  await accept(app, editor);
+  await master.open("Method of estimation");
+  await expect(master.section("Method of estimation")).toContainText("Units: Feet and inches");
+  await app.settled();
+  await page.screenshot({ path: "test-results/feet-inches-master.png" });
+  await master.open("Bill of materials summary");
+  const savedInFeet = await summary(app);
+  await master.rename("Feet wall");
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expect(master.subtitle).toHaveText("Feet wall");
+  // The file holds metres and millimetres, converted exactly.
+  const stored = JSON.parse((await app.files.document("/Feet wall.qv")) ?? "null");
+  const wall = stored.brickstructs[0].bsdimensions.rectangle;
+  expect([wall.length, wall.height, wall.depth.custom]).toEqual([3.048, 3.048, 228.6]);
+
+  await app.start();
+  await chooseUnits(app, "Metric");
+  await openSaved(app, "Feet wall.qv");
+  await expect.poll(() => summary(app)).toEqual(savedInFeet);
+  await expect(app.page.locator(".master-summary-row li", { hasText: "(ft³)" })).toHaveCount(0);
+
+  await app.start();
+  const metric = await newItem(app, "brick");
+  await metric.editor.open(DIMENSIONS, BRICK_BOM);
+  await metric.editor.enter(LENGTH, "3.048");
+  await metric.editor.enter(HEIGHT, "3.048");
+  await metric.editor.choose(CUSTOM);
+  await metric.editor.enter(THICKNESS_MM, "228.6");
+  await expect(metric.editor.block(VOLUME)).not.toContainText("(ft³)");
+  expect(await figures(metric.editor)).toEqual(typedInFeet);
+});
+
+test("the keypad builds 10′ 6″ from its keys and the keyboard's ' and \", and refuses what cannot read", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  const { editor } = await newItem(app, "brick");
+  await editor.open(DIMENSIONS, BRICK_BOM);
+  const keypad = new Keypad(page);
+  const length = editor.field(LENGTH);
+  const refusal = editor.section(DIMENSIONS).locator(".fieldRefusal").filter({ visible: true });
+  await typeKeys(page, editor, HEIGHT, "9′");
+
+  await length.tap();
+  await keypad.expectShown();
+  await expect(keypad.key(".")).toHaveCount(0);
+  await keypad.tap("1", "0", "′ ft", "6", "″ in");
+  await expect(keypad.echo).toHaveText("10′ 6″");
+  await page.screenshot({ path: "test-results/feet-inches-keypad.png" });
+  await expectNoSeriousAxeFindings(page);
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("10′ 6″");
+  await expect(refusal).toHaveCount(0);
+  const wall = await figures(editor);
+
+  // A bare number is refused on Close: the field goes back to its last good value, and keeps it.
+  await length.tap();
+  await keypad.tap("Clear", "1", "2");
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(refusal).toHaveText("Mark feet with ′ and inches with ″.");
+  await expect(length).toHaveValue("10′ 6″");
+  expect(await figures(editor)).toEqual(wall);
+  await page.screenshot({ path: "test-results/feet-inches-refused.png" });
+
+  // A second feet mark is refused at its key: the text stays, the line says why.
+  await length.tap();
+  await keypad.tap("Clear", "1", "0", "′ ft", "′ ft");
+  await expect(keypad.echo).toHaveText("10′");
+  await expect(refusal).toHaveText("Type the feet mark ′ only once.");
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("10′");
+
+  // The physical keyboard's apostrophe and quote are the feet and inch marks.
+  await length.tap();
+  await keypad.tap("Clear");
+  await page.keyboard.type(`12'3"`);
+  await expect(keypad.echo).toHaveText("12′ 3″");
+  await page.keyboard.press("Enter");
+  await keypad.expectClosed();
+  await expect(length).toHaveValue("12′ 3″");
+  await expect(refusal).toHaveCount(0);
+  expect(await figures(editor)).not.toEqual(wall);
+});
+
+/** The summary's figures of the master screen with their units, but for feet-inches' cubic feet. */
+async function summary(app: QuarvelApp): Promise<string[]> {
+  const rows = await app.page.locator(".master-summary-row li").allTextContents();
+  return rows.filter((r) => !r.endsWith("(ft³)"));
+}
+
+async function openSaved(app: QuarvelApp, name: string) {
+  await app.home.tapCard("saved");
+  await new FileManagerScreen(app.page).open(name);
+  const master = app.master("bombrickwork");
+  await app.settled();
+  await master.open("Bill of materials summary");
+  return master;
+}
+
+test("a file saved in metric shows the same figures in feet and inches, and a length only shown is not stored back", async ({
+  app,
+}) => {
+  await app.start();
+  await app.files.seed("/Example.qv", JSON.stringify(exampleEstimation("brick-worked-example.qv")));
+  const metric = await summary(app).then(async () => {
+    await openSaved(app, "Example.qv");
+    return summary(app);
+  });
+  expect(metric.length).toBeGreaterThan(0);
+
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  const master = await openSaved(app, "Example.qv");
+  await expect.poll(() => summary(app)).toEqual(metric);
+  await expect(app.page.locator(".master-summary-row li", { hasText: "(ft³)" }).first()).toBeVisible();
+
+  // 10 m shows to the nearest eighth; opened and closed without a key, it stays 10 m.
+  await master.open("Brick structures");
+  const first = app.page.locator(".master-item .master-item-name").first();
+  await first.tap();
+  await app.settled();
+  const editor = app.editor("brickstruct");
+  await editor.open(DIMENSIONS);
+  await expect(editor.field(LENGTH)).toHaveValue("32′ 9¾″");
+  await editor.field(LENGTH).tap();
+  const keypad = new Keypad(app.page);
+  await keypad.tap("Close");
+  await keypad.expectClosed();
+  await accept(app, editor);
+  await master.open("Bill of materials summary");
+  await expect.poll(() => summary(app)).toEqual(metric);
+});
+
+/** A field of a worked example: its label, the text typed in feet and inches, and in metric. */
+type Typed = readonly [label: string, feet: string, metric: string];
+
+/**
+ * The worked examples, each length and size at the nearest eighth of an inch, and the same
+ * values in metres and millimetres (1 in = 25.4 mm): 32′ 9¾″ is 393.75 in, 10.00125 m.
+ */
+const WORKED_EXAMPLES = [
+  {
+    name: "the brick example's first wall",
+    card: "brick",
+    sections: ["Brick size", DIMENSIONS, BRICK_BOM],
+    fields: [
+      ["Enter length of the brick:", "9″", "228.6"],
+      ["Enter height of the brick:", "4½″", "114.3"],
+      ["Enter thickness of the brick:", "3″", "76.2"],
+      [LENGTH, "32′ 9¾″", "10.00125"],
+      [HEIGHT, "9′ 10⅛″", "3.000375"],
+    ],
+  },
+  {
+    name: "the tile example on mortar",
+    card: "tile",
+    sections: [
+      "Tile size",
+      "Thickness of mortar under tiles",
+      "Thickness of grout between tiles' gap",
+      "Tile area dimensions",
+      "Bill of materials summary",
+    ],
+    fields: [
+      ["Enter length of the tile:", "23⅝″", "600.075"],
+      ["Enter height of the tile:", "23⅝″", "600.075"],
+      ["Enter thickness of the tile:", "0⅜″", "9.525"],
+      ["Enter thickness of mortar under tiles:", "0¾″", "19.05"],
+      ["Enter thickness of grout between tiles' gap:", "0⅜″", "9.525"],
+      ["Enter length of tile area (horizantal measurement):", "13′ 1½″", "4.0005"],
+      ["Enter height of tile area (vertical measurement):", "9′ 10⅛″", "3.000375"],
+      ["Enter gap between tiles:", "0⅛″", "3.175"],
+    ],
+  },
+] as const satisfies readonly {
+  name: string;
+  card: "brick" | "tile";
+  sections: readonly string[];
+  fields: readonly Typed[];
+}[];
+
+/** Every figure of the editor's results with its unit, but for areas and the added cubic feet. */
+async function allFigures(editor: EditorScreen): Promise<string[]> {
+  const rows = await editor.root.locator(".outputValue").allTextContents();
+  return rows.filter((r) => !/\((m²|ft²|ft³)\)$/.test(r));
+}
+
+for (const example of WORKED_EXAMPLES) {
+  test(`${example.name} typed in feet and inches gives the figures of its values typed in metric`, async ({
+    app,
+    page,
+  }) => {
+    // Every field typed twice, key by key, in two estimations.
+    test.slow();
+    await app.start();
+    await chooseUnits(app, "Feet and inches");
+    const feet = await newItem(app, example.card);
+    await feet.editor.open(...example.sections);
+    // The keypad puts in the space after the feet and the 0 of a fraction with no whole itself.
+    for (const [label, text] of example.fields)
+      await typeKeys(page, feet.editor, label, text.replace(/^0|\s/g, ""));
+    for (const [label, text] of example.fields) await expect(feet.editor.field(label)).toHaveValue(text);
+    const typedInFeet = await allFigures(feet.editor);
+    expect(typedInFeet.some((f) => !/^0(\.0+)? /.test(f))).toBe(true);
+
+    await app.start();
+    await chooseUnits(app, "Metric");
+    const metric = await newItem(app, example.card);
+    await metric.editor.open(...example.sections);
+    for (const [label, , text] of example.fields) await metric.editor.enter(label, text);
+    expect(await allFigures(metric.editor)).toEqual(typedInFeet);
+  });
+}

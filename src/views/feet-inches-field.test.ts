@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+// What a feet-inches field shows of the stored metres and millimetres, before anything is typed.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setAppSettings } from "../app/settings-state";
+import { copyOfDefaults } from "../common/settings-defaults";
+import { buildAll, type FieldDef, type Loose } from "./editor/form";
+
+let item: Loose;
+let stores = 0;
+
+function shown(def: Omit<FieldDef, "kind" | "part" | "prompt">): HTMLInputElement {
+  const nodes = buildAll([{ kind: "field", prompt: "Enter length (m):", part: (it) => it, ...def }], {
+    item: () => item,
+    doc: () => ({}),
+    fieldClosed: () => undefined,
+    changed: () => undefined,
+  });
+  for (const n of nodes) n.refresh({ item, doc: {}, animate: false, target: null });
+  const input = nodes[0]?.el.querySelector("input");
+  if (!input) throw new Error("no field");
+  return input;
+}
+
+beforeEach(() => {
+  setAppSettings({ ...copyOfDefaults(), units: "feet-inches" });
+  stores = 0;
+  item = new Proxy({} as Loose, {
+    set: (target, key, value) => {
+      stores++;
+      return Reflect.set(target, key, value);
+    },
+  });
+});
+
+afterEach(() => setAppSettings(copyOfDefaults()));
+
+describe("a feet-inches field", () => {
+  it.each([
+    ["3 m, to the nearest eighth", "length", 3, "9′ 10⅛″"],
+    ["3.2004 m", "length", 3.2004, "10′ 6″"],
+    ["0.1524 m", "length", 0.1524, "0′ 6″"],
+    ["0 m, as the empty field", "length", 0, ""],
+    ["a derived length", "length", -1, ""],
+    ["228.6 mm", "size", 228.6, "9″"],
+    ["114.3 mm", "size", 114.3, "4½″"],
+    ["3 mm, to the nearest eighth", "size", 3, "0⅛″"],
+  ] as const)("shows %s as %s", (_what, measure, stored, text) => {
+    item.value = stored;
+    stores = 0;
+    const input = shown({ key: "value", measure });
+    expect(input.value).toBe(text);
+    // Showing a rounded value stores nothing back.
+    expect(stores).toBe(0);
+  });
+
+  it.each([
+    ["a length", "length", "(ft, in)"],
+    ["a size", "size", "(in)"],
+  ] as const)("names the unit of %s", (_what, measure, unit) => {
+    item.value = 1;
+    const input = shown({ key: "value", measure, label: "Length:", unit: "(m)" });
+    expect(input.closest(".formField")?.querySelector(".formUnit")?.textContent).toBe(unit);
+  });
+
+  it("is a metric field where the screens work in metric", () => {
+    setAppSettings(copyOfDefaults());
+    item.value = 3;
+    expect(shown({ key: "value", measure: "length" }).value).toBe("3");
+  });
+});

@@ -1,0 +1,124 @@
+// A number field typed in feet and inches: the keypad builds the text, each readable text is
+// stored converted at once, and a text that cannot be read is refused with a line under the field,
+// which goes back to its last good value. A value only shown is never stored back: a stored 3 m
+// shows as 9′ 10⅛″, and stays 3 m until the user types.
+import "./feet-inches-field.css";
+import { AppSettings } from "../app/settings-state";
+import { type FeetInchesMeasure, feetInchesFieldText, parseFeetInches } from "../common/feet-inches";
+import { readNumber } from "../common/numbers";
+import { UNITS } from "../common/settings-defaults";
+import { CreateFeetInchesKeypadFor } from "../navigation/keypads";
+
+/** Whether the screens work in feet and inches now. */
+export function feetInchesInForce(): boolean {
+  return AppSettings.units === UNITS.feetInches;
+}
+
+/** The names of the units the screens work in, by the setting's value. */
+export const UNITS_NAMES = { [UNITS.metric]: "Metric", [UNITS.feetInches]: "Feet and inches" } as const;
+
+/** The line that says which units are in force. */
+export function unitsInForceText(): string {
+  return `Units: ${UNITS_NAMES[feetInchesInForce() ? UNITS.feetInches : UNITS.metric]}`;
+}
+
+const UNIT_TEXT: Readonly<Record<FeetInchesMeasure, string>> = { length: "(ft, in)", size: "(in)" };
+
+/** The unit a feet-inches field shows after it. */
+export function feetInchesUnit(measure: FeetInchesMeasure): string {
+  return UNIT_TEXT[measure];
+}
+
+/** The keypad's prompt with the metric unit before its colon put in feet and inches. */
+export function feetInchesPrompt(prompt: string, measure: FeetInchesMeasure): string {
+  return prompt.replace(/\((m|mm)\)(:?)\s*$/, `${UNIT_TEXT[measure]}$2`);
+}
+
+export interface FeetInchesBinding {
+  /** The member as the document holds it. */
+  stored(): unknown;
+  store(value: number): void;
+  /** The keypad closed on the field. */
+  closed(): void;
+  zeroShown?: boolean;
+}
+
+export interface FeetInchesField {
+  /** The line under the field that says why a text was refused. */
+  readonly line: HTMLElement;
+  /** Shows the stored value, as it was typed where the typed text still reads as it. */
+  refresh(): void;
+}
+
+let lines = 0;
+
+function read(text: string, measure: FeetInchesMeasure): ReturnType<typeof parseFeetInches> {
+  // An emptied field holds nothing, as a metric field does; the placeholder shows its 0.
+  return isEmpty(text) ? { ok: true, value: 0, text: "" } : parseFeetInches(text, measure);
+}
+
+const isEmpty = (text: string) => text.trim() === "";
+
+export function bindFeetInchesField(
+  input: HTMLInputElement,
+  measure: FeetInchesMeasure,
+  prompt: string,
+  binding: FeetInchesBinding,
+): FeetInchesField {
+  const line = document.createElement("p");
+  line.className = "formNote fieldRefusal";
+  line.id = `field-refusal-${++lines}`;
+  line.setAttribute("aria-live", "polite");
+  line.hidden = true;
+  input.setAttribute("aria-describedby", line.id);
+  const say = (reason: string) => {
+    line.textContent = reason;
+    line.hidden = reason === "";
+  };
+  /** The text of the last value the field read or showed; a refused text goes back to it. */
+  let good = "";
+  /** The text as typed, kept while it still reads as the stored value. */
+  let typed = "";
+  const shown = (): string => {
+    const v = binding.stored();
+    const reading = typed === "" ? null : read(typed, measure);
+    if (reading?.ok && reading.value === readNumber(v)) return typed;
+    return feetInchesFieldText(v, measure, binding.zeroShown);
+  };
+  CreateFeetInchesKeypadFor(
+    input,
+    measure,
+    feetInchesPrompt(prompt, measure),
+    (_field, text) => {
+      // Clear on the way to a new value empties nothing yet: the field is emptied only on Close.
+      const reading = isEmpty(text) ? null : read(text, measure);
+      if (!reading?.ok) return;
+      binding.store(reading.value);
+      typed = text;
+      good = text;
+      say("");
+    },
+    () => {
+      const reading = read(input.value, measure);
+      if (!reading.ok) {
+        say(reading.reason);
+        input.value = good;
+      } else if (isEmpty(input.value)) {
+        binding.store(0);
+        typed = "";
+        good = "";
+        say("");
+      }
+      binding.closed();
+    },
+    say,
+  );
+  return {
+    line,
+    refresh: () => {
+      const text = shown();
+      if (input.value !== text) input.value = text;
+      good = text;
+    },
+  };
+}
