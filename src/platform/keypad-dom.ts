@@ -19,13 +19,13 @@ interface Attached {
 
 const PHYSICAL_ACTIONS: Record<string, KeypadAction> = { Backspace: "backspace", Enter: "close" };
 
-function applyKey(field: KeypadField, key: KeypadKey): void {
-  let text = field.value;
+function applyKey(field: KeypadField, before: string, key: KeypadKey): string {
+  let text = before;
   if (key.kind === "char") text += key.char;
   else if (key.action === "backspace") text = text.slice(0, -1);
   else if (key.action === "clear") text = "";
   if (field.maxLength >= 0 && text.length > field.maxLength) text = text.slice(0, field.maxLength);
-  field.value = text;
+  return text;
 }
 
 export class DomKeypad implements OnScreenKeypad {
@@ -34,6 +34,13 @@ export class DomKeypad implements OnScreenKeypad {
   private shown: Attached | null = null;
   /** The keys of the open layout, by what a physical key maps to. */
   private keys = new Map<string, KeypadKey>();
+  /**
+   * The text typed into the shown field, written into the field at the next frame: a focused
+   * field lays the page out at once when its value is set, and at the frame that layout is done
+   * anyway. Any other reader of the field meets it written (see `flush`).
+   */
+  private typed: string | null = null;
+  private writeQueued = false;
 
   constructor() {
     window.addEventListener("keydown", (e) => this.onPhysicalKey(e), true);
@@ -71,6 +78,7 @@ export class DomKeypad implements OnScreenKeypad {
   private open(attached: Attached): void {
     if (this.shown === attached) return;
     if (this.shown) this.close();
+    this.typed = null;
     const panel = this.build(attached);
     this.shown = attached;
     this.refreshEcho();
@@ -87,6 +95,7 @@ export class DomKeypad implements OnScreenKeypad {
   private close(): void {
     const attached = this.shown;
     if (!attached || !this.panel) return;
+    this.flush();
     this.shown = null;
     const panel = this.panel;
     panel.classList.remove("keypad-open");
@@ -104,15 +113,29 @@ export class DomKeypad implements OnScreenKeypad {
       this.close();
       return;
     }
-    applyKey(attached.field, key);
+    const text = applyKey(attached.field, this.typed ?? attached.field.value, key);
+    this.typed = text;
+    if (!this.writeQueued) {
+      this.writeQueued = true;
+      requestAnimationFrame(() => this.flush());
+    }
     this.refreshEcho();
-    attached.events.afterKey(attached.field.value);
+    attached.events.afterKey(text);
+  }
+
+  /** Writes the typed text into its field now. */
+  private flush(): void {
+    this.writeQueued = false;
+    const text = this.typed;
+    this.typed = null;
+    const field = this.shown?.field;
+    if (field && text !== null && field.value !== text) field.value = text;
   }
 
   private refreshEcho(): void {
     const attached = this.shown;
     if (!attached || !this.echo) return;
-    const text = attached.field.value;
+    const text = this.typed ?? attached.field.value;
     this.echo.classList.toggle("empty", text.length === 0);
     this.echo.textContent = text.length > 0 ? text : attached.field.placeholder;
   }
