@@ -32,7 +32,7 @@ function preloadHomeScreen(): Plugin {
       handler(_html, ctx): HtmlTagDescriptor[] {
         const chunks = Object.values(ctx.bundle ?? {});
         const chunk = chunks.find((c) => c.type === "chunk" && c.facadeModuleId?.endsWith(home));
-        if (!chunk || chunk.type !== "chunk") return [];
+        if (chunk?.type !== "chunk") return [];
         const at = (file: string) => `/${file}`;
         const entries = new Set(chunks.filter((c) => c.type === "chunk" && c.isEntry).map((c) => c.fileName));
         const files = [chunk.fileName, ...chunk.imports].filter((file) => !entries.has(file));
