@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import type { HtmlTagDescriptor, Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { serviceCredential } from "./server/credential.mjs";
@@ -17,6 +18,40 @@ function feedbackService(mode: string): Record<string, string> {
   };
 }
 
+/**
+ * The start page names the home screen's chunk, its imports and its styles, so the browser fetches
+ * and compiles them beside the start code instead of after it has run.
+ */
+function preloadHomeScreen(): Plugin {
+  const home = "/src/views/home/home-view.ts";
+  return {
+    name: "quarvel-preload-home",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx): HtmlTagDescriptor[] {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const chunk = chunks.find((c) => c.type === "chunk" && c.facadeModuleId?.endsWith(home));
+        if (chunk?.type !== "chunk") return [];
+        const at = (file: string) => `/${file}`;
+        const entries = new Set(chunks.filter((c) => c.type === "chunk" && c.isEntry).map((c) => c.fileName));
+        const files = [chunk.fileName, ...chunk.imports].filter((file) => !entries.has(file));
+        const scripts = files.map<HtmlTagDescriptor>((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: at(file) },
+          injectTo: "head",
+        }));
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map<HtmlTagDescriptor>((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "style", crossorigin: true, href: at(file) },
+          injectTo: "head",
+        }));
+        return [...scripts, ...styles];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   build: { target: "es2022", outDir: "dist" },
   resolve: {
@@ -29,6 +64,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: feedbackService(mode),
   plugins: [
+    preloadHomeScreen(),
     VitePWA({
       // The app registers the worker itself once the first screen is up.
       injectRegister: false,

@@ -15,6 +15,9 @@ const SIZE_GOAL_KB = 30;
 const LOADING_WAIT_MS = 200;
 const START_GOAL_MS = 60;
 
+/** Logged by the probe at that frame, so the timing waits on the page without running in it. */
+const TAPPABLE = "bench: tappable";
+
 /**
  * A script that records, on the page, the first frame at which the element takes a tap at its
  * centre: laid out, and nothing (such as the loading screen) lying over it. Kept as text, since a
@@ -29,6 +32,7 @@ function probe(selector: string): string {
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         if (hit && el.contains(hit)) {
           window.tappableAt = performance.now();
+          console.debug(${JSON.stringify(TAPPABLE)});
           return;
         }
       }
@@ -62,8 +66,14 @@ async function timeToTappable(
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    // Waited for through the console: a polling wait would load the test driver's own script into
+    // the page while the app starts, and time that too.
+    const tappable = page.waitForEvent("console", {
+      predicate: (m) => m.text() === TAPPABLE,
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => "tappableAt" in window, undefined, { timeout: 60_000 });
+    await tappable;
     if (repeat && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
       throw new Error("the repeat visit was not served by the service worker");
     }

@@ -51,16 +51,16 @@ export class app implements AppServices {
   }
 
   /**
-   * Runs the start-up sequence. Opening storage holds the page up for a while on a first start, so
-   * the home screen is put in place first, behind the loading screen, and the loading screen's
-   * fixed wait runs alongside all of it. The screen kit, started only once the settings are in
+   * Runs the start-up sequence. Opening storage takes a while on a first start, so it runs while
+   * the home screen is put in place behind the loading screen, and the loading screen's fixed
+   * wait, counted from the navigation's start, runs alongside all of it. The screen kit, started only once the settings are in
    * force and the global handlers are installed, keeps the loading screen up until then, so the
    * user still meets the steps in their order.
    */
   async launch(): Promise<void> {
     const p = platform();
     p.host.hideSplash();
-    this.hideLoadingScreen();
+    this.hideLoadingScreenAtStart();
     setTapOrClick(p.host.tapEventName);
     setTransitionInProgress(false);
     SetBasePressedLookClasses();
@@ -69,8 +69,10 @@ export class app implements AppServices {
       homeInPlace = resolve;
     });
     const home = this.navigation.goToHome(false, () => homeInPlace());
+    // Storage opens while the home screen's code loads; both stand behind the loading screen.
+    const access = this.obtainFileAccess();
     await placed;
-    if (!(await this.obtainFileAccess())) return;
+    if (!(await access)) return;
     try {
       await this.settings().loadSettings();
     } catch {
@@ -91,6 +93,12 @@ export class app implements AppServices {
 
   hideLoadingScreen(): void {
     setTimeout(() => platform().host.setLoadingScreen(false), HIDE_LOADING_AFTER_MS);
+  }
+
+  /** At start-up the fixed wait counts from the navigation's start, so it runs beside the loading of the code. */
+  private hideLoadingScreenAtStart(): void {
+    const left = Math.max(0, HIDE_LOADING_AFTER_MS - performance.now());
+    setTimeout(() => platform().host.setLoadingScreen(false), left);
   }
 
   exit(): void {

@@ -170,8 +170,10 @@ export function HandleCloseInKeypad(
   onChange?: KeypadChange,
   onClose?: KeypadClose,
 ): void {
-  setTimeout(() => {
-    // A touch on the field itself closes its keypad and opens it again; it is still being edited.
+  // After the task that closed the keypad (a touch on the field itself closes it and opens it
+  // again, and it is then still being edited), yet before the next frame, so that the closed
+  // keypad and the figures it changed are painted together.
+  queueMicrotask(() => {
     if (!attachments.get(field)?.isOpen()) {
       field.classList.remove(EDIT);
       field.blur();
@@ -182,7 +184,7 @@ export function HandleCloseInKeypad(
       onChange?.(field, fallback);
     }
     onClose?.(field);
-  }, 0);
+  });
 }
 
 /**

@@ -35,13 +35,13 @@ function nextField(field: KeypadField, room: HTMLElement): Element | null {
   return after.find(isShownField) ?? null;
 }
 
-function applyKey(field: KeypadField, key: KeypadKey): void {
-  let text = field.value;
+function applyKey(field: KeypadField, before: string, key: KeypadKey): string {
+  let text = before;
   if (key.kind === "char") text += key.char;
   else if (key.action === "backspace") text = text.slice(0, -1);
   else if (key.action === "clear") text = "";
   if (field.maxLength >= 0 && text.length > field.maxLength) text = text.slice(0, field.maxLength);
-  field.value = text;
+  return text;
 }
 
 export class DomKeypad implements OnScreenKeypad {
@@ -50,6 +50,13 @@ export class DomKeypad implements OnScreenKeypad {
   private shown: Attached | null = null;
   /** The keys of the open layout, by what a physical key maps to. */
   private keys = new Map<string, KeypadKey>();
+  /**
+   * The text typed into the shown field, written into the field at the next frame: a focused
+   * field lays the page out at once when its value is set, and at the frame that layout is done
+   * anyway. Any other reader of the field meets it written (see `flush`).
+   */
+  private typed: string | null = null;
+  private writeQueued = false;
 
   constructor() {
     window.addEventListener("keydown", (e) => this.onPhysicalKey(e), true);
@@ -91,6 +98,7 @@ export class DomKeypad implements OnScreenKeypad {
     const room = attached.field.closest<HTMLElement>(".panel") ?? document.documentElement;
     // Moving to another field of the same panel keeps its room, so nothing under the finger moves.
     if (this.shown) this.close(room);
+    this.typed = null;
     const panel = this.build(attached);
     this.shown = attached;
     this.refreshEcho();
@@ -123,6 +131,7 @@ export class DomKeypad implements OnScreenKeypad {
   private close(keepRoom: HTMLElement | null = null): void {
     const attached = this.shown;
     if (!attached || !this.panel) return;
+    this.flush();
     this.shown = null;
     const panel = this.panel;
     panel.classList.remove("keypad-open");
@@ -140,23 +149,39 @@ export class DomKeypad implements OnScreenKeypad {
       this.close();
       return;
     }
+    const before = this.typed ?? attached.field.value;
     const hook = attached.setup.keyHook;
+    let text: string;
     if (hook) {
-      const result = hook(attached.field.value, key);
+      const result = hook(before, key);
       if (!result.ok) {
         attached.events.refused?.(result.reason);
         return;
       }
-      attached.field.value = result.text;
-    } else applyKey(attached.field, key);
+      text = result.text;
+    } else text = applyKey(attached.field, before, key);
+    this.typed = text;
+    if (!this.writeQueued) {
+      this.writeQueued = true;
+      requestAnimationFrame(() => this.flush());
+    }
     this.refreshEcho();
-    attached.events.afterKey(attached.field.value);
+    attached.events.afterKey(text);
+  }
+
+  /** Writes the typed text into its field now. */
+  private flush(): void {
+    this.writeQueued = false;
+    const text = this.typed;
+    this.typed = null;
+    const field = this.shown?.field;
+    if (field && text !== null && field.value !== text) field.value = text;
   }
 
   private refreshEcho(): void {
     const attached = this.shown;
     if (!attached || !this.echo) return;
-    const text = attached.field.value;
+    const text = this.typed ?? attached.field.value;
     this.echo.classList.toggle("empty", text.length === 0);
     // The echo runs right to left so that a long text shows its end; the text itself is laid out
     // left to right inside it, or marks and points at its ends would swap sides ("6″ 10′", ".12").

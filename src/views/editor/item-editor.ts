@@ -79,10 +79,11 @@ export class itemEditor extends EditorScreen {
       }),
     );
     // Back from the opening editor the owner may have lost or gained an opening: recompute it
-    // before it is shown.
+    // before it is shown. A listed item is recomputed on show too, so that its first change meets
+    // code that has already run; a new one keeps its empty figures.
     const fromOpening = displayedViewName() === OPENING_VIEW;
     if (isRecord(opening)) this.takeIn(opening);
-    if (fromOpening || isRecord(opening)) this.recompute();
+    if (fromOpening || isRecord(opening) || isRecord(item)) this.recompute();
     this.refresh();
   }
 

@@ -28,7 +28,7 @@ import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
-import type { LiveNode } from "../editor/form";
+import { type LiveNode, setText } from "../editor/form";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
 import { masterOf } from "./master-kinds";
 import { itemIconSvg, masterPage, REMOVE_ICON } from "./master-page";
@@ -91,14 +91,16 @@ export class masterView implements Screen {
     ]);
     setIsNativeKeypadOpen(false);
     this.layOut();
-    if (isRecord(doc) && doc.doctype === this.kind.doctype) this.doc = doc as EstimationDoc;
+    if (isRecord(doc) && doc.doctype === this.kind.doctype && doc !== this.doc) {
+      this.doc = doc as EstimationDoc;
+      this.computed = false;
+    }
     this.doc ??= this.calc.newDocument();
     const saved = this.doc._id !== Uuid.EMPTY;
     this.q(".master-footer .delete")?.toggleAttribute("hidden", !saved);
-    if (isRecord(item)) {
-      this.merge(item);
-      this.recompute();
-    }
+    if (isRecord(item)) this.merge(item);
+    // Computed whole once on show, so that no Close on a field meets the items uncomputed.
+    if (isRecord(item) || !this.computed) this.recompute();
     this.show();
     if (typeof action === "string" && Object.hasOwn(this.followUps, action)) this.followUps[action]?.();
   }
@@ -204,17 +206,19 @@ export class masterView implements Screen {
     for (const node of this.method) node.refresh({ item: doc, doc, animate: this.shownOnce, target });
     this.shownOnce = true;
     this.showName();
-    form.name.value = typeof doc.name === "string" ? doc.name : "";
+    const name = typeof doc.name === "string" ? doc.name : "";
+    if (form.name.value !== name) form.name.value = name;
     for (const field of form.fields) {
       if (IsKeypadOpenOn(field.input)) continue;
       const v = field.price ? valueAt(doc.rate, ["unitprice", field.text.key]) : doc[field.text.key];
-      field.input.value = fieldText(v);
+      const text = fieldText(v);
+      if (field.input.value !== text) field.input.value = text;
       field.line.show(readNumber(v));
     }
     this.showList(form);
-    for (const w of form.wastages) w.el.textContent = storedText(doc[w.member]);
+    for (const w of form.wastages) setText(w.el, storedText(doc[w.member]));
     const fill = (values: readonly ShownValue[], root: unknown) => {
-      for (const v of values) v.el.textContent = (v.text ?? storedText)(valueAt(root, v.path));
+      for (const v of values) setText(v.el, (v.text ?? storedText)(valueAt(root, v.path)));
     };
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
@@ -222,7 +226,7 @@ export class masterView implements Screen {
 
   private showName(): void {
     const subtitle = this.q(".header .subtitle");
-    if (subtitle && this.doc) subtitle.textContent = String(this.doc.name ?? "");
+    if (subtitle && this.doc) setText(subtitle, String(this.doc.name ?? ""));
   }
 
   /** Rebuilds the rows only when the list changed: a price typed into a long estimation must not wait for 500 rows. */
@@ -239,8 +243,8 @@ export class masterView implements Screen {
         if (li) this.rows.set(li, item);
       });
     }
-    form.list.hidden = items.length === 0;
-    form.empty.hidden = items.length !== 0;
+    if (form.list.hidden !== (items.length === 0)) form.list.hidden = items.length === 0;
+    if (form.empty.hidden !== (items.length !== 0)) form.empty.hidden = items.length !== 0;
   }
 
   private row(item: Item): HTMLElement {
