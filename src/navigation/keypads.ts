@@ -1,16 +1,9 @@
 // Fields filled through the on-screen keypad: opening it on a tap or from the desk keyboard,
 // following the focus from field to field, reporting every key, and closing it (with the field's
 // default value put back when it was left empty).
-import type { FeetInchesMeasure } from "../common/feet-inches";
-import { applyFeetInchesKey } from "../common/feet-inches-keys";
 import type { KeypadAttachment, KeypadField, KeypadKeyHook, KeypadLayout } from "../platform/keypad";
 import { platform } from "../platform/platform";
-import {
-  KEYPAD_FEET_INCHES_LAYOUTS,
-  KEYPAD_FLOAT_LAYOUT,
-  KEYPAD_INT_LAYOUT,
-  KEYPAD_NAME_LAYOUT,
-} from "./keypad-layouts";
+import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
 import { SetNameKeyPadStylesCss, SetNumberKeyPadStylesCss } from "./keypad-styles";
 import { CreateHanlderForTapOrClick, RemovePressedLooks } from "./pressed";
 
@@ -46,7 +39,7 @@ function isTextField(el: Element): el is KeypadField {
   return el instanceof HTMLInputElement && (el.type === "text" || el.type === "");
 }
 
-function keypadFor(
+export function keypadFor(
   field: KeypadField,
   kind: "float" | "int" | "name",
   layout: KeypadLayout,
@@ -74,25 +67,6 @@ export function CreateFloatKeypadFor(
   onClose?: KeypadClose,
 ): void {
   keypadFor(field, "float", KEYPAD_FLOAT_LAYOUT, prompt, onChange, onClose);
-}
-
-/**
- * The feet-inches keypad opens on every tap of the field: a length takes feet and inches, a size
- * inches; each key goes through the reading of feet and inches, which refuses what cannot read.
- */
-export function CreateFeetInchesKeypadFor(
-  field: KeypadField,
-  measure: FeetInchesMeasure,
-  prompt: string,
-  onChange: KeypadChange,
-  onClose: KeypadClose,
-  refused: (reason: string) => void,
-): void {
-  const keyHook: KeypadKeyHook = (text, key) => applyFeetInchesKey(text, key, measure);
-  keypadFor(field, "float", KEYPAD_FEET_INCHES_LAYOUTS[measure], prompt, onChange, onClose, {
-    keyHook,
-    refused,
-  });
 }
 
 /** The whole-number keypad opens on every tap of the field. */

@@ -3,10 +3,9 @@
 // workers start when a restore is about to begin (or at the first check) and stop once the checks
 // have been idle a while. A browser without workers, or one whose worker fails to start, checks on
 // the page's thread with the same code.
-import type { CheckPool, EntryCheck, EntryVerdict } from "./check-pool";
+import { type CheckPool, type EntryCheck, type EntryVerdict, poolThreads } from "./check-pool";
 import type { CheckAnswer, CheckRequest } from "./entry-check.worker";
 
-const MAX_WORKERS = 4;
 /** Idle this long, the workers are stopped and their memory given back. */
 const IDLE_MS = 15_000;
 /** Bytes of compressed entries in one message at most: a large entry goes alone. */
@@ -26,7 +25,7 @@ interface Thread {
 }
 
 export class WorkerCheckPool implements CheckPool {
-  readonly threads: number;
+  readonly threads = poolThreads();
   private threadList: Thread[] | null = null;
   private nextId = 0;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -35,11 +34,6 @@ export class WorkerCheckPool implements CheckPool {
   private refused = false;
   private queue: Pending[] = [];
   private flushing = false;
-
-  constructor() {
-    const cores = typeof navigator === "undefined" ? 1 : navigator.hardwareConcurrency || 1;
-    this.threads = typeof Worker === "function" ? Math.max(1, Math.min(MAX_WORKERS, cores)) : 1;
-  }
 
   /** Starts the workers ahead of the checks, so that their start-up overlaps what comes first. */
   warm(): void {

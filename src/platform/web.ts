@@ -1,7 +1,7 @@
 // The platform of a browser: a tab, or the app installed from it.
 import { HistoryBackButton } from "./back-button-history";
 import { DomBrowserWindow } from "./browser-window-dom";
-import { WorkerCheckPool } from "./check-pool-web";
+import { LazyCheckPool } from "./check-pool";
 import { WebDeviceInfo } from "./device-web";
 import { WindowExit } from "./exit-window";
 import { OpfsFileAccess } from "./file-access-opfs";
@@ -36,6 +36,6 @@ export function createWebPlatform(base = "/"): Platform {
     device: new WebDeviceInfo(store),
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),
-    checks: new WorkerCheckPool(),
+    checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
   };
 }
