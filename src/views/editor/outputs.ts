@@ -70,7 +70,7 @@ function buildBlock(
     unitEl.textContent = `(${shown.unit})`;
     row.append(value, " ", unitEl);
     el.append(row);
-    if (!shown.beside) el.append(explain(shown.path.join("."), shown.unit).el);
+    if (!shown.beside) el.append(explain(shown.path.join("."), `(${shown.unit})`).el);
     return { value, shown };
   });
   if (block.after) el.append(line("outputLine", block.after));
