@@ -1,6 +1,8 @@
 // The working of a figure in the masonry editor of a structure with 50 openings, in a phone's
 // browser under 4x CPU throttling: a touch on "How this is worked out" under the cement's weight,
 // to the first frame that shows its steps, beside a tap on a blank page in the same browser.
+
+import { WORKING_MEASURE } from "../src/views/editor/working-measure";
 import { EDITOR, open, seedOpenings } from "./editor.browser";
 import { median, percentile, withAppPage } from "./harness-browser";
 import { reopen, throttledBlankPage } from "./keypad-paint";
@@ -59,6 +61,11 @@ export async function runWorkingBenchmark(): Promise<void> {
       blanks.push(taps);
     }
     await close();
+    // Every opening's own script, from its tap to the steps in place (before the frame's layout and paint).
+    const scripts = (await page.evaluate(
+      (name) => performance.getEntriesByName(name).map((e) => e.duration),
+      WORKING_MEASURE,
+    )) as number[];
     console.log(
       `working of a figure, masonry editor of a structure with 50 openings, 4x CPU throttling: touch end to the first frame that shows the steps, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND} (p50: median of the rounds' medians; p98: of all ${ROUNDS * PER_ROUND})`,
     );
@@ -74,6 +81,10 @@ export async function runWorkingBenchmark(): Promise<void> {
     const p98 = percentile(fromTap.flat(), 98);
     console.log(
       `${own.text}  (goal: p98 under ${GOAL_MS} ms): ${p98 < GOAL_MS ? "goal met" : "goal missed"}`,
+    );
+    const ownP98 = percentile(scripts, 98);
+    console.log(
+      `  the opening itself, its script (${scripts.length} in the last round): p50 ${ms(median(scripts))}  p98 ${ms(ownP98)}  (goal: under ${GOAL_MS} ms): ${ownP98 < GOAL_MS ? "goal met" : "goal missed"}`,
     );
   });
 }

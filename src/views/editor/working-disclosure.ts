@@ -3,6 +3,7 @@
 import "./working-disclosure.css";
 import { lineOf, type Step } from "../../calcs/working";
 import { CreateHanlderForTapOrClick } from "../../navigation/pressed";
+import { WORKING_MEASURE } from "./working-measure";
 
 export const WORKING_CONTROL = "How this is worked out";
 
@@ -48,12 +49,14 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
     },
   };
   CreateHanlderForTapOrClick(button, () => {
+    const start = performance.now();
     open = !open;
     button.setAttribute("aria-expanded", String(open));
     if (open) opened(self);
     // Closed, it keeps no steps: they are made afresh from the item when it opens again.
     else list.replaceChildren();
     list.hidden = !open;
+    if (open) performance.measure(WORKING_MEASURE, { start });
   });
   return self;
 }
