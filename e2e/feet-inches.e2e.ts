@@ -1,6 +1,6 @@
 // Feet and inches on the screens: the units chosen in the settings, lengths and sizes typed on the
 // feet-inches keypad and stored in metres and millimetres, and the same figures in either setting.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { QuarvelApp } from "./pages/app";
 import type { EditorScreen } from "./pages/editor";
 import { FileManagerScreen } from "./pages/file-manager";
@@ -60,8 +60,12 @@ const keyName = (ch: string) => ({ "′": "′ ft", "″": "″ in", " ": "Space
 
 /** Taps the field and types the keys of the text on the keypad, then Close. */
 async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: string): Promise<void> {
+  await typeKeysInto(page, editor.field(label), keys);
+}
+
+async function typeKeysInto(page: Page, field: Locator, keys: string): Promise<void> {
   const keypad = new Keypad(page);
-  await editor.field(label).tap();
+  await field.tap();
   await keypad.expectShown();
   await keypad.tap("Clear");
   for (const key of keys) await keypad.key(keyName(key)).tap();
@@ -313,3 +317,50 @@ for (const example of WORKED_EXAMPLES) {
     expect(await allFigures(metric.editor)).toEqual(typedInFeet);
   });
 }
+
+test("in feet and inches the settings' sizes are typed in inches and stored in millimetres; an emptied one gets its built-in millimetres back, shown in inches", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  await app.openFromMenu("Settings");
+  const s = app.settings;
+  const bricks = await s.open("For masonry work using bricks", "Brick size");
+  const length = s.field(bricks, "Enter length of brick (in):");
+  const height = s.field(bricks, "Enter height of brick (in):");
+  // The built-in 229 × 114 mm brick to the nearest eighth of an inch.
+  await expect(length).toHaveValue("9″");
+  await expect(height).toHaveValue("4½″");
+  await expect(bricks.locator(".number-field-unit")).toHaveCount(0);
+  await typeKeysInto(page, length, "9″");
+  await typeKeysInto(page, height, "4¾″");
+  await expect(height).toHaveValue("4¾″");
+  await height.tap();
+  await app.keypad.tap("Clear", "Close");
+  await app.keypad.expectClosed();
+  await expect(height).toHaveValue("4½″");
+  const gap = s.field(await s.open("For tile work", "Tile gap"), "Enter gap width between tiles (in):");
+  await expect(gap).toHaveValue("0⅛″");
+  await typeKeysInto(page, gap, "¼″");
+  await expect(gap).toHaveValue("0¼″");
+  const joints = await s.open("Method of estimation", "Mortar joints of the standard practice");
+  const joint = s.field(joints, "Enter the thickness of the mortar joints of bricks:");
+  await expect(joints.locator(".number-field-unit").first()).toHaveText("(in)");
+  await typeKeysInto(page, joint, "⅜″");
+  await expect(joint).toHaveValue("0⅜″");
+  await joint.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/feet-inches-settings-sizes.png" });
+  await s.tapOk();
+  await app.home.expectShown();
+  await app.settled();
+  const stored = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
+  expect(stored.brickwork.bricksize).toEqual({ length: 228.6, height: 114, depth: 76 });
+  expect([stored.tilework.tilegap, stored.brickwork.jointmm]).toEqual([6.35, 9.525]);
+
+  await chooseUnits(app, "Metric");
+  await app.openFromMenu("Settings");
+  const metric = await s.open("For masonry work using bricks", "Brick size");
+  await expect(s.field(metric, "Enter length of brick (mm):")).toHaveValue("228.6");
+  await expect(s.field(metric, "Enter height of brick (mm):")).toHaveValue("114");
+});
