@@ -364,3 +364,44 @@ test("in feet and inches the settings' sizes are typed in inches and stored in m
   await expect(s.field(metric, "Enter length of brick (mm):")).toHaveValue("228.6");
   await expect(s.field(metric, "Enter height of brick (mm):")).toHaveValue("114");
 });
+
+test("in feet and inches the master screen's mortar joint is typed in inches and stored in millimetres", async ({
+  app,
+  page,
+}) => {
+  const JOINT = "Enter the thickness of the mortar joints:";
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  await app.home.tapCard("brick");
+  const master = app.master("bombrickwork");
+  await app.settled();
+  await master.open("Method of estimation");
+  const method = master.section("Method of estimation");
+  await method.getByRole("button", { name: "Standard practice" }).tap();
+  const joint = master.field(JOINT);
+  // The built-in 10 mm joint to the nearest eighth of an inch.
+  await expect(joint).toHaveValue("0⅜″");
+  await expect(method.locator(".formUnit").first()).toHaveText("(in)");
+  await joint.tap();
+  await expect(app.keypad.label).toHaveText("Enter the thickness of the mortar joints (in):");
+  await app.keypad.tap("Clear");
+  for (const key of "½″") await app.keypad.key(keyName(key)).tap();
+  await app.keypad.tap("Close");
+  await app.keypad.expectClosed();
+  await expect(joint).toHaveValue("0½″");
+  await page.screenshot({ path: "test-results/feet-inches-master-joint.png" });
+  await master.rename("Joint");
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expect(master.subtitle).toHaveText("Joint");
+  const stored = JSON.parse((await app.files.document("/Joint.qv")) ?? "null");
+  expect(stored.jointmm).toBe(12.7);
+
+  await app.start();
+  await chooseUnits(app, "Metric");
+  await openSaved(app, "Joint.qv");
+  await master.open("Method of estimation");
+  await expect(master.field(JOINT)).toHaveValue("12.7");
+});
