@@ -5,6 +5,7 @@ import type { QuarvelApp } from "./pages/app";
 import type { EditorScreen } from "./pages/editor";
 import { FileManagerScreen } from "./pages/file-manager";
 import { Keypad } from "./pages/keypad";
+import type { MasterScreen } from "./pages/master";
 import { expectNoSeriousAxeFindings } from "./support/axe";
 import { accept, newItem } from "./support/editing";
 import { exampleEstimation } from "./support/estimations";
@@ -58,6 +59,17 @@ async function figures(editor: EditorScreen): Promise<string[]> {
 /** The keys' names: the marks' keys say what they mark. */
 const keyName = (ch: string) => ({ "′": "′ ft", "″": "″ in", " ": "Space" })[ch] ?? ch;
 
+/** Saves the estimation under the name at the top folder, and gives back the file as it holds it. */
+async function saveAs(app: QuarvelApp, master: MasterScreen, name: string) {
+  await master.rename(name);
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(app.page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expect(master.subtitle).toHaveText(name);
+  return JSON.parse((await app.files.document(`/${name}.qv`)) ?? "null");
+}
+
 /** Taps the field and types the keys of the text on the keypad, then Close. */
 async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: string): Promise<void> {
   await typeKeysInto(page, editor.field(label), keys);
@@ -103,14 +115,8 @@ test("a 10′ × 10′ × 9″ wall typed in feet and inches is stored as 3.048 
   await page.screenshot({ path: "test-results/feet-inches-master.png" });
   await master.open("Bill of materials summary");
   const savedInFeet = await summary(app);
-  await master.rename("Feet wall");
-  await master.button("Save").tap();
-  const fm = new FileManagerScreen(page);
-  await fm.expectShown();
-  await fm.okControl("save").tap();
-  await expect(master.subtitle).toHaveText("Feet wall");
   // The file holds metres and millimetres, converted exactly.
-  const stored = JSON.parse((await app.files.document("/Feet wall.qv")) ?? "null");
+  const stored = await saveAs(app, master, "Feet wall");
   const wall = stored.brickstructs[0].bsdimensions.rectangle;
   expect([wall.length, wall.height, wall.depth.custom]).toEqual([3.048, 3.048, 228.6]);
 
@@ -390,13 +396,7 @@ test("in feet and inches the master screen's mortar joint is typed in inches and
   await app.keypad.expectClosed();
   await expect(joint).toHaveValue("0½″");
   await page.screenshot({ path: "test-results/feet-inches-master-joint.png" });
-  await master.rename("Joint");
-  await master.button("Save").tap();
-  const fm = new FileManagerScreen(page);
-  await fm.expectShown();
-  await fm.okControl("save").tap();
-  await expect(master.subtitle).toHaveText("Joint");
-  const stored = JSON.parse((await app.files.document("/Joint.qv")) ?? "null");
+  const stored = await saveAs(app, master, "Joint");
   expect(stored.jointmm).toBe(12.7);
 
   await app.start();
