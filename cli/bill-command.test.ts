@@ -68,6 +68,19 @@ describe("quarvel bill", () => {
     expect(flat).toContain("Bricks 0%");
   });
 
+  it("writes the bill in feet and inches when its settings file says so", async () => {
+    const dir = await tempDir();
+    const settings = { ...copyOfDefaults(), units: "feet-inches" };
+    await writeFile(join(dir, "settings.qv"), JSON.stringify(settings));
+    const out = join(dir, "bill.pdf");
+    const args = ["bill", fixture("brick-worked-example.qv"), out, "--settings", join(dir, "settings.qv")];
+    expect((await quarvel(...args)).code).toBe(0);
+    const flat = (await pdfText(new Uint8Array(await readFile(out)))).flat;
+    // The example's 10 m by 3 m walls (393.70″ by 118.11″) to the nearest eighth of an inch.
+    expect(flat).toContain("length 32′ 9¾″, height 9′ 10⅛″");
+    expect(flat).not.toContain("length 10 m");
+  });
+
   it("leaves an existing OUT.pdf alone", async () => {
     const out = join(await tempDir(), "bill.pdf");
     await writeFile(out, "kept");

@@ -110,7 +110,8 @@ async function bill(args: string[], io: Io): Promise<void> {
   const doc = await computed(file, settings);
   // The PDF library is most of the tool: only the bill loads it.
   const { makeBillPdf } = await import("../src/export/bill/make");
-  await writeNewFile(out, await makeBillPdf(doc));
+  // The settings again, for their units: the figures are the ones just computed with them.
+  await writeNewFile(out, await makeBillPdf(doc, await settingsOf(settings)));
   io.out(`wrote the bill of '${file}' to '${out}'\n`);
 }
 

@@ -1,10 +1,11 @@
 // Feet and inches on the screens: the units chosen in the settings, lengths and sizes typed on the
 // feet-inches keypad and stored in metres and millimetres, and the same figures in either setting.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { QuarvelApp } from "./pages/app";
 import type { EditorScreen } from "./pages/editor";
 import { FileManagerScreen } from "./pages/file-manager";
 import { Keypad } from "./pages/keypad";
+import type { MasterScreen } from "./pages/master";
 import { expectNoSeriousAxeFindings } from "./support/axe";
 import { accept, newItem } from "./support/editing";
 import { exampleEstimation } from "./support/estimations";
@@ -58,10 +59,25 @@ async function figures(editor: EditorScreen): Promise<string[]> {
 /** The keys' names: the marks' keys say what they mark. */
 const keyName = (ch: string) => ({ "′": "′ ft", "″": "″ in", " ": "Space" })[ch] ?? ch;
 
+/** Saves the estimation under the name at the top folder, and gives back the file as it holds it. */
+async function saveAs(app: QuarvelApp, master: MasterScreen, name: string) {
+  await master.rename(name);
+  await master.button("Save").tap();
+  const fm = new FileManagerScreen(app.page);
+  await fm.expectShown();
+  await fm.okControl("save").tap();
+  await expect(master.subtitle).toHaveText(name);
+  return JSON.parse((await app.files.document(`/${name}.qv`)) ?? "null");
+}
+
 /** Taps the field and types the keys of the text on the keypad, then Close. */
 async function typeKeys(page: Page, editor: EditorScreen, label: string, keys: string): Promise<void> {
+  await typeKeysInto(page, editor.field(label), keys);
+}
+
+async function typeKeysInto(page: Page, field: Locator, keys: string): Promise<void> {
   const keypad = new Keypad(page);
-  await editor.field(label).tap();
+  await field.tap();
   await keypad.expectShown();
   await keypad.tap("Clear");
   for (const key of keys) await keypad.key(keyName(key)).tap();
@@ -99,14 +115,8 @@ test("a 10′ × 10′ × 9″ wall typed in feet and inches is stored as 3.048 
   await page.screenshot({ path: "test-results/feet-inches-master.png" });
   await master.open("Bill of materials summary");
   const savedInFeet = await summary(app);
-  await master.rename("Feet wall");
-  await master.button("Save").tap();
-  const fm = new FileManagerScreen(page);
-  await fm.expectShown();
-  await fm.okControl("save").tap();
-  await expect(master.subtitle).toHaveText("Feet wall");
   // The file holds metres and millimetres, converted exactly.
-  const stored = JSON.parse((await app.files.document("/Feet wall.qv")) ?? "null");
+  const stored = await saveAs(app, master, "Feet wall");
   const wall = stored.brickstructs[0].bsdimensions.rectangle;
   expect([wall.length, wall.height, wall.depth.custom]).toEqual([3.048, 3.048, 228.6]);
 
@@ -313,3 +323,85 @@ for (const example of WORKED_EXAMPLES) {
     expect(await allFigures(metric.editor)).toEqual(typedInFeet);
   });
 }
+
+test("in feet and inches the settings' sizes are typed in inches and stored in millimetres; an emptied one gets its built-in millimetres back, shown in inches", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  await app.openFromMenu("Settings");
+  const s = app.settings;
+  const bricks = await s.open("For masonry work using bricks", "Brick size");
+  const length = s.field(bricks, "Enter length of brick (in):");
+  const height = s.field(bricks, "Enter height of brick (in):");
+  // The built-in 229 × 114 mm brick to the nearest eighth of an inch.
+  await expect(length).toHaveValue("9″");
+  await expect(height).toHaveValue("4½″");
+  await expect(bricks.locator(".number-field-unit")).toHaveCount(0);
+  await typeKeysInto(page, length, "9″");
+  await typeKeysInto(page, height, "4¾″");
+  await expect(height).toHaveValue("4¾″");
+  await height.tap();
+  await app.keypad.tap("Clear", "Close");
+  await app.keypad.expectClosed();
+  await expect(height).toHaveValue("4½″");
+  const gap = s.field(await s.open("For tile work", "Tile gap"), "Enter gap width between tiles (in):");
+  await expect(gap).toHaveValue("0⅛″");
+  await typeKeysInto(page, gap, "¼″");
+  await expect(gap).toHaveValue("0¼″");
+  const joints = await s.open("Method of estimation", "Mortar joints of the standard practice");
+  const joint = s.field(joints, "Enter the thickness of the mortar joints of bricks:");
+  await expect(joints.locator(".number-field-unit").first()).toHaveText("(in)");
+  await typeKeysInto(page, joint, "⅜″");
+  await expect(joint).toHaveValue("0⅜″");
+  await joint.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/feet-inches-settings-sizes.png" });
+  await s.tapOk();
+  await app.home.expectShown();
+  await app.settled();
+  const stored = JSON.parse((await app.files.read("data", "settings.qv")) ?? "null");
+  expect(stored.brickwork.bricksize).toEqual({ length: 228.6, height: 114, depth: 76 });
+  expect([stored.tilework.tilegap, stored.brickwork.jointmm]).toEqual([6.35, 9.525]);
+
+  await chooseUnits(app, "Metric");
+  await app.openFromMenu("Settings");
+  const metric = await s.open("For masonry work using bricks", "Brick size");
+  await expect(s.field(metric, "Enter length of brick (mm):")).toHaveValue("228.6");
+  await expect(s.field(metric, "Enter height of brick (mm):")).toHaveValue("114");
+});
+
+test("in feet and inches the master screen's mortar joint is typed in inches and stored in millimetres", async ({
+  app,
+  page,
+}) => {
+  const JOINT = "Enter the thickness of the mortar joints:";
+  await app.start();
+  await chooseUnits(app, "Feet and inches");
+  await app.home.tapCard("brick");
+  const master = app.master("bombrickwork");
+  await app.settled();
+  await master.open("Method of estimation");
+  const method = master.section("Method of estimation");
+  await method.getByRole("button", { name: "Standard practice" }).tap();
+  const joint = master.field(JOINT);
+  // The built-in 10 mm joint to the nearest eighth of an inch.
+  await expect(joint).toHaveValue("0⅜″");
+  await expect(method.locator(".formUnit").first()).toHaveText("(in)");
+  await joint.tap();
+  await expect(app.keypad.label).toHaveText("Enter the thickness of the mortar joints (in):");
+  await app.keypad.tap("Clear");
+  for (const key of "½″") await app.keypad.key(keyName(key)).tap();
+  await app.keypad.tap("Close");
+  await app.keypad.expectClosed();
+  await expect(joint).toHaveValue("0½″");
+  await page.screenshot({ path: "test-results/feet-inches-master-joint.png" });
+  const stored = await saveAs(app, master, "Joint");
+  expect(stored.jointmm).toBe(12.7);
+
+  await app.start();
+  await chooseUnits(app, "Metric");
+  await openSaved(app, "Joint.qv");
+  await master.open("Method of estimation");
+  await expect(master.field(JOINT)).toHaveValue("12.7");
+});

@@ -45,6 +45,9 @@ export const MEASURES = {
 
 export type MeasuredFamily = keyof typeof MEASURES;
 
+/** Members of the estimation document itself: the standard practice's mortar joint, in mm. */
+export const DOCUMENT_MEASURES = { jointmm: "size" } as const satisfies MemberMeasures;
+
 /** The measure of a member by its record's table, or undefined for a plain number. */
 export function measureOf(table: MemberMeasures, member: string): FeetInchesMeasure | undefined {
   return Object.hasOwn(table, member) ? table[member] : undefined;

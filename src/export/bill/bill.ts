@@ -1,6 +1,7 @@
 // The bill of an estimation as plain data, one layout for every kind, read from the kind's
 // descriptor: the PDF and the picture draw this and compute nothing of their own.
 import { openingsArea, volumeOf } from "../../calcs/geometry";
+import { cubicFeetText, feetInchesText, inchesSizeText, squareFeetText } from "../../common/feet-inches";
 import { readNumber, storedText, ZeroIfNANandToFixed2 } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import type { KindDescriptor } from "../../kinds/descriptor";
@@ -8,7 +9,7 @@ import { type Kind, kindOf } from "../../kinds/kinds";
 import { OPENING_SHAPES } from "../../schemas/shapes";
 import { drawingKindOf, tileCountOf } from "../drawing/kind";
 import { drawItem } from "../drawing/model";
-import type { Drawing } from "../drawing/types";
+import type { Drawing, DrawingUnits } from "../drawing/types";
 import { methodLine } from "../method-line";
 import { type Quantity, type SummaryRow, unitText } from "../reports/rows";
 import { rupees } from "./money";
@@ -67,20 +68,47 @@ const MADE = new Intl.DateTimeFormat("en-IN", { dateStyle: "medium", timeStyle: 
 const rows = (kind: Kind) => kind.report.rows as readonly SummaryRow[];
 const valueText = (v: unknown, q: Quantity) => `${storedText(v)} (${unitText(q.unit)})`;
 
+/**
+ * A figure in the units in force: in feet-inches areas in square feet and volumes with cubic feet
+ * beside, unless `cubicFeetBeside` says its row already shows the calculators' own cubic feet.
+ */
+function shownText(v: unknown, q: Quantity, units: DrawingUnits, cubicFeetBeside = true): string {
+  if (units !== "feet-inches") return valueText(v, q);
+  const unit = unitText(q.unit);
+  if (unit === "m²") return `${squareFeetText(readNumber(v))} (ft²)`;
+  if (unit === "m³" && cubicFeetBeside) return `${valueText(v, q)}, ${cubicFeetText(readNumber(v))} (ft³)`;
+  return valueText(v, q);
+}
+
+/** A row's figures, joined; cubic feet beside its cubic metres only where the row has none of its own. */
+function rowValues(row: SummaryRow, bom: unknown, units: DrawingUnits): string[] {
+  const beside = !row.quantities.some((q) => q.unit === "cft");
+  return row.quantities.map((q) => shownText(valueAt(bom, q.path), q, units, beside));
+}
+
 function materialOf(path: readonly string[]): string {
   const [head, size] = path;
   const key = head === "jelly" && size ? size : (head ?? "");
   return MATERIAL_NAMES[key] ?? key;
 }
 
-function thicknessText(kind: Kind, v: unknown): string {
+/** A stored length ("m") or size ("mm") in the units in force; as stored where no tape reads it. */
+function measureText(v: unknown, unit: string, units: DrawingUnits): string {
+  const metric = `${storedText(v)}${unit === "°" ? "" : " "}${unit}`.trimEnd();
+  if (units !== "feet-inches" || (unit !== "m" && unit !== "mm")) return metric;
+  const n = readNumber(v);
+  const text = Number.isNaN(n) ? "" : unit === "m" ? feetInchesText(n) : inchesSizeText(n);
+  return text === "" ? metric : text;
+}
+
+function thicknessText(kind: Kind, v: unknown, units: DrawingUnits): string {
   if (!isRecord(v)) return storedText(v);
   const option = readNumber(v.option);
   if (option > 0) {
     const unit = (kind as KindDescriptor).masonry?.unit ?? "unit";
     return `${storedText(v.option)} × ${unit} length`;
   }
-  return `${storedText(v.custom)} mm`;
+  return measureText(v.custom, "mm", units);
 }
 
 /** The record of the shape in use, each field with its name and unit as the user typed it. */
@@ -89,6 +117,7 @@ function dimensionsText(
   shapes: Readonly<Record<string, readonly string[]>>,
   dims: unknown,
   shape: unknown,
+  units: DrawingUnits,
 ): string {
   const fields = typeof shape === "string" && Object.hasOwn(shapes, shape) ? shapes[shape] : undefined;
   const record = typeof shape === "string" ? valueAt(dims, [shape]) : undefined;
@@ -97,54 +126,54 @@ function dimensionsText(
     .map((f) => {
       const [name, unit] = DIMENSION_NAMES[f] ?? [f, ""];
       const v = record[f];
-      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v)}`;
+      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v, units)}`;
       // -1 marks a length the calculator works out from the others.
       if (v === -1) return `${name} ${BILL_TEXTS.derived}`;
       // Degrees stand against their figure; other units after a space.
-      return `${name} ${storedText(v)}${unit === "°" ? "" : " "}${unit}`.trimEnd();
+      return `${name} ${measureText(v, unit, units)}`;
     })
     .join(", ");
 }
 
 const shapeName = (shape: unknown) => (typeof shape === "string" ? (SHAPE_NAMES[shape] ?? shape) : "");
 
-function openingText(kind: Kind, o: unknown): string {
+function openingText(kind: Kind, o: unknown, units: DrawingUnits): string {
   if (!isRecord(o)) return "";
-  const dims = dimensionsText(kind, OPENING_SHAPES, o.odimensions, o.oshape);
+  const dims = dimensionsText(kind, OPENING_SHAPES, o.odimensions, o.oshape, units);
   return `${String(o.name ?? "")}: ${shapeName(o.oshape)}${dims ? `, ${dims}` : ""}`;
 }
 
-function drawingOf(kind: Kind, item: Loose): Drawing {
+function drawingOf(kind: Kind, item: Loose, units: DrawingUnits): Drawing {
   const drawn = drawingKindOf(kind);
   const tileCount = tileCountOf(drawn, item);
   return drawItem({
     kind: drawn,
     item,
-    // The bill is metric, as its dimension lines above are.
-    units: "metric",
+    // In the units of the dimension lines above.
+    units,
     width: BILL_DRAWING_WIDTH,
     ...(tileCount === undefined ? {} : { tileCount }),
   });
 }
 
-function itemOf(kind: Kind, item: Loose, index: number): BillItem {
+function itemOf(kind: Kind, item: Loose, index: number, units: DrawingUnits): BillItem {
   const shape = item[kind.item.shape];
   const openings = kind.item.openings && Array.isArray(item.openstructs) ? item.openstructs : [];
   return {
     name: `${index + 1}. ${String(item.name ?? "")}`,
     shape: shapeName(shape),
-    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape),
-    openings: openings.map((o) => openingText(kind, o)),
+    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape, units),
+    openings: openings.map((o) => openingText(kind, o, units)),
     quantities: rows(kind).map((row) => {
       const first = row.quantities[0];
-      const values = row.quantities.map((q) => valueText(valueAt(item.bom, q.path), q));
+      const values = rowValues(row, item.bom, units);
       return `${first ? materialOf(first.path) : row.label}: ${values.join(", ")}`;
     }),
-    drawing: drawingOf(kind, item),
+    drawing: drawingOf(kind, item, units),
   };
 }
 
-function totalOf(row: SummaryRow, doc: Loose): BillTotal {
+function totalOf(row: SummaryRow, doc: Loose, units: DrawingUnits): BillTotal {
   const notes: string[] = [];
   if (row.before) notes.push(row.before);
   if (row.wastage) {
@@ -155,18 +184,24 @@ function totalOf(row: SummaryRow, doc: Loose): BillTotal {
   return {
     label: row.label,
     notes,
-    values: row.quantities.map((q) => valueText(valueAt(doc.bom, q.path), q)),
+    values: rowValues(row, doc.bom, units),
   };
 }
 
-function priceOf(kind: Kind, key: string, qty: readonly string[], doc: Loose): BillPrice {
+function priceOf(
+  kind: Kind,
+  key: string,
+  qty: readonly string[],
+  doc: Loose,
+  units: DrawingUnits,
+): BillPrice {
   const shown = rows(kind)
     .flatMap((r) => r.quantities)
     .find((q) => q.path.join(".") === qty.join("."));
   const v = valueAt(doc.bom, qty);
   return {
     material: MATERIAL_NAMES[key] ?? key,
-    quantity: shown ? valueText(v, shown) : storedText(v),
+    quantity: shown ? shownText(v, shown, units) : storedText(v),
     unitPrice: rupees(valueAt(doc.rate, ["unitprice", key])),
     amount: rupees(valueAt(doc.rate, ["amount", key])),
   };
@@ -198,8 +233,15 @@ function costPerOf(kind: Kind, items: readonly Loose[], doc: Loose): string[] {
   ];
 }
 
-/** The bill of a computed estimation document, made at `made`; undefined for a doctype of no kind. */
-export function makeBill(doc: unknown, made: Date = new Date()): Bill | undefined {
+/**
+ * The bill of a computed estimation document, made at `made`, its dimensions and areas in `units`;
+ * undefined for a doctype of no kind.
+ */
+export function makeBill(
+  doc: unknown,
+  made: Date = new Date(),
+  units: DrawingUnits = "metric",
+): Bill | undefined {
   const d: Loose = isRecord(doc) ? doc : {};
   const kind = kindOf(d.doctype);
   if (!kind) return undefined;
@@ -211,9 +253,9 @@ export function makeBill(doc: unknown, made: Date = new Date()): Bill | undefine
     kind: kind.schema.title,
     made: `${BILL_TEXTS.made} ${MADE.format(made)}`,
     method: methodLine(Object.keys(kind.standard), d),
-    items: items.map((item, i) => itemOf(kind, item, i)),
-    totals: rows(kind).map((row) => totalOf(row, d)),
-    prices: kind.prices.map((p) => priceOf(kind, p.key, p.qty, d)),
+    items: items.map((item, i) => itemOf(kind, item, i, units)),
+    totals: rows(kind).map((row) => totalOf(row, d, units)),
+    prices: kind.prices.map((p) => priceOf(kind, p.key, p.qty, d, units)),
     total: rupees(valueAt(d.rate, ["amount", "total"])),
     costPer: costPerOf(kind, items, d),
     densities: `${BILL_TEXTS.densities}: ${kind.report.densities

@@ -2,11 +2,11 @@
 // bill is made, so it stays out of the screens' chunks.
 
 import { CloneObject } from "../../common/clone";
-import type { Settings } from "../../common/settings-defaults";
+import { type Settings, UNITS } from "../../common/settings-defaults";
 import { calculatorFor } from "../../kinds/calculators";
 import { type Bill, makeBill } from "./bill";
 
-/** The bill of the document; with `settings`, of a copy recomputed with them first. */
+/** The bill of the document; with `settings`, of a copy recomputed with them first, in their units. */
 function billOf(doc: unknown, settings: Settings | undefined, made: Date): Bill {
   let computed = doc;
   if (settings) {
@@ -15,7 +15,8 @@ function billOf(doc: unknown, settings: Settings | undefined, made: Date): Bill 
       computed as Record<string, unknown>,
     );
   }
-  const bill = makeBill(computed, made);
+  const units = settings?.units === UNITS.feetInches ? "feet-inches" : "metric";
+  const bill = makeBill(computed, made, units);
   if (!bill) throw new Error("This file is not an estimation of a known kind.");
   return bill;
 }

@@ -92,6 +92,37 @@ describe("the bill as a PDF", () => {
     for (const text of ["10.00 m", "3.00 m", "229 mm"]) expect(flat).toContain(text);
   });
 
+  it("in feet-inches shows lengths in feet and inches, sizes in inches and areas in square feet", async () => {
+    const settings = { ...copyOfDefaults(), units: "feet-inches" };
+    const brick = pricedExample(EXAMPLES[0]);
+    const [wall] = items(brick, "brickstructs");
+    // A 10′ by 10′ wall 9″ thick with a 3′ by 7′ door, stored in metres and millimetres.
+    wall!.bsdimensions = { rectangle: { length: 3.048, height: 3.048, depth: { option: 0, custom: 228.6 } } };
+    wall!.openstructs = [
+      { name: "Door", oshape: "rectangle", odimensions: { rectangle: { length: 0.9144, height: 2.1336 } } },
+    ];
+    brick.brickstructs = [wall];
+    const tiles = pricedExample("tile-floor.qv");
+    const flat = async (doc: Loose) => (await pdfText(await makeBillPdf(doc, settings, MADE))).flat;
+    const brickText = await flat(brick);
+    // The wall less the door is 75 − 15.75 ft³, stored as 1.68 m³, which is 59.33 ft³; the
+    // calculators' own cubic feet of sand stay as they are.
+    for (const text of [
+      "length 10′, height 10′, thickness 9″",
+      "Door: Rectangle, length 3′, height 7′",
+      "Volume: 1.68 (m³), 59.33 (ft³)",
+      "1.51 (m³), 53.33 (cft), 0.53 (unit/brass)",
+      "Door 10′ 10′ 9″",
+    ]) {
+      expect(brickText).toContain(text);
+    }
+    expect(brickText).not.toContain("3.048");
+    const tileText = await flat(tiles);
+    // 4 m by 3 m with a 3 mm gap: 12 m² is 129.17 ft².
+    for (const text of ["length 13′ 1½″, height 9′ 10⅛″", "129.17 (ft²)"]) expect(tileText).toContain(text);
+    expect(tileText).not.toContain("(m²)");
+  });
+
   it("shows markup and quotes in names as the text typed", async () => {
     const doc = computedExample("plaster-face.qv");
     doc.name = `<b>Villa</b> & "East" 'wing'`;

@@ -2,8 +2,9 @@
 // and the trade's standard practice with its joint (masonry) and dry-volume factor.
 import { STANDARD } from "../../calcs/item-calculator";
 import type { KindDescriptor } from "../../kinds/descriptor";
+import { DOCUMENT_MEASURES } from "../../kinds/measures";
 import { documentRanges } from "../../kinds/usual-ranges";
-import { itself, numberField } from "../editor/common-forms";
+import { itself, measured, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
 import { UNITS } from "../editor/texts";
 import { unitsInForceText } from "../feet-inches-field";
@@ -25,7 +26,7 @@ export function methodForm(kind: KindDescriptor, host: FormHost): LiveNode[] {
   const t = METHOD_TEXTS;
   const fields: FormDef[] = Object.keys(kind.standard).map((member) =>
     member === "jointmm"
-      ? numberField(itself, member, t.joint.label, t.joint.prompt, UNITS.mm)
+      ? measured(DOCUMENT_MEASURES, numberField(itself, member, t.joint.label, t.joint.prompt, UNITS.mm))
       : numberField(itself, member, t.factor.label, t.factor.prompt),
   );
   return buildAll(

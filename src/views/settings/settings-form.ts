@@ -1,10 +1,11 @@
 // The settings panel built from the table: the disclaimer, the groups of closed sections with
 // their fields, and the list of concrete mix standards. Texts go in through textContent.
+import type { FeetInchesMeasure } from "../../common/feet-inches";
 import type { ConcreteMixStandard } from "../../common/settings-defaults";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
 import { newSection } from "../../navigation/sections";
 import { makeHeadButton } from "../editor/chooser";
-import { UNITS_NAMES } from "../feet-inches-field";
+import { feetInchesPrompt, feetInchesUnit, UNITS_NAMES } from "../feet-inches-field";
 import { headNote, METHOD_NOTES } from "../method-notes";
 import { type FieldLine, numberField } from "../number-field";
 import {
@@ -19,7 +20,10 @@ import {
 } from "./settings-table";
 
 export interface SettingInput {
+  /** As the screen shows it: in feet-inches a size's label and unit say inches. */
   field: SettingField;
+  /** Set where the field is typed in feet and inches. */
+  measure?: FeetInchesMeasure;
   input: HTMLInputElement;
   /** Says when the value is unusual. */
   line: FieldLine;
@@ -79,7 +83,17 @@ function choice<V extends string>(
   return { root, heads };
 }
 
-export function buildSettingsForm(panel: HTMLElement): SettingsForm {
+/** The field as typed in feet and inches: "(mm)" in its label or unit becomes "(in)". */
+function inFeetInches(field: SettingField, measure: FeetInchesMeasure): SettingField {
+  return {
+    ...field,
+    label: feetInchesPrompt(field.label, measure),
+    ...(field.unit ? { unit: feetInchesUnit(measure) } : {}),
+  };
+}
+
+/** The form; with `feetInches`, the fields that have a measure are typed in feet and inches. */
+export function buildSettingsForm(panel: HTMLElement, feetInches = false): SettingsForm {
   const inputs: SettingInput[] = [];
   const mixList = el("ul", "settings-mixes");
   const method = choice(METHOD_CHOICES, "settings-method", "methodoption", METHOD_NOTES);
@@ -97,10 +111,12 @@ export function buildSettingsForm(panel: HTMLElement): SettingsForm {
         body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
         mixList.setAttribute("aria-label", MIX_HEADING);
       }
-      for (const field of s.fields) {
-        const range = usualRange(SETTINGS_RANGES, field.path);
+      for (const given of s.fields) {
+        const range = usualRange(SETTINGS_RANGES, given.path);
+        const measure = feetInches ? given.measure : undefined;
+        const field = measure ? inFeetInches(given, measure) : given;
         const { row, input, line } = numberField(field, field.path.join("."), range);
-        inputs.push({ field, input, line });
+        inputs.push({ field, input, line, ...(measure ? { measure } : {}) });
         body.append(row);
       }
       block.append(root);

@@ -1,6 +1,7 @@
 // What the settings screen shows: its groups, their sections and fields, with labels, units,
 // prompts and notes, and where in the settings record each field's value lives. The defaults are
 // not repeated here: each field reads its own from the built-in record by its path.
+import type { FeetInchesMeasure } from "../../common/feet-inches";
 import { type Doctype, KIND_NAMES } from "../../kinds/names";
 import type { NumberFieldText } from "../number-field";
 
@@ -9,6 +10,8 @@ export interface SettingField extends NumberFieldText {
   path: readonly string[];
   /** The keypad's prompt where it is not the label with the unit before the colon. */
   prompt?: string;
+  /** Held in millimetres and typed in inches in feet-inches. */
+  measure?: FeetInchesMeasure;
 }
 
 export interface SettingSection {
@@ -168,6 +171,7 @@ function masonryGroup(v: MasonryVariant): SettingGroup {
   const size = (what: string, key: string): SettingField => ({
     label: `Enter ${what} of ${v.unit} (mm):`,
     path: [v.group, v.size, key],
+    measure: "size",
   });
   return {
     heading: v.heading,
@@ -245,7 +249,9 @@ const TILE_GROUP: SettingGroup = {
     { heading: "Mortar ratio", fields: ratio(["tilework", "mortarratio"]) },
     {
       heading: "Tile gap",
-      fields: [{ label: "Enter gap width between tiles (mm):", path: ["tilework", "tilegap"] }],
+      fields: [
+        { label: "Enter gap width between tiles (mm):", path: ["tilework", "tilegap"], measure: "size" },
+      ],
     },
   ],
 };
@@ -256,6 +262,7 @@ const joint = (units: string, group: string): SettingField => ({
   label: `Enter the thickness of the mortar joints of ${units}:`,
   unit: "(mm)",
   path: [group, "jointmm"],
+  measure: "size",
 });
 
 const METHOD_GROUP: SettingGroup = {

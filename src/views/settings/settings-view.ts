@@ -4,6 +4,7 @@ import "../editor/editor.css";
 import "./settings.css";
 import { AppSettings, setAppSettings } from "../../app/settings-state";
 import { CloneObject } from "../../common/clone";
+import type { FeetInchesMeasure } from "../../common/feet-inches";
 import { readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import {
@@ -20,6 +21,7 @@ import { BindSectionHeads, CollapseAllSectionsInPanel } from "../../navigation/s
 import { nativeKeyboardClosed } from "../../navigation/state";
 import { Chooser } from "../editor/chooser";
 import { LEAVE_QUESTION } from "../editor/texts";
+import { bindFeetInchesField, type FeetInchesField, feetInchesInForce } from "../feet-inches-field";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import {
   buildSettingsForm,
@@ -27,6 +29,7 @@ import {
   type MixRow,
   markDefaultMix,
   mixRow,
+  type SettingInput,
   type SettingsForm,
 } from "./settings-form";
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
@@ -50,6 +53,8 @@ export class settingsView implements Screen {
   private shownAs = "";
   private asking = false;
   private readonly exit: HomeExit;
+  /** The fields typed in feet and inches, shown from the working copy once it is made. */
+  private readonly feetInches: FeetInchesField[] = [];
 
   constructor(
     private readonly container: HTMLElement,
@@ -75,8 +80,13 @@ export class settingsView implements Screen {
     CreateHanlderForTapOrClick(this.q(".okSettings"), () => this.confirm());
     const panel = this.q(".panel");
     if (!panel) return;
-    const form = buildSettingsForm(panel);
-    for (const { field, input, line } of form.inputs) {
+    const form = buildSettingsForm(panel, feetInchesInForce());
+    for (const setting of form.inputs) {
+      const { field, input, line } = setting;
+      if (setting.measure) {
+        this.bindFeetInches(setting, setting.measure);
+        continue;
+      }
       CreateFloatKeypadFor(input, promptOf(field), (_f, text) => {
         const value = readDecimal(text);
         if (this.work) setAt(this.work, field.path, value);
@@ -85,16 +95,17 @@ export class settingsView implements Screen {
     }
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
-    for (const { field, input } of form.inputs) {
-      SetDefaultValueFor(input, fieldText(valueAt(defaultAppSettings, field.path)));
+    for (const { field, input, measure } of form.inputs) {
+      if (!measure) SetDefaultValueFor(input, fieldText(valueAt(defaultAppSettings, field.path)));
     }
     this.work = CloneObject(AppSettings) ?? null;
     this.shownAs = JSON.stringify(this.work);
-    for (const { field, input, line } of form.inputs) {
+    for (const { field, input, line, measure } of form.inputs) {
       const value = valueAt(this.work, field.path);
-      input.value = fieldText(value);
+      if (!measure) input.value = fieldText(value);
       line.show(readNumber(value));
     }
+    for (const f of this.feetInches) f.refresh();
     this.showMixes(form);
     // The method of the working copy: anything but the standard one is the simple one.
     this.bindChoice(
@@ -112,6 +123,30 @@ export class settingsView implements Screen {
         w.units = v;
       },
     );
+  }
+
+  /**
+   * A size typed in inches into the working copy's millimetres. Emptied and closed, it gets the
+   * built-in value back as a metric field does: the millimetres themselves, shown in inches.
+   */
+  private bindFeetInches(setting: SettingInput, measure: FeetInchesMeasure): void {
+    const { field, input, line } = setting;
+    const store = (value: number) => {
+      if (this.work) setAt(this.work, field.path, value);
+      line.show(value);
+    };
+    const bound = bindFeetInchesField(input, measure, promptOf(field), {
+      stored: () => valueAt(this.work, field.path),
+      store,
+      closed: () => {
+        if (input.value.trim() !== "") return;
+        store(readNumber(valueAt(defaultAppSettings, field.path)));
+        bound.refresh();
+      },
+      zeroShown: true,
+    });
+    line.el.after(bound.line);
+    this.feetInches.push(bound);
   }
 
   /** A chooser of the working copy's member: the head of its value chosen, a tap sets it. */
