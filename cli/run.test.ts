@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../src/common/settings-defaults";
+import { EXAMPLES } from "../src/export/bill/fixtures.test-support";
 import { run } from "./run";
 
 const CORRUPTED = /The estimation file is corrupted\. Please choose a valid estimation file$/;
@@ -122,14 +123,7 @@ describe("quarvel on every kind of estimation", () => {
     expect(pick(JSON.parse(out))).toEqual(want);
   });
 
-  it.each([
-    "brick-worked-example.qv",
-    "block-wall.qv",
-    "aac-wall.qv",
-    "concrete-slab.qv",
-    "plaster-face.qv",
-    "tile-floor.qv",
-  ])("validate %s, as stored and as recomputed", async (file) => {
+  it.each(EXAMPLES)("validate %s, as stored and as recomputed", async (file) => {
     expect(await quarvel("validate", fixture(file))).toEqual({ code: 0, out: "valid\n", err: [] });
     const recomputed = await tempFile("r.qv", (await quarvel("compute", fixture(file))).out);
     expect((await quarvel("validate", recomputed)).out).toBe("valid\n");
