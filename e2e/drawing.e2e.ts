@@ -154,6 +154,17 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 const drawingOf = (editor: EditorScreen): Locator => editor.root.locator(".itemDrawing svg[role='img']");
 
+/** While the keypad is shown: the drawing wholly in sight in the panel, the field under it and above the keypad. */
+async function expectDrawnInSight(editor: EditorScreen, field: Locator, keypad: Keypad): Promise<void> {
+  const [panel, drawing, typed, pad] = await Promise.all(
+    [editor.root.locator(".panel"), drawingOf(editor), field, keypad.root].map((l) => l.boundingBox()),
+  );
+  if (!panel || !drawing || !typed || !pad) throw new Error("something is not shown");
+  expect(drawing.y).toBeGreaterThanOrEqual(panel.y);
+  expect(drawing.y + drawing.height).toBeLessThanOrEqual(typed.y);
+  expect(typed.y + typed.height).toBeLessThanOrEqual(pad.y);
+}
+
 for (const c of SHAPES) {
   test(`the ${c.card} editor draws its ${c.head.toLowerCase()} as it is typed`, async ({ app, page }) => {
     const { editor } = await newItem(app, c.card);
@@ -173,10 +184,11 @@ for (const c of SHAPES) {
     await editor.field(last[0]).tap();
     await keypad.tap("Clear");
     await keypad.type(last[1]);
-    // Still on the keypad: the drawing has followed the keys already.
+    // Still on the keypad: the drawing has followed the keys already, and is seen doing so.
     await expect(keypad.root).toBeVisible();
     await expect(drawing).not.toHaveAttribute("aria-label", before);
     await expect(drawing).toHaveAttribute("aria-label", new RegExp(escaped(c.says)));
+    await expectDrawnInSight(editor, editor.field(last[0]), keypad);
     await keypad.tap("Close");
     await keypad.expectClosed();
     const said = (await drawing.getAttribute("aria-label")) ?? "";
@@ -223,6 +235,7 @@ test("the opening editor draws its owner's face with the opening as it is typed"
   // A 6 m by 3 m opening in a 5 m by 3 m wall: drawn over the face in the error colour, said in words.
   await expect(drawing).toHaveAttribute("aria-label", /with 2 openings; openings larger than the face$/);
   await expect(drawing.locator(".qvd-error")).not.toHaveCount(0);
+  await expectDrawnInSight(opening, opening.field("Enter height of opening (vertical measurement):"), keypad);
   await keypad.tap("Close");
   await keypad.expectClosed();
   await expectNoSeriousAxeFindings(page);

@@ -27,10 +27,11 @@ async function openingEditor(app: Parameters<typeof newItem>[0]): Promise<Editor
   return opening;
 }
 
-/** Whether the field lies wholly above the keypad's top. */
-async function aboveKeypad(field: Locator, keypad: Locator): Promise<boolean> {
-  const [f, k] = await Promise.all([field.boundingBox(), keypad.boundingBox()]);
-  return f !== null && k !== null && f.y + f.height <= k.y;
+/** Whether the field lies wholly above the keypad's top, and below the drawing kept in sight. */
+async function aboveKeypad(editor: EditorScreen, field: Locator, keypad: Locator): Promise<boolean> {
+  const drawing = editor.root.locator(".itemDrawing svg");
+  const [f, k, d] = await Promise.all([field.boundingBox(), keypad.boundingBox(), drawing.boundingBox()]);
+  return f !== null && k !== null && d !== null && f.y + f.height <= k.y && f.y >= d.y + d.height;
 }
 
 test("each field tapped in turn while the keypad is open opens, and every value typed is kept", async ({
@@ -74,9 +75,9 @@ test("the keypad leaves the field and the next one in sight, and a tap on either
     const field = opening.field(label);
     await field.tap();
     await expect(field).toHaveClass(/\bedit\b/);
-    expect(await aboveKeypad(field, app.keypad.root)).toBe(true);
+    expect(await aboveKeypad(opening, field, app.keypad.root)).toBe(true);
     const next = ARCH[i + 1];
-    if (next) expect(await aboveKeypad(opening.field(next), app.keypad.root)).toBe(true);
+    if (next) expect(await aboveKeypad(opening, opening.field(next), app.keypad.root)).toBe(true);
     await app.keypad.type(values[i] ?? "");
   }
   await app.keypad.tap("Close");

@@ -24,6 +24,17 @@ const PHYSICAL_ALIASES: Readonly<Record<string, string>> = { "'": "â€²", '"': "â
 /** Room left between the fields brought into sight and the keypad's top, or the panel's. */
 const GAP = 8;
 
+/**
+ * The class of the panel while the keypad is shown on one of its fields: what the panel keeps
+ * in sight at its top meanwhile says so by the panel's scroll padding.
+ */
+export const KEYPAD_ROOM_CLASS = "keypad-room";
+
+/** What covers the top of `room` while it scrolls: its scroll padding, where it has one. */
+function coveredTop(room: HTMLElement): number {
+  return Number.parseFloat(getComputedStyle(room).scrollPaddingTop) || 0;
+}
+
 function isShownField(el: Element): boolean {
   return !(el as HTMLInputElement).disabled && el.getClientRects().length > 0;
 }
@@ -105,6 +116,7 @@ export class DomKeypad implements OnScreenKeypad {
     panel.style.setProperty("--keypad-animation", `${attached.setup.animationMs}ms`);
     panel.hidden = false;
     this.roomFor = room;
+    room.classList.add(KEYPAD_ROOM_CLASS);
     room.style.setProperty("--keypad-height", `${panel.offsetHeight}px`);
     this.bringIntoSight(attached.field, room, panel.offsetHeight);
     requestAnimationFrame(() => panel.classList.add("keypad-open"));
@@ -116,7 +128,8 @@ export class DomKeypad implements OnScreenKeypad {
    */
   private bringIntoSight(field: KeypadField, room: HTMLElement, keypadHeight: number): void {
     const keypadTop = document.documentElement.clientHeight - keypadHeight;
-    const roomTop = room === document.documentElement ? 0 : room.getBoundingClientRect().top;
+    const roomTop =
+      (room === document.documentElement ? 0 : room.getBoundingClientRect().top) + coveredTop(room);
     const own = field.getBoundingClientRect();
     const next = nextField(field, room)?.getBoundingClientRect();
     const fitsBoth = next !== undefined && next.bottom - own.top <= keypadTop - roomTop - 2 * GAP;
@@ -136,7 +149,10 @@ export class DomKeypad implements OnScreenKeypad {
     const panel = this.panel;
     panel.classList.remove("keypad-open");
     panel.hidden = true;
-    if (this.roomFor !== keepRoom) this.roomFor?.style.removeProperty("--keypad-height");
+    if (this.roomFor !== keepRoom) {
+      this.roomFor?.style.removeProperty("--keypad-height");
+      this.roomFor?.classList.remove(KEYPAD_ROOM_CLASS);
+    }
     this.roomFor = null;
     attached.events.closed();
   }

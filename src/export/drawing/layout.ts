@@ -20,28 +20,41 @@ function maxHeight(width: number): number {
   return Math.min(320, Math.max(120, width * 0.7));
 }
 
+/** The least an outline is drawn high, however little room the drawing is given. */
+const MIN_OUTLINE = 24;
+
 /** A drawing with nothing typed yet: a dashed outline and what to do. */
-export function placeholder(width: number, description: string): Drawing {
+export function placeholder(width: number, description: string, height?: number): Drawing {
   const w = Math.max(width, 120);
-  const h = Math.round(Math.min(160, Math.max(90, w * 0.4)));
+  const h = Math.round(Math.min(160, height ?? 160, Math.max(90, w * 0.4)));
   const primitives: Primitive[] = [
     { kind: "placeholder", x: 4, y: 4, w: w - 8, h: h - 8, text: PLACEHOLDER_TEXT },
   ];
   return { width: w, height: h, primitives, description, openings: [] };
 }
 
-export function layOut(fig: Figure, width: number): Drawing {
+/**
+ * The figure at the one scale that fits both the width and, where it is given, the whole
+ * drawing's `height`: margins, dimension texts and notes keep their size, the outline gives way.
+ */
+export function layOut(fig: Figure, width: number, height?: number): Drawing {
   const w = Math.max(width, 120);
+  const noteLines = fig.notes.length + fig.warnings.length;
+  const outlineRoom =
+    height === undefined
+      ? Number.POSITIVE_INFINITY
+      : Math.floor(height) - TOP - BOTTOM - 9 - noteLines * NOTE_LINE;
+  const highest = Math.min(maxHeight(w), Math.max(MIN_OUTLINE, outlineRoom));
   const sec = fig.section;
   const b = fig.bounds ?? { x: 0, y: 0, w: fig.w, h: fig.h };
   const secText = sec ? Math.max(textWidth(sec.top, FONT), 24) : 0;
   const fixed = LEFT + RIGHT + (sec ? GAP + (sec.right ? SECTION_RIGHT : 0) : 0);
   const tall = Math.max(b.h, sec?.h ?? 0);
   const room = Math.max(w - fixed, 20);
-  let s = Math.min(room / (b.w + (sec?.w ?? 0)), maxHeight(w) / tall);
+  let s = Math.min(room / (b.w + (sec?.w ?? 0)), highest / tall);
   // A section too thin for its dimension's text takes the text's width, and the outline gives way.
   let slot = sec ? Math.max(sec.w * s, secText, MIN_BAND_PX) : 0;
-  if (sec && slot > sec.w * s) s = Math.min(Math.max(room - slot, 10) / b.w, maxHeight(w) / tall);
+  if (sec && slot > sec.w * s) s = Math.min(Math.max(room - slot, 10) / b.w, highest / tall);
   slot = sec ? Math.max(sec.w * s, secText, MIN_BAND_PX) : 0;
 
   const used = LEFT + b.w * s + (sec ? GAP + slot + (sec.right ? SECTION_RIGHT : 0) : 0) + RIGHT;

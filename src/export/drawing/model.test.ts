@@ -90,13 +90,15 @@ describe("the outline is drawn in the record's proportions", () => {
     ["a tiled area", tiles("rectangle", { length: 5, height: 3, gap: 3 }), 5 / 3],
     ["a square tiled area", tiles("square", { slength: 2, gap: 3 }), 1],
   ])("%s", (_, record, ratio) => {
-    for (const width of [320, 360, 720]) {
-      const d = draw(record, { width });
+    // Free in height, and held to the height of a drawing kept in sight above the keypad.
+    for (const [width, height] of [[320], [360], [720], [360, 170], [720, 120]] as const) {
+      const d = draw(record, { width, ...(height ? { height } : {}) });
       const o = d.outline!;
       expect(o.w / o.h).toBeCloseTo(ratio, 3);
       expect(o.x).toBeGreaterThanOrEqual(0);
       expect(o.x + o.w).toBeLessThanOrEqual(width);
       expect(o.y + o.h).toBeLessThanOrEqual(d.height);
+      if (height) expect(d.height).toBeLessThanOrEqual(height);
     }
   });
 });

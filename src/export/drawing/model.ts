@@ -97,6 +97,6 @@ export function drawItem(req: DrawingRequest): Drawing {
           ...(req.tileCount === undefined ? {} : { tileCount: req.tileCount }),
         })
       : undefined;
-  if (!figure) return placeholder(req.width, `${noun}, dimensions not typed yet`);
-  return layOut(figure, req.width);
+  if (!figure) return placeholder(req.width, `${noun}, dimensions not typed yet`, req.height);
+  return layOut(figure, req.width, req.height);
 }

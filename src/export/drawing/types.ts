@@ -109,6 +109,11 @@ export interface DrawingRequest {
   readonly units: DrawingUnits;
   /** The width available, in CSS px. */
   readonly width: number;
+  /**
+   * The most the whole drawing may be high, in CSS px: a drawing kept in sight above the keypad
+   * is drawn smaller, not shrunk, so that its texts stay their size.
+   */
+  readonly height?: number;
   /** The calculator's tile count, shown in a tiled area's corner. */
   readonly tileCount?: number;
 }

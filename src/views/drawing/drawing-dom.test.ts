@@ -9,11 +9,15 @@ import { drawingElement, showDrawing } from "./drawing-dom";
 const PLASTER = drawingKindOf(PLASTER_KIND);
 const SVG = "http://www.w3.org/2000/svg";
 
-function faceWith(name: string) {
+function faceWith(name: string, length = 6, openings = 1) {
   const item = {
     pshape: "rectangle",
-    pdimensions: { rectangle: { length: 6, height: 3, depth: 12 } },
-    openstructs: [{ name, oshape: "square", odimensions: { square: { slength: 2.5 } } }],
+    pdimensions: { rectangle: { length, height: 3, depth: 12 } },
+    openstructs: Array.from({ length: openings }, (_, i) => ({
+      name: i === 0 ? name : `${name} ${i}`,
+      oshape: "square",
+      odimensions: { square: { slength: i === 0 ? 2.5 : 0.4 } },
+    })),
   };
   return drawItem({ kind: PLASTER, item, units: "metric", width: 360 });
 }
@@ -63,6 +67,30 @@ describe("the drawing on the page", () => {
     for (const name of ["A", "B", "C"]) showDrawing(host, faceWith(name));
     expect(document.querySelectorAll("style")).toHaveLength(1);
     expect(host.querySelector("style")).toBeNull();
+  });
+
+  // Redrawn in place, the page holds what a drawing made afresh holds, whatever changed.
+  it.each([
+    ["a length typed", faceWith("A", 6), faceWith("A", 7.5)],
+    ["an opening added", faceWith("A", 6, 1), faceWith("A", 6, 3)],
+    ["openings taken away", faceWith("A", 6, 4), faceWith("A", 6, 1)],
+    ["a name changed", faceWith("A"), faceWith("<i>B</i>")],
+    ["the dimensions emptied", faceWith("A"), faceWith("A", 0)],
+    ["the dimensions typed again", faceWith("A", 0), faceWith("A", 4)],
+  ])("redraws %s as a new drawing would show it", (_, before, after) => {
+    const host = document.createElement("div");
+    const first = showDrawing(host, before);
+    const again = showDrawing(host, after);
+    expect(again).toBe(first);
+    expect(host.innerHTML).toBe(drawingElement(after).outerHTML);
+  });
+
+  it("keeps the elements of shapes that only moved", () => {
+    const host = document.createElement("div");
+    showDrawing(host, faceWith("A", 6));
+    const rects = Array.from(host.querySelectorAll("rect"));
+    showDrawing(host, faceWith("A", 7.5));
+    expect(Array.from(host.querySelectorAll("rect"))).toEqual(rects);
   });
 
   it("takes the place of the drawing before", () => {

@@ -19,12 +19,20 @@ const unitsInForce = (): DrawingUnits =>
 /** Before the panel has its width, the narrowest phone's. */
 const FIRST_WIDTH = 320;
 
+/** The panel's class while the keypad is shown on its fields (the keypad's own name for it). */
+const KEYPAD_ROOM = "keypad-room";
+/** The panel's class that makes room at its top for the drawing kept in sight. */
+const WITH_DRAWING = "withDrawing";
+
 export class ItemDrawing {
   readonly el: HTMLDivElement;
   private width = 0;
   /** What is on the page, so that a refresh that changed nothing drawn leaves the page alone. */
   private shown = "";
   private readonly watch: ResizeObserver | null;
+  /** The height the drawing is held to while it stays in sight above the keypad. */
+  private pinnedHeight: number | undefined;
+  private panelWatch: MutationObserver | null = null;
 
   constructor(
     private readonly kind: DrawingKind,
@@ -46,6 +54,27 @@ export class ItemDrawing {
     this.watch?.observe(this.el);
   }
 
+  /**
+   * Puts the drawing at the top of `panel`. While the keypad is shown on the panel's fields,
+   * the drawing stays in sight there (where the window is tall enough for it) and is drawn to
+   * the height it is given, so each value typed is seen drawn.
+   */
+  attachTo(panel: HTMLElement): void {
+    panel.classList.add(WITH_DRAWING);
+    panel.prepend(this.el);
+    if (typeof MutationObserver === "undefined") return;
+    this.panelWatch = new MutationObserver(() => {
+      const keypadShown = panel.classList.contains(KEYPAD_ROOM);
+      // Read once as the keypad comes and goes, not at each key.
+      const pinned = keypadShown && getComputedStyle(this.el).position === "sticky";
+      const height = pinned ? Math.floor(this.el.clientHeight) : undefined;
+      if (height === this.pinnedHeight) return;
+      this.pinnedHeight = height;
+      this.draw();
+    });
+    this.panelWatch.observe(panel, { attributes: true, attributeFilter: ["class"] });
+  }
+
   draw(): void {
     if (this.width === 0) this.width = Math.floor(this.el.clientWidth) || FIRST_WIDTH;
     const start = performance.now();
@@ -55,14 +84,18 @@ export class ItemDrawing {
       item,
       units: unitsInForce(),
       width: this.width,
+      ...(this.pinnedHeight === undefined ? {} : { height: this.pinnedHeight }),
       ...(tileCount === undefined ? {} : { tileCount }),
     });
     const key = JSON.stringify([d.width, d.height, d.description, d.primitives]);
     if (key === this.shown) return;
     this.shown = key;
     // The host's height is said, not found from the drawing: with its size and layout contained,
-    // a redrawn drawing of the same height lays out only itself, not the whole panel.
-    this.el.style.height = `${Math.ceil(d.height)}px`;
+    // a redrawn drawing of the same height lays out only itself, not the whole panel. Kept in
+    // sight, the host is lower but keeps its room in the panel, so that nothing under it moves
+    // as the keypad comes and goes; the room follows the drawing again once the keypad is gone.
+    if (this.pinnedHeight === undefined)
+      this.el.style.setProperty("--drawn-height", `${Math.ceil(d.height)}px`);
     showDrawing(this.el, d);
     // A mark on the page's timeline: what a redraw costs, for the profiler and the benchmark.
     performance.measure(DRAWING_MEASURE, { start });
@@ -70,5 +103,6 @@ export class ItemDrawing {
 
   release(): void {
     this.watch?.disconnect();
+    this.panelWatch?.disconnect();
   }
 }

@@ -137,7 +137,7 @@ export abstract class EditorScreen implements Screen {
     const drawn = this.drawn();
     if (drawn) {
       this.drawing = new ItemDrawing(drawn.kind, drawn.source);
-      panel.prepend(this.drawing.el);
+      this.drawing.attachTo(panel);
     }
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
