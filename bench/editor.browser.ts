@@ -1,6 +1,8 @@
 // The masonry editor of a structure with 50 openings, in a phone's browser under 4x CPU
 // throttling: the keypad's Close on the length, which recomputes the structure, to the painted
-// new output, and a key typed on the length to the redrawn drawing, beside a tap on a blank page.
+// new output, beside a tap on a blank page; and a key typed on the length to the redrawn drawing
+// (kept in sight above the keypad), beside the same key on the same editor with no drawing on
+// the page: what the drawing adds to a key.
 import type { Page } from "@playwright/test";
 import { DRAWING_MEASURE } from "../src/views/drawing/drawing-dom";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
@@ -10,8 +12,8 @@ import { tap } from "./tap-paint";
 
 const OPENINGS = 50;
 const CLOSE_GOAL = 1.5;
-/** A redrawing within one frame of a 60 Hz screen. */
-const DRAWING_GOAL = { over: 16 };
+/** What the drawing adds to a key, within one frame of a 60 Hz screen. */
+const DRAWING_GOAL_MS = 16;
 const FIELD = "Enter length of brick structure (horizantal measurement):";
 const MASTER = '.view[name="bombrickwork"]';
 export const EDITOR = '.view[name="brickstruct"]';
@@ -58,6 +60,11 @@ export async function runEditorBenchmark(): Promise<void> {
       shown: `${EDITOR} .outputs .outputNumber`,
       timeKey: true,
       keyShown: `${EDITOR} .itemDrawing`,
+      // The editor as it was before it drew: its drawing taken off the page.
+      without: {
+        strip: (page) =>
+          page.evaluate(`document.querySelector(${JSON.stringify(`${EDITOR} .itemDrawing`)}).remove()`),
+      },
     });
     // The last round's redraws, from the values read to the drawing in the page (before its layout and paint).
     const redraws = (await session.page.evaluate(
@@ -67,10 +74,18 @@ export async function runEditorBenchmark(): Promise<void> {
     console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
     printKeypad(times.blank, [
       { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
-      { label: "a key to the redrawn drawing", rounds: times.key, goal: DRAWING_GOAL },
+      { label: "a key to the redrawn drawing", rounds: times.key },
+      { label: "a key to its echo, no drawing", rounds: times.keyWithout },
     ]);
+    const withIt = times.key.flat();
+    const without = times.keyWithout.flat();
+    // Off the page, the drawing is not drawn at all: the difference holds its script too.
+    const added = percentile(withIt, 98) - percentile(without, 98);
     console.log(
-      `  the redraw itself, its script (${redraws.length} in the last round): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms (goal: under ${DRAWING_GOAL.over} ms): ${percentile(redraws, 98) < DRAWING_GOAL.over ? "goal met" : "goal missed"}`,
+      `  what the drawing adds to a key: p50 ${(median(withIt) - median(without)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
+    );
+    console.log(
+      `  of which the redraw's script (${redraws.length} in the last round with the drawing): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms`,
     );
   });
 }

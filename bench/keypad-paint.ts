@@ -19,12 +19,19 @@ export interface KeypadBench {
   timeKey: boolean;
   /** What the last digit is timed to instead of the echo: a drawing redrawn as each key is typed. */
   keyShown?: string;
+  /**
+   * Rounds of the same screen with something taken off the page (`strip`), the last digit timed
+   * to its echo: what a key costs without it, beside what it costs with it.
+   */
+  without?: { strip(page: Page): Promise<void> };
 }
 
 export interface KeypadTimes {
   close: number[][];
   key: number[][];
   blank: number[][];
+  /** The last digit to its echo, on the screen stripped as `without` says. */
+  keyWithout: number[][];
 }
 
 const key = (text: string): TapTarget => ({ selector: ".keypad button", text });
@@ -33,16 +40,24 @@ const key = (text: string): TapTarget => ({ selector: ".keypad button", text });
  * Opens the field's keypad, clears it and types a two-digit number new at each `i` (so that the
  * figure changes), then closes the keypad; the last digit and Close are timed.
  */
-async function keypadCycle(page: Page, bench: KeypadBench, i: number, times: KeypadTimes): Promise<void> {
+async function keypadCycle(
+  page: Page,
+  bench: KeypadBench,
+  i: number,
+  times: KeypadTimes,
+  stripped = false,
+): Promise<void> {
   const digits = String(10 + (i % 89));
   await tap(page, bench.field);
   await tap(page, key("Clear"));
   await tap(page, key(digits.charAt(0)));
   const last = key(digits.charAt(1));
-  if (bench.timeKey)
+  if (stripped) times.keyWithout.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
+  else if (bench.timeKey)
     times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
   else await tap(page, last);
-  times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
+  if (stripped) await tap(page, key("Close"));
+  else times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
   await page.waitForFunction(() => document.querySelector<HTMLElement>(".keypad")?.hidden !== false);
   await frames(page, 3);
 }
@@ -91,12 +106,20 @@ export async function throttledBlankPage(
  */
 export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
   const { blank, close } = await throttledBlankPage(session);
-  const times: KeypadTimes = { close: [], key: [], blank: [] };
+  const times: KeypadTimes = { close: [], key: [], blank: [], keyWithout: [] };
   for (let r = 0; r < ROUNDS; r++) {
     times.close.push([]);
     times.key.push([]);
     times.blank.push([]);
     await session.page.bringToFront();
+    if (bench.without) {
+      times.keyWithout.push([]);
+      await reopen(session.page, bench);
+      await bench.without.strip(session.page);
+      for (let i = 0; i < PER_ROUND; i++)
+        await keypadCycle(session.page, bench, r * PER_ROUND + i, times, true);
+    }
+    // The screen whole comes last, so that its page's timeline is the one left to read.
     await reopen(session.page, bench);
     for (let i = 0; i < PER_ROUND; i++) await keypadCycle(session.page, bench, r * PER_ROUND + i, times);
     await blank.bringToFront();
@@ -143,7 +166,7 @@ function verdict(s: Spread, blank: Spread, goal: Goal): string {
 /** Prints the blank page's figures, then each timed figure with its p98 beside the blank page's. */
 export function printKeypad(
   blankRounds: number[][],
-  figures: { label: string; rounds: number[][]; goal: Goal }[],
+  figures: { label: string; rounds: number[][]; goal?: Goal }[],
 ): void {
   const blank = spread(blankRounds);
   const width = Math.max(...figures.map((f) => f.label.length));
@@ -151,7 +174,7 @@ export function printKeypad(
   for (const f of figures) {
     const s = spread(f.rounds);
     console.log(
-      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${verdict(s, blank, f.goal)}`,
+      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${f.goal === undefined ? `p98 ${(s.p98 / blank.p98).toFixed(2)}x the blank page's` : verdict(s, blank, f.goal)}`,
     );
   }
 }

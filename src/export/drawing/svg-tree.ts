@@ -31,15 +31,6 @@ function titled(tag: string, attrs: (readonly [string, string])[], title: string
   return title ? el(tag, attrs, { children: [el("title", [], { text: title })] }) : el(tag, attrs);
 }
 
-function tick(x: number, y: number): SvgNode {
-  return el("line", [
-    ["x1", n(x - TICK)],
-    ["y1", n(y + TICK)],
-    ["x2", n(x + TICK)],
-    ["y2", n(y - TICK)],
-  ]);
-}
-
 function nodeOf(p: Primitive): SvgNode {
   switch (p.kind) {
     case "rect":
@@ -102,18 +93,11 @@ function nodeOf(p: Primitive): SvgNode {
         ["text-anchor", "middle"],
       ];
       if (p.vertical) text.push(["transform", `rotate(-90 ${n(p.tx)} ${n(p.ty)})`]);
+      // The line and its two end ticks as one path: fewer elements to restyle and lay out at each key.
+      const tick = (x: number, y: number) => `M${n(x - TICK)} ${n(y + TICK)}L${n(x + TICK)} ${n(y - TICK)}`;
+      const d = `M${n(p.x1)} ${n(p.y1)}L${n(p.x2)} ${n(p.y2)}${tick(p.x1, p.y1)}${tick(p.x2, p.y2)}`;
       return el("g", [["class", styleClass("dimension")]], {
-        children: [
-          el("line", [
-            ["x1", n(p.x1)],
-            ["y1", n(p.y1)],
-            ["x2", n(p.x2)],
-            ["y2", n(p.y2)],
-          ]),
-          tick(p.x1, p.y1),
-          tick(p.x2, p.y2),
-          el("text", text, { text: p.text }),
-        ],
+        children: [el("path", [["d", d]]), el("text", text, { text: p.text })],
       });
     }
     case "placeholder":
@@ -156,6 +140,49 @@ export function svgTree(d: Drawing): SvgNode {
       ["role", "img"],
       ["aria-label", d.description],
     ],
-    { children: [el("style", [], { text: DRAWING_CSS }), ...d.primitives.map(nodeOf)] },
+    { children: [el("style", [], { text: DRAWING_CSS }), ...shapesOf(d.primitives)] },
   );
+}
+
+type RectPrimitive = Extract<Primitive, { kind: "rect" }>;
+
+/**
+ * A run of boxes of one style (a wall's many openings, a tile grid) as one path of as many
+ * outlines: the page restyles, lays out and paints one element instead of each box at every key
+ * typed. The run's title names every box in it, in order.
+ */
+function boxesNode(run: readonly RectPrimitive[]): SvgNode {
+  const [first] = run;
+  if (!first || run.length === 1) return nodeOf(first as Primitive);
+  const d = run.map((r) => `M${n(r.x)} ${n(r.y)}h${n(r.w)}v${n(r.h)}h${n(-r.w)}z`).join("");
+  const names = run.flatMap((r) => (r.title ? [r.title] : []));
+  return titled(
+    "path",
+    [
+      ["d", d],
+      ["class", styleClass(first.style)],
+    ],
+    names.length > 0 ? names.join(", ") : undefined,
+  );
+}
+
+/** The primitives as elements, in their order, each run of boxes of one style as one. */
+function shapesOf(ps: readonly Primitive[]): SvgNode[] {
+  const out: SvgNode[] = [];
+  let run: RectPrimitive[] = [];
+  const end = () => {
+    if (run.length > 0) out.push(boxesNode(run));
+    run = [];
+  };
+  for (const p of ps) {
+    if (p.kind === "rect") {
+      if (run[0] && run[0].style !== p.style) end();
+      run.push(p);
+      continue;
+    }
+    end();
+    out.push(nodeOf(p));
+  }
+  end();
+  return out;
 }

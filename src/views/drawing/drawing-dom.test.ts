@@ -93,6 +93,17 @@ describe("the drawing on the page", () => {
     expect(Array.from(host.querySelectorAll("rect"))).toEqual(rects);
   });
 
+  it("draws a run of boxes of one style as one element that names them all", () => {
+    // One opening big enough for its name, then three too small for theirs.
+    const svg = drawingElement(faceWith("Door", 6, 4));
+    const small = svg.querySelectorAll("path.qvd-opening");
+    expect(small).toHaveLength(1);
+    expect(small[0]?.getAttribute("d")?.match(/M/g)).toHaveLength(3);
+    expect(svg.querySelectorAll("rect.qvd-opening")).toHaveLength(1);
+    expect(small[0]?.querySelector("title")?.textContent).toBe("Door 1, Door 2, Door 3");
+    expect(texts(svg)).toContain("Door");
+  });
+
   it("takes the place of the drawing before", () => {
     const host = document.createElement("div");
     showDrawing(host, faceWith("A"));

@@ -33,6 +33,8 @@ export class ItemDrawing {
   /** The height the drawing is held to while it stays in sight above the keypad. */
   private pinnedHeight: number | undefined;
   private panelWatch: MutationObserver | null = null;
+  /** A redraw put off until the next frame is painted; draws meanwhile wait for it. */
+  private putOff = false;
 
   constructor(
     private readonly kind: DrawingKind,
@@ -70,12 +72,31 @@ export class ItemDrawing {
       const height = pinned ? Math.floor(this.el.clientHeight) : undefined;
       if (height === this.pinnedHeight) return;
       this.pinnedHeight = height;
-      this.draw();
+      if (height === undefined) this.drawAfterNextFrame();
+      else this.draw();
     });
     this.panelWatch.observe(panel, { attributes: true, attributeFilter: ["class"] });
   }
 
+  /**
+   * Once the keypad is gone, the figures its Close changed are painted first, and the drawing,
+   * back at the top of the panel and mostly out of sight, at its full size right after that
+   * frame (a task after the frame's callbacks, not one of them).
+   */
+  private drawAfterNextFrame(): void {
+    if (this.putOff) return;
+    this.putOff = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.putOff = false;
+        this.draw();
+      }),
+    );
+  }
+
   draw(): void {
+    // Off the page (a screen being taken down) there is no one to draw for.
+    if (this.putOff || !this.el.isConnected) return;
     if (this.width === 0) this.width = Math.floor(this.el.clientWidth) || FIRST_WIDTH;
     const start = performance.now();
     const { item, tileCount } = this.source();
