@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { BACKUP_MARK, REFUSED } from "../src/storage/backup";
 import { craftZip, MARK_ENTRY } from "../src/storage/crafted-zip.test-support";
 import { crc32 } from "../src/storage/zip-reader";
-import { BACKUP_USAGE } from "./backup-commands";
+import { BACKUP_USAGE } from "./command-io";
 import { SKIPPED } from "./fs-node";
 import { run } from "./run";
 

@@ -1,19 +1,10 @@
 // quarvel backup DIR OUT.zip and quarvel restore IN.zip DIR: the app's backup over a real folder.
-import { mkdir, readFile, stat, writeFile } from "node:fs/promises";
+import { mkdir, readFile, stat } from "node:fs/promises";
 import { writeBackup } from "../src/storage/backup";
 import { type ClashAnswer, restoreBackup } from "../src/storage/restore";
+import { BACKUP_USAGE, type Io, UsageError, writeNewFile } from "./command-io";
 import { nodeDeflater } from "./deflate-node";
 import { NodeFileSystem } from "./fs-node";
-
-export interface Io {
-  out(text: string): void;
-  err(line: string): void;
-}
-
-/** A failure the user caused: one line on stderr, exit code 1. */
-export class UsageError extends Error {}
-
-export const BACKUP_USAGE = "quarvel backup DIR OUT.zip | restore IN.zip DIR [--on-clash replace|keep|skip]";
 
 /** Files written at once by a restore; their bytes stay within the restore's budget all the same. */
 const WRITES_AT_ONCE = 256;
@@ -28,15 +19,6 @@ async function isFolder(path: string): Promise<boolean> {
 }
 
 /** Writes a new file; one that is there already is left alone and refused. */
-export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
-  try {
-    await writeFile(path, bytes, { flag: "wx" });
-  } catch (e) {
-    const code = (e as NodeJS.ErrnoException).code ?? "unwritable";
-    throw new UsageError(code === "EEXIST" ? `'${path}' exists already` : `cannot write '${path}' (${code})`);
-  }
-}
-
 export async function backup(args: string[], io: Io): Promise<void> {
   const [dir, out, ...rest] = args;
   if (dir === undefined || out === undefined || rest.length > 0) throw new UsageError(BACKUP_USAGE);

@@ -1,6 +1,6 @@
 // The command-line tool as one file that plain `node` runs: no TypeScript loader at each call.
 // `--when-stale` builds only when the bundle is missing or older than a file it was made from.
-import { chmod, readFile, stat, writeFile } from "node:fs/promises";
+import { chmod, cp, readFile, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
@@ -16,19 +16,35 @@ const metaOf = (outfile) => outfile.replace(/\.mjs$/, ".meta.json");
  * @param {string} [outfile]
  */
 export async function buildCli(outfile = CLI_BUNDLE) {
+  const unused = path.join(ROOT, "src", "export", "bill", "jspdf-unused.ts");
   const result = await build({
     absWorkingDir: ROOT,
-    entryPoints: ["cli/quarvel.ts"],
+    entryPoints: { [path.basename(outfile, ".mjs")]: "cli/quarvel.ts" },
     bundle: true,
     platform: "node",
     format: "esm",
     target: "node20",
-    outfile,
+    // What only one command needs (the bill's PDF maker) is a file of its own, read only by that
+    // command: every other call starts without parsing it.
+    splitting: true,
+    outdir: path.dirname(outfile),
+    outExtension: { ".js": ".mjs" },
+    chunkNames: "chunks/[name]-[hash]",
+    // The PDF maker's optional helpers, which the bill never calls, as in the app's build.
+    alias: { html2canvas: unused, canvg: unused, dompurify: unused },
     banner: { js: "#!/usr/bin/env node" },
     metafile: true,
     logLevel: "warning",
   });
   await chmod(outfile, 0o755);
+  // The bill's fonts are read from beside the code that reads them, which is a chunk.
+  await cp(
+    path.join(ROOT, "src", "export", "bill", "fonts"),
+    path.join(path.dirname(outfile), "chunks", "fonts"),
+    {
+      recursive: true,
+    },
+  );
   await writeFile(metaOf(outfile), JSON.stringify(Object.keys(result.metafile.inputs)));
 }
 

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, rm, utimes } from "node:fs/promises";
+import { mkdtemp, readFile, rm, utimes } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
@@ -24,6 +24,12 @@ describe("the built command", () => {
   it("runs under plain node, with no TypeScript loader, and computes as the sources do", async () => {
     const ok = await exec(process.execPath, [bundle, "compute", EXAMPLE]);
     expect(JSON.parse(ok.stdout).bom.brick.count).toBe(6158);
+  });
+
+  it("makes a bill with the fonts it ships with", async () => {
+    const pdf = join(dir, "bill.pdf");
+    await exec(process.execPath, [bundle, "bill", EXAMPLE, pdf]);
+    expect((await readFile(pdf)).subarray(0, 5).toString()).toBe("%PDF-");
   });
 
   it("runs as a program of its own, as npm links it", async () => {

@@ -5,7 +5,7 @@ import { settingsFromFile } from "../src/common/settings-repair";
 import { reportPageText } from "../src/export/export-report";
 import { calculatorFor } from "../src/kinds/calculators";
 import { CORRUPTED_MESSAGE, parseEstimation, withoutByteOrderMark } from "../src/storage/estimation-files";
-import { BACKUP_USAGE, backup, type Io, restore, UsageError, writeNewFile } from "./backup-commands";
+import { BACKUP_USAGE, type Io, UsageError, writeNewFile } from "./command-io";
 
 export type { Io };
 
@@ -120,8 +120,9 @@ const COMMANDS: Record<string, (args: string[], io: Io) => Promise<void>> = {
   validate,
   report,
   bill,
-  backup,
-  restore,
+  // The zip code is loaded only by the commands that use it, so the others start sooner.
+  backup: async (args, io) => (await import("./backup-commands")).backup(args, io),
+  restore: async (args, io) => (await import("./backup-commands")).restore(args, io),
 };
 
 /** Runs one command; resolves to the exit code. */

@@ -69,15 +69,19 @@ export class app implements AppServices {
       homeInPlace = resolve;
     });
     const home = this.navigation.goToHome(false, () => homeInPlace());
-    // Storage opens while the home screen's code loads; both stand behind the loading screen.
-    const access = this.obtainFileAccess();
+    // Storage opens, and the settings are read (on a first start, written), while the home
+    // screen's code loads; all of it stands behind the loading screen.
+    const ready = this.obtainFileAccess().then(async (access) => {
+      if (!access) return false;
+      try {
+        await this.settings().loadSettings();
+        return true;
+      } catch {
+        return false; // The store has shown its alert; start-up stops here.
+      }
+    });
     await placed;
-    if (!(await access)) return;
-    try {
-      await this.settings().loadSettings();
-    } catch {
-      return; // The store has shown its alert; start-up stops here.
-    }
+    if (!(await ready)) return;
     InstallGlobalHandlers(p, this.navigation, () => this.exit());
     p.kit.start();
     await home;
