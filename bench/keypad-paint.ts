@@ -51,6 +51,8 @@ async function keypadCycle(
   await tap(page, bench.field);
   await tap(page, key("Clear"));
   await tap(page, key(digits.charAt(0)));
+  // What the keys before did reaches the screen before the timed key is armed.
+  await frames(page, 2);
   const last = key(digits.charAt(1));
   if (stripped) times.keyWithout.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
   else if (bench.timeKey)
