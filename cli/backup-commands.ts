@@ -18,7 +18,6 @@ async function isFolder(path: string): Promise<boolean> {
   );
 }
 
-/** Writes a new file; one that is there already is left alone and refused. */
 export async function backup(args: string[], io: Io): Promise<void> {
   const [dir, out, ...rest] = args;
   if (dir === undefined || out === undefined || rest.length > 0) throw new UsageError(BACKUP_USAGE);

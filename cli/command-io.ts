@@ -11,6 +11,7 @@ export class UsageError extends Error {}
 
 export const BACKUP_USAGE = "quarvel backup DIR OUT.zip | restore IN.zip DIR [--on-clash replace|keep|skip]";
 
+/** Writes a new file; one that is there already is left alone and refused. */
 export async function writeNewFile(path: string, bytes: Uint8Array): Promise<void> {
   try {
     await writeFile(path, bytes, { flag: "wx" });

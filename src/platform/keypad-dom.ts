@@ -1,14 +1,15 @@
 // The on-screen keypad as one panel of the page, rebuilt for the field it opens for. Keys act on
 // touch end (the touch is consumed so no click lands behind a keypad that just closed) or on a
 // mouse click; while it is shown, the physical keyboard's keys that the layout holds act too.
-import type {
-  KeypadAction,
-  KeypadAttachment,
-  KeypadEvents,
-  KeypadField,
-  KeypadKey,
-  KeypadSetup,
-  OnScreenKeypad,
+import {
+  KEYPAD_ROOM_CLASS,
+  type KeypadAction,
+  type KeypadAttachment,
+  type KeypadEvents,
+  type KeypadField,
+  type KeypadKey,
+  type KeypadSetup,
+  type OnScreenKeypad,
 } from "./keypad";
 
 interface Attached {
@@ -23,12 +24,6 @@ const PHYSICAL_ALIASES: Readonly<Record<string, string>> = { "'": "â€²", '"': "â
 
 /** Room left between the fields brought into sight and the keypad's top, or the panel's. */
 const GAP = 8;
-
-/**
- * The class of the panel while the keypad is shown on one of its fields: what the panel keeps
- * in sight at its top meanwhile says so by the panel's scroll padding.
- */
-export const KEYPAD_ROOM_CLASS = "keypad-room";
 
 /** What covers the top of `room` while it scrolls: its scroll padding, where it has one. */
 function coveredTop(room: HTMLElement): number {

@@ -3,6 +3,13 @@
 
 export type KeypadAction = "backspace" | "clear" | "close";
 
+/**
+ * The class of the scrolling panel while the keypad is shown on one of its fields. What the panel
+ * keeps in sight at its top meanwhile says so by the panel's scroll padding, which the keypad
+ * keeps the typed field below.
+ */
+export const KEYPAD_ROOM_CLASS = "keypad-room";
+
 /** A key either types its character or does one of the special actions. */
 export type KeypadKey =
   | { readonly kind: "char"; readonly char: string; readonly label?: string; readonly special?: boolean }

@@ -13,6 +13,9 @@ const GAP = 26;
 /** Room for the section's vertical dimension. */
 const SECTION_RIGHT = 22;
 const NOTE_LINE = 17;
+/** Below the body, before the first note line; and under the last line. */
+const NOTES_TOP = 2;
+const FOOT = 6;
 const PLACEHOLDER_TEXT = "Type the dimensions";
 
 /** The tallest the outline is drawn: a tall pillar must not push the editor's fields away. */
@@ -43,7 +46,8 @@ export function layOut(fig: Figure, width: number, height?: number): Drawing {
   const outlineRoom =
     height === undefined
       ? Number.POSITIVE_INFINITY
-      : Math.floor(height) - TOP - BOTTOM - 9 - noteLines * NOTE_LINE;
+      : // One px more for the drawing's height being rounded up.
+        Math.floor(height) - 1 - TOP - BOTTOM - NOTES_TOP - FOOT - noteLines * NOTE_LINE;
   const highest = Math.min(maxHeight(w), Math.max(MIN_OUTLINE, outlineRoom));
   const sec = fig.section;
   const b = fig.bounds ?? { x: 0, y: 0, w: fig.w, h: fig.h };
@@ -72,7 +76,7 @@ export function layOut(fig: Figure, width: number, height?: number): Drawing {
     out.push({ kind: "text", x: x0 + b.w * s, y: TOP - 10, text: fig.corner, anchor: "end", style: "label" });
 
   const bodyBottom = TOP + tall * s + BOTTOM;
-  let y = bodyBottom + 2;
+  let y = bodyBottom + NOTES_TOP;
   const lines = [
     ...fig.notes.map((text) => ({ text, style: "note" as const })),
     ...fig.warnings.map((text) => ({ text, style: "warning" as const })),
@@ -83,7 +87,7 @@ export function layOut(fig: Figure, width: number, height?: number): Drawing {
   }
   return {
     width: w,
-    height: Math.ceil(y + 6),
+    height: Math.ceil(y + FOOT),
     primitives: out,
     description: fig.description,
     outline: { x: ox, y: oy, w: fig.w * s, h: fig.h * s },

@@ -4,6 +4,7 @@ import "./item-drawing.css";
 import { AppSettings } from "../../app/settings-state";
 import { drawItem } from "../../export/drawing/model";
 import type { DrawingKind, DrawingUnits } from "../../export/drawing/types";
+import { KEYPAD_ROOM_CLASS } from "../../platform/keypad";
 import { DRAWING_MEASURE, showDrawing } from "./drawing-dom";
 
 /** What is drawn: the item as it stands, and the calculator's tile count for a tiled area. */
@@ -19,8 +20,6 @@ const unitsInForce = (): DrawingUnits =>
 /** Before the panel has its width, the narrowest phone's. */
 const FIRST_WIDTH = 320;
 
-/** The panel's class while the keypad is shown on its fields (the keypad's own name for it). */
-const KEYPAD_ROOM = "keypad-room";
 /** The panel's class that makes room at its top for the drawing kept in sight. */
 const WITH_DRAWING = "withDrawing";
 
@@ -66,7 +65,7 @@ export class ItemDrawing {
     panel.prepend(this.el);
     if (typeof MutationObserver === "undefined") return;
     this.panelWatch = new MutationObserver(() => {
-      const keypadShown = panel.classList.contains(KEYPAD_ROOM);
+      const keypadShown = panel.classList.contains(KEYPAD_ROOM_CLASS);
       // Read once as the keypad comes and goes, not at each key.
       const pinned = keypadShown && getComputedStyle(this.el).position === "sticky";
       const height = pinned ? Math.floor(this.el.clientHeight) : undefined;
