@@ -4,6 +4,7 @@ import type { Locator } from "@playwright/test";
 import type { EditorScreen } from "./pages/editor";
 import { Keypad } from "./pages/keypad";
 import { expectNoSeriousAxeFindings } from "./support/axe";
+import { expectTouchTargets } from "./support/touch-targets";
 import { addOpening, type KindCard, newItem } from "./support/editing";
 import { expect, test } from "./support/test";
 
@@ -189,6 +190,7 @@ for (const c of SHAPES) {
     await expect(drawing).not.toHaveAttribute("aria-label", before);
     await expect(drawing).toHaveAttribute("aria-label", new RegExp(escaped(c.says)));
     await expectDrawnInSight(editor, editor.field(last[0]), keypad);
+    await expectTouchTargets(keypad.root);
     await keypad.tap("Close");
     await keypad.expectClosed();
     const said = (await drawing.getAttribute("aria-label")) ?? "";
@@ -204,6 +206,7 @@ for (const c of SHAPES) {
     expect(box?.width ?? 0).toBeGreaterThan(width * 0.8);
     expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width).toBe(true);
     await expectNoSeriousAxeFindings(page);
+    await expectTouchTargets(editor.root);
   });
 }
 
