@@ -4,9 +4,9 @@ import type { Locator } from "@playwright/test";
 import type { EditorScreen } from "./pages/editor";
 import { Keypad } from "./pages/keypad";
 import { expectNoSeriousAxeFindings } from "./support/axe";
-import { expectTouchTargets } from "./support/touch-targets";
 import { addOpening, type KindCard, newItem } from "./support/editing";
 import { expect, test } from "./support/test";
+import { expectTouchTargets } from "./support/touch-targets";
 
 const NOT_TYPED = /dimensions not typed yet/;
 
