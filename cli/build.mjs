@@ -1,6 +1,6 @@
 // The command-line tool as one file that plain `node` runs: no TypeScript loader at each call.
 // `--when-stale` builds only when the bundle is missing or older than a file it was made from.
-import { chmod, cp, readFile, stat, writeFile } from "node:fs/promises";
+import { chmod, cp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
@@ -17,6 +17,8 @@ const metaOf = (outfile) => outfile.replace(/\.mjs$/, ".meta.json");
  */
 export async function buildCli(outfile = CLI_BUNDLE) {
   const unused = path.join(ROOT, "src", "export", "bill", "jspdf-unused.ts");
+  // Chunks are named by their content: those of earlier builds would pile up beside the new ones.
+  await rm(path.join(path.dirname(outfile), "chunks"), { recursive: true, force: true });
   const result = await build({
     absWorkingDir: ROOT,
     entryPoints: { [path.basename(outfile, ".mjs")]: "cli/quarvel.ts" },

@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, readFile, rm, utimes } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, utimes, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
@@ -15,6 +15,9 @@ let bundle: string;
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "qv-cli-build-"));
   bundle = join(dir, "quarvel.mjs");
+  // A chunk left by an earlier build, which this one must not keep.
+  await mkdir(join(dir, "chunks"));
+  await writeFile(join(dir, "chunks", "backup-commands-OLDBUILD.mjs"), "");
   await buildCli(bundle);
 }, 30_000);
 
@@ -30,6 +33,10 @@ describe("the built command", () => {
     const pdf = join(dir, "bill.pdf");
     await exec(process.execPath, [bundle, "bill", EXAMPLE, pdf]);
     expect((await readFile(pdf)).subarray(0, 5).toString()).toBe("%PDF-");
+  });
+
+  it("keeps no chunk of an earlier build", async () => {
+    expect(await readdir(join(dir, "chunks"))).not.toContain("backup-commands-OLDBUILD.mjs");
   });
 
   it("runs as a program of its own, as npm links it", async () => {
