@@ -44,7 +44,7 @@ test("with slow storage the home screen comes into view only once the settings a
   await page.evaluate(() => (window as unknown as { openStorage(): void }).openStorage());
   await app.home.expectShown();
   await app.settled();
-  expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
+  await expect.poll(() => app.files.read("data", "settings.qv")).toBe(DEFAULTS);
   // Everything start-up installs is in place: the back button closes the drawer.
   await app.home.openMenu();
   await app.pressBack();
@@ -77,6 +77,25 @@ for (const [what, content] of [
     expect(await app.files.read("data", "settings.qv")).toBe(DEFAULTS);
   });
 }
+
+test("a first start whose defaults cannot be written still starts on them, and says the write failed", async ({
+  app,
+  page,
+}) => {
+  await page.addInitScript(() => {
+    FileSystemFileHandle.prototype.createWritable = () =>
+      Promise.reject(new DOMException("disk full", "QuotaExceededError"));
+  });
+  const dialog = page.waitForEvent("dialog");
+  await page.goto("/");
+  const shown = await dialog;
+  expect(shown.message()).toMatch(/^Error occurred while writing to file\. Error code is: \d+$/);
+  await shown.dismiss();
+  await app.home.expectShown();
+  await app.home.openMenu();
+  await expect(app.home.menu).toContainText("Version\u00a02.0");
+  expect(await app.files.read("data", "settings.qv")).toBeNull();
+});
 
 test("without a private file system the app still starts, on the defaults", async ({ app, page }) => {
   await page.addInitScript(() => {

@@ -44,11 +44,12 @@ export class QuarvelApp {
     this.containers = page.locator("body > .view");
   }
 
-  /** Opens the app and waits until its home screen is in use. */
+  /** Opens the app and waits until its home screen is in use and its settings file written. */
   async start(path = "/"): Promise<void> {
     await this.page.goto(path);
     await this.home.expectShown();
     await this.settled();
+    await this.settingsWritten();
   }
 
   /** Opens the app with the test-only screens added. */
@@ -60,6 +61,12 @@ export class QuarvelApp {
     await this.page.reload();
     await this.home.expectShown();
     await this.settled();
+    await this.settingsWritten();
+  }
+
+  /** A test that reads or writes the settings file meets it as start-up left it. */
+  private async settingsWritten(): Promise<void> {
+    await expect.poll(() => this.files.settingsWritten()).toBe(true);
   }
 
   /** Waits for the transition to end: the loading screen gone, one container left. */

@@ -81,4 +81,28 @@ export class PrivateFiles {
       return out.sort();
     }, folder);
   }
+
+  /**
+   * True once the settings file of the start just made is written: it holds a "2.0" record and
+   * no temporary copy stands beside it (a first start writes the defaults behind the home
+   * screen). Also true where the window has no private file system to write into.
+   */
+  settingsWritten(): Promise<boolean> {
+    return this.page.evaluate(async () => {
+      let top: FileSystemDirectoryHandle;
+      try {
+        top = await navigator.storage.getDirectory();
+      } catch {
+        return true;
+      }
+      try {
+        const data = await top.getDirectoryHandle("data");
+        for await (const [name] of data.entries()) if (name.endsWith(".~partial")) return false;
+        const text = await (await (await data.getFileHandle("settings.qv")).getFile()).text();
+        return (JSON.parse(text) as { version?: unknown }).version === "2.0";
+      } catch {
+        return false;
+      }
+    });
+  }
 }

@@ -69,8 +69,9 @@ export class app implements AppServices {
       homeInPlace = resolve;
     });
     const home = this.navigation.goToHome(false, () => homeInPlace());
-    // Storage opens, and the settings are read (on a first start, written), while the home
-    // screen's code loads; all of it stands behind the loading screen.
+    // Storage opens, and the settings are read, while the home screen's code loads; all of it
+    // stands behind the loading screen. On a first start the defaults are in force at once and
+    // their file is written behind the home screen.
     const ready = this.obtainFileAccess().then(async (access) => {
       if (!access) return false;
       try {

@@ -52,12 +52,60 @@ describe("loading rule", () => {
     const inForce = await store.loadSettings();
     expect(inForce).toEqual(defaultAppSettings);
     expect(AppSettings).toBe(inForce);
+    await store.written();
     expect(await fs!.readText(SETTINGS_FILE)).toBe(DEFAULT_TEXT);
+  });
+
+  it("the defaults are in force before their file is written, and a write issued meanwhile lands after them", async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    // The first write (the defaults') holds until the gate opens; any later one would overtake it.
+    class SlowFirstWrite extends MemoryFileSystem {
+      private first = true;
+      override async writeText(path: string, text: string): Promise<void> {
+        if (this.first) {
+          this.first = false;
+          await gate;
+        }
+        return super.writeText(path, text);
+      }
+    }
+    const fs = new SlowFirstWrite();
+    const store = new SettingsStore({ dataFs: fs, alert: () => {} });
+    expect(await store.loadSettings()).toEqual(defaultAppSettings);
+    const changed = copyOfDefaults();
+    changed.wastage.sand = 9;
+    let continued = false;
+    store.setSettings(changed, () => {
+      continued = true;
+    });
+    let read: unknown = null;
+    store.getSettings((record) => {
+      read = record;
+    });
+    open();
+    await store.written();
+    await expect.poll(() => continued).toBe(true);
+    expect(JSON.parse(await fs.readText(SETTINGS_FILE)).wastage.sand).toBe(9);
+    await expect.poll(() => (read as Settings | null)?.wastage.sand).toBe(9);
+  });
+
+  it("a failed write of the defaults alerts with its code, and the defaults stay in force", async () => {
+    const { store, fs, alerts } = setup();
+    fs!.failNextWrite({ code: FsCode.QUOTA_EXCEEDED });
+    expect(await store.loadSettings()).toEqual(defaultAppSettings);
+    await store.written();
+    expect(alerts).toEqual(["Error occurred while writing to file. Error code is: 10"]);
+    expect(AppSettings).toEqual(defaultAppSettings);
   });
 
   it("the next start reads the written record back unchanged", async () => {
     const { fs } = setup();
-    await new SettingsStore({ dataFs: fs, alert: () => {} }).loadSettings();
+    const first = new SettingsStore({ dataFs: fs, alert: () => {} });
+    await first.loadSettings();
+    await first.written();
     const changed = copyOfDefaults();
     changed.wastage.sand = 7;
     await fs!.writeText(SETTINGS_FILE, JSON.stringify(changed));

@@ -20,6 +20,9 @@ export interface SettingsStoreDeps {
 }
 
 export class SettingsStore {
+  /** The writes issued so far, ended: each write waits for the one before, so the last one wins. */
+  private writes: Promise<void> = Promise.resolve();
+
   constructor(private readonly deps: SettingsStoreDeps) {}
 
   /** The parsed content of the settings file, or undefined when there is nothing readable. */
@@ -41,8 +44,9 @@ export class SettingsStore {
     }
   }
 
+  /** Reads the file once the writes issued before have ended, so it finds what they wrote. */
   getSettings(callback?: (record: unknown) => void): void {
-    this.readSettings().then(
+    this.writes.then(() => this.readSettings()).then(
       (record) => callback?.(record),
       () => undefined,
     );
@@ -52,16 +56,26 @@ export class SettingsStore {
    * Writes the record and resolves once it is committed. A failure shows its alert with the
    * platform's code and rejects, so nothing downstream reports success.
    */
-  async writeSettings(record: Settings): Promise<void> {
+  writeSettings(record: Settings): Promise<void> {
     const fs = this.deps.dataFs;
-    if (!fs) return;
-    try {
-      await fs.writeText(SETTINGS_FILE, JSON.stringify(record));
-    } catch (e) {
-      const stage = e instanceof FsError ? e.stage : "write";
-      this.deps.alert(SETTINGS_MESSAGES[stage] + fsCodeOf(e));
-      throw e;
-    }
+    if (!fs) return Promise.resolve();
+    const text = JSON.stringify(record);
+    const write = this.writes.then(async () => {
+      try {
+        await fs.writeText(SETTINGS_FILE, text);
+      } catch (e) {
+        const stage = e instanceof FsError ? e.stage : "write";
+        this.deps.alert(SETTINGS_MESSAGES[stage] + fsCodeOf(e));
+        throw e;
+      }
+    });
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  /** Resolves once every write issued so far has ended, committed or failed. */
+  written(): Promise<void> {
+    return this.writes;
   }
 
   /** The continuation runs only after the write has committed; never after a failure. */
@@ -74,7 +88,9 @@ export class SettingsStore {
 
   /**
    * The loading rule: a readable "2.0" record comes into force (mended where leaves are missing
-   * or mistyped); otherwise the defaults come into force and are written.
+   * or mistyped); otherwise the defaults come into force and are written. The defaults are in
+   * force before their file is written: start-up goes on as the write is issued, and a failed
+   * write shows its alert then (see `written`).
    */
   async loadSettings(): Promise<Settings> {
     const record = settingsFromFile(await this.readSettings());
@@ -84,7 +100,7 @@ export class SettingsStore {
     }
     const defaults = copyOfDefaults();
     setAppSettings(defaults);
-    await this.writeSettings(defaults);
+    this.writeSettings(defaults).catch(() => undefined);
     return AppSettings;
   }
 }
