@@ -46,10 +46,12 @@ export class SettingsStore {
 
   /** Reads the file once the writes issued before have ended, so it finds what they wrote. */
   getSettings(callback?: (record: unknown) => void): void {
-    this.writes.then(() => this.readSettings()).then(
-      (record) => callback?.(record),
-      () => undefined,
-    );
+    this.writes
+      .then(() => this.readSettings())
+      .then(
+        (record) => callback?.(record),
+        () => undefined,
+      );
   }
 
   /**
