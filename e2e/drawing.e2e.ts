@@ -193,6 +193,9 @@ for (const c of SHAPES) {
     await expectTouchTargets(keypad.root);
     await keypad.tap("Close");
     await keypad.expectClosed();
+    // Once the keypad is gone, the drawing goes back to its place at the top of the panel.
+    const host = editor.root.locator(".itemDrawing");
+    await expect.poll(() => host.evaluate((e) => getComputedStyle(e).position)).toBe("static");
     const said = (await drawing.getAttribute("aria-label")) ?? "";
     expect(said).toContain(c.says);
     if (c.card === "tile") {

@@ -22,6 +22,8 @@ const FIRST_WIDTH = 320;
 
 /** The panel's class that makes room at its top for the drawing kept in sight. */
 const WITH_DRAWING = "withDrawing";
+/** The drawing's class while it is kept in sight: it outlasts the keypad by one frame. */
+const PINNED = "pinned";
 
 export class ItemDrawing {
   readonly el: HTMLDivElement;
@@ -65,29 +67,38 @@ export class ItemDrawing {
     panel.prepend(this.el);
     if (typeof MutationObserver === "undefined") return;
     this.panelWatch = new MutationObserver(() => {
-      const keypadShown = panel.classList.contains(KEYPAD_ROOM_CLASS);
-      // Read once as the keypad comes and goes, not at each key.
-      const pinned = keypadShown && getComputedStyle(this.el).position === "sticky";
-      const height = pinned ? Math.floor(this.el.clientHeight) : undefined;
-      if (height === this.pinnedHeight) return;
-      this.pinnedHeight = height;
-      if (height === undefined) this.drawAfterNextFrame();
-      else this.draw();
+      if (panel.classList.contains(KEYPAD_ROOM_CLASS)) {
+        this.el.classList.add(PINNED);
+        // Read once as the keypad comes, not at each key.
+        const pinned = getComputedStyle(this.el).position === "sticky";
+        const height = pinned ? Math.floor(this.el.clientHeight) : undefined;
+        if (height === this.pinnedHeight) return;
+        this.pinnedHeight = height;
+        this.draw();
+      } else if (this.pinnedHeight === undefined) {
+        this.el.classList.remove(PINNED);
+      } else {
+        this.unpinAfterNextFrame(panel);
+      }
     });
     this.panelWatch.observe(panel, { attributes: true, attributeFilter: ["class"] });
   }
 
   /**
-   * Once the keypad is gone, the figures its Close changed are painted first, and the drawing,
-   * back at the top of the panel and mostly out of sight, at its full size right after that
-   * frame (a task after the frame's callbacks, not one of them).
+   * Once the keypad is gone, the figures its Close changed are painted first, with the drawing
+   * still where it was; right after that frame (a task after the frame's callbacks, not one of
+   * them) the drawing goes back to the top of the panel, mostly out of sight, at its full size.
    */
-  private drawAfterNextFrame(): void {
+  private unpinAfterNextFrame(panel: HTMLElement): void {
     if (this.putOff) return;
     this.putOff = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
         this.putOff = false;
+        // The keypad came back meanwhile: the drawing stays in sight, drawn as things now stand.
+        if (panel.classList.contains(KEYPAD_ROOM_CLASS)) return this.draw();
+        this.el.classList.remove(PINNED);
+        this.pinnedHeight = undefined;
         this.draw();
       }),
     );
