@@ -50,6 +50,15 @@ function applyKey(field: KeypadField, before: string, key: KeypadKey): string {
   return text;
 }
 
+/**
+ * A field closed for good lets the focus go before anything else changes on the page: let go
+ * once the keypad's room is taken down, it would lay the whole page out there and then, and the
+ * next frame would lay it out again.
+ */
+function letFocusGo(field: KeypadField): void {
+  if (document.activeElement === field) field.blur();
+}
+
 export class DomKeypad implements OnScreenKeypad {
   private panel: HTMLElement | null = null;
   private echo: HTMLElement | null = null;
@@ -139,6 +148,7 @@ export class DomKeypad implements OnScreenKeypad {
   private close(keepRoom: HTMLElement | null = null): void {
     const attached = this.shown;
     if (!attached || !this.panel) return;
+    if (keepRoom === null) letFocusGo(attached.field);
     this.flush();
     this.shown = null;
     const panel = this.panel;
