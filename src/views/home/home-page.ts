@@ -13,7 +13,7 @@ const cards = HOME_CARDS.map(
     `${iconSvg(ChevronRight, "icon card-chevron")}</button>`,
 ).join("");
 
-const APP_ICON = `${import.meta.env.BASE_URL}icons/icon.svg`;
+const APP_ICON = `${import.meta.env.BASE_URL}icons/icon-192.png`;
 
 const header = headerMarkup({
   className: "home-header",
