@@ -1,6 +1,8 @@
 // The browser's real storage as the app keeps it: files in the folders of the origin's private
 // file system.
 import type { Page } from "@playwright/test";
+import { PARTIAL_SUFFIX } from "../../src/common/fs";
+import { defaultAppSettings } from "../../src/common/settings-defaults";
 
 export class PrivateFiles {
   constructor(private readonly page: Page) {}
@@ -83,26 +85,29 @@ export class PrivateFiles {
   }
 
   /**
-   * True once the settings file of the start just made is written: it holds a "2.0" record and
+   * True once the settings file of the start just made is written: it holds a record of the current version and
    * no temporary copy stands beside it (a first start writes the defaults behind the home
    * screen). Also true where the window has no private file system to write into.
    */
   settingsWritten(): Promise<boolean> {
-    return this.page.evaluate(async () => {
-      let top: FileSystemDirectoryHandle;
-      try {
-        top = await navigator.storage.getDirectory();
-      } catch {
-        return true;
-      }
-      try {
-        const data = await top.getDirectoryHandle("data");
-        for await (const [name] of data.entries()) if (name.endsWith(".~partial")) return false;
-        const text = await (await (await data.getFileHandle("settings.qv")).getFile()).text();
-        return (JSON.parse(text) as { version?: unknown }).version === "2.0";
-      } catch {
-        return false;
-      }
-    });
+    return this.page.evaluate(
+      async ([partial, version]) => {
+        let top: FileSystemDirectoryHandle;
+        try {
+          top = await navigator.storage.getDirectory();
+        } catch {
+          return true;
+        }
+        try {
+          const data = await top.getDirectoryHandle("data");
+          for await (const [name] of data.entries()) if (name.endsWith(partial)) return false;
+          const text = await (await (await data.getFileHandle("settings.qv")).getFile()).text();
+          return (JSON.parse(text) as { version?: unknown }).version === version;
+        } catch {
+          return false;
+        }
+      },
+      [PARTIAL_SUFFIX, defaultAppSettings.version] as const,
+    );
   }
 }
