@@ -4,16 +4,19 @@ import type { QuarvelApp } from "./pages/app";
 import { CARD_TITLES, type CardName } from "./pages/home";
 import { expectNoSeriousAxeFindings } from "./support/axe";
 import { expect, test } from "./support/test";
+import { expectTouchTargets } from "./support/touch-targets";
 
 test("the home screen", async ({ app, page }) => {
   await app.start();
   await expectNoSeriousAxeFindings(page);
+  await expectTouchTargets(app.home.root);
 });
 
 test("the home screen with its menu open", async ({ app, page }) => {
   await app.start();
   await app.home.openMenu();
   await expectNoSeriousAxeFindings(page);
+  await expectTouchTargets(app.home.menu);
 });
 
 test("the loading screen while a share sheet is open", async ({ app, page }) => {
