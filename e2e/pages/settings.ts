@@ -11,12 +11,15 @@ export class SettingsScreen {
   readonly header: Locator;
   readonly mixes: Locator;
   private readonly keypad: Keypad;
+  /** The panel while nothing in it slides or scrolls: what a tap may aim at. */
+  private readonly still: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('.view[name="settings"]');
     this.header = this.root.locator(".header");
     this.mixes = this.root.locator(".csRatioStandard");
     this.keypad = new Keypad(page);
+    this.still = this.root.locator(".panel:not([data-moving])");
   }
 
   async expectShown(): Promise<void> {
@@ -25,19 +28,23 @@ export class SettingsScreen {
   }
 
   /** The section with that heading inside the group with that heading. */
-  section(group: string, heading: string): Locator {
-    return this.root
+  section(group: string, heading: string, within: Locator = this.root): Locator {
+    return within
       .locator(".settings-group")
       .filter({ has: this.page.locator(".settings-group-heading", { hasText: exactly(group) }) })
       .locator(".expandable")
       .filter({ has: this.page.locator(".formGroupHead", { hasText: exactly(heading) }) });
   }
 
+  /** Opens the section and waits until it has slid open and the panel stands still. */
   async open(group: string, heading: string): Promise<Locator> {
     const section = this.section(group, heading);
     const head = section.locator(".formGroupHead");
-    if ((await head.getAttribute("aria-expanded")) !== "true") await head.tap();
+    if ((await head.getAttribute("aria-expanded")) !== "true") {
+      await this.section(group, heading, this.still).locator(".formGroupHead").tap();
+    }
     await expect(head).toHaveAttribute("aria-expanded", "true");
+    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
     return section;
   }
 
