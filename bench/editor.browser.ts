@@ -79,10 +79,21 @@ export async function runEditorBenchmark(): Promise<void> {
     ]);
     const withIt = times.key.flat();
     const without = times.keyWithout.flat();
-    // Off the page, the drawing is not drawn at all: the difference holds its script too.
-    const added = percentile(withIt, 98) - percentile(without, 98);
+    // Painted figures move in whole frames of the display: the drawing's cost shows in them only
+    // where it pushes a key past a frame's deadline.
     console.log(
-      `  what the drawing adds to a key: p50 ${(median(withIt) - median(without)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
+      `  painted, the drawing adds to a key: p50 ${(median(withIt) - median(without)).toFixed(1)} ms, p98 ${(percentile(withIt, 98) - percentile(without, 98)).toFixed(1)} ms`,
+    );
+    // The main thread's own work from the touch to its frame, read from a trace: what the
+    // drawing adds to a key's frame.
+    const work = times.keyWork;
+    const workWithout = times.keyWorkWithout;
+    const added = percentile(work, 98) - percentile(workWithout, 98);
+    console.log(
+      `  main-thread work of a key, touch to its frame: with the drawing p50 ${median(work).toFixed(1)} ms, p98 ${percentile(work, 98).toFixed(1)} ms; without p50 ${median(workWithout).toFixed(1)} ms, p98 ${percentile(workWithout, 98).toFixed(1)} ms`,
+    );
+    console.log(
+      `  what the drawing adds to a key's work: p50 ${(median(work) - median(workWithout)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
     );
     console.log(
       `  of which the redraw's script (${redraws.length} in the last round with the drawing): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms`,

@@ -2,11 +2,14 @@
 // figure, in rounds that alternate with taps on the blank page in the same browser.
 import { type BrowserContext, devices, type Page } from "@playwright/test";
 import { BLANK_PATH, type HarnessSession, median, percentile } from "./harness-browser";
+import { markTouch, touchWork, traced } from "./main-thread-work";
 import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 4;
 const PER_ROUND = 20;
+/** Traced rounds of each, for the main thread's work. */
+const WORK_ROUNDS = 3;
 
 export interface KeypadBench {
   /** From the home screen to the screen with the field, its groups open. */
@@ -32,6 +35,13 @@ export interface KeypadTimes {
   blank: number[][];
   /** The last digit to its echo, on the screen stripped as `without` says. */
   keyWithout: number[][];
+  /**
+   * The main thread's work, in ms, for the last digit, from its touch to the end of its frame:
+   * its handlers, style, layout, paint and commit, not held to the display's frame times as the
+   * painted figures are. With `without`, on the screen whole and on the screen stripped.
+   */
+  keyWork: number[];
+  keyWorkWithout: number[];
 }
 
 const key = (text: string): TapTarget => ({ selector: ".keypad button", text });
@@ -45,7 +55,7 @@ async function keypadCycle(
   bench: KeypadBench,
   i: number,
   times: KeypadTimes,
-  stripped = false,
+  { stripped = false, marked = false }: { stripped?: boolean; marked?: boolean } = {},
 ): Promise<void> {
   const digits = String(10 + (i % 89));
   await tap(page, bench.field);
@@ -54,6 +64,7 @@ async function keypadCycle(
   // What the keys before did reaches the screen before the timed key is armed.
   await frames(page, 2);
   const last = key(digits.charAt(1));
+  if (marked) await markTouch(page);
   if (stripped) times.keyWithout.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
   else if (bench.timeKey)
     times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
@@ -108,7 +119,14 @@ export async function throttledBlankPage(
  */
 export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
   const { blank, close } = await throttledBlankPage(session);
-  const times: KeypadTimes = { close: [], key: [], blank: [], keyWithout: [] };
+  const times: KeypadTimes = {
+    close: [],
+    key: [],
+    blank: [],
+    keyWithout: [],
+    keyWork: [],
+    keyWorkWithout: [],
+  };
   for (let r = 0; r < ROUNDS; r++) {
     times.close.push([]);
     times.key.push([]);
@@ -119,7 +137,7 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
       await reopen(session.page, bench);
       await bench.without.strip(session.page);
       for (let i = 0; i < PER_ROUND; i++)
-        await keypadCycle(session.page, bench, r * PER_ROUND + i, times, true);
+        await keypadCycle(session.page, bench, r * PER_ROUND + i, times, { stripped: true });
     }
     // The screen whole comes last, so that its page's timeline is the one left to read.
     await reopen(session.page, bench);
@@ -131,7 +149,30 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
   }
   await session.page.bringToFront();
   await close();
+  if (bench.without) await traceWork(session.page, bench, times);
   return times;
+}
+
+/**
+ * Rounds of their own, after the painted ones (a trace slows the page it watches), alternating
+ * the screen stripped and whole: the main thread's work for the last digit, read from a trace.
+ */
+async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Promise<void> {
+  const { without } = bench;
+  if (!without) return;
+  // The painted times of these rounds are not kept.
+  const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
+  for (let r = 0; r < WORK_ROUNDS; r++) {
+    for (const stripped of [true, false]) {
+      await reopen(page, bench);
+      if (stripped) await without.strip(page);
+      const events = await traced(page, async () => {
+        for (let i = 0; i < PER_ROUND; i++)
+          await keypadCycle(page, bench, r * PER_ROUND + i, scratch, { stripped, marked: true });
+      });
+      (stripped ? times.keyWorkWithout : times.keyWork).push(...touchWork(events));
+    }
+  }
 }
 
 interface Spread {

@@ -115,7 +115,9 @@ export function placeOpenings(items: readonly Sized[], box: Box, face: Box, exce
     let x = box.x + (widths > box.w ? (box.w - widths) / 2 : gap);
     for (const it of row) {
       const tooLarge = exceeds || it.w > face.w * (1 + 1e-9) || it.h > face.h * (1 + 1e-9);
-      out.push({ ...it, x, y: y + (rowH - it.h) / 2, tooLarge });
+      // Written out, not spread: a spread object is far slower to make and to read here.
+      const { name, shape, w, h, rise } = it;
+      out.push({ name, shape, w, h, rise, x, y: y + (rowH - h) / 2, tooLarge });
       x += it.w + gap;
     }
     y += rowH + vgap;

@@ -30,25 +30,31 @@ export class Pen {
     // A line of a px still shows what is there when the other side is long.
     const pw = Math.max(w * this.s, 1);
     const ph = Math.max(h * this.s, 1);
-    const base = { kind: "rect", x: this.X(x), y: this.Y(y), w: pw, h: ph, style } as const;
-    this.out.push(title === undefined ? base : { ...base, title });
+    const [px, py] = [this.X(x), this.Y(y)];
+    // Written out, not spread: a drawing makes many of these at each key.
+    this.out.push(
+      title === undefined
+        ? { kind: "rect", x: px, y: py, w: pw, h: ph, style }
+        : { kind: "rect", x: px, y: py, w: pw, h: ph, style, title },
+    );
   }
 
   polygon(points: readonly Point[], style: DrawingStyle, title?: string): void {
     const px = points.map((p) => ({ x: this.X(p.x), y: this.Y(p.y) }));
-    const base = { kind: "polygon", points: px, style } as const;
-    this.out.push(title === undefined ? base : { ...base, title });
+    this.out.push(
+      title === undefined
+        ? { kind: "polygon", points: px, style }
+        : { kind: "polygon", points: px, style, title },
+    );
   }
 
   circle(cx: number, cy: number, r: number, style: DrawingStyle, title?: string): void {
-    const base = {
-      kind: "circle",
-      cx: this.X(cx),
-      cy: this.Y(cy),
-      r: Math.max(r * this.s, 0.5),
-      style,
-    } as const;
-    this.out.push(title === undefined ? base : { ...base, title });
+    const [x, y, pr] = [this.X(cx), this.Y(cy), Math.max(r * this.s, 0.5)];
+    this.out.push(
+      title === undefined
+        ? { kind: "circle", cx: x, cy: y, r: pr, style }
+        : { kind: "circle", cx: x, cy: y, r: pr, style, title },
+    );
   }
 
   /** Text at a point given in metres, moved by px. */

@@ -85,12 +85,15 @@ describe("the drawing on the page", () => {
     expect(host.innerHTML).toBe(drawingElement(after).outerHTML);
   });
 
-  it("keeps the elements of shapes that only moved", () => {
+  it("keeps the elements of shapes that only moved, and the text of a figure that changed", () => {
     const host = document.createElement("div");
     showDrawing(host, faceWith("A", 6));
     const rects = Array.from(host.querySelectorAll("rect"));
+    const textNodes = Array.from(host.querySelectorAll("text"), (t) => t.firstChild);
     showDrawing(host, faceWith("A", 7.5));
     expect(Array.from(host.querySelectorAll("rect"))).toEqual(rects);
+    expect(texts(host)).toContain("7.50 m");
+    expect(Array.from(host.querySelectorAll("text"), (t) => t.firstChild)).toEqual(textNodes);
   });
 
   it("draws a run of boxes of one style as one element that names them all", () => {

@@ -24,38 +24,49 @@ function build(node: SvgNode): SVGElement {
   return e;
 }
 
+/** The tree each host's drawing was last brought to: a redraw is compared with it, not read back from the page. */
+const applied = new WeakMap<Element, SvgNode>();
+
+/** A text changed in place: its node kept, so only its own line is laid out again. */
+function setText(e: Element, text: string): void {
+  const only = e.firstChild;
+  if (only && only === e.lastChild && only.nodeType === Node.TEXT_NODE) (only as Text).data = text;
+  else e.textContent = text;
+}
+
+const valueIn = (attrs: readonly (readonly [string, string])[], name: string) =>
+  attrs.find(([n]) => n === name)?.[1];
+
 /**
- * Brings `e` to what `node` draws, touching only what differs: a key typed moves most of a
- * drawing's shapes but keeps its elements, and elements kept are restyled and laid out far
- * cheaper than new ones. An element of another tag is made again.
+ * Brings `e`, which shows `was`, to what `node` draws, touching only what differs: a key typed
+ * moves most of a drawing's shapes but keeps its elements, and elements kept are restyled and
+ * laid out far cheaper than new ones. An element of another tag is made again.
  */
-function patch(e: Element, node: SvgNode): Element {
-  if (e.localName !== node.tag || e.namespaceURI !== SVG_NS) {
+function update(e: Element, node: SvgNode, was: SvgNode): Element {
+  if (node === was) return e;
+  if (node.tag !== was.tag) {
     const made = build(node);
     e.replaceWith(made);
     return made;
   }
   const attrs = drawnAttrs(node);
-  if (e.attributes.length !== attrs.length || attrs.some(([name]) => !e.hasAttribute(name))) {
-    for (const name of e.getAttributeNames()) e.removeAttribute(name);
-  }
-  for (const [name, value] of attrs) if (e.getAttribute(name) !== value) e.setAttribute(name, value);
-  const children = drawnChildren(node);
+  const before = drawnAttrs(was);
+  for (const [name, value] of attrs) if (valueIn(before, name) !== value) e.setAttribute(name, value);
+  for (const [name] of before) if (valueIn(attrs, name) === undefined) e.removeAttribute(name);
   if (node.text !== undefined) {
-    if (e.childElementCount > 0 || e.textContent !== node.text) e.textContent = node.text;
+    if (was.text === undefined) e.textContent = node.text;
+    else if (was.text !== node.text) setText(e, node.text);
     return e;
   }
-  if (children.length === 0) {
-    if (e.firstChild) e.replaceChildren();
-    return e;
-  }
-  // A text node left over from a text this element held before.
-  for (const child of Array.from(e.childNodes)) if (child.nodeType !== Node.ELEMENT_NODE) child.remove();
+  const children = drawnChildren(node);
+  const shown = was.text === undefined ? drawnChildren(was) : [];
+  if (was.text !== undefined) e.replaceChildren();
   let at = e.firstElementChild;
-  for (const child of children) {
-    if (at) at = patch(at, child).nextElementSibling;
+  children.forEach((child, i) => {
+    const old = shown[i];
+    if (at && old) at = update(at, child, old).nextElementSibling;
     else e.append(build(child));
-  }
+  });
   while (at) {
     const next = at.nextElementSibling;
     at.remove();
@@ -87,7 +98,9 @@ export function drawingElement(d: Drawing): SVGSVGElement {
 export function showDrawing(host: Element, d: Drawing): SVGSVGElement {
   const tree = treeOf(d);
   const before = host.firstElementChild;
-  if (before && host.childElementCount === 1) return patch(before, tree) as SVGSVGElement;
+  const was = applied.get(host);
+  applied.set(host, tree);
+  if (before && was && host.childElementCount === 1) return update(before, tree, was) as SVGSVGElement;
   const svg = build(tree) as SVGSVGElement;
   host.replaceChildren(svg);
   return svg;
