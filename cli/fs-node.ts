@@ -21,11 +21,12 @@ import {
   type FsEntry,
   FsError,
   isTemporaryName,
+  type StagedWrite,
   splitPath,
   storedNameProblem,
   temporaryName,
 } from "../src/common/fs";
-import { WriteRounds } from "./write-rounds";
+import { WriteRounds, type WriteSteps } from "./write-rounds";
 
 /** A file opened for writing: what a write needs of Node's file handle. */
 export interface WritableFile {
@@ -113,6 +114,8 @@ export class NodeFileSystem implements FileSystem {
   /** Folders renamed into and not flushed yet, where that waits for `syncFolders`. */
   private readonly unsynced: Set<string> | null;
   private readonly rounds = new WriteRounds();
+  /** Temporary files of writes under way or staged: listings leave them alone. */
+  private readonly staged = new Set<string>();
   /** Real paths of the folders that links were followed into: each is followed once. */
   private readonly followed = new Set<string>();
 
@@ -211,20 +214,56 @@ export class NodeFileSystem implements FileSystem {
    * together take each step together (see `WriteRounds`).
    */
   private write(path: string, content: string | Uint8Array): Promise<void> {
+    const w = this.writing(path, content);
+    return this.rounds.run([...w.stage, w.commit]);
+  }
+
+  /** The same write, its rename held back until the caller commits it. */
+  async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
+    const w = this.writing(path, bytes);
+    await this.rounds.run(w.stage);
+    let settled = false;
+    return {
+      commit: async () => {
+        if (settled) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
+        settled = true;
+        await w.commit();
+      },
+      discard: async () => {
+        if (settled) return;
+        settled = true;
+        await w.discard();
+      },
+    };
+  }
+
+  /** A write's steps: the temporary file made, written and flushed (`stage`), then renamed (`commit`). */
+  private writing(
+    path: string,
+    content: string | Uint8Array,
+  ): { stage: WriteSteps; commit(): Promise<void>; discard(): Promise<void> } {
     const real = this.real(path);
     const temporary = join(dirname(real), temporaryName(basename(real)));
     let file: WritableFile | null = null;
-    const undo = async (e: unknown): Promise<never> => {
+    // Until it is renamed or removed, a listing here leaves the temporary file alone.
+    this.staged.add(temporary);
+    const discard = async () => {
       await file?.close().catch(() => undefined);
-      await rm(temporary, { force: true });
+      file = null;
+      await rm(temporary, { force: true }).catch(() => undefined);
+      this.staged.delete(temporary);
+    };
+    const undo = async (e: unknown): Promise<never> => {
+      await discard();
       throw fsError(e, path, "write");
     };
-    return this.rounds.run([
+    const stage: WriteSteps = [
       async () => {
         // No look first at what stands there: a rename over a folder fails as a folder (EISDIR).
         try {
           file = await this.openForWriting(temporary);
         } catch (e) {
+          this.staged.delete(temporary);
           throw fsError(e, path, "open");
         }
         await file
@@ -236,16 +275,18 @@ export class NodeFileSystem implements FileSystem {
         await file?.close().catch(undo);
         file = null;
       },
-      async () => {
-        try {
-          renameSync(temporary, real);
-        } catch (e) {
-          await undo(e);
-        }
-        if (this.unsynced) this.unsynced.add(dirname(real));
-        else await syncFolder(dirname(real));
-      },
-    ]);
+    ];
+    const commit = async () => {
+      try {
+        renameSync(temporary, real);
+      } catch (e) {
+        await undo(e);
+      }
+      this.staged.delete(temporary);
+      if (this.unsynced) this.unsynced.add(dirname(real));
+      else await syncFolder(dirname(real));
+    };
+    return { stage, commit, discard };
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {
@@ -259,7 +300,8 @@ export class NodeFileSystem implements FileSystem {
     const out: FsEntry[] = [];
     for (const entry of entries) {
       if (isTemporaryName(entry.name)) {
-        await rm(join(real, entry.name), { force: true });
+        const temporary = join(real, entry.name);
+        if (!this.staged.has(temporary)) await rm(temporary, { force: true });
         continue;
       }
       const kind = await this.kindOf(real, folderPath, entry);

@@ -13,7 +13,7 @@ test.describe("the private file system keeps the file-system contract", () => {
   }
 });
 
-test("a listing hides another tab's write under way and leaves it be, and cleans away a leftover", async ({
+test("a listing hides another tab's write under way or staged and leaves it be, and cleans away a leftover", async ({
   page,
 }) => {
   await page.goto("/__harness/fs.html");
@@ -23,6 +23,9 @@ test("a listing hides another tab's write under way and leaves it be, and cleans
     whileWriting: ["Wall.qv.….~partial", "Wall.qv.….~partial.crswap", "notes.~partial"],
     written: "{}",
     afterLeftover: ["Wall.qv", "notes.~partial"],
+    stagedListed: ["Wall.qv", "notes.~partial"],
+    stagedStored: ["Roof.qv.….~partial", "Wall.qv", "notes.~partial"],
+    staged: "[]",
   });
 });
 

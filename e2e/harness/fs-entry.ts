@@ -13,6 +13,9 @@ declare global {
       whileWriting: string[];
       written: string | null;
       afterLeftover: string[];
+      stagedListed: string[];
+      stagedStored: string[];
+      staged: string;
     }>;
     /** Many files read at once after another tab changed them behind the last listing. */
     fsChangedBehindListing(): Promise<{ read: string[]; goneCode: number | null }>;
@@ -98,7 +101,14 @@ window.fsTemporaries = async () => {
     await leftover.write("{");
     await leftover.close();
     await lister.list("/");
-    return { listed, whileWriting, written, afterLeftover: await names() };
+    const afterLeftover = await names();
+    // A file staged in one tab, and listed in the other before it is committed.
+    const staging = await writer.stageBytes("/Roof.qv", new TextEncoder().encode("[]"));
+    const stagedListed = (await lister.list("/")).map((e) => e.name).sort();
+    const stagedStored = (await names()).map((n) => n.replace(/[0-9a-f]{12}/, "…"));
+    await staging.commit();
+    const staged = await lister.readText("/Roof.qv");
+    return { listed, whileWriting, written, afterLeftover, stagedListed, stagedStored, staged };
   } finally {
     proto.write = original;
     await top.removeEntry(folder, { recursive: true }).catch(() => undefined);

@@ -1,6 +1,6 @@
 // A file system that fails on request, for fault injection: a write that fails outright, or one
 // that dies half way, leaving its partial temporary copy behind as a crash would.
-import type { EntryKind, FileSystem, FsEntry } from "./fs";
+import type { EntryKind, FileSystem, FsEntry, StagedWrite } from "./fs";
 import { FsError, nameOf, parentOf, temporaryName } from "./fs";
 
 export interface InjectedFault {
@@ -34,6 +34,16 @@ export class FaultyFileSystem implements FileSystem {
   async writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const fault = this.take();
     if (!fault) return this.inner.writeBytes(path, bytes);
+    if (fault.afterChars !== undefined) {
+      await this.inner.writeBytes(leftover(path), bytes.slice(0, fault.afterChars));
+    }
+    throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+  }
+
+  /** A fault fails the staging, as it would the write. */
+  async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
+    const fault = this.take();
+    if (!fault) return this.inner.stageBytes(path, bytes);
     if (fault.afterChars !== undefined) {
       await this.inner.writeBytes(leftover(path), bytes.slice(0, fault.afterChars));
     }

@@ -8,6 +8,7 @@ import {
   FsError,
   isTemporaryName,
   nameProblem,
+  type StagedWrite,
   splitPath,
 } from "./fs";
 
@@ -89,6 +90,35 @@ export class MemoryFileSystem implements FileSystem {
     }
     this.used += bytes - (existing?.bytes ?? 0);
     folder.children.set(name, { kind: "file", text, bytes });
+  }
+
+  /** Held aside until committed, its bytes counted as a disk would count the temporary file's. */
+  async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
+    const parts = splitPath(path);
+    if (parts.pop() === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
+    this.folderAt(parts, path);
+    const text = new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
+    const size = encoder.encode(text).length;
+    if (this.capacity !== null && this.used + size > this.capacity) {
+      throw new FsError(FsCode.QUOTA_EXCEEDED, `No room for '${path}'.`, "write");
+    }
+    this.used += size;
+    let settled = false;
+    const settle = () => {
+      if (settled) return false;
+      settled = true;
+      this.used -= size;
+      return true;
+    };
+    return {
+      commit: async () => {
+        if (!settle()) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
+        await this.writeText(path, text);
+      },
+      discard: async () => {
+        settle();
+      },
+    };
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {

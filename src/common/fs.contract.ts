@@ -257,4 +257,46 @@ export const fsContractCases: FsContractCase[] = [
       check((await fs.stat("/f.qv")) === "folder", "folder kept");
     },
   },
+  {
+    name: "a staged file stays out of sight, and out of a listing's way, until it is committed",
+    async run(fs, store) {
+      const bytes = (text: string) => new TextEncoder().encode(text);
+      await fs.writeText("/a.qv", "old");
+      const replacing = await fs.stageBytes("/a.qv", bytes("new"));
+      const adding = await fs.stageBytes("/b.qv", bytes("added"));
+      check((await names(fs, "/")) === "a.qv:file:/a.qv", `listed while staged: ${await names(fs, "/")}`);
+      check((await fs.readText("/a.qv")) === "old", "the old content while staged");
+      check((await fs.stat("/b.qv")) === null, "no new file while staged");
+      // The listing above left the staged content alone.
+      await replacing.commit();
+      await adding.commit();
+      check((await fs.readText("/a.qv")) === "new", "the staged content committed");
+      check((await fs.readText("/b.qv")) === "added", "the staged file committed");
+      await expectCode(FsCode.INVALID_STATE, () => adding.commit(), "committed twice");
+      const stored = (await store.storedNames("/")).sort().join(" ");
+      check(stored === "a.qv b.qv", `stored names were ${stored}`);
+    },
+  },
+  {
+    name: "a staged file discarded leaves the file as it was and nothing behind",
+    async run(fs, store) {
+      const bytes = (text: string) => new TextEncoder().encode(text);
+      await fs.writeText("/a.qv", "old");
+      const replacing = await fs.stageBytes("/a.qv", bytes("new"));
+      const adding = await fs.stageBytes("/b.qv", bytes("added"));
+      await replacing.discard();
+      await adding.discard();
+      await adding.discard();
+      check((await fs.readText("/a.qv")) === "old", "the old content kept");
+      check((await fs.stat("/b.qv")) === null, "no new file");
+      await expectCode(FsCode.INVALID_STATE, () => adding.commit(), "committed once discarded");
+      const stored = (await store.storedNames("/")).join(" ");
+      check(stored === "a.qv", `stored names were ${stored}`);
+      await expectCode(
+        FsCode.NOT_FOUND,
+        () => fs.stageBytes("/no/such/folder.qv", bytes("1")),
+        "staged into a missing folder",
+      );
+    },
+  },
 ];

@@ -42,6 +42,14 @@ export interface FsEntry {
   path: string;
 }
 
+/** New content written beside its file, out of sight, until it is moved over the file or thrown away. */
+export interface StagedWrite {
+  /** Moves the content over the file, which then holds what `writeBytes` would have left; once. */
+  commit(): Promise<void>;
+  /** Throws the content away and leaves the file as it was; never fails. */
+  discard(): Promise<void>;
+}
+
 export interface FileSystem {
   /** "/" */
   readonly root: string;
@@ -59,6 +67,13 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   /** As `writeText`, with the file's bytes as they are, so a copy is the same byte for byte. */
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+  /**
+   * `writeBytes` in two steps: this one resolves once the content is committed beside the file,
+   * hidden from listings and left alone by them until `commit` or `discard`. Many files can be
+   * staged while something else is still deciding whether they are to be written at all. The
+   * parent folder must exist.
+   */
+  stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite>;
   /** Entries of a folder, in no particular order; internal leftovers are never listed. */
   list(folderPath: string): Promise<FsEntry[]>;
   /** Creates a folder; PATH_EXISTS when something of that name is already there. */

@@ -12,6 +12,7 @@ import {
   isTemporaryName,
   nameOf,
   parentOf,
+  type StagedWrite,
   splitPath,
   storedNameProblem,
   temporaryName,
@@ -217,21 +218,45 @@ export class OpfsFileSystem implements FileSystem {
     return this.write(path, bytes);
   }
 
+  stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
+    return this.stage(path, bytes);
+  }
+
   private async write(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<void> {
+    await (await this.stage(path, content)).commit();
+  }
+
+  /** The content written to a temporary sibling of the file, under the write's lock until settled. */
+  private async stage(path: string, content: string | Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (name === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
     const folderPath = `/${parts.map((p) => `${p}/`).join("")}`;
     const tempName = temporaryName(name);
-    const tempPath = folderPath + tempName;
     const manager = locks();
-    if (!manager) return this.writeThrough(parts, folderPath, name, tempName, content);
+    if (!manager) return this.stageThrough(parts, folderPath, name, tempName, content, () => undefined);
+    // Held from before the temporary file is made until it is moved or discarded.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     try {
-      await manager.request(this.lockName(tempPath), () =>
-        this.writeThrough(parts, folderPath, name, tempName, content),
-      );
+      await new Promise<void>((granted, refused) => {
+        manager
+          .request(this.lockName(folderPath + tempName), () => {
+            granted();
+            return held;
+          })
+          .catch(refused);
+      });
     } catch (e) {
       throw toFsError(e, `Writing '${path}'`);
+    }
+    try {
+      return await this.stageThrough(parts, folderPath, name, tempName, content, release);
+    } catch (e) {
+      release();
+      throw e;
     }
   }
 
@@ -239,13 +264,14 @@ export class OpfsFileSystem implements FileSystem {
     return `${WRITE_LOCK}${this.top.name}${tempPath}`;
   }
 
-  private async writeThrough(
+  private async stageThrough(
     parts: string[],
     folderPath: string,
     name: string,
     tempName: string,
     content: string | Uint8Array<ArrayBuffer>,
-  ): Promise<void> {
+    unlock: () => void,
+  ): Promise<StagedWrite> {
     const path = folderPath + name;
     const tempPath = folderPath + tempName;
     this.inFlight.add(tempPath);
@@ -256,11 +282,21 @@ export class OpfsFileSystem implements FileSystem {
     }
     const folder = shared;
     folder.users++;
+    const finish = () => {
+      this.inFlight.delete(tempPath);
+      this.listedFiles.get(folderPath)?.delete(name);
+      if (--folder.users === 0 && this.writeFolders.get(folderPath) === folder) {
+        this.writeFolders.delete(folderPath);
+      }
+      unlock();
+    };
+    let dir: FileSystemDirectoryHandle;
+    let temp: FileSystemFileHandle;
     try {
-      const { dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
+      ({ dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
         const d = (await folder.dir)!;
         return { dir: d, temp: await d.getFileHandle(tempName, { create: true }) };
-      });
+      }));
       await guard(`Writing '${path}'`, "write", async () => {
         const writable = await temp.createWritable({ keepExistingData: false });
         try {
@@ -270,27 +306,44 @@ export class OpfsFileSystem implements FileSystem {
           await writable.abort().catch(() => undefined);
           throw e;
         }
-        try {
-          await moveOver(temp, dir, name);
-        } catch (e) {
-          // A folder of that name stays a folder: the move is refused, and said as the platform would.
-          // Looked up only then, so a write costs one round trip less.
-          if ((await kindIn(dir, name).catch(() => null)) === "folder") {
-            throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
-          }
-          throw e;
-        }
       });
     } catch (e) {
       await this.discard(parts, tempName);
+      finish();
       throw e;
-    } finally {
-      this.inFlight.delete(tempPath);
-      this.listedFiles.get(folderPath)?.delete(name);
-      if (--folder.users === 0 && this.writeFolders.get(folderPath) === folder) {
-        this.writeFolders.delete(folderPath);
-      }
     }
+    let settled = false;
+    return {
+      commit: async () => {
+        if (settled) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
+        settled = true;
+        try {
+          await guard(`Writing '${path}'`, "write", async () => {
+            try {
+              await moveOver(temp, dir, name);
+            } catch (e) {
+              // A folder of that name stays a folder: the move is refused, and said as the platform would.
+              // Looked up only then, so a write costs one round trip less.
+              if ((await kindIn(dir, name).catch(() => null)) === "folder") {
+                throw new FsError(FsCode.TYPE_MISMATCH, `'${path}' is a folder.`);
+              }
+              throw e;
+            }
+          });
+        } catch (e) {
+          await this.discard(parts, tempName);
+          throw e;
+        } finally {
+          finish();
+        }
+      },
+      discard: async () => {
+        if (settled) return;
+        settled = true;
+        await this.discard(parts, tempName);
+        finish();
+      },
+    };
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {

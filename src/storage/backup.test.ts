@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import type { FileSystem } from "../common/fs";
+import type { FileSystem, StagedWrite } from "../common/fs";
 import { FsCode, FsError } from "../common/fs";
 import { FaultyFileSystem } from "../common/fs-faulty";
 import { MemoryFileSystem } from "../common/fs-memory";
@@ -306,8 +306,10 @@ describe("restore checks every estimation and merges", () => {
     const docs = new FaultyFileSystem(await seeded({ "/Wall.qv": "{}" }));
     docs.failNextWrite({ code: FsCode.QUOTA_EXCEEDED, afterChars: 10 });
     const outcome = await restoreBackup(backup(), { documents: docs, data: null }, async () => "replace");
-    expect(outcome).toMatchObject({ status: "failed", path: "/Wall.qv", code: FsCode.QUOTA_EXCEEDED });
+    // The first file written (staged while the backup was checked) takes the failure.
+    expect(outcome).toMatchObject({ status: "failed", path: "/Site/Slab.qv", code: FsCode.QUOTA_EXCEEDED });
     expect(await docs.readText("/Wall.qv")).toBe("{}");
+    expect(await docs.stat("/Site/Slab.qv")).toBeNull();
   });
 });
 
@@ -348,7 +350,24 @@ class LoggedFileSystem extends MemoryFileSystem {
     this.log.push(`wrote ${path}`);
     return super.writeBytes(path, bytes);
   }
+  override async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
+    this.log.push(`staged ${path}`);
+    const staged = await super.stageBytes(path, bytes);
+    return {
+      commit: () => {
+        this.log.push(`moved ${path}`);
+        return staged.commit();
+      },
+      discard: () => {
+        this.log.push(`discarded ${path}`);
+        return staged.discard();
+      },
+    };
+  }
 }
+
+/** What the user can see of the restore: a file written or moved into place. */
+const seen = (line: string) => line.startsWith("wrote") || line.startsWith("moved");
 
 describe("restore with the entries checked in parallel", () => {
   const files = {
@@ -358,7 +377,7 @@ describe("restore with the entries checked in parallel", () => {
     "documents/Bad.qv": strToU8(BRICK.slice(0, 40)),
   };
 
-  it("writes nothing before the last entry's check has come back, whatever their order", async () => {
+  it("puts nothing in place before the last entry's check has come back, whatever their order", async () => {
     const log: string[] = [];
     const docs = new LoggedFileSystem(log);
     const zip = zipSync({ [BACKUP_MARK]: MARK, ...files });
@@ -373,9 +392,38 @@ describe("restore with the entries checked in parallel", () => {
       },
     });
     const lastCheck = log.findLastIndex((line) => line.startsWith("checked"));
-    const firstWrite = log.findIndex((line) => !line.startsWith("checked"));
-    expect(lastCheck).toBe(Object.keys(files).length - 1);
-    expect(firstWrite).toBe(lastCheck + 1);
+    expect(log.findIndex(seen)).toBeGreaterThan(lastCheck);
+    expect(log.filter(seen).sort()).toEqual(["moved /Site/Slab.qv", "moved /Site/r.html", "moved /Wall.qv"]);
+    expect(await docs.storedNames("/")).toEqual(expect.arrayContaining(["Wall.qv", "Site"]));
+  });
+
+  it("stages each new file as soon as its own check passes, and shows none before the last has", async () => {
+    const log: string[] = [];
+    const docs = new LoggedFileSystem(log);
+    await docs.writeText("/Wall.qv", "{}");
+    const zip = zipSync({ [BACKUP_MARK]: MARK, ...files });
+    const shown: (string | null)[] = [];
+    // Answers one at a time, each a while after the one before; the file manager looks meanwhile.
+    const checks: CheckPool = {
+      threads: 1,
+      warm: () => undefined,
+      check: async (job) => {
+        for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r));
+        shown.push((await docs.list("/Site/").catch(() => [])).map((e) => e.name).join(",") || null);
+        log.push(`checked ${job.entry.name}`);
+        return checkEntry(job);
+      },
+    };
+    const outcome = await restoreBackup(zip, { documents: docs, data: null, checks }, async () => "replace");
+    expect(outcome).toMatchObject({ status: "restored" });
+    const lastCheck = log.findLastIndex((line) => line.startsWith("checked"));
+    expect(log.slice(0, lastCheck).filter((line) => line.startsWith("staged")).length).toBeGreaterThan(0);
+    expect(log.findIndex(seen)).toBeGreaterThan(lastCheck);
+    // The clash was not staged: it is asked about, then written.
+    expect(log).not.toContain("staged /Wall.qv");
+    expect(log).toContain("wrote /Wall.qv");
+    expect(shown.every((names) => names === null)).toBe(true);
+    expect(await docs.readText("/Site/Slab.qv")).toBe(SLAB);
   });
 
   it("refuses a backup whose damaged entry is the last to come back, with nothing written", async () => {
@@ -392,7 +440,22 @@ describe("restore with the entries checked in parallel", () => {
       status: "refused",
       message: REFUSED.damaged,
     });
-    expect(log.at(-1)).toBe("checked documents/Damaged.qv");
-    expect(log.filter((line) => !line.startsWith("checked"))).toEqual([]);
+    expect(log.findLast((line) => line.startsWith("checked"))).toBe("checked documents/Damaged.qv");
+    expect(log.filter(seen)).toEqual([]);
+    // What was staged, and the folder made for it, are gone again.
+    expect(await docs.storedNames("/")).toEqual([]);
+  });
+
+  it("a restore cancelled at the question leaves nothing of what it staged", async () => {
+    const log: string[] = [];
+    const docs = new LoggedFileSystem(log);
+    await docs.writeText("/Wall.qv", "{}");
+    const zip = zipSync({ [BACKUP_MARK]: MARK, ...files });
+    const outcome = await restoreBackup(zip, { documents: docs, data: null }, async () => "cancel");
+    expect(outcome).toEqual({ status: "cancelled" });
+    expect(log.filter(seen)).toEqual([]);
+    expect(log.filter((line) => line.startsWith("staged")).length).toBeGreaterThan(0);
+    expect(await docs.storedNames("/")).toEqual(["Wall.qv"]);
+    expect(await docs.readText("/Wall.qv")).toBe("{}");
   });
 });

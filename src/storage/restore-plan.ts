@@ -1,5 +1,6 @@
-// The plan of a restore, made before anything is written: the backup read and checked whole,
-// every entry inflated and held to its headers, and what each file would meet where it goes.
+// The plan of a restore, made before anything is written in place: the backup read and checked
+// whole, every entry inflated and held to its headers, and what each file would meet where it
+// goes. New files are staged out of sight meanwhile, each as soon as its own check has passed.
 import { type EntryKind, type FileSystem, type FsEntry, fsCodeOf, parentOf } from "../common/fs";
 import { settingsFromText } from "../common/settings-repair";
 import type { CheckPool } from "../platform/check-pool";
@@ -7,8 +8,9 @@ import { REFUSED, SETTINGS_PATH, textOf } from "./backup";
 import { type BackupFile, type BackupIndex, readBackup } from "./backup-index";
 import { mapWithinBudget } from "./budget";
 import { checksHere, SKIP_REASONS } from "./entry-check";
+import { RestoreStaging } from "./restore-stage";
 import { VerifiedBytes } from "./verified-bytes";
-import { ZipDamagedError } from "./zip-reader";
+import { ZipDamagedError, type ZipEntry } from "./zip-reader";
 
 export { SKIP_REASONS };
 
@@ -45,8 +47,8 @@ export interface Write {
 export interface RestorePlan {
   index: BackupIndex;
   bytes: VerifiedBytes;
-  /** Folders to make, parents first. */
-  folders: string[];
+  /** The new files written out of sight while the backup was checked, for the writes to move in. */
+  staging: RestoreStaging;
   writes: Write[];
   settings: { text: string; clash: boolean } | null;
   report: RestoreReport;
@@ -102,13 +104,14 @@ async function verified(
   index: BackupIndex,
   bytes: VerifiedBytes,
   pool: CheckPool,
+  onChecked: (entry: ZipEntry) => void,
 ): Promise<{ ok: true } | { ok: false; message: string }> {
   const items = [
     ...index.files.map((f) => ({ entry: f.entry, path: f.path })),
     ...(index.settings ? [{ entry: index.settings, path: null }] : []),
   ];
   try {
-    await bytes.verify(items, pool);
+    await bytes.verify(items, pool, onChecked);
   } catch (e) {
     if (e instanceof ZipDamagedError || e instanceof RangeError)
       return { ok: false, message: REFUSED.damaged };
@@ -150,7 +153,7 @@ async function lookUp(
 }
 
 export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Promise<Planned> {
-  const { documents: fs, data } = targets;
+  const fs = targets.documents;
   const read = readBackup(zip, {
     storedNameProblem: (name, kind) => fs.storedNameProblem(name, kind),
     room: await fs.spaceLeft(),
@@ -162,10 +165,52 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
     report.skipped.push({ path, reason });
   };
   const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
+  const staging = new RestoreStaging(fs, bytes, new Map(index.files.map((f) => [f.entry, f])));
+  try {
+    const planned = await planChecked(targets, index, bytes, staging, report, skip);
+    if (planned.status !== "planned") await staging.abandon();
+    return planned;
+  } catch (e) {
+    await staging.abandon();
+    throw e;
+  }
+}
+
+/**
+ * The folders made as soon as the lookups are done, so that each new file can be staged as soon
+ * as its own check has passed; a refusal or a failure takes them down again (see `abandon`).
+ */
+async function makeFolders(
+  fs: FileSystem,
+  found: Lookups,
+  staging: RestoreStaging,
+): Promise<{ ok: true; found: Lookups } | { ok: false; path: string; code: number }> {
+  for (const folder of found.folders) {
+    try {
+      await fs.makeFolder(folder);
+    } catch (e) {
+      return { ok: false, path: folder, code: fsCodeOf(e) };
+    }
+    staging.madeFolder(folder);
+  }
+  const places = new Set(found.kept.map((f) => f.path));
+  staging.open((path) => places.has(path) && !found.there.has(path));
+  return { ok: true, found };
+}
+
+async function planChecked(
+  targets: RestoreTargets,
+  index: BackupIndex,
+  bytes: VerifiedBytes,
+  staging: RestoreStaging,
+  report: RestoreReport,
+  skip: (path: string, reason: string) => void,
+): Promise<Planned> {
+  const { documents: fs, data } = targets;
   // The folders are looked up while the entries are checked; a refusal wins over a failed lookup.
   const [checking, looking] = await Promise.allSettled([
-    verified(index, bytes, targets.checks ?? checksHere()),
-    lookUp(fs, index, skip),
+    verified(index, bytes, targets.checks ?? checksHere(), (entry) => staging.checked(entry)),
+    lookUp(fs, index, skip).then((looked) => (looked.ok ? makeFolders(fs, looked.found, staging) : looked)),
   ]);
   if (checking.status === "rejected") throw checking.reason;
   const checked = checking.value;
@@ -173,7 +218,7 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
   if (looking.status === "rejected") throw looking.reason;
   const looked = looking.value;
   if (!looked.ok) return { status: "failed", path: looked.path, code: looked.code, report };
-  const { folders, kept, there } = looked.found;
+  const { kept, there } = looked.found;
   const writes: Write[] = [];
   const meeting: BackupFile[] = [];
   for (const file of kept) {
@@ -210,5 +255,5 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
       if (current !== text) settings = { text, clash: current !== null };
     }
   }
-  return { status: "planned", plan: { index, bytes, folders, writes, settings, report } };
+  return { status: "planned", plan: { index, bytes, staging, writes, settings, report } };
 }

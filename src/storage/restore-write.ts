@@ -1,6 +1,8 @@
-// The writes of a planned restore, after the question: folders first, then the files a few at a
-// time within a budget of bytes, each inflated (or taken as kept) only when its turn comes.
-import { type FileSystem, fsCodeOf, nameOf } from "../common/fs";
+// The writes of a planned restore, after the question: the files staged while the backup was
+// checked moved into place, then the others a few at a time within a budget of bytes, each
+// inflated (or taken as kept) only when its turn comes.
+import { type FileSystem, fsCodeOf, nameOf, type StagedWrite } from "../common/fs";
+import { mapLimited } from "../common/limited";
 import { SETTINGS_PATH, textOf } from "./backup";
 import { mapWithinBudget } from "./budget";
 import { ESTIMATION_EXT } from "./entries";
@@ -26,15 +28,29 @@ async function writeUnder(fs: FileSystem, w: Write, bytes: Uint8Array<ArrayBuffe
 
 export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Promise<Written> {
   const { documents: fs, data } = targets;
-  const { report, bytes } = plan;
+  const { report, bytes, staging } = plan;
   let at = "";
   try {
-    for (const folder of plan.folders) {
-      at = folder;
-      await fs.makeFolder(folder);
+    // What was staged is moved into place; the rest is written now.
+    await staging.finish();
+    const rest: Write[] = [];
+    const moves: { path: string; staged: StagedWrite }[] = [];
+    for (const w of plan.writes) {
+      const staged = w.path === w.file.path ? staging.take(w.path) : undefined;
+      if (staged) moves.push({ path: w.path, staged });
+      else rest.push(w);
     }
+    await mapLimited(moves, targets.writesAtOnce ?? PARALLEL_WRITES, async ({ path, staged }) => {
+      try {
+        await staged.commit();
+      } catch (e) {
+        at = path;
+        throw e;
+      }
+      report.written.push(path);
+    });
     await mapWithinBudget(
-      plan.writes,
+      rest,
       (w) => w.file.entry.size,
       BYTES_AT_ONCE,
       targets.writesAtOnce ?? PARALLEL_WRITES,
@@ -57,6 +73,9 @@ export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Pro
     }
   } catch (e) {
     return { status: "failed", path: at, code: fsCodeOf(e) };
+  } finally {
+    // Staged for a file that a failure left unwritten, or that the question took out.
+    await staging.discardLeft();
   }
   return { status: "restored" };
 }

@@ -1,5 +1,5 @@
 // Restoring a backup into the documents folder in three steps: the plan, made and checked whole
-// before anything is written; one question for every clash; then the writes.
+// before anything is written in place; one question for every clash; then the writes.
 import { type FileSystem, nameOf, parentOf } from "../common/fs";
 import { SETTINGS_PATH } from "./backup";
 import {
@@ -71,7 +71,14 @@ export async function restoreBackup(
   const planned = await planRestore(bytes, targets);
   if (planned.status !== "planned") return planned;
   const { plan } = planned;
-  if (!(await askClashes(plan, targets.documents, ask))) return { status: "cancelled" };
+  const asked = await askClashes(plan, targets.documents, ask).catch(async (e: unknown) => {
+    await plan.staging.abandon();
+    throw e;
+  });
+  if (!asked) {
+    await plan.staging.abandon();
+    return { status: "cancelled" };
+  }
   const written = await writePlan(plan, targets);
   const { report } = plan;
   if (written.status === "failed") return { ...written, report };

@@ -32,9 +32,14 @@ export class VerifiedBytes {
 
   /**
    * Inflates and checks every entry; a ZipDamagedError once the checks under way have settled,
-   * when any entry fails, and no more are started after it.
+   * when any entry fails, and no more are started after it. `onChecked` hears of each entry that
+   * has passed, as soon as it has.
    */
-  async verify(items: readonly ToCheck[], pool: CheckPool): Promise<void> {
+  async verify(
+    items: readonly ToCheck[],
+    pool: CheckPool,
+    onChecked: (entry: ZipEntry) => void = () => undefined,
+  ): Promise<void> {
     await mapWithinBudget(
       items,
       (item) => item.entry.size + item.entry.compressedSize,
@@ -48,8 +53,14 @@ export class VerifiedBytes {
         if (verdict.bytes) this.kept.set(entry, verdict.bytes);
         else if (keep) this.used -= entry.size;
         if (verdict.checked) this.verdicts.set(entry, verdict.checked);
+        onChecked(entry);
       },
     );
+  }
+
+  /** Whether the entry's bytes are kept from its check. */
+  holds(entry: ZipEntry): boolean {
+    return this.kept.has(entry);
   }
 
   /** How the entry's file fared in its check as a file; every file's is known once verified. */

@@ -1,0 +1,127 @@
+// A restore's new files staged while the rest of the backup is still being checked: each is
+// written out of sight beside its place as soon as its own check has passed, and moved into
+// place only once the whole backup has passed and the question is answered. A backup refused,
+// or a restore cancelled, throws them away with the folders made for them.
+import type { FileSystem, StagedWrite } from "../common/fs";
+import type { BackupFile } from "./backup-index";
+import type { VerifiedBytes } from "./verified-bytes";
+import type { ZipEntry } from "./zip-reader";
+
+/** Files staged at once. */
+const STAGED_AT_ONCE = 32;
+
+export class RestoreStaging {
+  private readonly staged = new Map<string, StagedWrite>();
+  /** Checked and kept before the places were known: staged once they are. */
+  private waiting: BackupFile[] = [];
+  /** Where a file may be staged: new in a folder that stands; null until the lookups are done. */
+  private canStage: ((path: string) => boolean) | null = null;
+  private running = 0;
+  private queue: BackupFile[] = [];
+  private idle: (() => void)[] = [];
+  private closed = false;
+  /** Folders made for the restore, parents first, taken down again if it stops short. */
+  private readonly made: string[] = [];
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly bytes: VerifiedBytes,
+    private readonly files: ReadonlyMap<ZipEntry, BackupFile>,
+  ) {}
+
+  /** An entry has passed its check: its file is staged when it is new and its bytes are at hand. */
+  checked(entry: ZipEntry): void {
+    const file = this.files.get(entry);
+    if (!file || this.closed || !this.bytes.holds(entry) || !this.bytes.verdict(entry).ok) return;
+    if (this.canStage === null) this.waiting.push(file);
+    else if (this.canStage(file.path)) this.enqueue(file);
+  }
+
+  /** A folder the restore made, which it takes down again when it stops short. */
+  madeFolder(folder: string): void {
+    this.made.push(folder);
+  }
+
+  /** The places are known: files may be staged where `canStage` says. */
+  open(canStage: (path: string) => boolean): void {
+    this.canStage = canStage;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const file of waiting) if (canStage(file.path)) this.enqueue(file);
+  }
+
+  /** No more is staged; resolves once what is under way has settled. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.queue = [];
+    this.waiting = [];
+    await this.settled();
+  }
+
+  /** Resolves once every file offered so far is staged (or failed to be); nothing more is taken after. */
+  async finish(): Promise<void> {
+    await this.settled();
+    this.closed = true;
+  }
+
+  private async settled(): Promise<void> {
+    while (this.running > 0 || (!this.closed && this.queue.length > 0)) {
+      await new Promise<void>((resolve) => this.idle.push(resolve));
+    }
+  }
+
+  /** The file's staged content, taken out of this staging; undefined when it was not staged. */
+  take(path: string): StagedWrite | undefined {
+    const staged = this.staged.get(path);
+    this.staged.delete(path);
+    return staged;
+  }
+
+  /** Throws away everything staged and not taken. */
+  async discardLeft(): Promise<void> {
+    await this.close();
+    const left = [...this.staged.values()];
+    this.staged.clear();
+    await Promise.all(left.map((s) => s.discard()));
+  }
+
+  /** The restore stops short: all it staged thrown away, and the folders it made that hold nothing. */
+  async abandon(): Promise<void> {
+    await this.discardLeft();
+    for (const folder of [...this.made].reverse()) {
+      const entries = await this.fs.list(folder).catch(() => null);
+      if (entries?.length === 0) await this.fs.remove(folder).catch(() => undefined);
+    }
+  }
+
+  private enqueue(file: BackupFile): void {
+    this.queue.push(file);
+    this.pump();
+  }
+
+  private pump(): void {
+    while (!this.closed && this.running < STAGED_AT_ONCE && this.queue.length > 0) {
+      const file = this.queue.shift() as BackupFile;
+      this.running++;
+      this.stage(file).finally(() => {
+        this.running--;
+        this.pump();
+        if (this.running === 0) for (const wake of this.idle.splice(0)) wake();
+      });
+    }
+  }
+
+  /** A file that could not be staged fails the restore at its turn to be written, as its write would. */
+  private async stage(file: BackupFile): Promise<void> {
+    try {
+      const staged = await this.bytes.use(file.entry, (content) => this.fs.stageBytes(file.path, content));
+      this.staged.set(file.path, staged);
+      this.bytes.release(file.entry);
+    } catch (e) {
+      this.staged.set(file.path, {
+        commit: () => Promise.reject(e),
+        discard: () => Promise.resolve(),
+      });
+    }
+  }
+}
