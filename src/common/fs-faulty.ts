@@ -25,28 +25,29 @@ export class FaultyFileSystem implements FileSystem {
   async writeText(path: string, text: string): Promise<void> {
     const fault = this.take();
     if (!fault) return this.inner.writeText(path, text);
-    if (fault.afterChars !== undefined) {
-      await this.inner.writeText(leftover(path), text.slice(0, fault.afterChars));
-    }
-    throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+    return this.fail(fault, path, (chars) => this.inner.writeText(leftover(path), text.slice(0, chars)));
   }
 
   async writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     const fault = this.take();
     if (!fault) return this.inner.writeBytes(path, bytes);
-    if (fault.afterChars !== undefined) {
-      await this.inner.writeBytes(leftover(path), bytes.slice(0, fault.afterChars));
-    }
-    throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
+    return this.fail(fault, path, (chars) => this.inner.writeBytes(leftover(path), bytes.slice(0, chars)));
   }
 
   /** A fault fails the staging, as it would the write. */
   async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
     const fault = this.take();
     if (!fault) return this.inner.stageBytes(path, bytes);
-    if (fault.afterChars !== undefined) {
-      await this.inner.writeBytes(leftover(path), bytes.slice(0, fault.afterChars));
-    }
+    return this.fail(fault, path, (chars) => this.inner.writeBytes(leftover(path), bytes.slice(0, chars)));
+  }
+
+  /** The write dies as the fault says: what reached its temporary copy is left behind, as a crash leaves it. */
+  private async fail(
+    fault: InjectedFault,
+    path: string,
+    leave: (chars: number) => Promise<void>,
+  ): Promise<never> {
+    if (fault.afterChars !== undefined) await leave(fault.afterChars);
     throw new FsError(fault.code, `Writing '${path}' failed.`, "write");
   }
 

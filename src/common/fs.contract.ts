@@ -30,6 +30,8 @@ async function expectCode(code: number, action: () => Promise<unknown>, what: st
   throw new Error(`${what}: expected failure with code ${code}`);
 }
 
+const bytes = (text: string) => new TextEncoder().encode(text);
+
 async function names(fs: FileSystem, folder: string): Promise<string> {
   const entries = await fs.list(folder);
   return entries
@@ -260,7 +262,6 @@ export const fsContractCases: FsContractCase[] = [
   {
     name: "a staged file stays out of sight, and out of a listing's way, until it is committed",
     async run(fs, store) {
-      const bytes = (text: string) => new TextEncoder().encode(text);
       await fs.writeText("/a.qv", "old");
       const replacing = await fs.stageBytes("/a.qv", bytes("new"));
       const adding = await fs.stageBytes("/b.qv", bytes("added"));
@@ -280,7 +281,6 @@ export const fsContractCases: FsContractCase[] = [
   {
     name: "a staged file discarded leaves the file as it was and nothing behind",
     async run(fs, store) {
-      const bytes = (text: string) => new TextEncoder().encode(text);
       await fs.writeText("/a.qv", "old");
       const replacing = await fs.stageBytes("/a.qv", bytes("new"));
       const adding = await fs.stageBytes("/b.qv", bytes("added"));
