@@ -149,12 +149,12 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
   }
   await session.page.bringToFront();
   await close();
-  if (bench.without) await traceWork(session.page, bench, times);
+  await traceWork(session.page, bench, times);
   return times;
 }
 
 /**
- * Rounds of their own, after the painted ones (a trace slows the page it watches), alternating
+ * With a screen to compare (`without`): rounds of their own, after the painted ones (a trace slows the page it watches), alternating
  * the screen stripped and whole: the main thread's work for the last digit, read from a trace.
  */
 async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Promise<void> {

@@ -23,6 +23,7 @@ import {
   isTemporaryName,
   type StagedWrite,
   splitPath,
+  stagedWrite,
   storedNameProblem,
   temporaryName,
 } from "../src/common/fs";
@@ -222,19 +223,7 @@ export class NodeFileSystem implements FileSystem {
   async stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
     const w = this.writing(path, bytes);
     await this.rounds.run(w.stage);
-    let settled = false;
-    return {
-      commit: async () => {
-        if (settled) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
-        settled = true;
-        await w.commit();
-      },
-      discard: async () => {
-        if (settled) return;
-        settled = true;
-        await w.discard();
-      },
-    };
+    return stagedWrite(path, w.commit, w.discard);
   }
 
   /** A write's steps: the temporary file made, written and flushed (`stage`), then renamed (`commit`). */

@@ -10,6 +10,7 @@ import {
   nameProblem,
   type StagedWrite,
   splitPath,
+  stagedWrite,
 } from "./fs";
 
 interface MemFolder {
@@ -25,6 +26,8 @@ interface MemFile {
 type MemNode = MemFolder | MemFile;
 
 const encoder = new TextEncoder();
+/** Held as text like every file here; a leading byte-order mark is kept as a character. */
+const textOf = (bytes: Uint8Array) => new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
 
 export class MemoryFileSystem implements FileSystem {
   readonly root = "/";
@@ -71,9 +74,8 @@ export class MemoryFileSystem implements FileSystem {
     return Promise.all(paths.map((p) => this.readBytes(p)));
   }
 
-  /** Held as text like every file here; a leading byte-order mark is kept as a character. */
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
-    return this.writeText(path, new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes));
+    return this.writeText(path, textOf(bytes));
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -97,28 +99,22 @@ export class MemoryFileSystem implements FileSystem {
     const parts = splitPath(path);
     if (parts.pop() === undefined) throw new FsError(FsCode.TYPE_MISMATCH, "The root is a folder.");
     this.folderAt(parts, path);
-    const text = new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
+    const text = textOf(bytes);
     const size = encoder.encode(text).length;
     if (this.capacity !== null && this.used + size > this.capacity) {
       throw new FsError(FsCode.QUOTA_EXCEEDED, `No room for '${path}'.`, "write");
     }
     this.used += size;
-    let settled = false;
-    const settle = () => {
-      if (settled) return false;
-      settled = true;
-      this.used -= size;
-      return true;
-    };
-    return {
-      commit: async () => {
-        if (!settle()) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
-        await this.writeText(path, text);
+    return stagedWrite(
+      path,
+      () => {
+        this.used -= size;
+        return this.writeText(path, text);
       },
-      discard: async () => {
-        settle();
+      async () => {
+        this.used -= size;
       },
-    };
+    );
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {

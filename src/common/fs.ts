@@ -50,6 +50,30 @@ export interface StagedWrite {
   discard(): Promise<void>;
 }
 
+/**
+ * A staged write from what committing and discarding it take: the commit runs once, and a
+ * discard after either does nothing.
+ */
+export function stagedWrite(
+  path: string,
+  commit: () => Promise<void>,
+  discard: () => Promise<void>,
+): StagedWrite {
+  let settled = false;
+  return {
+    async commit() {
+      if (settled) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
+      settled = true;
+      await commit();
+    },
+    async discard() {
+      if (settled) return;
+      settled = true;
+      await discard();
+    },
+  };
+}
+
 export interface FileSystem {
   /** "/" */
   readonly root: string;

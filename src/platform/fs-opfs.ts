@@ -14,6 +14,7 @@ import {
   parentOf,
   type StagedWrite,
   splitPath,
+  stagedWrite,
   storedNameProblem,
   temporaryName,
 } from "../common/fs";
@@ -312,11 +313,9 @@ export class OpfsFileSystem implements FileSystem {
       finish();
       throw e;
     }
-    let settled = false;
-    return {
-      commit: async () => {
-        if (settled) throw new FsError(FsCode.INVALID_STATE, `'${path}' was staged once, not twice.`);
-        settled = true;
+    return stagedWrite(
+      path,
+      async () => {
         try {
           await guard(`Writing '${path}'`, "write", async () => {
             try {
@@ -337,13 +336,11 @@ export class OpfsFileSystem implements FileSystem {
           finish();
         }
       },
-      discard: async () => {
-        if (settled) return;
-        settled = true;
+      async () => {
         await this.discard(parts, tempName);
         finish();
       },
-    };
+    );
   }
 
   async list(folderPath: string): Promise<FsEntry[]> {

@@ -12,11 +12,10 @@ const STAGED_AT_ONCE = 32;
 
 export class RestoreStaging {
   private readonly staged = new Map<string, StagedWrite>();
-  /** Checked and kept before the places were known: staged once they are. */
-  private waiting: BackupFile[] = [];
   /** Where a file may be staged: new in a folder that stands; null until the lookups are done. */
   private canStage: ((path: string) => boolean) | null = null;
   private running = 0;
+  /** Checked and kept, waiting for a turn (and, before the lookups are done, for the places). */
   private queue: BackupFile[] = [];
   private idle: (() => void)[] = [];
   private closed = false;
@@ -33,8 +32,8 @@ export class RestoreStaging {
   checked(entry: ZipEntry): void {
     const file = this.files.get(entry);
     if (!file || this.closed || !this.bytes.holds(entry) || !this.bytes.verdict(entry).ok) return;
-    if (this.canStage === null) this.waiting.push(file);
-    else if (this.canStage(file.path)) this.enqueue(file);
+    this.queue.push(file);
+    this.pump();
   }
 
   /** A folder the restore made, which it takes down again when it stops short. */
@@ -45,16 +44,13 @@ export class RestoreStaging {
   /** The places are known: files may be staged where `canStage` says. */
   open(canStage: (path: string) => boolean): void {
     this.canStage = canStage;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const file of waiting) if (canStage(file.path)) this.enqueue(file);
+    this.pump();
   }
 
   /** No more is staged; resolves once what is under way has settled. */
   async close(): Promise<void> {
     this.closed = true;
     this.queue = [];
-    this.waiting = [];
     await this.settled();
   }
 
@@ -64,10 +60,9 @@ export class RestoreStaging {
     this.closed = true;
   }
 
+  /** Once the places are known, files wait in the queue only while others are under way. */
   private async settled(): Promise<void> {
-    while (this.running > 0 || (!this.closed && this.queue.length > 0)) {
-      await new Promise<void>((resolve) => this.idle.push(resolve));
-    }
+    while (this.running > 0) await new Promise<void>((resolve) => this.idle.push(resolve));
   }
 
   /** The file's staged content, taken out of this staging; undefined when it was not staged. */
@@ -94,14 +89,12 @@ export class RestoreStaging {
     }
   }
 
-  private enqueue(file: BackupFile): void {
-    this.queue.push(file);
-    this.pump();
-  }
-
   private pump(): void {
+    const canStage = this.canStage;
+    if (canStage === null) return;
     while (!this.closed && this.running < STAGED_AT_ONCE && this.queue.length > 0) {
       const file = this.queue.shift() as BackupFile;
+      if (!canStage(file.path)) continue;
       this.running++;
       this.stage(file).finally(() => {
         this.running--;

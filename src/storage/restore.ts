@@ -71,14 +71,14 @@ export async function restoreBackup(
   const planned = await planRestore(bytes, targets);
   if (planned.status !== "planned") return planned;
   const { plan } = planned;
-  const asked = await askClashes(plan, targets.documents, ask).catch(async (e: unknown) => {
-    await plan.staging.abandon();
-    throw e;
-  });
-  if (!asked) {
-    await plan.staging.abandon();
-    return { status: "cancelled" };
+  let asked = false;
+  try {
+    asked = await askClashes(plan, targets.documents, ask);
+  } finally {
+    // Cancelled, or the question failed: nothing staged is kept.
+    if (!asked) await plan.staging.abandon();
   }
+  if (!asked) return { status: "cancelled" };
   const written = await writePlan(plan, targets);
   const { report } = plan;
   if (written.status === "failed") return { ...written, report };

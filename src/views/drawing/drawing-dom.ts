@@ -43,7 +43,6 @@ const valueIn = (attrs: readonly (readonly [string, string])[], name: string) =>
  * laid out far cheaper than new ones. An element of another tag is made again.
  */
 function update(e: Element, node: SvgNode, was: SvgNode): Element {
-  if (node === was) return e;
   if (node.tag !== was.tag) {
     const made = build(node);
     e.replaceWith(made);
