@@ -1,6 +1,7 @@
 // The accessibility check: no serious or critical finding of axe on what the page shows now.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { expectStill } from "./still";
 
 const BLOCKING = new Set(["serious", "critical"]);
 
@@ -11,17 +12,8 @@ const BLOCKING = new Set(["serious", "critical"]);
 const NOT_CHECKED = ".inapp-browser-frame";
 
 export async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
-  // A sheet or popup still fading in has the contrast of its half-way colours: check what stays.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  // A sheet, popup or screen still coming in has the contrast of its half-way colours: check what stays.
+  await expectStill(page);
   const { violations } = await new AxeBuilder({ page }).exclude(NOT_CHECKED).analyze();
   const blocking = violations
     .filter((v) => BLOCKING.has(v.impact ?? ""))
