@@ -1,5 +1,7 @@
 // The page's start code: puts the browser platform in place, then composes the navigation and the
 // application object, hands the application object to the navigation for its screens, and starts.
+// First, so that the storage is being set up while the rest of the code loads and runs.
+import "./platform/opfs-early";
 import "./styles/app.css";
 import { composeApp } from "./compose";
 import { VIEW_TABLE } from "./navigation/view-table";
@@ -7,9 +9,7 @@ import { installPlatform, platform } from "./platform/platform";
 import { createWebPlatform } from "./platform/web";
 
 installPlatform(createWebPlatform(import.meta.env.BASE_URL));
-const { navigation, start } = composeApp(VIEW_TABLE);
-// The home screen's chunk downloads while start-up reads the storage.
-navigation.preload("home");
+const { start } = composeApp(VIEW_TABLE);
 void start().then(() => {
   // Cached for offline use only once the first screen is up, so caching never slows the start.
   if (import.meta.env.PROD) platform().offline.register();

@@ -95,17 +95,6 @@ export class viewLoader implements Navigation {
     return this.rows.get(name);
   }
 
-  /**
-   * Starts fetching a screen's chunk ahead of its navigation; the navigation then finds it loaded.
-   * A failure here is left for the navigation to meet and report.
-   */
-  preload(name: string): void {
-    this.rows
-      .get(name)
-      ?.load()
-      .catch(() => undefined);
-  }
-
   /** Whether the file manager is the screen on display. */
   isFileManagerShown(): boolean {
     return displayedViewName() === FILE_MANAGER_VIEW;

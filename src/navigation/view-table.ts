@@ -1,6 +1,7 @@
 // Every screen of the app: its view name, the object its code makes, the operation that shows it,
-// and the chunk that holds its page and code. Each kind of work has its master screen and its
-// item editor, named by the screens' table.
+// and the chunk that holds its page and code (the home screen's is the start code's own). Each
+// kind of work has its master screen and its item editor, named by the screens' table.
+import * as home from "../views/home/home-view";
 import { KIND_VIEWS } from "../views/kind-views";
 import { editorModule } from "./editor-modules";
 import type { ScreenModule, ViewRow } from "./screen";
@@ -25,7 +26,9 @@ export const VIEW_TABLE: readonly ViewRow[] = [
     instance: "HomeViewInstance",
     goTo: "goToHome",
     title: "Quarvel",
-    load: () => import("../views/home/home-view"),
+    // The first screen travels with the start code: loaded as a chunk of its own, it would be
+    // evaluated only after the start code's first frame, on the way to the first tap.
+    load: () => Promise.resolve(home),
   },
   screen(
     "settings",

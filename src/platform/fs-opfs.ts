@@ -19,6 +19,7 @@ import {
   temporaryName,
 } from "../common/fs";
 import { mapLimited } from "../common/limited";
+import { opfsFolder } from "./opfs-folders";
 
 /** Handles looked up at once; the browser answers each on its own. */
 const PARALLEL_LOOKUPS = 32;
@@ -116,8 +117,7 @@ export class OpfsFileSystem implements FileSystem {
   /** The app's folder of the given name at the top of the origin's private file system. */
   static async open(folderName: string): Promise<OpfsFileSystem> {
     return guard("Opening the private file system", "open", async () => {
-      const origin = await navigator.storage.getDirectory();
-      return new OpfsFileSystem(await origin.getDirectoryHandle(folderName, { create: true }));
+      return new OpfsFileSystem(await opfsFolder(folderName));
     });
   }
 
