@@ -4,6 +4,7 @@ import { runBackupBenchmark } from "./backup.browser";
 import { runBillBenchmark } from "./bill.browser";
 import { runEditorBenchmark } from "./editor.browser";
 import { runHomeBenchmark } from "./home.browser";
+import { machineSpeed } from "./machine-speed";
 import { runMasterBenchmark } from "./master.browser";
 import { runStorageBenchmark } from "./storage.browser";
 import { runWorkingBenchmark } from "./working.browser";
@@ -24,6 +25,8 @@ if (unknown.length > 0) {
   console.error(`unknown benchmark ${unknown.join(", ")}; there are: ${Object.keys(BENCHMARKS).join(", ")}`);
   process.exit(1);
 }
+console.log(machineSpeed("before the page benchmarks"));
 for (const [name, run] of Object.entries(BENCHMARKS)) {
   if (asked.length === 0 || asked.includes(name)) await run();
 }
+console.log(machineSpeed("after them"));
