@@ -2,8 +2,8 @@
 import { expect, type Page } from "@playwright/test";
 
 /**
- * A screen being swapped in is on the page, hidden or scaled, before its transition starts, so no
- * running animation alone does not mean it has settled: its container is marked until it has.
+ * A screen being swapped in is on the page, hidden, before its transition starts: that nothing is
+ * moving does not yet mean it has settled. Its container is marked until it has.
  */
 export async function expectStill(page: Page): Promise<void> {
   await expect
