@@ -5,10 +5,7 @@ import { type FileSystem, FsCode, FsError } from "../common/fs";
 import { MemoryFileSystem } from "../common/fs-memory";
 import { DATA_FOLDER, DOCUMENTS_FOLDER, type FileAccess } from "./file-access";
 import { OpfsFileSystem } from "./fs-opfs";
-
-export function hasPrivateFileSystem(): boolean {
-  return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
-}
+import { hasPrivateFileSystem } from "./opfs-folders";
 
 export class OpfsFileAccess implements FileAccess {
   persistent = hasPrivateFileSystem();

@@ -4,6 +4,11 @@
 
 const asked = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
+/** Whether the browser offers the origin's private file system at all. */
+export function hasPrivateFileSystem(): boolean {
+  return typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function";
+}
+
 /** The folder's handle, made if need be; a request that failed is made afresh next time. */
 export function opfsFolder(name: string): Promise<FileSystemDirectoryHandle> {
   let handle = asked.get(name);
@@ -21,6 +26,6 @@ export function opfsFolder(name: string): Promise<FileSystemDirectoryHandle> {
 
 /** Starts the requests; what fails is said by the call that needs the folder. */
 export function askForOpfsFolders(names: readonly string[]): void {
-  if (typeof navigator === "undefined" || typeof navigator.storage?.getDirectory !== "function") return;
+  if (!hasPrivateFileSystem()) return;
   for (const name of names) opfsFolder(name).catch(() => undefined);
 }
