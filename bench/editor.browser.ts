@@ -48,6 +48,25 @@ export async function open(page: Page): Promise<void> {
   await page.locator(`${EDITOR} .outputs .outputNumber`).first().waitFor();
 }
 
+/** Takes the editor's drawing off the page, kept aside for `restoreDrawing`. */
+async function stripDrawing(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    const drawing = document.querySelector(selector);
+    if (!drawing?.parentElement) throw new Error("no drawing on the page");
+    Object.assign(window, { keptDrawing: { drawing, panel: drawing.parentElement } });
+    drawing.remove();
+  }, `${EDITOR} .itemDrawing`);
+}
+
+/** Puts the drawing back at the top of its panel, where the editor keeps it. */
+async function restoreDrawing(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const kept = (window as { keptDrawing?: { drawing: Element; panel: Element } }).keptDrawing;
+    if (!kept) throw new Error("no drawing kept aside");
+    kept.panel.prepend(kept.drawing);
+  });
+}
+
 /** The estimation the editor benchmarks open, seeded into the page's files. */
 export const seedOpenings = (page: Page) => seedDocument(page, "Openings.qv", estimationText());
 
@@ -61,10 +80,7 @@ export async function runEditorBenchmark(): Promise<void> {
       timeKey: true,
       keyShown: `${EDITOR} .itemDrawing`,
       // The editor as it was before it drew: its drawing taken off the page.
-      without: {
-        strip: (page) =>
-          page.evaluate(`document.querySelector(${JSON.stringify(`${EDITOR} .itemDrawing`)}).remove()`),
-      },
+      without: { strip: stripDrawing, restore: restoreDrawing },
     });
     // The last round's redraws, from the values read to the drawing in the page (before its layout and paint).
     const redraws = (await session.page.evaluate(

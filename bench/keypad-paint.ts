@@ -24,9 +24,10 @@ export interface KeypadBench {
   keyShown?: string;
   /**
    * Rounds of the same screen with something taken off the page (`strip`), the last digit timed
-   * to its echo: what a key costs without it, beside what it costs with it.
+   * to its echo: what a key costs without it, beside what it costs with it. `restore` puts back
+   * what `strip` took, for the traced rounds, which alternate the two key by key.
    */
-  without?: { strip(page: Page): Promise<void> };
+  without?: { strip(page: Page): Promise<void>; restore(page: Page): Promise<void> };
 }
 
 export interface KeypadTimes {
@@ -154,8 +155,10 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
 }
 
 /**
- * With a screen to compare (`without`): rounds of their own, after the painted ones (a trace slows the page it watches), alternating
- * the screen stripped and whole: the main thread's work for the last digit, read from a trace.
+ * With a screen to compare (`without`): rounds of their own, after the painted ones (a trace
+ * slows the page it watches), each on the screen just opened, alternating the screen stripped
+ * and whole key by key: the main thread's work for the last digit, read from a trace. Keys side
+ * by side see the machine at the same speed, which rounds a minute apart need not.
  */
 async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Promise<void> {
   const { without } = bench;
@@ -163,15 +166,23 @@ async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Pr
   // The painted times of these rounds are not kept.
   const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
   for (let r = 0; r < WORK_ROUNDS; r++) {
-    for (const stripped of [true, false]) {
-      await reopen(page, bench);
-      if (stripped) await without.strip(page);
-      const events = await traced(page, async () => {
-        for (let i = 0; i < PER_ROUND; i++)
-          await keypadCycle(page, bench, r * PER_ROUND + i, scratch, { stripped, marked: true });
-      });
-      (stripped ? times.keyWorkWithout : times.keyWork).push(...touchWork(events));
-    }
+    await reopen(page, bench);
+    const stripped: boolean[] = [];
+    const events = await traced(page, async () => {
+      for (let i = 0; i < 2 * PER_ROUND; i++) {
+        const strip = i % 2 === 0;
+        stripped.push(strip);
+        if (strip) await without.strip(page);
+        // A number of its own for each cycle: Close must change the figure from the cycle before.
+        await keypadCycle(page, bench, r * 2 * PER_ROUND + i, scratch, { stripped: strip, marked: true });
+        if (strip) await without.restore(page);
+      }
+    });
+    const work = touchWork(events);
+    if (work.length !== stripped.length) throw new Error("a traced key was not found in the trace");
+    work.forEach((ms, i) => {
+      (stripped[i] ? times.keyWorkWithout : times.keyWork).push(ms);
+    });
   }
 }
 
