@@ -66,9 +66,10 @@ export class DomKeypad implements OnScreenKeypad {
   /** The keys of the open layout, by what a physical key maps to. */
   private keys = new Map<string, KeypadKey>();
   /**
-   * The text typed into the shown field, written into the field at the next frame: a focused
-   * field lays the page out at once when its value is set, and at the frame that layout is done
-   * anyway. Any other reader of the field meets it written (see `flush`).
+   * The text typed into the shown field, written into the field once the next frame is painted:
+   * that frame shows the key on the echo alone, and the field, whose new value lays out and
+   * repaints its whole panel, follows a frame later. Close and any other reader of the field meet
+   * it written (see `flush`).
    */
   private typed: string | null = null;
   private writeQueued = false;
@@ -184,7 +185,8 @@ export class DomKeypad implements OnScreenKeypad {
     this.typed = text;
     if (!this.writeQueued) {
       this.writeQueued = true;
-      requestAnimationFrame(() => this.flush());
+      // A task queued from a frame callback runs after that frame's paint.
+      requestAnimationFrame(() => setTimeout(() => this.flush()));
     }
     this.refreshEcho();
     attached.events.afterKey(text);
