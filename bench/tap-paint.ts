@@ -2,6 +2,11 @@
 // the app and on the blank page alike.
 import type { Page } from "@playwright/test";
 
+/** How long a touch's effect is waited for before the run is failed. */
+const GIVE_UP_MS = 20_000;
+const NOT_TOUCHED = -1;
+const NOT_CHANGED = -2;
+
 /**
  * Installed once in a page. `arm(selector)` watches the element's text; the next touch end
  * starts the clock. The frame that first holds the new text is the first rendering after the
@@ -12,6 +17,9 @@ import type { Page } from "@playwright/test";
  */
 const PROBE = `(() => {
   if (window.tapPaint) return;
+  const GIVE_UP_MS = ${GIVE_UP_MS};
+  const NOT_TOUCHED = ${NOT_TOUCHED};
+  const NOT_CHANGED = ${NOT_CHANGED};
   let touchAt = null;
   let watching = false;
   addEventListener("touchend", (e) => {
@@ -39,12 +47,16 @@ const PROBE = `(() => {
       observer.observe(el, { childList: true, characterData: true, subtree: true });
       const channel = new MessageChannel();
       const frame = () => channel.port2.postMessage(0);
+      const armedAt = performance.now();
       this.result = new Promise((resolve) => {
         channel.port1.onmessage = () => {
-          if (!rendered) return requestAnimationFrame(frame);
+          // A change that never comes ends the wait, so that the run fails instead of hanging.
+          if (!rendered && performance.now() - armedAt < GIVE_UP_MS) return requestAnimationFrame(frame);
+          observer.disconnect();
           channel.port1.close();
           watching = false;
-          resolve(touchAt === null ? -1 : performance.now() - touchAt);
+          if (!rendered) resolve(touchAt === null ? NOT_TOUCHED : NOT_CHANGED);
+          else resolve(touchAt === null ? NOT_TOUCHED : performance.now() - touchAt);
         };
       });
       requestAnimationFrame(frame);
@@ -110,7 +122,9 @@ export async function timeTapToPaint(page: Page, target: TapTarget, shown: strin
   await page.evaluate(`window.tapPaint.arm(${JSON.stringify(shown)})`);
   await tap(page, target);
   const took = (await page.evaluate("window.tapPaint.result")) as number;
-  if (took < 0) throw new Error(`the touch on ${target.selector} was not seen`);
+  if (took === NOT_TOUCHED) throw new Error(`the touch on ${target.selector} ${target.text ?? ""} was not seen`);
+  if (took === NOT_CHANGED)
+    throw new Error(`the touch on ${target.selector} ${target.text ?? ""} changed nothing at ${shown}`);
   return took;
 }
 
