@@ -122,7 +122,8 @@ export async function timeTapToPaint(page: Page, target: TapTarget, shown: strin
   await page.evaluate(`window.tapPaint.arm(${JSON.stringify(shown)})`);
   await tap(page, target);
   const took = (await page.evaluate("window.tapPaint.result")) as number;
-  if (took === NOT_TOUCHED) throw new Error(`the touch on ${target.selector} ${target.text ?? ""} was not seen`);
+  if (took === NOT_TOUCHED)
+    throw new Error(`the touch on ${target.selector} ${target.text ?? ""} was not seen`);
   if (took === NOT_CHANGED)
     throw new Error(`the touch on ${target.selector} ${target.text ?? ""} changed nothing at ${shown}`);
   return took;
