@@ -154,6 +154,9 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
   return times;
 }
 
+/** In the traced rounds, every other cycle, from the first, is on the screen stripped. */
+const isStripped = (cycle: number) => cycle % 2 === 0;
+
 /**
  * With a screen to compare (`without`): rounds of their own, after the painted ones (a trace
  * slows the page it watches), each on the screen just opened, alternating the screen stripped
@@ -167,11 +170,9 @@ async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Pr
   const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
   for (let r = 0; r < WORK_ROUNDS; r++) {
     await reopen(page, bench);
-    const stripped: boolean[] = [];
     const events = await traced(page, async () => {
       for (let i = 0; i < 2 * PER_ROUND; i++) {
-        const strip = i % 2 === 0;
-        stripped.push(strip);
+        const strip = isStripped(i);
         if (strip) await without.strip(page);
         // A number of its own for each cycle: Close must change the figure from the cycle before.
         await keypadCycle(page, bench, r * 2 * PER_ROUND + i, scratch, { stripped: strip, marked: true });
@@ -179,9 +180,9 @@ async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Pr
       }
     });
     const work = touchWork(events);
-    if (work.length !== stripped.length) throw new Error("a traced key was not found in the trace");
+    if (work.length !== 2 * PER_ROUND) throw new Error("a traced key was not found in the trace");
     work.forEach((ms, i) => {
-      (stripped[i] ? times.keyWorkWithout : times.keyWork).push(ms);
+      (isStripped(i) ? times.keyWorkWithout : times.keyWork).push(ms);
     });
   }
 }

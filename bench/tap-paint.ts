@@ -55,8 +55,8 @@ const PROBE = `(() => {
           observer.disconnect();
           channel.port1.close();
           watching = false;
-          if (!rendered) resolve(touchAt === null ? NOT_TOUCHED : NOT_CHANGED);
-          else resolve(touchAt === null ? NOT_TOUCHED : performance.now() - touchAt);
+          if (touchAt === null) resolve(NOT_TOUCHED);
+          else resolve(rendered ? performance.now() - touchAt : NOT_CHANGED);
         };
       });
       requestAnimationFrame(frame);
