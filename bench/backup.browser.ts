@@ -1,12 +1,14 @@
 // Backing up and restoring 1,000 estimations (about 20 MB) through the file manager's tools in a
 // phone's browser under 4x CPU throttling. Goal: each under 2 s, with the page's heap growing by
 // less than 3x the data size. The restore is also timed beside writing the same files alone, the
-// way a restore writes them (a temporary file, then moved over the name), in the same page: goal at
-// most 1.3x. DevTools throttles the page's thread only, never a worker, so the restore's checks run
+// way a restore writes them (each under the app's write lock, a temporary file, then moved over the
+// name), in the same page: goal at most 1.3x; the same writes without the locks are printed beside
+// it. DevTools throttles the page's thread only, never a worker, so the restore's checks run
 // at full speed under "throttled": the figures are printed throttled and unthrottled.
 import { readFile } from "node:fs/promises";
 import type { CDPSession, Page, Worker } from "@playwright/test";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
+import { writeLockName } from "../src/platform/fs-opfs";
 import { PARALLEL_WRITES } from "../src/storage/restore-write";
 import { median, seedMany, withAppPage } from "./harness-browser";
 import { runRestoreMemoryBenchmark } from "./restore-cli";
@@ -18,6 +20,8 @@ const MEMORY_FACTOR = 3;
 const FILES = 1000;
 const ITEMS = 20;
 const WRITE_GOAL = 1.3;
+/** The locks of writes into the documents' "/Many/": every write of the app holds one. */
+const MANY_LOCKS = writeLockName("documents", "/Many/");
 
 function removeMany(page: Page): Promise<void> {
   return page.evaluate(async () => {
@@ -117,11 +121,13 @@ export async function runBackupBenchmark(): Promise<void> {
 /**
  * Writes the estimation into "/Many/" `count` times as a restore writes each file: a temporary file
  * beside it, written and closed, then moved over the name, as many at once as a restore writes.
- * Resolves to the page's own time for it.
+ * With `lockedAs`, each write holds the lock the app's every write holds, named by that prefix and
+ * the temporary file's name, from before its temporary file is made until it is moved. Resolves to
+ * the page's own time for it.
  */
-function writeAlone(page: Page, count: number, text: string): Promise<number> {
+function writeAlone(page: Page, count: number, text: string, lockedAs: string | null): Promise<number> {
   return page.evaluate(
-    async ([n, t, atOnce]) => {
+    async ([n, t, atOnce, lockPrefix]) => {
       const bytes = new TextEncoder().encode(t);
       const start = performance.now();
       const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
@@ -134,23 +140,34 @@ function writeAlone(page: Page, count: number, text: string): Promise<number> {
         Array.from({ length: atOnce }, async () => {
           while (next < n) {
             const name = `Wall ${String(next++).padStart(4, "0")}.qv`;
-            const temp = await many.getFileHandle(`${name}.0123456789ab.~partial`, { create: true });
-            const w = await temp.createWritable({ keepExistingData: false });
-            await w.write(bytes);
-            await w.close();
-            await (temp as Movable).move(many, name);
+            const tempName = `${name}.0123456789ab.~partial`;
+            // The write is a list's one step, not a named function (see above).
+            const steps = [
+              async () => {
+                const temp = await many.getFileHandle(tempName, { create: true });
+                const w = await temp.createWritable({ keepExistingData: false });
+                await w.write(bytes);
+                await w.close();
+                await (temp as Movable).move(many, name);
+              },
+            ] as const;
+            if (lockPrefix === null) await steps[0]();
+            else await navigator.locks.request(lockPrefix + tempName, steps[0]);
           }
         }),
       );
       return performance.now() - start;
     },
-    [count, text, PARALLEL_WRITES] as const,
+    [count, text, PARALLEL_WRITES, lockedAs] as const,
   );
 }
 
 interface RestoreRun {
   restore: number;
+  /** The files written alone the app's way, each under its lock. */
   writes: number;
+  /** The same without the locks: what the locks add to the writes. */
+  unlocked: number;
   /** Workers of the page alive during the restore. */
   workers: number;
 }
@@ -171,8 +188,10 @@ async function restoreBesideWrites(page: Page, zip: Buffer, text: string): Promi
     const workers = seen.size;
     await closeReport(page);
     await removeMany(page);
-    const writes = await writeAlone(page, FILES, text);
-    runs.push({ restore: marks.restoreEnd - marks.restoreStart, writes, workers });
+    const writes = await writeAlone(page, FILES, text, MANY_LOCKS);
+    await removeMany(page);
+    const unlocked = await writeAlone(page, FILES, text, null);
+    runs.push({ restore: marks.restoreEnd - marks.restoreStart, writes, unlocked, workers });
   }
   return runs;
 }
@@ -181,10 +200,12 @@ function reportBeside(label: string, runs: RestoreRun[]): void {
   const workers = Math.min(...runs.map((r) => r.workers));
   const restore = median(runs.map((r) => r.restore));
   const writes = median(runs.map((r) => r.writes));
+  const unlocked = median(runs.map((r) => r.unlocked));
   const ratio = restore / writes;
   console.log(
     `  restore ${label.padEnd(11)} ${restore.toFixed(0).padStart(5)} ms; the same files written alone ${writes.toFixed(0)} ms; ` +
-      `${ratio.toFixed(2)}x (goal: at most ${WRITE_GOAL}x)${ratio <= WRITE_GOAL ? "" : " MISSED"}; checked in ${workers} workers`,
+      `${ratio.toFixed(2)}x (goal: at most ${WRITE_GOAL}x)${ratio <= WRITE_GOAL ? "" : " MISSED"}; checked in ${workers} workers; ` +
+      `written alone without the locks ${unlocked.toFixed(0)} ms (${(restore / unlocked).toFixed(2)}x)`,
   );
 }
 

@@ -31,6 +31,9 @@ const PARALLEL_LOOKUPS = 32;
  */
 const WRITE_LOCK = "quarvel-write:";
 
+/** The lock a write holds: the top folder's name and the temporary file's path in it. */
+export const writeLockName = (topName: string, tempPath: string) => `${WRITE_LOCK}${topName}${tempPath}`;
+
 /** What the browser writes beside a file while a writable stream on it is open. */
 const SWAP_SUFFIX = ".crswap";
 
@@ -262,7 +265,7 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   private lockName(tempPath: string): string {
-    return `${WRITE_LOCK}${this.top.name}${tempPath}`;
+    return writeLockName(this.top.name, tempPath);
   }
 
   private async stageThrough(
