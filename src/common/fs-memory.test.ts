@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FsCode, nameOf, nameProblem, parentOf } from "./fs";
+import { FsCode, isTemporaryName, nameOf, nameProblem, parentOf, temporaryName } from "./fs";
 import { fsContractCases } from "./fs.contract";
 import { FaultyFileSystem } from "./fs-faulty";
 import { MemoryFileSystem } from "./fs-memory";
@@ -51,5 +51,16 @@ describe("paths", () => {
     const got = nameProblem(name);
     if (problem === null) expect(got).toBeNull();
     else expect(got).toContain(problem);
+  });
+});
+
+describe("temporary names", () => {
+  it("are the file's name, 12 hex digits and the suffix, none alike across many draws of random bytes", () => {
+    const names = Array.from({ length: 2000 }, () => temporaryName("Wall.qv"));
+    for (const n of names) {
+      expect(n).toMatch(/^Wall\.qv\.[0-9a-f]{12}\.~partial$/);
+      expect(isTemporaryName(n)).toBe(true);
+    }
+    expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -165,12 +165,20 @@ const TEMPORARY = /\.[0-9a-f]{12}\.~partial$/;
 /** What a write's temporary name adds to the file's name: a dot, 12 hex digits and the suffix. */
 export const TEMPORARY_EXTRA = 1 + 12 + PARTIAL_SUFFIX.length;
 
+/** Random bytes for temporary names, drawn many names at a time: a restore names a thousand. */
+const randomPool = new Uint8Array(6 * 256);
+let poolAt = randomPool.length;
+
 /** "Wall.qv.1f0c9e2a7b3d.~partial": unique to each write, so two writes to one file never share it. */
 export function temporaryName(name: string): string {
-  const digits = Array.from(crypto.getRandomValues(new Uint8Array(6)), (b) =>
-    b.toString(16).padStart(2, "0"),
-  );
-  return `${name}.${digits.join("")}${PARTIAL_SUFFIX}`;
+  if (poolAt === randomPool.length) {
+    crypto.getRandomValues(randomPool);
+    poolAt = 0;
+  }
+  let digits = "";
+  for (const b of randomPool.subarray(poolAt, poolAt + 6)) digits += b.toString(16).padStart(2, "0");
+  poolAt += 6;
+  return `${name}.${digits}${PARTIAL_SUFFIX}`;
 }
 
 /** True only for the names `temporaryName` makes: a user's "notes.~partial" is the user's file. */
