@@ -1,6 +1,8 @@
 import { mkdtemp, open, readdir, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import type { FsStore } from "../src/common/fs.contract";
 import { fsContractCases } from "../src/common/fs.contract";
@@ -71,6 +73,23 @@ describe("folder file system contract", () => {
     const got = new NodeFileSystem("/").storedNameProblem(name, "file");
     if (problem === null) expect(got).toBeNull();
     else expect(got).toContain(problem);
+  });
+
+  it("a staged write lets go of its bytes once they are on the disk, before it is committed", async () => {
+    setFlagsFromString("--expose-gc");
+    const collect = runInNewContext("gc") as () => void;
+    const folder = await freshFolder();
+    const fs = new NodeFileSystem(folder);
+    let bytes: Uint8Array<ArrayBuffer> | null = new Uint8Array(1 << 20).fill(7);
+    const written = new WeakRef(bytes);
+    const staged = await fs.stageBytes("/w.qv", bytes);
+    bytes = null;
+    // A weak reference holds its target until the task that made it has ended.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    collect();
+    expect(written.deref()).toBeUndefined();
+    await staged.commit();
+    expect((await fs.readBytes("/w.qv")).length).toBe(1 << 20);
   });
 
   it("says how much room the disk has left", async () => {

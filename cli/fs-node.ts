@@ -234,6 +234,9 @@ export class NodeFileSystem implements FileSystem {
     const real = this.real(path);
     const temporary = join(dirname(real), temporaryName(basename(real)));
     let file: WritableFile | null = null;
+    // Let go once written: `commit` and `discard` share this scope and live until the write is
+    // committed, and a restore stages many.
+    let unwritten: string | Uint8Array | null = content;
     // Until it is renamed or removed, a listing here leaves the temporary file alone.
     this.staged.add(temporary);
     const discard = async () => {
@@ -255,9 +258,9 @@ export class NodeFileSystem implements FileSystem {
           this.staged.delete(temporary);
           throw fsError(e, path, "open");
         }
-        await file
-          .writeFile(typeof content === "string" ? Buffer.from(content, "utf8") : content)
-          .catch(undo);
+        const bytes = unwritten ?? "";
+        unwritten = null;
+        await file.writeFile(typeof bytes === "string" ? Buffer.from(bytes, "utf8") : bytes).catch(undo);
       },
       async () => {
         await file?.sync().catch(undo);

@@ -296,6 +296,9 @@ export class OpfsFileSystem implements FileSystem {
     };
     let dir: FileSystemDirectoryHandle;
     let temp: FileSystemFileHandle;
+    // Let go once written: the staged write's callbacks below share this function's scope and
+    // live until it is moved, and a restore stages many.
+    let unwritten: string | Uint8Array<ArrayBuffer> | null = content;
     try {
       ({ dir, temp } = await guard(`Opening '${path}'`, "open", async () => {
         const d = (await folder.dir)!;
@@ -304,13 +307,14 @@ export class OpfsFileSystem implements FileSystem {
       await guard(`Writing '${path}'`, "write", async () => {
         const writable = await temp.createWritable({ keepExistingData: false });
         try {
-          await writable.write(content);
+          await writable.write(unwritten ?? "");
           await writable.close();
         } catch (e) {
           await writable.abort().catch(() => undefined);
           throw e;
         }
       });
+      unwritten = null;
     } catch (e) {
       await this.discard(parts, tempName);
       finish();
