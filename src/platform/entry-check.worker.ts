@@ -1,7 +1,7 @@
 // A worker that checks backup entries the page hands it, many to a message, and hands the answers
 // back together, the inflated bytes moved, not copied: one message each way for a batch of small
 // files, since each message costs the page's thread more than the worker's check saves it.
-import { checkEntry } from "../storage/entry-check";
+import { CheckScratch, checkEntry } from "../storage/entry-check";
 import type { EntryCheck, EntryVerdict } from "./check-pool";
 
 export interface CheckRequest {
@@ -20,10 +20,11 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+const scratch = new CheckScratch();
 
 function verdictOf(job: EntryCheck): EntryVerdict {
   try {
-    return checkEntry(job);
+    return checkEntry(job, scratch);
   } catch {
     // Out of memory for this entry, or anything else: the entry cannot be trusted.
     return { damaged: true };

@@ -6,7 +6,7 @@ import type { Checked, CheckPool, EntryCheck, EntryVerdict } from "../platform/c
 import { textOf } from "./backup";
 import { listedKind } from "./entries";
 import { parseEstimation } from "./estimation-files";
-import { inflateEntry, ZipDamagedError } from "./zip-reader";
+import { inflateEntry, ZipDamagedError, type ZipEntry } from "./zip-reader";
 
 export const SKIP_REASONS = {
   corrupted: "the estimation file is corrupted",
@@ -49,10 +49,28 @@ export function checkFile(path: string, bytes: Uint8Array): Checked {
   return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
 }
 
-export function checkEntry(job: EntryCheck): EntryVerdict {
+/** The largest entry a scratch buffer is kept for: a larger one has a buffer of its own, let go after. */
+const SCRATCH_MAX_BYTES = 1024 * 1024;
+
+/**
+ * One buffer that checks, one after another, inflate the entries they do not keep into: a restore
+ * of many entries then leaves one buffer behind, not one for each entry, for the collector.
+ */
+export class CheckScratch {
+  private buffer = new Uint8Array(0);
+
+  for(entry: ZipEntry): Uint8Array<ArrayBuffer> | undefined {
+    if (entry.size > SCRATCH_MAX_BYTES) return undefined;
+    if (this.buffer.length < entry.size + 1) this.buffer = new Uint8Array(entry.size + 1);
+    return this.buffer;
+  }
+}
+
+export function checkEntry(job: EntryCheck, scratch?: CheckScratch): EntryVerdict {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
-    bytes = inflateEntry(job.data, job.entry);
+    // Bytes handed back are the entry's own; others are dropped with the check.
+    bytes = inflateEntry(job.data, job.entry, job.keep ? undefined : scratch?.for(job.entry));
   } catch (e) {
     if (e instanceof ZipDamagedError) return { damaged: true };
     throw e;
@@ -66,19 +84,38 @@ const BYTES_BETWEEN_TURNS = 4 * 1024 * 1024;
 
 const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The checks on this thread, one at a time: where no worker can run them, and in Node. */
-export function checksHere(): CheckPool {
+export interface TurnsGiven {
+  /** Bytes checked in a row before the thread's other work gets a turn. */
+  bytesBetweenTurns: number;
+  /** Resolves once that other work has had its turn. */
+  turn(): Promise<void>;
+}
+
+/**
+ * The checks on this thread, one at a time: where no worker can run them, and in Node. `turns`
+ * says how often the rest of the thread's work (the writes of files already checked, say) gets
+ * its turn meanwhile.
+ */
+export function checksHere(turns: TurnsGiven = { bytesBetweenTurns: BYTES_BETWEEN_TURNS, turn }): CheckPool {
   let sinceTurn = 0;
+  // Every check waits for the turn under way: with several asked for at once, one waiting alone
+  // would leave the others to go on checking, and the turn would never come.
+  let turnUnderWay: Promise<void> | null = null;
+  const scratch = new CheckScratch();
   return {
     threads: 1,
     warm: () => undefined,
     async check(job) {
+      while (turnUnderWay) await turnUnderWay;
       sinceTurn += job.entry.size;
-      if (sinceTurn > BYTES_BETWEEN_TURNS) {
+      if (sinceTurn > turns.bytesBetweenTurns) {
         sinceTurn = 0;
-        await turn();
+        turnUnderWay = turns.turn().then(() => {
+          turnUnderWay = null;
+        });
+        await turnUnderWay;
       }
-      return checkEntry(job);
+      return checkEntry(job, scratch);
     },
   };
 }
