@@ -192,6 +192,30 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
+/**
+ * Inflating and CRC-32 in native code, where the platform has them (Node's zlib): the same
+ * results as the code here, several times faster for a restore of many entries.
+ */
+export interface NativeZip {
+  /** The raw deflate stream inflated as a new buffer; throws when it is damaged or inflates beyond `limit`. */
+  inflateRaw(data: Uint8Array, limit: number): Uint8Array;
+  crc32(bytes: Uint8Array): number;
+}
+
+let native: NativeZip | null = null;
+
+/**
+ * Entries up to this size (an estimation's, many times over) go to the native inflater, whose
+ * output is a buffer of its own each time; larger ones are inflated here, into the buffer given,
+ * so that a restore of large entries leaves no buffer of each behind for the collector.
+ */
+const NATIVE_MAX_BYTES = 64 * 1024;
+
+/** Entries are inflated and checked by `zip` from now on; null: by the code here again. */
+export function useNativeZip(zip: NativeZip | null): void {
+  native = zip;
+}
+
 /** CRC-32 as zip and gzip reckon it. */
 export function crc32(bytes: Uint8Array, crc = 0): number {
   let c = ~crc;
@@ -211,6 +235,13 @@ function outFor(entry: ZipEntry, into: Uint8Array<ArrayBuffer> | undefined): Uin
 
 function inflated(data: Uint8Array, entry: ZipEntry, out: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
   if (entry.size > data.length * MAX_RATIO + 1024) throw new ZipDamagedError(entry.name);
+  // No bytes at all inflate to nothing here; zlib calls that a stream cut short.
+  if (native && entry.size <= NATIVE_MAX_BYTES && data.length > 0) {
+    const got = native.inflateRaw(data, out.length);
+    if (got.length !== entry.size) throw new ZipDamagedError(entry.name);
+    out.set(got);
+    return out.subarray(0, entry.size);
+  }
   // The buffer never grows: what lies beyond it is dropped as it is inflated.
   const got = inflateSync(data, { out });
   if (got.length !== entry.size) throw new ZipDamagedError(entry.name);
@@ -245,7 +276,8 @@ export function inflateEntry(
   } catch {
     throw new ZipDamagedError(entry.name);
   }
-  if (out.length !== entry.size || crc32(out) !== entry.crc) throw new ZipDamagedError(entry.name);
+  const crc = native ? native.crc32(out) : crc32(out);
+  if (out.length !== entry.size || crc !== entry.crc) throw new ZipDamagedError(entry.name);
   return out;
 }
 
