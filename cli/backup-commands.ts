@@ -1,13 +1,27 @@
 // quarvel backup DIR OUT.zip and quarvel restore IN.zip DIR: the app's backup over a real folder.
 import { mkdir, readFile, stat } from "node:fs/promises";
 import { writeBackup } from "../src/storage/backup";
+import { checksHere, type TurnsGiven } from "../src/storage/entry-check";
 import { type ClashAnswer, restoreBackup } from "../src/storage/restore";
+import { useNativeZip } from "../src/storage/zip-reader";
 import { BACKUP_USAGE, type Io, UsageError, writeNewFile } from "./command-io";
 import { nodeDeflater } from "./deflate-node";
 import { NodeFileSystem } from "./fs-node";
+import { nodeZip } from "./inflate-node";
 
-/** Files written at once by a restore; their bytes stay within the restore's budget all the same. */
+/** Files written, and staged, at once by a restore; their bytes stay within the restore's budget all the same. */
 const WRITES_AT_ONCE = 256;
+
+/**
+ * The checks run through without a turn for anything else: there is no screen to keep alive, and
+ * the writes of the files checked so far, given turns, would keep each file's bytes alive for as
+ * long as its write took, long enough to outlast the collector's young generation, and the
+ * restore's memory would then grow well beyond its bound before they were collected.
+ */
+const CHECKS_IN_A_ROW: TurnsGiven = {
+  bytesBetweenTurns: Number.POSITIVE_INFINITY,
+  turn: () => Promise.resolve(),
+};
 
 const ANSWERS: Record<string, ClashAnswer> = { replace: "replace", keep: "keep", skip: "skip" };
 
@@ -55,12 +69,13 @@ export async function restore(args: string[], io: Io): Promise<void> {
     throw new UsageError(`cannot read '${zip}' (${(e as NodeJS.ErrnoException).code ?? "unreadable"})`);
   }
   await mkdir(dir, { recursive: true });
+  useNativeZip(nodeZip);
   const documents = new NodeFileSystem(dir, { folderSync: "atEnd" });
   const outcome = await restoreBackup(
     bytes,
     // Writes gather into rounds that the disk flushes together (see `WriteRounds`): the more in a
     // round, the fewer journal commits.
-    { documents, data: null, writesAtOnce: WRITES_AT_ONCE },
+    { documents, data: null, writesAtOnce: WRITES_AT_ONCE, checks: checksHere(CHECKS_IN_A_ROW) },
     async (clashes) => {
       if (onClash) return onClash;
       for (const c of clashes) io.err(`clash: ${c}`);

@@ -31,7 +31,7 @@ export interface RestoreTargets {
   documents: FileSystem;
   /** The private data folder; null: settings are left alone. */
   data: FileSystem | null;
-  /** Files written at once, where the documents' store does better with more than the usual. */
+  /** Files written (and staged) at once, where the documents' store does better with more than the usual. */
   writesAtOnce?: number;
   /** Where the entries are checked; by default on this thread. */
   checks?: CheckPool;
@@ -165,7 +165,12 @@ export async function planRestore(zip: Uint8Array, targets: RestoreTargets): Pro
     report.skipped.push({ path, reason });
   };
   const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
-  const staging = new RestoreStaging(fs, bytes, new Map(index.files.map((f) => [f.entry, f])));
+  const staging = new RestoreStaging(
+    fs,
+    bytes,
+    new Map(index.files.map((f) => [f.entry, f])),
+    targets.writesAtOnce,
+  );
   try {
     const planned = await planChecked(targets, index, bytes, staging, report, skip);
     if (planned.status !== "planned") await staging.abandon();

@@ -7,7 +7,7 @@ import type { BackupFile } from "./backup-index";
 import type { VerifiedBytes } from "./verified-bytes";
 import type { ZipEntry } from "./zip-reader";
 
-/** Files staged at once. */
+/** Files staged at once, unless the store does better with more (see `RestoreTargets.writesAtOnce`). */
 const STAGED_AT_ONCE = 32;
 
 export class RestoreStaging {
@@ -26,6 +26,7 @@ export class RestoreStaging {
     private readonly fs: FileSystem,
     private readonly bytes: VerifiedBytes,
     private readonly files: ReadonlyMap<ZipEntry, BackupFile>,
+    private readonly atOnce = STAGED_AT_ONCE,
   ) {}
 
   /** An entry has passed its check: its file is staged when it is new and its bytes are at hand. */
@@ -92,7 +93,7 @@ export class RestoreStaging {
   private pump(): void {
     const canStage = this.canStage;
     if (canStage === null) return;
-    while (!this.closed && this.running < STAGED_AT_ONCE && this.queue.length > 0) {
+    while (!this.closed && this.running < this.atOnce && this.queue.length > 0) {
       const file = this.queue.shift() as BackupFile;
       if (!canStage(file.path)) continue;
       this.running++;
