@@ -13,10 +13,10 @@ import { nodeZip } from "./inflate-node";
 const WRITES_AT_ONCE = 256;
 
 /**
- * The checks run through without a turn for anything else: there is no screen to keep alive, and
- * the writes of the files checked so far, given turns, would keep each file's bytes alive for as
- * long as its write took, long enough to outlast the collector's young generation, and the
- * restore's memory would then grow well beyond its bound before they were collected.
+ * The checks run through without a turn for anything else: there is no screen to keep alive.
+ * Given turns, the files checked so far are written meanwhile, each holding its bytes until the
+ * disk has flushed it, and in a restore of large files the bytes let go of pile up faster than the
+ * collector takes them: in the memory benchmark, from 44 MB to 90 MB, over the 65 MB it is held to.
  */
 const CHECKS_IN_A_ROW: TurnsGiven = {
   bytesBetweenTurns: Number.POSITIVE_INFINITY,
