@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => ({
   ],
   test: {
     environment: "node",
+    globalSetup: "./vitest.global-setup.ts",
     include: ["src/**/*.test.ts", "cli/**/*.test.ts", "server/**/*.test.ts", "e2e/support/*.test.ts"],
   },
 }));
