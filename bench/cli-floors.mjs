@@ -21,7 +21,7 @@ import { crc32, deflateRawSync } from "node:zlib";
 const [mode, from = "", to = "", count = "0"] = process.argv.slice(2);
 
 /**
- * Every file under `dir`, its folders first.
+ * Every file under `dir`, however deep.
  * @param {string} dir
  * @returns {string[]}
  */

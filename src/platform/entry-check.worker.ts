@@ -1,7 +1,7 @@
 // A worker that checks backup entries the page hands it, many to a message, and hands the answers
 // back together, the inflated bytes moved, not copied: one message each way for a batch of small
 // files, since each message costs the page's thread more than the worker's check saves it.
-import { CheckScratch, checkEntry } from "../storage/entry-check";
+import { checkEntry, checkScratch } from "../storage/entry-check";
 import type { EntryCheck, EntryVerdict } from "./check-pool";
 
 export interface CheckRequest {
@@ -20,7 +20,7 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const scratch = new CheckScratch();
+const scratch = checkScratch();
 
 function verdictOf(job: EntryCheck): EntryVerdict {
   try {

@@ -6,7 +6,7 @@ import type { Checked, CheckPool, EntryCheck, EntryVerdict } from "../platform/c
 import { textOf } from "./backup";
 import { listedKind } from "./entries";
 import { parseEstimation } from "./estimation-files";
-import { inflateEntry, ZipDamagedError, type ZipEntry } from "./zip-reader";
+import { InflateScratch, inflateEntry, ZipDamagedError } from "./zip-reader";
 
 export const SKIP_REASONS = {
   corrupted: "the estimation file is corrupted",
@@ -49,24 +49,13 @@ export function checkFile(path: string, bytes: Uint8Array): Checked {
   return opened.status === "opened" ? { ok: true } : { ok: false, reason: SKIP_REASONS[opened.status] };
 }
 
-/** The largest entry a scratch buffer is kept for: a larger one has a buffer of its own, let go after. */
-const SCRATCH_MAX_BYTES = 1024 * 1024;
+/** The largest entry the checks keep a scratch buffer for: a larger one has a buffer of its own, let go after. */
+const CHECK_SCRATCH_MAX_BYTES = 1024 * 1024;
 
-/**
- * One buffer that checks, one after another, inflate the entries they do not keep into: a restore
- * of many entries then leaves one buffer behind, not one for each entry, for the collector.
- */
-export class CheckScratch {
-  private buffer = new Uint8Array(0);
+/** Where the checks, one after another, inflate the entries they do not keep. */
+export const checkScratch = () => new InflateScratch(CHECK_SCRATCH_MAX_BYTES);
 
-  for(entry: ZipEntry): Uint8Array<ArrayBuffer> | undefined {
-    if (entry.size > SCRATCH_MAX_BYTES) return undefined;
-    if (this.buffer.length < entry.size + 1) this.buffer = new Uint8Array(entry.size + 1);
-    return this.buffer;
-  }
-}
-
-export function checkEntry(job: EntryCheck, scratch?: CheckScratch): EntryVerdict {
+export function checkEntry(job: EntryCheck, scratch?: InflateScratch): EntryVerdict {
   let bytes: Uint8Array<ArrayBuffer>;
   try {
     // Bytes handed back are the entry's own; others are dropped with the check.
@@ -101,7 +90,7 @@ export function checksHere(turns: TurnsGiven = { bytesBetweenTurns: BYTES_BETWEE
   // Every check waits for the turn under way: with several asked for at once, one waiting alone
   // would leave the others to go on checking, and the turn would never come.
   let turnUnderWay: Promise<void> | null = null;
-  const scratch = new CheckScratch();
+  const scratch = checkScratch();
   return {
     threads: 1,
     warm: () => undefined,

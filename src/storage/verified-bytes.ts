@@ -4,7 +4,7 @@
 // again, so that they leave nothing behind for the collector.
 import type { Checked, CheckPool } from "../platform/check-pool";
 import { mapWithinBudget } from "./budget";
-import { compressedBytes, entryBytes, ZipDamagedError, type ZipEntry } from "./zip-reader";
+import { compressedBytes, entryBytes, InflateScratch, ZipDamagedError, type ZipEntry } from "./zip-reader";
 
 /** Bytes of entries being checked at once, compressed and inflated: many small, or one large. */
 const CHECKED_AT_ONCE = 8 * 1024 * 1024;
@@ -21,7 +21,7 @@ export class VerifiedBytes {
   private readonly kept = new Map<ZipEntry, Uint8Array<ArrayBuffer>>();
   private readonly verdicts = new Map<ZipEntry, Checked>();
   private used = 0;
-  private scratch = new Uint8Array(0);
+  private readonly scratch = new InflateScratch();
   /** The scratch buffer's last user; the next waits for it. */
   private scratchFree: Promise<void> = Promise.resolve();
 
@@ -82,7 +82,7 @@ export class VerifiedBytes {
     });
     await before;
     try {
-      return await fn(entryBytes(this.zip, entry, this.scratchFor(entry)));
+      return await fn(entryBytes(this.zip, entry, this.scratch.for(entry)));
     } finally {
       done();
     }
@@ -94,10 +94,5 @@ export class VerifiedBytes {
     if (!bytes) return;
     this.used -= bytes.length;
     this.kept.delete(entry);
-  }
-
-  private scratchFor(entry: ZipEntry): Uint8Array<ArrayBuffer> {
-    if (this.scratch.length < entry.size + 1) this.scratch = new Uint8Array(entry.size + 1);
-    return this.scratch;
   }
 }

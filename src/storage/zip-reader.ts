@@ -257,6 +257,23 @@ export function compressedBytes(bytes: Uint8Array, entry: ZipEntry): Uint8Array 
 }
 
 /**
+ * One buffer that entries are inflated into, one after another, grown to the largest so far:
+ * inflating many entries then leaves one buffer behind for the collector, not one for each. An
+ * entry beyond `maxBytes` gets no buffer here, so that a huge one is not held on to after.
+ */
+export class InflateScratch {
+  private buffer = new Uint8Array(0);
+
+  constructor(private readonly maxBytes = Number.POSITIVE_INFINITY) {}
+
+  for(entry: ZipEntry): Uint8Array<ArrayBuffer> | undefined {
+    if (entry.size > this.maxBytes) return undefined;
+    if (this.buffer.length < entry.size + 1) this.buffer = new Uint8Array(entry.size + 1);
+    return this.buffer;
+  }
+}
+
+/**
  * The entry's bytes from its compressed bytes, checked against its declared length and CRC-32: in
  * `into` when it is large enough (a view of it), else in a buffer of their own. Anything else, an
  * entry too large to allocate included, is a ZipDamagedError.
