@@ -314,3 +314,31 @@ test.describe("leaving with changes that are not saved", () => {
     await app.home.expectShown();
   });
 });
+
+test("a screen at rest runs no animation: its hidden busy mark stands still", async ({ app, page }) => {
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === "running")
+        .map((a) =>
+          a.effect instanceof KeyframeEffect ? (a.effect.target as Element | null)?.className : "?",
+        ),
+    );
+  const doc = firstWall();
+  doc._id = "5a1ed0000000000000000000000000e5";
+  await app.start();
+  await app.files.seed(`/${doc.name}.qv`, JSON.stringify(doc));
+  await expect.poll(running).toEqual([]);
+  await app.home.tapCard("saved");
+  const fm = new FileManagerScreen(page);
+  await fm.expectShown();
+  await app.settled();
+  await expect.poll(running).toEqual([]);
+  await fm.open(`${doc.name}.qv`);
+  const master = app.master("bombrickwork");
+  await expect(master.subtitle).toHaveText(doc.name);
+  await app.settled();
+  await expect(master.busyMark).toBeHidden();
+  await expect.poll(running).toEqual([]);
+});
