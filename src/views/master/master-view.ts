@@ -173,7 +173,8 @@ export class masterView implements Screen {
         // totals gives what a whole recomputation would, without going through every item again.
         if (field.price && this.computed && this.items().length > 0) this.calc.calculateRate(this.doc);
         else this.recompute();
-        this.show();
+        // A field changes figures, never which items there are or their names.
+        this.show(null, { list: false });
       },
     );
   }
@@ -198,8 +199,11 @@ export class masterView implements Screen {
     return made;
   }
 
-  /** Shows every value from the document as it stands now; `target` is a chooser head just tapped. */
-  private show(target: Element | null = null): void {
+  /**
+   * Shows every value from the document as it stands now; `target` is a chooser head just tapped.
+   * `list: false` leaves the item list as it is, for changes that cannot touch it.
+   */
+  private show(target: Element | null = null, { list = true }: { list?: boolean } = {}): void {
     const doc = this.doc;
     const form = this.form;
     if (!doc || !form) return;
@@ -215,7 +219,7 @@ export class masterView implements Screen {
       if (field.input.value !== text) field.input.value = text;
       field.line.show(readNumber(v));
     }
-    this.showList(form);
+    if (list) this.showList(form);
     for (const w of form.wastages) setText(w.el, storedText(doc[w.member]));
     const fill = (values: readonly ShownValue[], root: unknown) => {
       for (const v of values) setText(v.el, (v.text ?? storedText)(valueAt(root, v.path)));
