@@ -36,6 +36,7 @@ export class ItemDrawing {
   private panelWatch: MutationObserver | null = null;
   /** A redraw put off until the next frame is painted; draws meanwhile wait for it. */
   private putOff = false;
+  private panel: HTMLElement | null = null;
 
   constructor(
     private readonly kind: DrawingKind,
@@ -63,6 +64,7 @@ export class ItemDrawing {
    * the height it is given, so each value typed is seen drawn.
    */
   attachTo(panel: HTMLElement): void {
+    this.panel = panel;
     panel.classList.add(WITH_DRAWING);
     panel.prepend(this.el);
     if (typeof MutationObserver === "undefined") return;
@@ -107,6 +109,12 @@ export class ItemDrawing {
   draw(): void {
     // Off the page (a screen being taken down) there is no one to draw for.
     if (this.putOff || !this.el.isConnected) return;
+    // The keypad has just gone (its close writes the field, which asks for this draw): the drawing
+    // is drawn again at its full size right after the frame that shows the closed keypad.
+    if (this.pinnedHeight !== undefined && this.panel && !this.panel.classList.contains(KEYPAD_ROOM_CLASS)) {
+      this.unpinAfterNextFrame(this.panel);
+      return;
+    }
     if (this.width === 0) this.width = Math.floor(this.el.clientWidth) || FIRST_WIDTH;
     const start = performance.now();
     const { item, tileCount } = this.source();
