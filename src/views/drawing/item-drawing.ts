@@ -17,6 +17,10 @@ export interface DrawnItem {
 const unitsInForce = (): DrawingUnits =>
   (AppSettings as { units?: unknown }).units === "feet-inches" ? "feet-inches" : "metric";
 
+/** The redraws' marks the page's timeline holds at most. */
+const MARKS_KEPT = 1000;
+let redrawsMarked = 0;
+
 /** Before the panel has its width, the narrowest phone's. */
 const FIRST_WIDTH = 320;
 
@@ -136,7 +140,12 @@ export class ItemDrawing {
     if (this.pinnedHeight === undefined)
       this.el.style.setProperty("--drawn-height", `${Math.ceil(d.height)}px`);
     showDrawing(this.el, d);
-    // A mark on the page's timeline: what a redraw costs, for the profiler and the benchmark.
+    // A mark on the page's timeline: what a redraw costs, for the profiler and the benchmark. The
+    // page keeps every mark until told, so the older ones are let go now and then.
+    if (++redrawsMarked > MARKS_KEPT) {
+      performance.clearMeasures(DRAWING_MEASURE);
+      redrawsMarked = 1;
+    }
     performance.measure(DRAWING_MEASURE, { start });
   }
 
