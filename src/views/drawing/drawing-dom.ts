@@ -10,17 +10,17 @@ const SHEET_ID = "qvd-sheet";
 /** The name of each editor redraw's span on the page's performance timeline. */
 export const DRAWING_MEASURE = "qv-drawing";
 
-/** The nodes drawn on the page: the sheet is shared, in the head. */
-const drawnChildren = (node: SvgNode): SvgNode[] => (node.children ?? []).filter((c) => c.tag !== "style");
+type Attrs = SvgNode["attrs"];
 
-/** The namespace comes with createElementNS; as an attribute it would only repeat it. */
-const drawnAttrs = (node: SvgNode) => node.attrs.filter(([name]) => name !== "xmlns");
+/** The namespace comes with createElementNS, and the sheet is shared: neither is put on the page. */
+const isDrawnAttr = (name: string) => name !== "xmlns";
+const isDrawnChild = (node: SvgNode) => node.tag !== "style";
 
 function build(node: SvgNode): SVGElement {
   const e = document.createElementNS(SVG_NS, node.tag);
-  for (const [name, value] of drawnAttrs(node)) e.setAttribute(name, value);
+  for (const [name, value] of node.attrs) if (isDrawnAttr(name)) e.setAttribute(name, value);
   if (node.text !== undefined) e.textContent = node.text;
-  for (const child of drawnChildren(node)) e.append(build(child));
+  for (const child of node.children ?? []) if (isDrawnChild(child)) e.append(build(child));
   return e;
 }
 
@@ -34,13 +34,26 @@ function setText(e: Element, text: string): void {
   else e.textContent = text;
 }
 
-const valueIn = (attrs: readonly (readonly [string, string])[], name: string) =>
-  attrs.find(([n]) => n === name)?.[1];
+/** `name`'s value in `attrs`, looked for first at `at`, where the same drawing keeps it. */
+function valueIn(attrs: Attrs, name: string, at: number): string | undefined {
+  const here = attrs[at];
+  if (here && here[0] === name) return here[1];
+  for (const [n, v] of attrs) if (n === name) return v;
+  return undefined;
+}
+
+/** The next child at or after `i` that is drawn on the page, or the children's length. */
+function nextDrawn(children: readonly SvgNode[], i: number): number {
+  let at = i;
+  while (at < children.length && !isDrawnChild(children[at] as SvgNode)) at++;
+  return at;
+}
 
 /**
  * Brings `e`, which shows `was`, to what `node` draws, touching only what differs: a key typed
  * moves most of a drawing's shapes but keeps its elements, and elements kept are restyled and
- * laid out far cheaper than new ones. An element of another tag is made again.
+ * laid out far cheaper than new ones. An element of another tag is made again. Written as plain
+ * loops that make nothing: it runs at every key typed, mostly before the code is compiled hot.
  */
 function update(e: Element, node: SvgNode, was: SvgNode): Element {
   if (node.tag !== was.tag) {
@@ -48,24 +61,33 @@ function update(e: Element, node: SvgNode, was: SvgNode): Element {
     e.replaceWith(made);
     return made;
   }
-  const attrs = drawnAttrs(node);
-  const before = drawnAttrs(was);
-  for (const [name, value] of attrs) if (valueIn(before, name) !== value) e.setAttribute(name, value);
-  for (const [name] of before) if (valueIn(attrs, name) === undefined) e.removeAttribute(name);
+  const attrs = node.attrs;
+  const before = was.attrs;
+  for (let i = 0; i < attrs.length; i++) {
+    const [name, value] = attrs[i] as Attrs[number];
+    if (isDrawnAttr(name) && valueIn(before, name, i) !== value) e.setAttribute(name, value);
+  }
+  for (let i = 0; i < before.length; i++) {
+    const name = (before[i] as Attrs[number])[0];
+    if (isDrawnAttr(name) && valueIn(attrs, name, i) === undefined) e.removeAttribute(name);
+  }
   if (node.text !== undefined) {
     if (was.text === undefined) e.textContent = node.text;
     else if (was.text !== node.text) setText(e, node.text);
     return e;
   }
-  const children = drawnChildren(node);
-  const shown = was.text === undefined ? drawnChildren(was) : [];
+  const children = node.children ?? [];
+  const shown = was.text === undefined ? (was.children ?? []) : [];
   if (was.text !== undefined) e.replaceChildren();
   let at = e.firstElementChild;
-  children.forEach((child, i) => {
-    const old = shown[i];
-    if (at && old) at = update(at, child, old).nextElementSibling;
-    else e.append(build(child));
-  });
+  let old = nextDrawn(shown, 0);
+  for (let i = nextDrawn(children, 0); i < children.length; i = nextDrawn(children, i + 1)) {
+    const child = children[i] as SvgNode;
+    if (at && old < shown.length) {
+      at = update(at, child, shown[old] as SvgNode).nextElementSibling;
+      old = nextDrawn(shown, old + 1);
+    } else e.append(build(child));
+  }
   while (at) {
     const next = at.nextElementSibling;
     at.remove();
