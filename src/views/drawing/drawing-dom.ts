@@ -4,6 +4,7 @@
 // out again, at every redraw.
 import { SVG_NS, type SvgNode, svgTree } from "../../export/drawing/svg-tree";
 import type { Drawing } from "../../export/drawing/types";
+import { setText } from "../set-text";
 
 const SHEET_ID = "qvd-sheet";
 
@@ -26,13 +27,6 @@ function build(node: SvgNode): SVGElement {
 
 /** The tree each host's drawing was last brought to: a redraw is compared with it, not read back from the page. */
 const applied = new WeakMap<Element, SvgNode>();
-
-/** A text changed in place: its node kept, so only its own line is laid out again. */
-function setText(e: Element, text: string): void {
-  const only = e.firstChild;
-  if (only && only === e.lastChild && only.nodeType === Node.TEXT_NODE) (only as Text).data = text;
-  else e.textContent = text;
-}
 
 /** `name`'s value in `attrs`, looked for first at `at`, where the same drawing keeps it. */
 function valueIn(attrs: Attrs, name: string, at: number): string | undefined {

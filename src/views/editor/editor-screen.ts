@@ -18,8 +18,9 @@ import { ExpandSubTitle } from "../../navigation/subtitle";
 import { platform } from "../../platform/platform";
 import type { ToastHandle } from "../../platform/screen-kit";
 import { type DrawnItem, ItemDrawing } from "../drawing/item-drawing";
+import { setText } from "../set-text";
 import type { EditorDescriptor } from "./editor-descriptor";
-import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
+import { buildAll, type FormDef, type FormHost, type LiveNode, type Loose } from "./form";
 import { nameTaken } from "./name-check";
 import { LEAVE_QUESTION, NAME_TAKEN_END } from "./texts";
 

@@ -108,17 +108,6 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-/**
- * Sets the text only when it changes, so that a refresh lays out only what it changed. A lone
- * text node is changed in place: a new one would be styled and given its box again.
- */
-export function setText(el: Node, text: string): void {
-  const only = el.firstChild;
-  if (only !== null && only === el.lastChild && only.nodeType === Node.TEXT_NODE) {
-    if ((only as Text).data !== text) (only as Text).data = text;
-  } else if (el.textContent !== text) el.textContent = text;
-}
-
 function noteElement(text: string): HTMLParagraphElement {
   return element("p", "formNote", text);
 }

@@ -10,7 +10,8 @@ import type { SummaryRow } from "../../export/reports/rows";
 import type { Kind } from "../../kinds/kinds";
 import { feetInchesInForce } from "../feet-inches-field";
 import { type ShownQuantity, shownQuantities } from "../feet-inches-figures";
-import { type CustomDef, type FormHost, type LiveNode, type Loose, setText } from "./form";
+import { setText } from "../set-text";
+import type { CustomDef, FormHost, LiveNode, Loose } from "./form";
 import { type WorkingDisclosure, workingDisclosure } from "./working-disclosure";
 
 /** A summary row of the kind's report as a block of the editor, under the editor's caption. */
