@@ -5,9 +5,11 @@ import type { Drawing, Primitive } from "./types";
 
 export const SVG_NS = "http://www.w3.org/2000/svg";
 
+type Attrs = readonly (readonly [string, string])[];
+
 export interface SvgNode {
   readonly tag: string;
-  readonly attrs: readonly (readonly [string, string])[];
+  readonly attrs: Attrs;
   /** Text content, set as text only. */
   readonly text?: string;
   readonly children?: readonly SvgNode[];
@@ -29,6 +31,16 @@ function el(
 /** The element's own title, which says an opening's name when it is too small to carry it. */
 function titled(tag: string, attrs: (readonly [string, string])[], title: string | undefined): SvgNode {
   return title ? el(tag, attrs, { children: [el("title", [], { text: title })] }) : el(tag, attrs);
+}
+
+/**
+ * A text at (x, y), turned to read up the page when `vertical`, as a text at the origin of a group
+ * moved there: a key typed moves most texts without changing them, and a group moved is only
+ * moved, where a text given a new position is laid out again.
+ */
+function placed(x: number, y: number, vertical: boolean, attrs: Attrs, text: string): SvgNode {
+  const at = `translate(${n(x)} ${n(y)})${vertical ? " rotate(-90)" : ""}`;
+  return el("g", [["transform", at]], { children: [el("text", attrs, { text })] });
 }
 
 function nodeOf(p: Primitive): SvgNode {
@@ -74,30 +86,25 @@ function nodeOf(p: Primitive): SvgNode {
         ["class", styleClass(p.style)],
       ]);
     case "text":
-      return el(
-        "text",
+      return placed(
+        p.x,
+        p.y,
+        false,
         [
-          ["x", n(p.x)],
-          ["y", n(p.y)],
           ["text-anchor", p.anchor],
           ["class", styleClass(p.style)],
         ],
-        {
-          text: p.text,
-        },
+        p.text,
       );
     case "dimension": {
-      const text: [string, string][] = [
-        ["x", n(p.tx)],
-        ["y", n(p.ty)],
-        ["text-anchor", "middle"],
-      ];
-      if (p.vertical) text.push(["transform", `rotate(-90 ${n(p.tx)} ${n(p.ty)})`]);
       // The line and its two end ticks as one path: fewer elements to restyle and lay out at each key.
       const tick = (x: number, y: number) => `M${n(x - TICK)} ${n(y + TICK)}L${n(x + TICK)} ${n(y - TICK)}`;
       const d = `M${n(p.x1)} ${n(p.y1)}L${n(p.x2)} ${n(p.y2)}${tick(p.x1, p.y1)}${tick(p.x2, p.y2)}`;
       return el("g", [["class", styleClass("dimension")]], {
-        children: [el("path", [["d", d]]), el("text", text, { text: p.text })],
+        children: [
+          el("path", [["d", d]]),
+          placed(p.tx, p.ty, p.vertical, [["text-anchor", "middle"]], p.text),
+        ],
       });
     }
     case "placeholder":

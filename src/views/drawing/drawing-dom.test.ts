@@ -23,6 +23,8 @@ function faceWith(name: string, length = 6, openings = 1) {
 }
 
 const texts = (root: Element) => Array.from(root.querySelectorAll("text"), (t) => t.textContent);
+const textAttrs = (root: Element) =>
+  Array.from(root.querySelectorAll("text"), (t) => Array.from(t.attributes, (a) => `${a.name}=${a.value}`).join(" "));
 
 describe("the drawing on the page", () => {
   it("is an SVG image that says what it shows", () => {
@@ -90,10 +92,13 @@ describe("the drawing on the page", () => {
     showDrawing(host, faceWith("A", 6));
     const rects = Array.from(host.querySelectorAll("rect"));
     const textNodes = Array.from(host.querySelectorAll("text"), (t) => t.firstChild);
+    const placed = textAttrs(host);
     showDrawing(host, faceWith("A", 7.5));
     expect(Array.from(host.querySelectorAll("rect"))).toEqual(rects);
     expect(texts(host)).toContain("7.50 m");
     expect(Array.from(host.querySelectorAll("text"), (t) => t.firstChild)).toEqual(textNodes);
+    // Every text moved with the new scale, each by its group: the texts themselves are unchanged.
+    expect(textAttrs(host)).toEqual(placed);
   });
 
   it("draws a run of boxes of one style as one element that names them all", () => {

@@ -32,8 +32,8 @@ const PINNED = "pinned";
 export class ItemDrawing {
   readonly el: HTMLDivElement;
   private width = 0;
-  /** What is on the page, so that a refresh that changed nothing drawn leaves the page alone. */
-  private shown = "";
+  /** The host's height last said, so that a redraw of the same height leaves its style alone. */
+  private heightSaid = "";
   private readonly watch: ResizeObserver | null;
   /** The height the drawing is held to while it stays in sight above the keypad. */
   private pinnedHeight: number | undefined;
@@ -130,16 +130,21 @@ export class ItemDrawing {
       ...(this.pinnedHeight === undefined ? {} : { height: this.pinnedHeight }),
       ...(tileCount === undefined ? {} : { tileCount }),
     });
-    const key = JSON.stringify([d.width, d.height, d.description, d.primitives]);
-    if (key === this.shown) return;
-    this.shown = key;
     // The host's height is said, not found from the drawing: with its size and layout contained,
     // a redrawn drawing of the same height lays out only itself, not the whole panel. Kept in
     // sight, the host is lower but keeps its room in the panel, so that nothing under it moves
     // as the keypad comes and goes; the room follows the drawing again once the keypad is gone.
-    if (this.pinnedHeight === undefined)
-      this.el.style.setProperty("--drawn-height", `${Math.ceil(d.height)}px`);
-    showDrawing(this.el, d);
+    const height = `${Math.ceil(d.height)}px`;
+    if (this.pinnedHeight === undefined && height !== this.heightSaid) {
+      this.heightSaid = height;
+      this.el.style.setProperty("--drawn-height", height);
+    }
+    // Only what differs from the drawing before is touched, so a refresh that changed nothing
+    // drawn leaves the page alone. Kept in sight, the drawing keeps the height it is given, drawn
+    // from its top: the picture's own box stays as it is from key to key, and only what is drawn
+    // in it moves.
+    const pinned = this.pinnedHeight;
+    showDrawing(this.el, pinned === undefined || d.height >= pinned ? d : { ...d, height: pinned });
     // A mark on the page's timeline: what a redraw costs, for the profiler and the benchmark. The
     // page keeps every mark until told, so the older ones are let go now and then.
     if (++redrawsMarked > MARKS_KEPT) {
