@@ -8,8 +8,11 @@ import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 4;
 const PER_ROUND = 20;
-/** Traced rounds of each, for the main thread's work. */
-const WORK_ROUNDS = 3;
+/**
+ * Traced rounds of each, for the main thread's work: 120 keys on each screen, so that a p98 is
+ * the third slowest key and not the second, and one moment of a slow machine moves it less.
+ */
+const WORK_ROUNDS = 6;
 
 export interface KeypadBench {
   /** From the home screen to the screen with the field, its groups open. */
