@@ -24,7 +24,9 @@ function faceWith(name: string, length = 6, openings = 1) {
 
 const texts = (root: Element) => Array.from(root.querySelectorAll("text"), (t) => t.textContent);
 const textAttrs = (root: Element) =>
-  Array.from(root.querySelectorAll("text"), (t) => Array.from(t.attributes, (a) => `${a.name}=${a.value}`).join(" "));
+  Array.from(root.querySelectorAll("text"), (t) =>
+    Array.from(t.attributes, (a) => `${a.name}=${a.value}`).join(" "),
+  );
 
 describe("the drawing on the page", () => {
   it("is an SVG image that says what it shows", () => {
