@@ -34,5 +34,15 @@ export function angleText(degrees: number): string {
 
 /** Rough width of a text in px at a font size: enough to keep labels off each other. */
 export function textWidth(text: string, fontPx: number): number {
-  return Array.from(text).length * fontPx * 0.6;
+  // Characters, not UTF-16 units, counted without making an array: openings' names are
+  // measured at every key typed.
+  let chars = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // The second half of a pair is part of the character before.
+    if (c < 0xdc00 || c > 0xdfff || i === 0 || !isHighSurrogate(text.charCodeAt(i - 1))) chars++;
+  }
+  return chars * fontPx * 0.6;
 }
+
+const isHighSurrogate = (c: number) => c >= 0xd800 && c <= 0xdbff;

@@ -175,7 +175,7 @@ export function drawOpenings(pen: Pen, placed: readonly Placed[], drawn: DrawnOp
     const box = { x: pen.X(p.x), y: pen.Y(p.y), w: p.w * pen.s, h: p.h * pen.s };
     drawn.push({ name: p.name, box, tooLarge: p.tooLarge });
     // The name goes inside when it fits; else the element's own title carries it.
-    if (p.name && textWidth(p.name, SMALL_FONT) <= box.w - 4 && box.h >= SMALL_FONT + 4)
+    if (p.name && box.h >= SMALL_FONT + 4 && textWidth(p.name, SMALL_FONT) <= box.w - 4)
       pen.text(p.x + p.w / 2, p.y + p.h / 2, p.name, "middle", "name", 0, SMALL_FONT / 3);
   }
 }

@@ -15,8 +15,20 @@ export interface SvgNode {
   readonly children?: readonly SvgNode[];
 }
 
-/** A coordinate to the hundredth of a px: finer than a screen shows, shorter to write. */
-const n = (v: number) => String(Math.round(v * 100) / 100);
+/**
+ * A coordinate to the hundredth of a px (finer than a screen shows, shorter to write), as
+ * `String(Math.round(v * 100) / 100)` writes it, from whole numbers: a redraw writes hundreds of
+ * these at each key typed, and a fraction is far slower to write out than an integer.
+ */
+export function coord(v: number): string {
+  const k = Math.round(v * 100);
+  if (k % 100 === 0) return String(k / 100);
+  const a = k < 0 ? -k : k;
+  const f = a % 100;
+  const fraction = f % 10 === 0 ? String(f / 10) : f < 10 ? `0${f}` : String(f);
+  return `${k < 0 ? "-" : ""}${(a - f) / 100}.${fraction}`;
+}
+const n = coord;
 /** Half the length of a dimension line's end tick, across the line. */
 export const TICK = 3;
 
@@ -161,15 +173,29 @@ type RectPrimitive = Extract<Primitive, { kind: "rect" }>;
 function boxesNode(run: readonly RectPrimitive[]): SvgNode {
   const [first] = run;
   if (!first || run.length === 1) return nodeOf(first as Primitive);
-  const d = run.map((r) => `M${n(r.x)} ${n(r.y)}h${n(r.w)}v${n(r.h)}h${n(-r.w)}z`).join("");
-  const names = run.flatMap((r) => (r.title ? [r.title] : []));
+  // In a loop, each box's size written once for a run of the same size: a wall's openings are
+  // mostly alike, and this runs at every key typed.
+  let d = "";
+  let names = "";
+  let w = Number.NaN;
+  let h = Number.NaN;
+  let size = "";
+  for (const r of run) {
+    if (r.w !== w || r.h !== h) {
+      w = r.w;
+      h = r.h;
+      size = `h${n(w)}v${n(h)}h${n(-w)}z`;
+    }
+    d += `M${n(r.x)} ${n(r.y)}${size}`;
+    if (r.title) names = names === "" ? r.title : `${names}, ${r.title}`;
+  }
   return titled(
     "path",
     [
       ["d", d],
       ["class", styleClass(first.style)],
     ],
-    names.length > 0 ? names.join(", ") : undefined,
+    names === "" ? undefined : names,
   );
 }
 
