@@ -37,7 +37,8 @@ function el(
   attrs: readonly (readonly [string, string])[],
   more?: { text?: string; children?: SvgNode[] },
 ): SvgNode {
-  return { tag, attrs, ...more };
+  // Every node of one shape, written out, not spread: a redraw makes and reads them at each key.
+  return { tag, attrs, text: more?.text, children: more?.children };
 }
 
 /** The element's own title, which says an opening's name when it is too small to carry it. */
