@@ -67,8 +67,15 @@ test.describe("in an installed app's window", () => {
     test(`${how} closes the window`, async ({ app, baseURL }) => {
       const window = await app.openInNewWindow(baseURL ?? "/");
       const closed = window.page.waitForEvent("close");
-      await leave(window);
+      const left = leave(window).then(
+        () => null,
+        (e: unknown) => e,
+      );
       await closed;
+      // The window may close before the tap or key that closed it has finished: that action,
+      // cut short by the close it caused, is the close. Any other failure is a failure.
+      const failure = await left;
+      if (failure !== null && !/has been closed/.test(String(failure))) throw failure;
     });
   }
 
