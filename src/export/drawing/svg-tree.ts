@@ -32,17 +32,13 @@ const n = coord;
 /** Half the length of a dimension line's end tick, across the line. */
 export const TICK = 3;
 
-function el(
-  tag: string,
-  attrs: readonly (readonly [string, string])[],
-  more?: { text?: string; children?: SvgNode[] },
-): SvgNode {
+function el(tag: string, attrs: Attrs, more?: { text?: string; children?: SvgNode[] }): SvgNode {
   // Every node of one shape, written out, not spread: a redraw makes and reads them at each key.
   return { tag, attrs, text: more?.text, children: more?.children };
 }
 
 /** The element's own title, which says an opening's name when it is too small to carry it. */
-function titled(tag: string, attrs: (readonly [string, string])[], title: string | undefined): SvgNode {
+function titled(tag: string, attrs: Attrs, title: string | undefined): SvgNode {
   return title ? el(tag, attrs, { children: [el("title", [], { text: title })] }) : el(tag, attrs);
 }
 
