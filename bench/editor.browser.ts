@@ -6,7 +6,7 @@
 import type { Page } from "@playwright/test";
 import { DRAWING_MEASURE } from "../src/views/drawing/drawing-dom";
 import { MASONRY_CALCULATORS, masonryDocument } from "./docs";
-import { median, percentile, seedDocument, withAppPage } from "./harness-browser";
+import { median, pairedPercentileDifference, percentile, seedDocument, withAppPage } from "./harness-browser";
 import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
 import { tap } from "./tap-paint";
 
@@ -105,11 +105,13 @@ export async function runEditorBenchmark(): Promise<void> {
     const work = times.keyWork;
     const workWithout = times.keyWorkWithout;
     const added = percentile(work, 98) - percentile(workWithout, 98);
+    // Keys side by side are pairs: drawn again at random, they say how far the figure may move.
+    const spread = pairedPercentileDifference(work, workWithout, 98);
     console.log(
       `  main-thread work of a key, touch to its frame: with the drawing p50 ${median(work).toFixed(1)} ms, p98 ${percentile(work, 98).toFixed(1)} ms; without p50 ${median(workWithout).toFixed(1)} ms, p98 ${percentile(workWithout, 98).toFixed(1)} ms`,
     );
     console.log(
-      `  what the drawing adds to a key's work: p50 ${(median(work) - median(workWithout)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
+      `  what the drawing adds to a key's work: p50 ${(median(work) - median(workWithout)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms over ${work.length} pairs of keys, 90% bootstrap interval ${spread.low.toFixed(1)} to ${spread.high.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
     );
     console.log(
       `  of which the redraw's script (${redraws.length} in the last round with the drawing): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms`,

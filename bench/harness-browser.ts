@@ -20,6 +20,43 @@ export function percentile(values: number[], p: number): number {
   return sorted[rank - 1] as number;
 }
 
+/**
+ * A bootstrap interval, 90% by default, for the difference of the `p` percentiles of two series
+ * measured in pairs (`a[i]` beside `b[i]`, side by side in time): pairs are drawn again at random,
+ * with replacement, and the difference taken on each draw. It says how far another run of as many
+ * pairs may move the figure. The draws follow a fixed seed, so a run's interval can be repeated.
+ */
+export function pairedPercentileDifference(
+  a: readonly number[],
+  b: readonly number[],
+  p: number,
+  { draws = 2000, level = 0.9 }: { draws?: number; level?: number } = {},
+): { low: number; high: number } {
+  const n = Math.min(a.length, b.length);
+  if (n === 0) throw new Error("no pairs to draw from");
+  let seed = 0x9e3779b9;
+  const next = () => {
+    // xorshift32: enough for picking pairs, and the same picks every run.
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) / 0x1_0000_0000;
+  };
+  const diffs: number[] = [];
+  const sa = new Array<number>(n);
+  const sb = new Array<number>(n);
+  for (let d = 0; d < draws; d++) {
+    for (let i = 0; i < n; i++) {
+      const k = Math.floor(next() * n);
+      sa[i] = a[k] as number;
+      sb[i] = b[k] as number;
+    }
+    diffs.push(percentile(sa, p) - percentile(sb, p));
+  }
+  const tail = (1 - level) / 2;
+  return { low: percentile(diffs, tail * 100), high: percentile(diffs, (1 - tail) * 100) };
+}
+
 /** The reference beside the app: one element whose text a touch changes, and nothing else. */
 export const BLANK_PATH = "/__bench/blank.html";
 const BLANK_PAGE =

@@ -9,10 +9,11 @@ const CPU_SLOWDOWN = 4;
 const ROUNDS = 4;
 const PER_ROUND = 20;
 /**
- * Traced rounds of each, for the main thread's work: 120 keys on each screen, so that a p98 is
- * the third slowest key and not the second, and one moment of a slow machine moves it less.
+ * Traced rounds of each, for the main thread's work: 240 keys on each screen, so that a p98 is
+ * the fifth slowest key, and one moment of a slow machine moves it less. With 120, the p98 of
+ * what the drawing adds moved by some 15 ms from one run to the next on a shared machine.
  */
-const WORK_ROUNDS = 6;
+const WORK_ROUNDS = 12;
 
 export interface KeypadBench {
   /** From the home screen to the screen with the field, its groups open. */
