@@ -158,6 +158,14 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
   return times;
 }
 
+/**
+ * Cycles at the start of each traced round that are traced but not timed: the first seconds of a
+ * trace slow the page (its first keys on both screens took 4 to 8 ms more than the later ones,
+ * and the same cycles run before the trace did not take that away). Even, so that the timed
+ * cycles still begin on the screen stripped.
+ */
+const UNTIMED_TRACED = 6;
+
 /** In the traced rounds, every other cycle, from the first, is on the screen stripped. */
 const isStripped = (cycle: number) => cycle % 2 === 0;
 
@@ -174,12 +182,16 @@ async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Pr
   const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
   for (let r = 0; r < WORK_ROUNDS; r++) {
     await reopen(page, bench);
+    const cycles = UNTIMED_TRACED + 2 * PER_ROUND;
     const events = await traced(page, async () => {
-      for (let i = 0; i < 2 * PER_ROUND; i++) {
+      for (let i = 0; i < cycles; i++) {
         const strip = isStripped(i);
         if (strip) await without.strip(page);
         // A number of its own for each cycle: Close must change the figure from the cycle before.
-        await keypadCycle(page, bench, r * 2 * PER_ROUND + i, scratch, { stripped: strip, marked: true });
+        await keypadCycle(page, bench, r * cycles + i, scratch, {
+          stripped: strip,
+          marked: i >= UNTIMED_TRACED,
+        });
         if (strip) await without.restore(page);
       }
     });
