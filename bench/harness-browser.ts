@@ -20,20 +20,22 @@ export function percentile(values: number[], p: number): number {
   return sorted[rank - 1] as number;
 }
 
+/** Draws of the pairs for `pairedPercentileDifference`. */
+const BOOTSTRAP_DRAWS = 2000;
+
 /**
- * A bootstrap interval, 90% by default, for the difference of the `p` percentiles of two series
- * measured in pairs (`a[i]` beside `b[i]`, side by side in time): pairs are drawn again at random,
- * with replacement, and the difference taken on each draw. It says how far another run of as many
+ * A 90% bootstrap interval for the difference of the `p` percentiles of two series measured in
+ * pairs (`a[i]` beside `b[i]`, side by side in time): pairs are drawn again at random, with
+ * replacement, and the difference taken on each draw. It says how far another run of as many
  * pairs may move the figure. The draws follow a fixed seed, so a run's interval can be repeated.
  */
 export function pairedPercentileDifference(
   a: readonly number[],
   b: readonly number[],
   p: number,
-  { draws = 2000, level = 0.9 }: { draws?: number; level?: number } = {},
 ): { low: number; high: number } {
-  const n = Math.min(a.length, b.length);
-  if (n === 0) throw new Error("no pairs to draw from");
+  const n = a.length;
+  if (n === 0 || b.length !== n) throw new Error("the two series are not pairs");
   let seed = 0x9e3779b9;
   const next = () => {
     // xorshift32: enough for picking pairs, and the same picks every run.
@@ -45,7 +47,7 @@ export function pairedPercentileDifference(
   const diffs: number[] = [];
   const sa = new Array<number>(n);
   const sb = new Array<number>(n);
-  for (let d = 0; d < draws; d++) {
+  for (let d = 0; d < BOOTSTRAP_DRAWS; d++) {
     for (let i = 0; i < n; i++) {
       const k = Math.floor(next() * n);
       sa[i] = a[k] as number;
@@ -53,8 +55,7 @@ export function pairedPercentileDifference(
     }
     diffs.push(percentile(sa, p) - percentile(sb, p));
   }
-  const tail = (1 - level) / 2;
-  return { low: percentile(diffs, tail * 100), high: percentile(diffs, (1 - tail) * 100) };
+  return { low: percentile(diffs, 5), high: percentile(diffs, 95) };
 }
 
 /** The reference beside the app: one element whose text a touch changes, and nothing else. */

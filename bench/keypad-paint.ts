@@ -165,6 +165,7 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
  * cycles still begin on the screen stripped.
  */
 const UNTIMED_TRACED = 6;
+const TRACED_CYCLES = UNTIMED_TRACED + 2 * PER_ROUND;
 
 /** In the traced rounds, every other cycle, from the first, is on the screen stripped. */
 const isStripped = (cycle: number) => cycle % 2 === 0;
@@ -182,13 +183,12 @@ async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Pr
   const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
   for (let r = 0; r < WORK_ROUNDS; r++) {
     await reopen(page, bench);
-    const cycles = UNTIMED_TRACED + 2 * PER_ROUND;
     const events = await traced(page, async () => {
-      for (let i = 0; i < cycles; i++) {
+      for (let i = 0; i < TRACED_CYCLES; i++) {
         const strip = isStripped(i);
         if (strip) await without.strip(page);
         // A number of its own for each cycle: Close must change the figure from the cycle before.
-        await keypadCycle(page, bench, r * cycles + i, scratch, {
+        await keypadCycle(page, bench, r * TRACED_CYCLES + i, scratch, {
           stripped: strip,
           marked: i >= UNTIMED_TRACED,
         });
