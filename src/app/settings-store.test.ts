@@ -41,7 +41,8 @@ describe("settings file format", () => {
           '"labour":{"brickwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},"solidblockwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},' +
           '"aacwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},"plainconcrete":{"mason":0.1,"helper":2.13,"bhisti":0.7},' +
           '"reinforcedconcrete":{"mason":0.24,"helper":2.5,"bhisti":0.9},"plaster":{"mason":0.1,"helper":0.14,"bhisti":0.01},' +
-          '"tiling":{"mason":0.1,"helper":0.14,"bhisti":0.01}},"wages":{"mason":0,"helper":0,"bhisti":0},"crew":{"masons":1,"helpers":2}}',
+          '"tiling":{"mason":0.1,"helper":0.14,"bhisti":0.01}},"wages":{"mason":0,"helper":0,"bhisti":0},"crew":{"masons":1,"helpers":2},' +
+          '"business":{"firm":"","address":"","phone":"","email":"","gstin":"","logo":{"type":"","data":"","width":0,"height":0},"terms":"","nextquote":1}}',
       ),
     ).toBe(true);
   });

@@ -34,3 +34,43 @@ describe("the units of the screens", () => {
     expect(settingsFromText(withUnits(units))?.units).toBe(expected);
   });
 });
+
+describe("the business of a settings file", () => {
+  const older = () => {
+    const { business: _b, ...rest } = copyOfDefaults();
+    return rest;
+  };
+  it("written before there was one: nothing named, no logo, quotations from 1, the rest kept", () => {
+    const file = { ...older(), units: "feet-inches" };
+    const s = settingsFromText(JSON.stringify(file));
+    expect(s?.business).toEqual({
+      firm: "",
+      address: "",
+      phone: "",
+      email: "",
+      gstin: "",
+      logo: { type: "", data: "", width: 0, height: 0 },
+      terms: "",
+      nextquote: 1,
+    });
+    expect(s?.units).toBe("feet-inches");
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a firm's own values",
+      { firm: "Sharma & Sons", nextquote: 42 },
+      { firm: "Sharma & Sons", nextquote: 42 },
+    ],
+    ["a name that is no text", { firm: 7 }, { firm: "" }],
+    ["a counter that is no number", { nextquote: "42" }, { nextquote: 1 }],
+    [
+      "a logo without its size",
+      { logo: { type: "image/png", data: "iVBO" } },
+      { logo: { type: "image/png", data: "iVBO", width: 0, height: 0 } },
+    ],
+  ])("keeps or mends %s", (_what, business, expected) => {
+    const s = settingsFromText(JSON.stringify({ ...older(), business }));
+    expect(s?.business).toMatchObject(expected);
+  });
+});

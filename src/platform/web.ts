@@ -12,6 +12,7 @@ import { LocalKeyValueStore } from "./kv-store-local";
 import { ServiceWorkerCache } from "./offline-cache-sw";
 import { WebOrientation } from "./orientation-web";
 import { WebPageHost } from "./page-host-web";
+import { WebPictureScaler } from "./picture-scale-web";
 import { WebPlatformKeyboard } from "./platform-keyboard-web";
 import { DomScreenKit } from "./screen-kit-dom";
 import { WebShareSheet } from "./share-web";
@@ -37,5 +38,6 @@ export function createWebPlatform(base = "/"): Platform {
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),
     checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
+    pictures: new WebPictureScaler(),
   };
 }

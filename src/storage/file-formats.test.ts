@@ -65,7 +65,7 @@ describe("a file of a later format is never written over", () => {
     expect(ui.toasts).toEqual([{ text: NEWER_MESSAGE, options: STICKY }]);
     expect(ui.sheets).toEqual([{ kind: "clash", preset: "Floor", closed: true }]);
     expect(await fs.readText("/Floor.qv")).toBe(NEWER);
-    expect(JSON.parse(await fs.readText("/Slab.qv"))).toMatchObject({ name: "Slab", fileFormat: 4 });
+    expect(JSON.parse(await fs.readText("/Slab.qv"))).toMatchObject({ name: "Slab", fileFormat: 5 });
   });
 
   it.each([

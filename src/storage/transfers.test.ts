@@ -94,7 +94,7 @@ describe("sending out", () => {
     const { ui, fm } = await setup("exportWork", {}, { work });
     await fm.sendWork();
     expect(ui.sent.map((f) => [f.name, JSON.parse(strFromU8(f.bytes))])).toEqual([
-      ["Wall.qv", { ...work, fileFormat: 4 }],
+      ["Wall.qv", { ...work, fileFormat: 5 }],
     ]);
     expect(work).not.toHaveProperty("fileFormat");
   });

@@ -6,16 +6,22 @@ import { timesOf } from "../../calcs/times";
 import { cubicFeetText, feetInchesText, inchesSizeText, squareFeetText } from "../../common/feet-inches";
 import { readNumber, storedText, ZeroIfNANandToFixed2 } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
+import type { BusinessSettings } from "../../common/settings-defaults";
 import { type Kind, kindOf } from "../../kinds/kinds";
 import { type Quantity, type SummaryRow, unitText } from "../../kinds/report-rows";
 import { OPENING_SHAPES, SHAPE_NAMES } from "../../schemas/shapes";
+import { sizeText } from "../drawing/format";
 import { drawingKindOf, tileCountOf } from "../drawing/kind";
-import { drawItem } from "../drawing/model";
+import { drawItem, thicknessMm } from "../drawing/model";
 import type { Drawing, DrawingUnits } from "../drawing/types";
 import { methodLine } from "../method-line";
 import { type BillLabour, LABOUR_BILL_TEXTS, labourOf } from "./labour";
-import { rupees } from "./money";
+import { isPriced, materialsTotal, NOT_PRICED, nothingPriced, rupees } from "./money";
+import { clientOf, letterheadOf, taxOf } from "./quotation";
+import type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
 import { BILL_TEXTS, DIMENSION_NAMES } from "./texts";
+
+export type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
 
 type Loose = Record<string, unknown>;
 
@@ -42,33 +48,6 @@ export interface BillPrice {
   quantity: string;
   unitPrice: string;
   amount: string;
-}
-
-/** The firm's letterhead, from the settings; a field left empty is absent. */
-export interface BillLetterhead {
-  firm: string;
-  /** Address lines, then phone, e-mail and GSTIN, each already captioned where it needs one. */
-  lines: readonly string[];
-  /** The firm's logo as stored: PNG or JPEG bytes and their size in px. */
-  logo?: { bytes: Uint8Array; type: "image/png" | "image/jpeg"; width: number; height: number };
-  /** Free text printed at the foot of the last page. */
-  terms: string;
-}
-
-/** Who the document is for: its title ("Estimate", "Quotation" or "Bill") and captioned lines. */
-export interface BillClient {
-  title: string;
-  /** Client, site, number, date, validity: caption and value, in print order; empty ones left out. */
-  lines: readonly (readonly [caption: string, value: string])[];
-}
-
-/** Overheads, tax and round-off after the whole cost, then the grand total in figures and words. */
-export interface BillTax {
-  /** Caption and amount in print order: subtotal, overheads and profit, CGST and SGST or IGST, round-off. */
-  lines: readonly (readonly [caption: string, amount: string])[];
-  grandTotal: readonly [caption: string, amount: string];
-  /** "Rupees One Lakh Twenty-One Thousand Seven Hundred Seventy-Seven only". */
-  inWords: string;
 }
 
 export interface Bill {
@@ -145,15 +124,17 @@ function measureText(v: unknown, unit: string, units: DrawingUnits): string {
   return text === "" ? metric : text;
 }
 
-function thicknessText(kind: Kind, v: unknown, units: DrawingUnits): string {
-  if (!isRecord(v)) return storedText(v);
+/** "1.5 × brick length (343.5 mm)": the unit lengths laid across, and what they come to. */
+function thicknessText(kind: Kind, v: Loose, units: DrawingUnits, within: Within): string {
   const option = readNumber(v.option);
-  if (option > 0) {
-    const unit = kind.masonry?.unit ?? "unit";
-    return `${storedText(v.option)} × ${unit} length`;
-  }
-  return measureText(v.custom, "mm", units);
+  if (!(option > 0)) return measureText(v.custom, "mm", units);
+  const unit = kind.masonry?.unit ?? "unit";
+  const mm = within ? thicknessMm(drawingKindOf(kind), within.item, within.record) : 0;
+  return `${storedText(v.option)} × ${unit} length${mm > 0 ? ` (${sizeText(mm, units)})` : ""}`;
 }
+
+/** The item and the record of its shape, where a thickness is worked out from the item's unit. */
+type Within = { item: Loose; record: Loose } | undefined;
 
 /** The record of the shape in use, each field with its name and unit as the user typed it. */
 function dimensionsText(
@@ -162,15 +143,17 @@ function dimensionsText(
   dims: unknown,
   shape: unknown,
   units: DrawingUnits,
+  item?: Loose,
 ): string {
   const fields = typeof shape === "string" && Object.hasOwn(shapes, shape) ? shapes[shape] : undefined;
   const record = typeof shape === "string" ? valueAt(dims, [shape]) : undefined;
   if (!fields || !isRecord(record)) return "";
+  const within = item ? { item, record } : undefined;
   return fields
     .map((f) => {
       const [name, unit] = DIMENSION_NAMES[f] ?? [f, ""];
       const v = record[f];
-      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v, units)}`;
+      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v, units, within)}`;
       // -1 marks a length the calculator works out from the others.
       if (v === -1) return `${name} ${BILL_TEXTS.derived}`;
       // Degrees stand against their figure; other units after a space.
@@ -216,7 +199,7 @@ function itemOf(kind: Kind, item: Loose, index: number, units: DrawingUnits): Bi
   return {
     name: `${index + 1}. ${String(item.name ?? "")}${times === 1 ? "" : ` × ${times}`}`,
     shape: shapeName(shape),
-    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape, units),
+    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape, units, item),
     openings: openings.map((o) => openingText(kind, o, units)),
     quantities: [
       ...(times === 1 ? [] : [BILL_TEXTS.forOne(times)]),
@@ -255,11 +238,14 @@ function priceOf(
   const shown = rows(kind)
     .flatMap((r) => r.quantities)
     .find((q) => q.path.join(".") === qty.join("."));
+  const price = valueAt(doc.rate, ["unitprice", key]);
+  // A material without a price takes no amount: a ₹ 0.00 would read as free.
+  const priced = isPriced(price);
   return {
     material: materialName(kind, key),
     quantity: shown ? shownText(doc.bom, shown, units) : storedText(valueAt(doc.bom, qty)),
-    unitPrice: rupees(valueAt(doc.rate, ["unitprice", key])),
-    amount: rupees(valueAt(doc.rate, ["amount", key])),
+    unitPrice: priced ? rupees(price) : "",
+    amount: priced ? rupees(valueAt(doc.rate, ["amount", key])) : NOT_PRICED,
   };
 }
 
@@ -331,13 +317,14 @@ function labourPart(kind: Kind, items: readonly Loose[], doc: Loose, units: Draw
 }
 
 /**
- * The bill of a computed estimation document, made at `made`, its dimensions and areas in `units`;
- * undefined for a doctype of no kind.
+ * The bill of a computed estimation document, made at `made`, its dimensions and areas in `units`,
+ * under the letterhead of `business`; undefined for a doctype of no kind.
  */
 export function makeBill(
   doc: unknown,
   made: Date = new Date(),
   units: DrawingUnits = "metric",
+  business?: BusinessSettings,
 ): Bill | undefined {
   const d: Loose = isRecord(doc) ? doc : {};
   const kind = kindOf(d.doctype);
@@ -345,7 +332,13 @@ export function makeBill(
   const list = d[kind.items];
   const items = (Array.isArray(list) ? list : []).filter(isRecord);
   const name = typeof d.name === "string" && d.name !== "" ? d.name : BILL_TEXTS.untitled;
+  const letterhead = letterheadOf(business);
+  const client = clientOf(d);
+  const tax = taxOf(d, client);
   return {
+    ...(letterhead ? { letterhead } : {}),
+    ...(client ? { client } : {}),
+    ...(tax ? { tax } : {}),
     title: name,
     kind: kind.schema.title,
     made: `${BILL_TEXTS.made} ${MADE.format(made)}`,
@@ -353,8 +346,9 @@ export function makeBill(
     items: items.map((item, i) => itemOf(kind, item, i, units)),
     totals: rows(kind).map((row) => totalOf(row, d, units)),
     prices: kind.prices.map((p) => priceOf(kind, p.key, p.qty, d, units)),
-    total: rupees(valueAt(d.rate, ["amount", "total"])),
-    costPer: costPerOf(kind, items, d, units),
+    total: materialsTotal(d.rate),
+    // Nothing priced costs nothing per unit of work that the bill could say.
+    costPer: nothingPriced(d.rate) ? [] : costPerOf(kind, items, d, units),
     ...labourPart(kind, items, d, units),
     densities: `${BILL_TEXTS.densities}: ${kind.report.densities
       .map((r) => `${r.label} ${storedText(d[r.field])} kg/m³`)

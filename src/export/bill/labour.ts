@@ -4,7 +4,7 @@ import { crewOf } from "../../calcs/labour";
 import { figureText, readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import { TRADES, type Trade } from "../../common/trades";
-import { rupees } from "./money";
+import { materialsTotal, rupees } from "./money";
 
 type Loose = Record<string, unknown>;
 
@@ -59,7 +59,7 @@ export function labourOf(doc: Loose): BillLabour | undefined {
     total: rupees(valueAt(l, ["amount", "total"])),
     duration: durationText(readNumber(l.duration), crew.masons, crew.helpers),
     whole: [
-      [t.materials, rupees(valueAt(doc.rate, ["amount", "total"]))],
+      [t.materials, materialsTotal(doc.rate)],
       [t.labour, rupees(valueAt(l, ["amount", "total"]))],
       [t.both, rupees(l.grandtotal)],
     ],

@@ -16,7 +16,7 @@ function billOf(doc: unknown, settings: Settings | undefined, made: Date): Bill 
     );
   }
   const units = settings?.units === UNITS.feetInches ? "feet-inches" : "metric";
-  const bill = makeBill(computed, made, units);
+  const bill = makeBill(computed, made, units, settings?.business);
   if (!bill) throw new Error("This file is not an estimation of a known kind.");
   return bill;
 }

@@ -22,6 +22,8 @@ export interface SettingSection {
   method?: true;
   /** The choice of the units the screens work in, before the fields. */
   units?: true;
+  /** The firm's texts and logo, before the fields. */
+  business?: true;
 }
 
 export interface SettingGroup {

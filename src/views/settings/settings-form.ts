@@ -9,6 +9,7 @@ import { makeHeadButton } from "../editor/chooser";
 import { feetInchesPrompt, feetInchesUnit, UNITS_NAMES } from "../feet-inches-field";
 import { headNote, METHOD_NOTES } from "../method-notes";
 import { type FieldLine, numberField } from "../number-field";
+import { type BusinessForm, buildBusinessForm } from "./business-group";
 import type { SettingField } from "./setting-fields";
 import {
   DISCLAIMER,
@@ -45,6 +46,8 @@ export interface SettingsForm {
   methods: readonly ChoiceHead<"simple" | "standard">[];
   /** The heads of the units choice, by the setting's value they stand for. */
   units: readonly ChoiceHead<keyof typeof UNITS_NAMES>[];
+  /** The firm's texts and logo. */
+  business: BusinessForm;
 }
 
 export interface ChoiceHead<V extends string> {
@@ -99,6 +102,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
   const mixList = el("ul", "settings-mixes");
   const method = choice(METHOD_CHOICES, "settings-method", "methodoption", METHOD_NOTES);
   const units = choice(UNITS_NAMES, "settings-units", "unitsoption");
+  const business = buildBusinessForm();
   const parts: HTMLElement[] = [disclaimer()];
   const ranges = settingsRanges();
   for (const group of settingsGroups()) {
@@ -109,6 +113,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
       const { root, body } = newSection(s.heading);
       if (s.method) body.append(method.root);
       if (s.units) body.append(units.root);
+      if (s.business) body.append(business.root);
       if (s.mixes) {
         body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
         mixList.setAttribute("aria-label", MIX_HEADING);
@@ -126,7 +131,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
     parts.push(block);
   }
   panel.replaceChildren(...parts);
-  return { inputs, mixList, methods: method.heads, units: units.heads };
+  return { inputs, mixList, methods: method.heads, units: units.heads, business };
 }
 
 /** One row of the list of mix standards: name, parts, and the control that makes it the default. */

@@ -22,6 +22,7 @@ import { Chooser } from "../editor/chooser";
 import { LEAVE_QUESTION } from "../editor/texts";
 import { bindFeetInchesField, type FeetInchesField, feetInchesIn } from "../feet-inches-field";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
+import { type BusinessBinding, bindBusiness } from "./business-binding";
 import {
   buildSettingsForm,
   type ChoiceHead,
@@ -54,6 +55,7 @@ export class settingsView implements Screen {
   private readonly exit: HomeExit;
   /** The fields typed in feet and inches, shown from the working copy once it is made. */
   private readonly feetInches: FeetInchesField[] = [];
+  private business: BusinessBinding | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -106,6 +108,8 @@ export class settingsView implements Screen {
       line.show(readNumber(value));
     }
     for (const f of this.feetInches) f.refresh();
+    const { transfer, pictures } = this.context.device;
+    this.business = bindBusiness(form.business, { work: () => this.work, transfer, pictures });
     this.showMixes(form);
     // The method of the working copy: anything but the standard one is the simple one.
     this.bindChoice(
@@ -225,6 +229,12 @@ export class settingsView implements Screen {
   private confirm(): void {
     const work = this.work;
     if (!work || this.exit.left) return;
+    // A refused text is not in the copy: saving now would lose it without a word.
+    const refused = this.business?.refused();
+    if (refused) {
+      refused.focus();
+      return;
+    }
     setFormBusy(this.container, true);
     this.context.app.setSettings(work, () => {
       // The file holds the copy now, so it comes into force even if the user has already gone back.

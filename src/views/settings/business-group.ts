@@ -1,0 +1,137 @@
+// The settings of the firm that sends its estimations: its name, address, phone, e-mail and GSTIN,
+// its logo and its terms, printed on every bill; and the number the next quotation takes.
+import type { BusinessSettings } from "../../common/settings-defaults";
+import { type TextField, textField } from "../text-field";
+import type { SettingGroup } from "./setting-fields";
+
+export const BUSINESS_TEXTS = {
+  heading: "Business",
+  firmSection: "Your firm, on every bill",
+  firm: "Enter the name of your firm:",
+  address: "Enter the address:",
+  phone: "Enter the phone number:",
+  email: "Enter the e-mail address:",
+  gstin: "Enter the GSTIN:",
+  terms: "Enter the terms printed at the foot of the bill:",
+  logo: "Logo",
+  noLogo: "No logo yet.",
+  pick: "Pick a logo",
+  change: "Change the logo",
+  remove: "Remove the logo",
+  logoAlt: "The firm's logo",
+  logoNote: "Scaled down and kept in the app, at most 256 KB.",
+  numbersSection: "Quotation numbers",
+  next: "Enter the number of the next quotation:",
+  nextNote: "A new quotation takes this number when its client is first filled in.",
+} as const;
+
+/** The firm's text members the group edits, in screen order. */
+export type BusinessText = "firm" | "address" | "phone" | "email" | "gstin" | "terms";
+
+const T = BUSINESS_TEXTS;
+
+const FIELDS: readonly { member: BusinessText; spec: Parameters<typeof textField>[0] }[] = [
+  { member: "firm", spec: { label: T.firm, name: "business-firm", autocomplete: "organization" } },
+  {
+    member: "address",
+    spec: { label: T.address, name: "business-address", multiline: true, maxLength: 400 },
+  },
+  { member: "phone", spec: { label: T.phone, name: "business-phone", type: "tel", autocomplete: "tel" } },
+  { member: "email", spec: { label: T.email, name: "business-email", type: "email", autocomplete: "email" } },
+  {
+    member: "gstin",
+    spec: { label: T.gstin, name: "business-gstin", maxLength: 20, placeholder: "27AAPFU0939F1ZV" },
+  },
+  { member: "terms", spec: { label: T.terms, name: "business-terms", multiline: true, maxLength: 2000 } },
+];
+
+export const businessGroup = (): SettingGroup => ({
+  heading: T.heading,
+  sections: [
+    { heading: T.firmSection, fields: [], business: true },
+    {
+      heading: T.numbersSection,
+      fields: [{ label: T.next, path: ["business", "nextquote"], note: T.nextNote }],
+    },
+  ],
+});
+
+export interface BusinessForm {
+  root: HTMLElement;
+  fields: readonly { member: BusinessText; field: TextField }[];
+  logo: {
+    picture: HTMLImageElement;
+    none: HTMLElement;
+    pick: HTMLButtonElement;
+    remove: HTMLButtonElement;
+    refuse: (reason: string) => void;
+  };
+}
+
+function button(text: string, className: string): HTMLButtonElement {
+  const b = document.createElement("button");
+  b.type = "button";
+  b.className = `business-button ${className}`;
+  b.textContent = text;
+  return b;
+}
+
+/** The firm's fields and the logo's picture and controls, before the terms. */
+export function buildBusinessForm(): BusinessForm {
+  const root = document.createElement("div");
+  root.className = "settings-business";
+  const fields = FIELDS.map(({ member, spec }) => ({ member, field: textField(spec) }));
+  const logoBlock = document.createElement("div");
+  logoBlock.className = "business-logo";
+  const heading = document.createElement("p");
+  heading.className = "number-field-label";
+  heading.textContent = T.logo;
+  const picture = document.createElement("img");
+  picture.className = "business-logo-picture";
+  picture.alt = T.logoAlt;
+  picture.hidden = true;
+  const none = document.createElement("p");
+  none.className = "business-logo-none";
+  none.textContent = T.noLogo;
+  const pick = button(T.pick, "business-pick");
+  const remove = button(T.remove, "business-remove");
+  const note = document.createElement("span");
+  note.className = "number-field-note";
+  note.textContent = T.logoNote;
+  const line = document.createElement("p");
+  line.className = "formNote fieldRefusal";
+  line.setAttribute("aria-live", "polite");
+  line.hidden = true;
+  const controls = document.createElement("div");
+  controls.className = "business-logo-controls";
+  controls.append(pick, remove);
+  logoBlock.append(heading, picture, none, controls, line, note);
+  const terms = fields.at(-1);
+  root.append(...fields.slice(0, -1).map((f) => f.field.row), logoBlock, ...(terms ? [terms.field.row] : []));
+  return {
+    root,
+    fields,
+    logo: {
+      picture,
+      none,
+      pick,
+      remove,
+      refuse(reason) {
+        line.textContent = reason;
+        line.hidden = reason === "";
+      },
+    },
+  };
+}
+
+/** Shows the stored logo, or says there is none. */
+export function showLogo(form: BusinessForm, logo: BusinessSettings["logo"]): void {
+  const has = logo.data !== "" && (logo.type === "image/png" || logo.type === "image/jpeg");
+  const { picture, none, pick, remove } = form.logo;
+  if (has) picture.src = `data:${logo.type};base64,${logo.data}`;
+  else picture.removeAttribute("src");
+  picture.hidden = !has;
+  none.hidden = has;
+  remove.hidden = !has;
+  pick.textContent = has ? T.change : T.pick;
+}
