@@ -334,7 +334,7 @@ export function makeBill(
   const name = typeof d.name === "string" && d.name !== "" ? d.name : BILL_TEXTS.untitled;
   const letterhead = letterheadOf(business);
   const client = clientOf(d);
-  const tax = taxOf(d, client);
+  const tax = taxOf(d, client !== undefined);
   return {
     ...(letterhead ? { letterhead } : {}),
     ...(client ? { client } : {}),

@@ -126,11 +126,11 @@ function signed(amount: number): string {
 
 /**
  * The tax lines and the grand total; undefined when the estimation adds nothing on top of its cost
- * and names no client, so a bill of an older file stays as it was.
+ * and is not `named` for a client, so a bill of an older file stays as it was.
  */
-export function taxOf(doc: Loose, client: BillClient | undefined): BillTax | undefined {
+export function taxOf(doc: Loose, named: boolean): BillTax | undefined {
   const inputs = taxInputsOf(doc);
-  if (inputs.overheads === 0 && inputs.gst === 0 && !client) return undefined;
+  if (inputs.overheads === 0 && inputs.gst === 0 && !named) return undefined;
   const f = taxFigures(wholeCostOf(doc), inputs);
   const rate = (n: number) => PERCENT.format(n);
   const lines: [string, string][] = [[T.subtotal, rupees(f.subtotal)]];

@@ -32,6 +32,8 @@ import { ExpandSubTitle } from "../behaviours/subtitle";
 import type { LiveNode } from "../editor/form";
 import { feetInchesIn } from "../feet-inches-field";
 import { setText } from "../set-text";
+import { bindClientSection, nextNumberOf } from "./client-binding";
+import { type ClientSection, clientSection } from "./client-section";
 import { fillRow, rowLine, rowPrototype, timesText } from "./item-rows";
 import { type LabourSection, labourSection } from "./labour-section";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
@@ -61,6 +63,7 @@ export class masterView implements Screen {
   private readonly calc: ItemCalculator<EstimationDoc, Item>;
   private form: MasterForm | null = null;
   private labour: LabourSection | null = null;
+  private client: ClientSection | null = null;
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
   private listShown = "";
@@ -106,6 +109,7 @@ export class masterView implements Screen {
       m.itemClass,
       "methodoption",
       "methodOtherUse",
+      "clientoption",
     ]);
     setIsNativeKeypadOpen(false);
     this.layOut();
@@ -163,6 +167,7 @@ export class masterView implements Screen {
     );
     seven.body.append(...this.method.map((n) => n.el));
     this.labour = this.kind.labour ? this.layOutLabour(panel) : null;
+    this.client = this.layOutClient(panel);
     panel.append(seven.root);
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
@@ -212,6 +217,28 @@ export class masterView implements Screen {
       );
     }
     return section;
+  }
+
+  /** The client and the tax, after the labour; numbered after it. */
+  private layOutClient(panel: HTMLElement): ClientSection {
+    const section = clientSection(9);
+    panel.append(section.root);
+    bindClientSection(section, {
+      doc: () => this.doc,
+      keypad: this.context.device.keypad,
+      settings: this.context.settings,
+      setSettings: (record, then) => this.context.app.setSettings(record, then),
+      // The figures follow the whole cost as it stands: nothing to recompute.
+      changed: () => this.showClient(),
+    });
+    return section;
+  }
+
+  private showClient(): void {
+    if (!this.doc) return;
+    const typing = (el: HTMLElement) =>
+      el === document.activeElement || (el instanceof HTMLInputElement && IsKeypadOpenOn(el));
+    this.client?.show(this.doc, nextNumberOf(this.context.settings.current()), typing);
   }
 
   private bindField(field: MasterField): void {
@@ -290,6 +317,7 @@ export class masterView implements Screen {
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
     this.labour?.show(doc, this.context.settings.current(), IsKeypadOpenOn);
+    this.showClient();
   }
 
   private showName(): void {
