@@ -6,8 +6,11 @@ import { type Settings, UNITS } from "../../common/settings-defaults";
 import { calculatorFor } from "../../kinds/calculators";
 import { type Bill, makeBill } from "./bill";
 
-/** The bill of the document; with `settings`, of a copy recomputed with them first, in their units. */
-function billOf(doc: unknown, settings: Settings | undefined, made: Date): Bill {
+/**
+ * The bill of the document; with `settings`, of a copy recomputed with them first, in their units,
+ * under the letterhead of their business.
+ */
+export function billOf(doc: unknown, settings: Settings | undefined, made = new Date()): Bill {
   let computed = doc;
   if (settings) {
     computed = CloneObject(doc);

@@ -8,10 +8,10 @@ import type { Settings } from "../../common/settings-defaults";
 import type { SettingsInForce } from "../../common/settings-in-force";
 import type { OnScreenKeypad } from "../../platform/keypad";
 import { ADDED_TO_DOCUMENTS } from "../../schemas/added-defaults";
-import { CreateFloatKeypadFor } from "../behaviours/keypads";
+import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../behaviours/keypads";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { Chooser } from "../editor/chooser";
-import type { Choice, ClientSection } from "./client-section";
+import { type Choice, type ClientSection, clientSection } from "./client-section";
 
 type Loose = Record<string, unknown>;
 
@@ -36,6 +36,28 @@ export const nextNumberOf = (s: Settings) => Math.max(1, Math.floor(readNumber(s
 
 const group = (doc: Loose, name: "client" | "tax") =>
   recordAt(doc, name, () => structuredClone(ADDED_TO_DOCUMENTS[name]) as Loose);
+
+export interface ClientPart {
+  /** Shows the document on show as it stands now. */
+  show(): void;
+}
+
+/** A field the user is typing into keeps what is typed. */
+const typing = (el: HTMLElement) =>
+  el === document.activeElement || (el instanceof HTMLInputElement && IsKeypadOpenOn(el));
+
+/** The section numbered `n`, appended to the panel and bound to the document on show. */
+export function clientPart(panel: HTMLElement, n: number, deps: Omit<ClientDeps, "changed">): ClientPart {
+  const section = clientSection(n);
+  panel.append(section.root);
+  const show = () => {
+    const doc = deps.doc();
+    if (doc) section.show(doc, nextNumberOf(deps.settings.current()), typing);
+  };
+  // The figures follow the whole cost as it stands: nothing to recompute.
+  bindClientSection(section, { ...deps, changed: show });
+  return { show };
+}
 
 export function bindClientSection(section: ClientSection, deps: ClientDeps): void {
   let taking = false;

@@ -32,8 +32,7 @@ import { ExpandSubTitle } from "../behaviours/subtitle";
 import type { LiveNode } from "../editor/form";
 import { feetInchesIn } from "../feet-inches-field";
 import { setText } from "../set-text";
-import { bindClientSection, nextNumberOf } from "./client-binding";
-import { type ClientSection, clientSection } from "./client-section";
+import { type ClientPart, clientPart } from "./client-binding";
 import { fillRow, rowLine, rowPrototype, timesText } from "./item-rows";
 import { type LabourSection, labourSection } from "./labour-section";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
@@ -63,7 +62,7 @@ export class masterView implements Screen {
   private readonly calc: ItemCalculator<EstimationDoc, Item>;
   private form: MasterForm | null = null;
   private labour: LabourSection | null = null;
-  private client: ClientSection | null = null;
+  private client: ClientPart | null = null;
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
   private listShown = "";
@@ -167,7 +166,13 @@ export class masterView implements Screen {
     );
     seven.body.append(...this.method.map((n) => n.el));
     this.labour = this.kind.labour ? this.layOutLabour(panel) : null;
-    this.client = this.layOutClient(panel);
+    // The client and the tax, after the labour; numbered after it.
+    this.client = clientPart(panel, 9, {
+      doc: () => this.doc,
+      keypad: this.context.device.keypad,
+      settings: this.context.settings,
+      setSettings: (record, then) => this.context.app.setSettings(record, then),
+    });
     panel.append(seven.root);
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
@@ -217,28 +222,6 @@ export class masterView implements Screen {
       );
     }
     return section;
-  }
-
-  /** The client and the tax, after the labour; numbered after it. */
-  private layOutClient(panel: HTMLElement): ClientSection {
-    const section = clientSection(9);
-    panel.append(section.root);
-    bindClientSection(section, {
-      doc: () => this.doc,
-      keypad: this.context.device.keypad,
-      settings: this.context.settings,
-      setSettings: (record, then) => this.context.app.setSettings(record, then),
-      // The figures follow the whole cost as it stands: nothing to recompute.
-      changed: () => this.showClient(),
-    });
-    return section;
-  }
-
-  private showClient(): void {
-    if (!this.doc) return;
-    const typing = (el: HTMLElement) =>
-      el === document.activeElement || (el instanceof HTMLInputElement && IsKeypadOpenOn(el));
-    this.client?.show(this.doc, nextNumberOf(this.context.settings.current()), typing);
   }
 
   private bindField(field: MasterField): void {
@@ -317,7 +300,7 @@ export class masterView implements Screen {
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
     this.labour?.show(doc, this.context.settings.current(), IsKeypadOpenOn);
-    this.showClient();
+    this.client?.show();
   }
 
   private showName(): void {
