@@ -111,7 +111,7 @@ export interface LiveNode {
 
 let fieldCount = 0;
 
-function element<K extends keyof HTMLElementTagNameMap>(
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
   text?: string,

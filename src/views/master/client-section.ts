@@ -8,6 +8,7 @@ import { QUOTATION_BILL_TEXTS, taxOf } from "../../export/bill/quotation";
 import { DOCUMENT_TITLES, type DocumentTitle, TAX_SPLITS, type TaxSplit } from "../../schemas/added-defaults";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
+import { element as el } from "../editor/form";
 import { type FieldLine, numberField } from "../number-field";
 import { setText } from "../set-text";
 import { type TextField, textField } from "../text-field";
@@ -64,13 +65,6 @@ export interface ClientSection {
   refreshers: (() => void)[];
   /** Shows the document's client and figures; `skip` names a field being typed into. */
   show(doc: Record<string, unknown>, nextNumber: number, skip: (input: HTMLElement) => boolean): void;
-}
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
 }
 
 let choosers = 0;

@@ -1,6 +1,7 @@
 // The settings of the firm that sends its estimations: its name, address, phone, e-mail and GSTIN,
 // its logo and its terms, printed on every bill; and the number the next quotation takes.
 import type { BusinessSettings } from "../../common/settings-defaults";
+import { element as el } from "../editor/form";
 import { type TextField, textField } from "../text-field";
 import type { SettingGroup } from "./setting-fields";
 
@@ -69,41 +70,28 @@ export interface BusinessForm {
 }
 
 function button(text: string, className: string): HTMLButtonElement {
-  const b = document.createElement("button");
+  const b = el("button", `business-button ${className}`, text);
   b.type = "button";
-  b.className = `business-button ${className}`;
-  b.textContent = text;
   return b;
 }
 
 /** The firm's fields and the logo's picture and controls, before the terms. */
 export function buildBusinessForm(): BusinessForm {
-  const root = document.createElement("div");
-  root.className = "settings-business";
+  const root = el("div", "settings-business");
   const fields = FIELDS.map(({ member, spec }) => ({ member, field: textField(spec) }));
-  const logoBlock = document.createElement("div");
-  logoBlock.className = "business-logo";
-  const heading = document.createElement("p");
-  heading.className = "number-field-label";
-  heading.textContent = T.logo;
-  const picture = document.createElement("img");
-  picture.className = "business-logo-picture";
+  const logoBlock = el("div", "business-logo");
+  const heading = el("p", "number-field-label", T.logo);
+  const picture = el("img", "business-logo-picture");
   picture.alt = T.logoAlt;
   picture.hidden = true;
-  const none = document.createElement("p");
-  none.className = "business-logo-none";
-  none.textContent = T.noLogo;
+  const none = el("p", "business-logo-none", T.noLogo);
   const pick = button(T.pick, "business-pick");
   const remove = button(T.remove, "business-remove");
-  const note = document.createElement("span");
-  note.className = "number-field-note";
-  note.textContent = T.logoNote;
-  const line = document.createElement("p");
-  line.className = "formNote fieldRefusal";
+  const note = el("span", "number-field-note", T.logoNote);
+  const line = el("p", "formNote fieldRefusal");
   line.setAttribute("aria-live", "polite");
   line.hidden = true;
-  const controls = document.createElement("div");
-  controls.className = "business-logo-controls";
+  const controls = el("div", "business-logo-controls");
   controls.append(pick, remove);
   logoBlock.append(heading, picture, none, controls, line, note);
   const terms = fields.at(-1);
