@@ -121,6 +121,49 @@ test("the firm's Business group: a wrong GSTIN refused with its reason, a right 
   ]);
 });
 
+/** A small drawn logo, as a firm keeps one: a PNG that fits as it is. */
+async function drawnLogo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 200;
+    canvas.height = 80;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.fillStyle = "#b5451b";
+    context.fillRect(10, 10, 60, 60);
+    return canvas.toDataURL("image/png").replace(/^data:[^,]*,/, "");
+  });
+  return Buffer.from(base64, "base64");
+}
+
+test("a small drawn logo is kept as a PNG of its own size; a file that is no picture is refused and the logo stays", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await app.openFromMenu("Settings");
+  const firm = await app.settings.open(BUSINESS, FIRM);
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }, button: string) => {
+    const chooser = page.waitForEvent("filechooser");
+    await firm.getByRole("button", { name: button }).tap();
+    await (await chooser).setFiles(file);
+  };
+  await pick({ name: "logo.png", mimeType: "image/png", buffer: await drawnLogo(page) }, "Pick a logo");
+  const logo = firm.getByRole("img", { name: "The firm's logo" });
+  await expect(logo).toBeVisible();
+  await pick(
+    { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("no picture here") },
+    "Change the logo",
+  );
+  await expect(firm.getByText("This file is not a picture the phone can read.")).toBeVisible();
+  await expect(logo).toBeVisible();
+  await app.settings.tapOk();
+  await app.home.expectShown();
+  await app.settled();
+  const { logo: kept } = (await settingsFile(app)).business;
+  expect([kept.type, kept.width, kept.height]).toEqual(["image/png", 200, 80]);
+  expect(Buffer.from(kept.data, "base64").subarray(1, 4).toString()).toBe("PNG");
+});
+
 test("a brick wall for the client: the next quotation number, overheads and IGST, and the bill made from the app", async ({
   app,
   page,
@@ -219,4 +262,16 @@ test("a brick wall for the client: the next quotation number, overheads and IGST
   expect(model.client?.lines).toContainEqual(["Quotation No.", "17"]);
   expect(model.tax?.grandTotal).toEqual(["Grand total", "₹ 63,204.00"]);
   expect(model.tax?.inWords).toBe("Rupees Sixty-Three Thousand Two Hundred Four only");
+
+  // The file written now opens again with its client and its figures.
+  await app.restart();
+  const reopened = await app.openFromFileManager("/Wall.qv", "bombrickwork");
+  await reopened.open("For the client");
+  const section = reopened.section("For the client");
+  await expect(section.getByLabel("Enter the name of the client:")).toHaveValue("Gupta ji");
+  await expect(section.getByLabel("Number of the quotation:")).toHaveValue("17");
+  await expect(section.getByRole("button", { name: "Quotation" })).toHaveAttribute("aria-pressed", "true");
+  await expect(section.locator(".master-client-figures .master-amount").last()).toHaveText(
+    "Grand total₹ 63,204.00",
+  );
 });
