@@ -31,22 +31,31 @@ async function type(field: Locator, text: string): Promise<void> {
   await field.blur();
 }
 
-/** A photo-sized picture of noise, as a phone's camera gives one: far more than 256 KB as PNG. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
+/**
+ * A PNG drawn in the page: a photo-sized one of noise, as a phone's camera gives (far more than
+ * 256 KB as PNG), or a small drawn logo, as a firm keeps one.
+ */
+async function picture(page: Page, kind: "photo" | "logo"): Promise<Buffer> {
+  const base64 = await page.evaluate((k) => {
+    const [width, height] = k === "photo" ? [1600, 1000] : [200, 80];
     const canvas = document.createElement("canvas");
-    canvas.width = 1600;
-    canvas.height = 1000;
+    canvas.width = width;
+    canvas.height = height;
     const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    const image = context.createImageData(1600, 1000);
-    let seed = 7;
-    for (let i = 0; i < image.data.length; i++) {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      image.data[i] = i % 4 === 3 ? 255 : seed % 256;
+    if (k === "photo") {
+      const image = context.createImageData(width, height);
+      let seed = 7;
+      for (let i = 0; i < image.data.length; i++) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        image.data[i] = i % 4 === 3 ? 255 : seed % 256;
+      }
+      context.putImageData(image, 0, 0);
+    } else {
+      context.fillStyle = "#b5451b";
+      context.fillRect(10, 10, 60, 60);
     }
-    context.putImageData(image, 0, 0);
     return canvas.toDataURL("image/png").replace(/^data:[^,]*,/, "");
-  });
+  }, kind);
   return Buffer.from(base64, "base64");
 }
 
@@ -77,7 +86,11 @@ test("the firm's Business group: a wrong GSTIN refused with its reason, a right 
 
   const chooser = page.waitForEvent("filechooser");
   await firm.getByRole("button", { name: "Pick a logo" }).tap();
-  await (await chooser).setFiles({ name: "logo.png", mimeType: "image/png", buffer: await photo(page) });
+  await (await chooser).setFiles({
+    name: "logo.png",
+    mimeType: "image/png",
+    buffer: await picture(page, "photo"),
+  });
   await expect(firm.getByRole("img", { name: "The firm's logo" })).toBeVisible();
   await expect(firm.getByRole("button", { name: "Change the logo" })).toBeVisible();
   await type(s.field(firm, "Enter the terms printed at the foot of the bill:"), "50% advance.");
@@ -121,20 +134,6 @@ test("the firm's Business group: a wrong GSTIN refused with its reason, a right 
   ]);
 });
 
-/** A small drawn logo, as a firm keeps one: a PNG that fits as it is. */
-async function drawnLogo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 200;
-    canvas.height = 80;
-    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    context.fillStyle = "#b5451b";
-    context.fillRect(10, 10, 60, 60);
-    return canvas.toDataURL("image/png").replace(/^data:[^,]*,/, "");
-  });
-  return Buffer.from(base64, "base64");
-}
-
 test("a small drawn logo is kept as a PNG of its own size; a file that is no picture is refused and the logo stays", async ({
   app,
   page,
@@ -147,7 +146,7 @@ test("a small drawn logo is kept as a PNG of its own size; a file that is no pic
     await firm.getByRole("button", { name: button }).tap();
     await (await chooser).setFiles(file);
   };
-  await pick({ name: "logo.png", mimeType: "image/png", buffer: await drawnLogo(page) }, "Pick a logo");
+  await pick({ name: "logo.png", mimeType: "image/png", buffer: await picture(page, "logo") }, "Pick a logo");
   const logo = firm.getByRole("img", { name: "The firm's logo" });
   await expect(logo).toBeVisible();
   await pick(
