@@ -39,35 +39,58 @@ export function inkIn(
 }
 
 /**
- * How far two inks differ: the pixels dark in one only, over those dark in either, with the two
- * laid top left on top left; 1 where either has no ink.
+ * How far two inks differ: the dark pixels of each with no dark pixel of the other at or beside
+ * them, over the dark pixels of both, the two laid on each other where they match best within a
+ * few pixels; 1 where either has no ink. Edges smoothed a little differently do not count.
  */
-export function inkDifference(a: Ink, b: Ink): number {
+export function inkDifference(a: Ink, b: Ink, slack = 3): number {
   if (a.dark.length === 0 || b.dark.length === 0) return 1;
-  const width = Math.max(a.width, b.width);
-  const height = Math.max(a.height, b.height);
   const at = (ink: Ink, x: number, y: number) =>
-    x < ink.width && y < ink.height ? ink.dark[y * ink.width + x] : 0;
-  let either = 0;
-  let one = 0;
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const [p, q] = [at(a, x, y), at(b, x, y)];
-      if (p || q) either++;
-      if (p !== q) one++;
+    x >= 0 && y >= 0 && x < ink.width && y < ink.height ? (ink.dark[y * ink.width + x] ?? 0) : 0;
+  const near = (ink: Ink, x: number, y: number) => {
+    for (let j = -1; j <= 1; j++) for (let i = -1; i <= 1; i++) if (at(ink, x + i, y + j)) return true;
+    return false;
+  };
+  const total = a.dark.reduce((n, v) => n + v, 0) + b.dark.reduce((n, v) => n + v, 0);
+  let best = 1;
+  for (let dy = -slack; dy <= slack; dy++)
+    for (let dx = -slack; dx <= slack; dx++) {
+      let alone = 0;
+      for (let y = 0; y < a.height; y++)
+        for (let x = 0; x < a.width; x++) if (at(a, x, y) && !near(b, x - dx, y - dy)) alone++;
+      for (let y = 0; y < b.height; y++)
+        for (let x = 0; x < b.width; x++) if (at(b, x, y) && !near(a, x + dx, y + dy)) alone++;
+      best = Math.min(best, alone / total);
     }
-  return one / either;
+  return best;
 }
 
-/** Where `text` stands on the page: the runs of the first line that spell it, as one box. */
+/**
+ * Where `text` stands on the page: the runs of the first line that spell it, as one box. A
+ * reader gives a run's characters in the order their glyphs are drawn (a vowel sign before its
+ * consonant), and may put blanks between glyphs, so runs are matched by the letters they hold.
+ */
 export function placeOf(picture: PdfPicture, text: string): Pick<PdfRun, "x" | "y" | "width" | "size"> {
-  const words = (s: string) => s.split(/\s+/).filter(Boolean);
-  const first = picture.runs.find((r) => words(r.text).some((w) => text.includes(w)));
+  const letters = new Set(text.replace(/\s/g, ""));
+  const ours = (r: PdfRun) => [...r.text.replace(/\s/g, "")].every((c) => letters.has(c));
+  const first = picture.runs.find(ours);
   if (!first) throw new Error(`"${text}" is not in the page's text`);
-  const runs = picture.runs.filter(
-    (r) => Math.abs(r.y - first.y) < 1 && words(r.text).every((w) => text.includes(w)),
-  );
+  const runs = picture.runs.filter((r) => Math.abs(r.y - first.y) < 1 && ours(r));
   const x = Math.min(...runs.map((r) => r.x));
   const right = Math.max(...runs.map((r) => r.x + r.width));
   return { x, y: first.y, width: right - x, size: first.size };
+}
+
+/** The ink as a black-on-white PNG, to look at when a comparison fails. */
+export async function inkPng(ink: Ink): Promise<Buffer> {
+  const { createCanvas } = await import("@napi-rs/canvas");
+  const canvas = createCanvas(Math.max(1, ink.width), Math.max(1, ink.height));
+  const ctx = canvas.getContext("2d");
+  const image = ctx.createImageData(Math.max(1, ink.width), Math.max(1, ink.height));
+  for (let i = 0; i < ink.dark.length; i++) {
+    const v = ink.dark[i] ? 0 : 255;
+    image.data.set([v, v, v, 255], i * 4);
+  }
+  ctx.putImageData(image, 0, 0);
+  return canvas.encode("png");
 }
