@@ -3,6 +3,8 @@ import { copyOfDefaults } from "../src/common/settings-defaults";
 import { EXAMPLES, pricedExample } from "../src/export/bill/fixtures.test-support";
 import { makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import { PICTURE_SCALE } from "../src/export/bill/png";
+import { browserInk, inkDifference, inkIn, pngGrey } from "./support/ink";
 import { expect, test } from "./support/test";
 
 test.use({ withKit: true });
@@ -26,6 +28,20 @@ test.describe("the bill as a picture", () => {
       await writeFile(info.outputPath(`${file}.png`), bytes);
     });
   }
+
+  test("draws a Hindi title in the bill's own Devanagari font, whatever fonts the phone has", async ({
+    page,
+  }) => {
+    const title = "गुप्ता जी का मकान";
+    const doc = pricedExample("brick-worked-example.qv");
+    doc.name = title;
+    const picture = await page.evaluate((d) => window.billHarness.png(d), doc);
+    const { width, grey } = await pngGrey(Buffer.from(picture.base64, "base64"));
+    // The title is the picture's first line, 20 px letters with room above and below.
+    const printed = inkIn(grey, width, { x: 0, y: 0, width, height: 47 * PICTURE_SCALE });
+    const drawn = await browserInk(page, "NotoSansDevanagari-Regular.ttf", title, 20 * PICTURE_SCALE);
+    expect(inkDifference(printed, drawn)).toBeLessThan(0.03);
+  });
 
   test("a very long estimation stays a picture a browser can draw", async ({ page }) => {
     const doc = pricedExample("concrete-slab.qv");

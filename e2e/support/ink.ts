@@ -1,6 +1,10 @@
 // Text as ink: the dark pixels of a picture in a box, cut to where the ink is, so two drawings of
 // one text (a PDF reader's and the browser's) can be laid on each other and compared.
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
 import type { PdfPicture, PdfRun } from "../../src/export/bill/pdf-pixels.test-support";
+
+const FONTS = "src/export/bill/fonts";
 
 export interface Ink {
   width: number;
@@ -93,4 +97,50 @@ export async function inkPng(ink: Ink): Promise<Buffer> {
   }
   ctx.putImageData(image, 0, 0);
   return canvas.encode("png");
+}
+
+/** `text` drawn by the browser in the font file at `size` px, its ink. */
+export async function browserInk(page: Page, font: string, text: string, size: number): Promise<Ink> {
+  const bytes = readFileSync(`${FONTS}/${font}`).toString("base64");
+  const { width, height, grey } = await page.evaluate(
+    async ({ bytes, text, size }) => {
+      const data = Uint8Array.from(atob(bytes), (c) => c.charCodeAt(0));
+      const face = await new FontFace("Compared", data.buffer).load();
+      document.fonts.add(face);
+      const ctx = new OffscreenCanvas(1, 1).getContext("2d");
+      if (!ctx) throw new Error("no canvas");
+      ctx.font = `${size}px Compared`;
+      const width = Math.ceil(ctx.measureText(text).width + size);
+      const height = Math.ceil(size * 2);
+      const canvas = new OffscreenCanvas(width, height);
+      const c = canvas.getContext("2d");
+      if (!c) throw new Error("no canvas");
+      c.fillStyle = "#fff";
+      c.fillRect(0, 0, width, height);
+      c.fillStyle = "#000";
+      c.font = `${size}px Compared`;
+      c.fillText(text, size / 2, size * 1.3);
+      const rgba = c.getImageData(0, 0, width, height).data;
+      const grey: number[] = [];
+      for (let i = 0; i < rgba.length; i += 4)
+        grey.push(0.299 * rgba[i]! + 0.587 * rgba[i + 1]! + 0.114 * rgba[i + 2]!);
+      return { width, height, grey };
+    },
+    { bytes, text, size },
+  );
+  return inkIn(grey, width, { x: 0, y: 0, width, height });
+}
+
+/** A PNG's grey levels, row by row. */
+export async function pngGrey(png: Buffer): Promise<{ width: number; height: number; grey: Uint8Array }> {
+  const { createCanvas, loadImage } = await import("@napi-rs/canvas");
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  const rgba = ctx.getImageData(0, 0, image.width, image.height).data;
+  const grey = new Uint8Array(image.width * image.height);
+  for (let i = 0; i < grey.length; i++)
+    grey[i] = 0.299 * (rgba[i * 4] ?? 0) + 0.587 * (rgba[i * 4 + 1] ?? 0) + 0.114 * (rgba[i * 4 + 2] ?? 0);
+  return { width: image.width, height: image.height, grey };
 }

@@ -18,6 +18,15 @@ export const stepOf = (size: number) => size * 1.45;
 const SPACE = /(\s+)/u;
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
+/** A piece of a run, with the run's place among the paragraph's runs. */
+type Piece = Run & { from: number };
+
+/**
+ * pdfkit shapes a text word by word unless it is given features; a right-to-left run is shaped
+ * whole, so that its words come out in drawing order with the blanks between them.
+ */
+const shaping = (run: Run) => (run.rtl ? { features: [] } : {});
+
 export class Pen {
   private readonly coverage: Coverage;
 
@@ -37,7 +46,7 @@ export class Pen {
 
   private runWidth(run: Run, style: Style): number {
     this.use(run, style);
-    return this.doc.widthOfString(run.text);
+    return this.doc.widthOfString(run.text, shaping(run));
   }
 
   runs(text: string): Run[] {
@@ -52,28 +61,31 @@ export class Pen {
   lines(text: string, style: Style, width: number): Run[][] {
     const out: Run[][] = [];
     for (const paragraph of text.split("\n")) {
-      let line: Run[] = [];
+      let line: Piece[] = [];
       let used = 0;
-      let blank: Run[] = [];
-      const add = (piece: Run, w: number) => {
+      let blank: Piece[] = [];
+      // Pieces of one run join again, so that each line holds the runs as they were split.
+      const add = (piece: Piece, w: number) => {
         const before = line.at(-1);
-        if (before && before.face === piece.face && before.rtl === piece.rtl)
+        if (before && before.from === piece.from)
           line[line.length - 1] = { ...before, text: before.text + piece.text };
         else line.push(piece);
         used += w;
       };
+      const next = () => {
+        out.push(line);
+        line = [];
+        used = 0;
+      };
       for (const word of this.words(paragraph)) {
-        if (word.every((r) => SPACE.test(r.text) && r.text.trim() === "")) {
+        if (word.every((r) => r.text.trim() === "")) {
           blank = word;
           continue;
         }
         const w = this.width(word, style);
         const gap = line.length ? this.width(blank, style) : 0;
-        if (line.length && used + gap + w > width) {
-          out.push(line);
-          line = [];
-          used = 0;
-        } else if (line.length) for (const b of blank) add(b, this.runWidth(b, style));
+        if (line.length && used + gap + w > width) next();
+        else if (line.length) for (const b of blank) add(b, this.runWidth(b, style));
         blank = [];
         if (w <= width) {
           for (const r of word) add(r, this.runWidth(r, style));
@@ -83,11 +95,7 @@ export class Pen {
           for (const { segment } of graphemes.segment(r.text)) {
             const piece = { ...r, text: segment };
             const pw = this.runWidth(piece, style);
-            if (line.length && used + pw > width) {
-              out.push(line);
-              line = [];
-              used = 0;
-            }
+            if (line.length && used + pw > width) next();
             add(piece, pw);
           }
       }
@@ -97,17 +105,17 @@ export class Pen {
   }
 
   /** The paragraph's runs cut at blanks: words (a word may hold several runs) and the blanks between. */
-  private words(paragraph: string): Run[][] {
-    const words: Run[][] = [];
-    let word: Run[] = [];
-    for (const run of this.runs(paragraph)) {
+  private words(paragraph: string): Piece[][] {
+    const words: Piece[][] = [];
+    let word: Piece[] = [];
+    for (const [from, run] of this.runs(paragraph).entries()) {
       for (const part of run.text.split(SPACE)) {
         if (part === "") continue;
         if (part.trim() === "") {
           if (word.length) words.push(word);
-          words.push([{ ...run, text: part }]);
+          words.push([{ ...run, text: part, from }]);
           word = [];
-        } else word.push({ ...run, text: part });
+        } else word.push({ ...run, text: part, from });
       }
     }
     if (word.length) words.push(word);
@@ -123,9 +131,9 @@ export class Pen {
       this.use(run, style);
       const plain = run.face === "latin";
       if (!plain) doc.markContent("Span", { actual: run.text });
-      doc.text(run.text, at, y, { lineBreak: false, baseline: "alphabetic" });
+      doc.text(run.text, at, y, { lineBreak: false, baseline: "alphabetic", ...shaping(run) });
       if (!plain) doc.endMarkedContent();
-      at += doc.widthOfString(run.text);
+      at += doc.widthOfString(run.text, shaping(run));
     }
   }
 }

@@ -3,6 +3,7 @@ declare module "pdfkit" {
   interface TextOptions {
     lineBreak?: boolean;
     baseline?: "alphabetic" | "top";
+    features?: string[];
   }
   interface DocumentOptions {
     size?: string;
@@ -25,7 +26,7 @@ declare module "pdfkit" {
     registerFont(name: string, bytes: Uint8Array): this;
     font(name: string): this;
     fontSize(size: number): this;
-    widthOfString(text: string): number;
+    widthOfString(text: string, options?: { features?: string[] }): number;
     text(text: string, x: number, y: number, options?: TextOptions): this;
     markContent(tag: string, options?: { actual?: string }): this;
     endMarkedContent(): this;
