@@ -1,6 +1,7 @@
 import { writeFile } from "node:fs/promises";
 import { copyOfDefaults } from "../src/common/settings-defaults";
-import { EXAMPLES, pricedExample } from "../src/export/bill/fixtures.test-support";
+import { makeBill } from "../src/export/bill/bill";
+import { computedExample, EXAMPLES, pricedExample, QUOTED } from "../src/export/bill/fixtures.test-support";
 import { makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
 import { PICTURE_SCALE } from "../src/export/bill/png";
@@ -41,6 +42,31 @@ test.describe("the bill as a picture", () => {
     const printed = inkIn(grey, width, { x: 0, y: 0, width, height: 47 * PICTURE_SCALE });
     const drawn = await browserInk(page, "NotoSansDevanagari-Regular.ttf", title, 20 * PICTURE_SCALE);
     expect(inkDifference(printed, drawn)).toBeLessThan(0.03);
+  });
+
+  test("prints the firm's letterhead and logo, the client and the tax", async ({ page }, info) => {
+    const bill = makeBill(computedExample("brick-worked-example.qv"), MADE);
+    const logo = QUOTED.letterhead?.logo;
+    const sent = (quoted: boolean) =>
+      quoted
+        ? {
+            ...bill,
+            ...QUOTED,
+            letterhead: { ...QUOTED.letterhead, logo: { ...logo, bytes: [...(logo?.bytes ?? [])] } },
+          }
+        : bill;
+    const plain = await page.evaluate((b) => window.billHarness.pngOf(b), sent(false));
+    const quoted = await page.evaluate((b) => window.billHarness.pngOf(b), sent(true));
+    const bytes = Buffer.from(quoted.base64, "base64");
+    await writeFile(info.outputPath("quotation.png"), bytes);
+    // The letterhead's, the client's and the tax's lines, each 12 px letters at the least.
+    const lines = 1 + 4 + 1 + 1 + 4 + 1 + 5 + 1 + 1 + 2;
+    expect(quoted.height - plain.height).toBeGreaterThan(lines * 16 * PICTURE_SCALE);
+    // The logo, dark, first in the picture's top left corner.
+    const { width, grey } = await pngGrey(bytes);
+    const corner = inkIn(grey, width, { x: 0, y: 0, width: 40 * PICTURE_SCALE, height: 40 * PICTURE_SCALE });
+    expect(corner.dark.every((d) => d === 1)).toBe(true);
+    expect(corner.width).toBeGreaterThan(20 * PICTURE_SCALE);
   });
 
   test("a very long estimation stays a picture a browser can draw", async ({ page }) => {

@@ -1,8 +1,7 @@
-import { createCanvas } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../../common/settings-defaults";
 import { type Bill, makeBill } from "./bill";
-import { computedExample, pricedExample } from "./fixtures.test-support";
+import { computedExample, pricedExample, QUOTED } from "./fixtures.test-support";
 import { billPdfOf, makeBillPdf } from "./make";
 import { pdfPicture } from "./pdf-pixels.test-support";
 import { pdfText } from "./pdf-text.test-support";
@@ -28,49 +27,6 @@ async function pageTexts(bytes: Uint8Array): Promise<string[]> {
   await pdf.destroy();
   return pages;
 }
-
-/** A solid PNG logo of `w` by `h` px. */
-function logo(w: number, h: number): Uint8Array {
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext("2d");
-  ctx.fillStyle = "#202020";
-  ctx.fillRect(0, 0, w, h);
-  return new Uint8Array(canvas.toBuffer("image/png"));
-}
-
-const QUOTED: Pick<Bill, "letterhead" | "client" | "tax"> = {
-  letterhead: {
-    firm: "Sharma Builders",
-    lines: [
-      "12 MG Road, Pune 411001",
-      "Phone: 98200 12345",
-      "E-mail: office@sharma.example",
-      "GSTIN: 27AAPFU0939F1ZV",
-    ],
-    logo: { bytes: logo(120, 60), type: "image/png", width: 120, height: 60 },
-    terms: "Prices hold for 30 days. Half the amount is paid before work starts.",
-  },
-  client: {
-    title: "Quotation",
-    lines: [
-      ["Client", "गुप्ता जी"],
-      ["Site", "Plot 7, Baner"],
-      ["Quotation number", "Q-2026-014"],
-      ["Valid for", "30 days"],
-    ],
-  },
-  tax: {
-    lines: [
-      ["Subtotal", "₹ 1,03,200.00"],
-      ["Overheads and profit (10%)", "₹ 10,320.00"],
-      ["CGST (9%)", "₹ 10,216.80"],
-      ["SGST (9%)", "₹ 10,216.80"],
-      ["Round-off", "₹ 0.40"],
-    ],
-    grandTotal: ["Grand total", "₹ 1,33,954.00"],
-    inWords: "Rupees One Lakh Thirty-Three Thousand Nine Hundred Fifty-Four only",
-  },
-};
 
 const billOf = (doc: Loose) => makeBill(doc, MADE) as Bill;
 

@@ -90,6 +90,7 @@ function labourPdf(page: Page, labour: BillLabour): void {
 function taxPdf(page: Page, tax: NonNullable<Bill["tax"]>): void {
   const words = style(10, true);
   page.table({
+    title: BILL_TEXTS.tax,
     columns: [{}, { width: 0.3, right: true }],
     body: tax.lines.map(([caption, amount]) => [caption, amount]),
     foot: tax.grandTotal,

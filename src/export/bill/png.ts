@@ -132,7 +132,7 @@ function headLines(bill: Bill, logo: ImageBitmap | undefined): Line[] {
 }
 
 function taxLines(tax: NonNullable<Bill["tax"]>): Line[] {
-  const lines: Line[] = [];
+  const lines: Line[] = [{ text: BILL_TEXTS.tax, size: 16, bold: true, before: 18 }];
   for (const [caption, amount] of tax.lines)
     lines.push({ text: caption, size: 13, right: amount, before: 6, rule: true });
   const [caption, amount] = tax.grandTotal;
@@ -155,7 +155,7 @@ function linesAfterItems(bill: Bill, missing: boolean): Line[] {
   }
   lines.push({ text: BILL_TEXTS.total, size: 15, bold: true, right: bill.total, before: 10, band: true });
   if (bill.labour) lines.push(...labourLines(bill.labour));
-  if (bill.tax) lines.push({ text: "", size: 4, before: 8 }, ...taxLines(bill.tax));
+  if (bill.tax) lines.push(...taxLines(bill.tax));
   if (bill.costPer.length > 0) {
     lines.push({ text: BILL_TEXTS.costPer, size: 14, bold: true, before: 14 });
     for (const c of [...bill.costPer, ...(bill.costPerWith ?? [])]) lines.push({ text: c, size: 13 });

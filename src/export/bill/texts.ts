@@ -37,6 +37,7 @@ export const BILL_TEXTS = {
   fromLeft: "from the left",
   sill: "sill",
   terms: "Terms",
+  tax: "Tax and grand total",
   missing: "Some characters could not be printed.",
   page: (n: number, of: number) => `Page ${n} of ${of}`,
   /** The first line of an item's quantities when it stands for several alike. */
