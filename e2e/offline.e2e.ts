@@ -1,18 +1,25 @@
+import type { Page } from "@playwright/test";
 import { computedExample } from "../src/export/bill/fixtures.test-support";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import type { QuarvelApp } from "./pages/app";
 import { BillControls, standInShareSheet } from "./pages/bill";
 import { expect, test } from "./support/test";
 
 test.use({ serviceWorkers: "allow" });
+
+/** Starts the app and waits until its service worker serves the page. */
+async function startServed(app: QuarvelApp, page: Page): Promise<void> {
+  await app.start();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
 
 test("after the first visit the app starts, and opens its screens, with the network off", async ({
   app,
   page,
   context,
 }) => {
-  await app.start();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await startServed(app, page);
   await context.setOffline(true);
   await app.restart();
   await app.home.tapCard("concrete");
@@ -39,9 +46,7 @@ test("a bill named in Hindi is made with the network off; a Tamil one once its f
   context,
 }) => {
   await standInShareSheet(page);
-  await app.start();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await startServed(app, page);
   const hindi = computedExample("brick-worked-example.qv");
   hindi.name = "गुप्ता जी का मकान";
   const tamil = computedExample("tile-floor.qv");

@@ -27,32 +27,35 @@ function recording(): { pen: Pen; calls: unknown[][] } {
 
 const PLACED = new Set(["rect", "circle", "moveTo", "lineTo", "text"]);
 
+/** A drawing 200 by 100 px of these primitives. */
+const drawing = (primitives: Drawing["primitives"]): Drawing => ({
+  width: 200,
+  height: 100,
+  description: "",
+  openings: [],
+  primitives,
+});
+
 const rect = (x: number, style: "face" | "opening") =>
   ({ kind: "rect", x, y: 10, w: 20, h: 20, style }) as const;
 
 describe("an item's drawing in the PDF", () => {
   it("stands where its box says, not at the top of the page", () => {
-    const d: Drawing = {
-      width: 200,
-      height: 100,
-      description: "",
-      openings: [],
-      primitives: [
-        { kind: "rect", x: 10, y: 20, w: 50, h: 40, style: "face" },
-        { kind: "circle", cx: 100, cy: 50, r: 10, style: "section" },
-        {
-          kind: "polygon",
-          points: [
-            { x: 0, y: 0 },
-            { x: 20, y: 0 },
-            { x: 0, y: 30 },
-          ],
-          style: "face",
-        },
-        { kind: "line", x1: 0, y1: 80, x2: 200, y2: 80, style: "dimension" },
-        { kind: "text", x: 40, y: 90, text: "Wall", anchor: "start", style: "label" },
-      ],
-    };
+    const d = drawing([
+      { kind: "rect", x: 10, y: 20, w: 50, h: 40, style: "face" },
+      { kind: "circle", cx: 100, cy: 50, r: 10, style: "section" },
+      {
+        kind: "polygon",
+        points: [
+          { x: 0, y: 0 },
+          { x: 20, y: 0 },
+          { x: 0, y: 30 },
+        ],
+        style: "face",
+      },
+      { kind: "line", x1: 0, y1: 80, x2: 200, y2: 80, style: "dimension" },
+      { kind: "text", x: 40, y: 90, text: "Wall", anchor: "start", style: "label" },
+    ]);
     const { pen, calls } = recording();
     // 200 px into 100 pt: half a pt to the px, from 15 pt in and 200 pt down.
     expect(drawInPdf(pen, d, 15, 200, 100)).toBe(50);
@@ -69,20 +72,14 @@ describe("an item's drawing in the PDF", () => {
   });
 
   it("fills every opening in the page's colour, after a text in ink too", () => {
-    const d: Drawing = {
-      width: 200,
-      height: 100,
-      description: "",
-      openings: [],
-      primitives: [
-        rect(0, "face"),
-        rect(30, "opening"),
-        { kind: "text", x: 40, y: 20, text: "Door", anchor: "middle", style: "label" },
-        rect(60, "opening"),
-        { kind: "text", x: 70, y: 20, text: "Window", anchor: "middle", style: "label" },
-        rect(90, "opening"),
-      ],
-    };
+    const d = drawing([
+      rect(0, "face"),
+      rect(30, "opening"),
+      { kind: "text", x: 40, y: 20, text: "Door", anchor: "middle", style: "label" },
+      rect(60, "opening"),
+      { kind: "text", x: 70, y: 20, text: "Window", anchor: "middle", style: "label" },
+      rect(90, "opening"),
+    ]);
     const { pen, calls } = recording();
     drawInPdf(pen, d, 0, 0, 200);
     // The colour in force at each fill of an opening.
