@@ -4,7 +4,7 @@ import { type Bill, makeBill } from "./bill";
 import { computedExample, pricedExample, QUOTED } from "./fixtures.test-support";
 import { billPdfOf, makeBillPdf } from "./make";
 import { pdfPicture } from "./pdf-pixels.test-support";
-import { pdfText } from "./pdf-text.test-support";
+import { copiedTexts, pdfText } from "./pdf-text.test-support";
 import { BILL_TEXTS } from "./texts";
 
 const MADE = new Date(2026, 2, 14, 9, 5);
@@ -137,6 +137,18 @@ describe("the bill's pages", () => {
         }
       expect(white / all, name).toBeGreaterThan(0.6);
     }
+  });
+
+  it("gives words of every script back in the order typed when copied, a vowel sign drawn before its consonant too", async () => {
+    const doc = computedExample("plaster-face.qv");
+    doc.name = "हिन्दी गुप्ता";
+    // The sample's two items.
+    const names = ["கிழக்குச் சுவர்", "باورچی خانہ"];
+    for (const [i, item] of (doc.plasterareas as Loose[]).entries()) item.name = names[i] ?? "";
+    const copied = copiedTexts(await makeBillPdf(doc, undefined, MADE));
+    for (const text of ["हिन्दी गुप्ता", ...names]) expect(copied).toContain(text);
+    // Latin text needs no such span: its glyphs are its letters, in order.
+    expect(copied.some((t) => /[A-Za-z]/.test(t))).toBe(false);
   });
 
   it("prints a character no font holds as a placeholder, and says so under the bill", async () => {
