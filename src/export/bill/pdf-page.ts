@@ -102,37 +102,42 @@ export class Page {
     return columns.map((c) => (c.width ?? share) * this.width);
   }
 
+  /** The row's cells as drawn: each its text, width, style and side; a foot's caption spans all but the last. */
+  private cellsOf(row: Omit<Row, "height">, table: Table, widths: readonly number[]) {
+    const spans = row.foot ? [widths.slice(0, -1).reduce((a, b) => a + b, 0), widths.at(-1) ?? 0] : widths;
+    return spans.map((width, i) => {
+      const column: Column = row.foot ? { right: true } : (table.columns[i] ?? {});
+      const style = { size: table.size, bold: row.bold || column.bold, color: INK };
+      return { text: row.cells[i] ?? "", width, style, right: column.right };
+    });
+  }
+
   private rowOf(
     cells: readonly string[],
+    table: Table,
     widths: readonly number[],
-    size: number,
-    extra: Omit<Row, "cells" | "height">,
+    extra: Omit<Row, "cells" | "height"> = {},
   ): Row {
-    const style = { size, bold: extra.bold, color: INK };
-    const lines = cells.map((c, i) => {
-      const w = extra.foot && i === 0 ? widths.slice(0, -1).reduce((a, b) => a + b, 0) : (widths[i] ?? 0);
-      return extra.foot && i > 1 ? 0 : this.pen.lines(c, style, w - 2 * PAD).length;
-    });
-    return { cells, ...extra, height: Math.max(1, ...lines) * stepOf(size) + 2 * PAD };
+    const row = { cells, ...extra };
+    const lines = this.cellsOf(row, table, widths).map(
+      (c) => this.pen.lines(c.text, c.style, c.width - 2 * PAD).length,
+    );
+    return { ...row, height: Math.max(1, ...lines) * stepOf(table.size) + 2 * PAD };
   }
 
   private drawRow(row: Row, table: Table, widths: readonly number[]): void {
     const doc = this.doc;
-    const spans = row.foot ? [widths.slice(0, -1).reduce((a, b) => a + b, 0), widths.at(-1) ?? 0] : widths;
     if (row.band) doc.fillColor(BAND).rect(MARGIN, this.y, this.width, row.height).fill();
     doc.strokeColor(RULE).lineWidth(0.6);
+    const step = stepOf(table.size);
     let x = MARGIN;
-    for (const [i, w] of spans.entries()) {
-      doc.rect(x, this.y, w, row.height).stroke();
-      const column = row.foot ? { right: true } : (table.columns[i] ?? {});
-      const style = { size: table.size, bold: row.bold || column.bold, color: INK };
-      const step = stepOf(table.size);
-      for (const [j, line] of this.pen.lines(row.cells[i] ?? "", style, w - 2 * PAD).entries()) {
-        const lw = this.pen.width(line, style);
-        const left = column.right ? x + w - PAD - lw : x + PAD;
-        this.pen.draw(line, left, this.y + PAD + j * step + step * 0.78, style);
+    for (const cell of this.cellsOf(row, table, widths)) {
+      doc.rect(x, this.y, cell.width, row.height).stroke();
+      for (const [j, line] of this.pen.lines(cell.text, cell.style, cell.width - 2 * PAD).entries()) {
+        const left = cell.right ? x + cell.width - PAD - this.pen.width(line, cell.style) : x + PAD;
+        this.pen.draw(line, left, this.y + PAD + j * step + step * 0.78, cell.style);
       }
-      x += w;
+      x += cell.width;
     }
     this.y += row.height;
   }
@@ -142,12 +147,10 @@ export class Page {
     const widths = this.widths(table.columns);
     const title = table.title ? { size: 12, bold: true, color: INK } : undefined;
     const titleHeight = table.title && title ? this.textHeight(table.title, title) + 1 * MM : 0;
-    const head = table.head
-      ? this.rowOf(table.head, widths, table.size, { band: true, bold: true })
-      : undefined;
-    const body = table.body.map((cells) => this.rowOf(cells, widths, table.size, {}));
+    const head = table.head ? this.rowOf(table.head, table, widths, { band: true, bold: true }) : undefined;
+    const body = table.body.map((cells) => this.rowOf(cells, table, widths));
     const foot = table.foot
-      ? this.rowOf(table.foot, widths, table.size, { band: true, bold: true, foot: true })
+      ? this.rowOf(table.foot, table, widths, { band: true, bold: true, foot: true })
       : undefined;
     const headHeight = head?.height ?? 0;
     const whole = titleHeight + headHeight + body.reduce((h, r) => h + r.height, 0) + (foot?.height ?? 0);

@@ -139,7 +139,7 @@ function itemsPdf(page: Page, bill: Bill): void {
   }
   page.table({
     title: BILL_TEXTS.items,
-    columns: [{ width: 0.21, bold: true }, { width: 0.29 }, {}],
+    columns: [{ width: 0.2, bold: true }, { width: 0.33 }, {}],
     head: BILL_TEXTS.itemColumns,
     body: bill.items.map((item) => [
       item.name,
