@@ -16,7 +16,6 @@ const metaOf = (outfile) => outfile.replace(/\.mjs$/, ".meta.json");
  * @param {string} [outfile]
  */
 export async function buildCli(outfile = CLI_BUNDLE) {
-  const unused = path.join(ROOT, "src", "export", "bill", "jspdf-unused.ts");
   // Chunks are named by their content: those of earlier builds would pile up beside the new ones.
   await rm(path.join(path.dirname(outfile), "chunks"), { recursive: true, force: true });
   const result = await build({
@@ -32,8 +31,6 @@ export async function buildCli(outfile = CLI_BUNDLE) {
     outdir: path.dirname(outfile),
     outExtension: { ".js": ".mjs" },
     chunkNames: "chunks/[name]-[hash]",
-    // The PDF maker's optional helpers, which the bill never calls, as in the app's build.
-    alias: { html2canvas: unused, canvg: unused, dompurify: unused },
     banner: { js: "#!/usr/bin/env node" },
     metafile: true,
     logLevel: "warning",

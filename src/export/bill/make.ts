@@ -1,10 +1,12 @@
-// What the app and the CLI call to make a bill. The PDF and picture code is loaded only when a
-// bill is made, so it stays out of the screens' chunks.
+// What the app and the CLI call to make a bill. The PDF and picture code and the fonts are loaded
+// only when a bill is made, so they stay out of the screens' chunks; a script's font loads only
+// when the bill holds text of that script.
 
 import { CloneObject } from "../../common/clone";
 import { type Settings, UNITS } from "../../common/settings-defaults";
 import { calculatorFor } from "../../kinds/calculators";
 import { type Bill, makeBill } from "./bill";
+import type { BillFonts } from "./fonts";
 
 /**
  * The bill of the document; with `settings`, of a copy recomputed with them first, in their units,
@@ -24,11 +26,31 @@ export function billOf(doc: unknown, settings: Settings | undefined, made = new 
   return bill;
 }
 
+/** The bill with the fonts its scripts need, each character no font holds put as the placeholder. */
+export async function printableOf(bill: Bill): Promise<{ bill: Bill; fonts: BillFonts; missing: boolean }> {
+  const [{ billFonts }, { printableBill, scriptsOfBill }] = await Promise.all([
+    import("./fonts"),
+    import("./printable"),
+  ]);
+  const fonts = await billFonts(scriptsOfBill(bill));
+  return { ...printableBill(bill, fonts), fonts };
+}
+
+/** A bill already made as the bytes of an A4 PDF. */
+export async function billPdfOf(bill: Bill): Promise<Uint8Array> {
+  const [{ billPdf }, p] = await Promise.all([import("./pdf"), printableOf(bill)]);
+  return billPdf(p.bill, p.fonts, p.missing);
+}
+
 /** The bill as the bytes of an A4 PDF. */
 export async function makeBillPdf(doc: unknown, settings?: Settings, made = new Date()): Promise<Uint8Array> {
-  const bill = billOf(doc, settings, made);
-  const [{ billPdf }, { billFonts }] = await Promise.all([import("./pdf"), import("./fonts")]);
-  return billPdf(bill, await billFonts());
+  return billPdfOf(billOf(doc, settings, made));
+}
+
+/** A bill already made as a picture; `faces` is the page's font set, which the bill's fonts join. */
+export async function billPngOf(bill: Bill, faces: FontFaceSet): Promise<Blob> {
+  const [{ billPng }, p] = await Promise.all([import("./png"), printableOf(bill)]);
+  return billPng(p.bill, p.fonts, faces, p.missing);
 }
 
 /**
@@ -41,7 +63,5 @@ export async function makeBillPng(
   settings?: Settings,
   made = new Date(),
 ): Promise<Blob> {
-  const bill = billOf(doc, settings, made);
-  const [{ billPng }, { billFonts }] = await Promise.all([import("./png"), import("./fonts")]);
-  return billPng(bill, await billFonts(), faces);
+  return billPngOf(billOf(doc, settings, made), faces);
 }

@@ -36,6 +36,10 @@ export const BILL_TEXTS = {
   derived: "derived",
   fromLeft: "from the left",
   sill: "sill",
+  terms: "Terms",
+  tax: "Tax and grand total",
+  missing: "Some characters could not be printed.",
+  page: (n: number, of: number) => `Page ${n} of ${of}`,
   /** The first line of an item's quantities when it stands for several alike. */
   forOne: (times: number) => `${times} identical: quantities for one, the totals count all ${times}`,
 } as const;
