@@ -27,7 +27,7 @@ const exists = (path: string) =>
   );
 /** The text without the moment it was made, which the two bills need not share. */
 const timeless = (text: string) =>
-  text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/, "Made on …");
+  text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/g, "Made on …");
 
 describe("quarvel bill", () => {
   // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
@@ -124,6 +124,20 @@ describe("quarvel bill", () => {
     );
     expect(written.flat).toContain("thickness 1 × brick length (229 mm)");
     expect(written.flat).toContain("not priced");
+    for (const printed of [
+      "Sharma Builders",
+      "GSTIN: 27AAPFU0939F1ZV",
+      "Quotation",
+      "Gupta ji",
+      "Plot 7",
+      "Quotation No.",
+      "CGST",
+      "SGST",
+      "Grand total",
+      "50% advance.",
+    ])
+      expect(written.flat).toContain(printed);
+    expect(written.flat.replace(/\s+/g, " ")).toMatch(/Rupees [A-Z][A-Za-z -]+ only/);
 
     const bill = billOf(computedDoc, settings);
     expect(bill.letterhead).toMatchObject({

@@ -249,11 +249,14 @@ test("a brick wall for the client: the next quotation number, overheads and IGST
   expect(flat).toContain("thickness 1 × brick length (229 mm)");
   expect(flat).toContain("Steel");
   expect(flat).toContain("not priced");
+  for (const printed of ["Sharma Builders", "Quotation No.", "Gupta ji", "IGST", "₹ 63,204.00"])
+    expect(flat).toContain(printed);
+  expect(flat.replace(/\s+/g, " ")).toContain("Rupees Sixty-Three Thousand Two Hundred Four only");
   // The app's bill is the one the bill maker gives for the saved estimation and settings: its
   // model holds the letterhead, the client and the tax the pages print.
   const settings = await settingsFile(app);
   const fromNode = await pdfText(await makeBillPdf(saved, settings));
-  const timeless = (t: string) => t.replace(/Made on [^\n]*?[ap]m/, "Made on …");
+  const timeless = (t: string) => t.replace(/Made on [^\n]*?[ap]m/g, "Made on …");
   expect(timeless(flat)).toBe(timeless(fromNode.flat));
   const model = makeBill(saved, new Date(), "metric", settings.business) as Bill;
   expect(model.letterhead?.firm).toBe("Sharma Builders");
