@@ -49,14 +49,14 @@ describe("readCentralDirectory", () => {
     const got = await read(zip);
     expect(got.ok).toBe(true);
     if (!got.ok) return;
-    expect(got.entries.map((e) => [e.name, e.size])).toEqual([
+    expect(got.entries.list().map((e) => [e.name, e.size])).toEqual([
       ["a/", 0],
       ["a/b.qv", TEXT.length],
       ["c.html", 3],
     ]);
     const data = new ZipData(bytesSource(zip));
-    expect(await data.bytes(got.entries[1]!)).toEqual(TEXT);
-    expect(new TextDecoder().decode(await data.bytes(got.entries[2]!))).toBe("<p>");
+    expect(await data.bytes(got.entries.entry(1))).toEqual(TEXT);
+    expect(new TextDecoder().decode(await data.bytes(got.entries.entry(2)))).toBe("<p>");
   });
 
   const good = craftZip([{ name: "b.qv", bytes: TEXT }]);
