@@ -41,20 +41,25 @@ const WIDTH = FIELDS.length;
 const COLUMN = Object.fromEntries(FIELDS.map((f, i) => [f, i])) as Record<Field, number>;
 
 /**
- * The entries of a zip held compactly, by number: their names, and their numbers in one table, not
- * an object each, so that a hundred thousand entries cost a few megabytes. `entry(n)` makes the
- * entry's object afresh, for the little while it is used.
+ * The entries of a zip held compactly, by number: their names in one string, and their numbers in
+ * one table, not an object each, so that a hundred thousand entries cost a few megabytes.
+ * `entry(n)` makes the entry's object afresh, for the little while it is used.
  */
 export class ZipEntries {
+  /** Names as they are read; joined into `joined` once the directory is read whole (`trim`). */
   private names: string[] = [];
+  private joined = "";
+  /** Where each name starts in `joined`, and where the last ends. */
+  private starts = new Uint32Array(0);
   private table = new Float64Array(WIDTH * 64);
+  private length = 0;
 
   get count(): number {
-    return this.names.length;
+    return this.length;
   }
 
   add(entry: ZipEntry): void {
-    const n = this.names.length;
+    const n = this.length++;
     if ((n + 1) * WIDTH > this.table.length) {
       const wider = new Float64Array(this.table.length * 2);
       wider.set(this.table);
@@ -65,7 +70,8 @@ export class ZipEntries {
   }
 
   name(n: number): string {
-    return this.names[n] as string;
+    if (n < this.names.length) return this.names[n] as string;
+    return this.joined.slice(this.starts[n], this.starts[n + 1]);
   }
 
   field(n: number, field: Field): number {
@@ -88,9 +94,15 @@ export class ZipEntries {
     };
   }
 
-  /** Lets go of the room left over for entries to come: none come once the directory is read. */
+  /** Lets go of the room left over for entries to come, and of a string for each name. */
   trim(): void {
     this.table = this.table.slice(0, this.count * WIDTH);
+    this.starts = new Uint32Array(this.count + 1);
+    for (let n = 0; n < this.count; n++) {
+      this.starts[n + 1] = (this.starts[n] as number) + (this.names[n] as string).length;
+    }
+    this.joined = this.names.join("");
+    this.names = [];
   }
 
   /** Every entry as an object of its own: for a few entries only. */
