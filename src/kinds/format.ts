@@ -30,7 +30,10 @@ const recordsIn = (list: unknown): Loose[] => (Array.isArray(list) ? list.filter
 /** Fills each member that `target` lacks with its own copy of the default; a present value stays. */
 function fill(target: Loose, members: AddedMembers): void {
   for (const [member, added] of Object.entries(members)) {
-    if (!Object.hasOwn(target, member)) target[member] = structuredClone(added.value);
+    if (Object.hasOwn(target, member)) continue;
+    const value: unknown = added.value;
+    // A number or a text is copied by the assignment: cloning it would only cost the time.
+    target[member] = typeof value === "object" && value !== null ? structuredClone(value) : value;
   }
 }
 

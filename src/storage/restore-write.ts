@@ -8,7 +8,14 @@ import { mapWithinBudget } from "./budget";
 import { ESTIMATION_EXT } from "./entries";
 import { isWhole } from "./entry-check";
 import { parseEstimation, textUnderName } from "./estimation-files";
-import { BYTES_AT_ONCE, type RestorePlan, type RestoreTargets, type Write } from "./restore-plan";
+import {
+  BYTES_AT_ONCE,
+  fileOf,
+  type PlannedWrite,
+  pathOf,
+  type RestorePlan,
+  type RestoreTargets,
+} from "./restore-plan";
 import { inflatedPieces } from "./zip-reader";
 
 export type Written = { status: "restored" } | { status: "failed"; path: string; code: number };
@@ -17,29 +24,35 @@ export type Written = { status: "restored" } | { status: "failed"; path: string;
 export const PARALLEL_WRITES = 32;
 
 /** A file kept beside a clash under another name: an estimation is named as its file. */
-async function writeUnder(fs: FileSystem, w: Write, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
-  const text = w.path !== w.file.path && w.path.endsWith(ESTIMATION_EXT) ? textOf(bytes) : null;
+async function writeUnder(
+  fs: FileSystem,
+  path: string,
+  own: string,
+  bytes: Uint8Array<ArrayBuffer>,
+): Promise<void> {
+  const text = path !== own && path.endsWith(ESTIMATION_EXT) ? textOf(bytes) : null;
   const opened = text === null ? null : parseEstimation(text);
   if (text !== null && opened?.status === "opened") {
-    const name = nameOf(w.path).slice(0, -ESTIMATION_EXT.length);
+    const name = nameOf(path).slice(0, -ESTIMATION_EXT.length);
     const named = textUnderName(text, opened.doc, name);
-    if (named !== text) return fs.writeText(w.path, named);
+    if (named !== text) return fs.writeText(path, named);
   }
-  return fs.writeBytes(w.path, bytes);
+  return fs.writeBytes(path, bytes);
 }
 
 export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Promise<Written> {
   const { documents: fs, data } = targets;
-  const { report, bytes, staging } = plan;
+  const { report, bytes, staging, index } = plan;
   let at = "";
   try {
     // What was staged is moved into place; the rest is written now.
     await staging.finish();
-    const rest: Write[] = [];
+    const rest: PlannedWrite[] = [];
     const moves: { path: string; staged: StagedWrite }[] = [];
     for (const w of plan.writes) {
-      const staged = w.path === w.file.path ? staging.take(w.path) : undefined;
-      if (staged) moves.push({ path: w.path, staged });
+      const path = pathOf(index, w);
+      const staged = path === index.path(fileOf(w)) ? staging.take(fileOf(w)) : undefined;
+      if (staged) moves.push({ path, staged });
       else rest.push(w);
     }
     await mapLimited(moves, targets.writesAtOnce ?? PARALLEL_WRITES, async ({ path, staged }) => {
@@ -51,32 +64,36 @@ export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Pro
       }
       report.written.push(path);
     });
-    const written = async (w: Write, write: () => Promise<void>) => {
+    const written = async (path: string, write: () => Promise<void>) => {
       try {
         await write();
       } catch (e) {
-        at = w.path;
+        at = path;
         throw e;
       }
-      report.written.push(w.path);
+      report.written.push(path);
     };
+    const size = (w: PlannedWrite) => index.size(fileOf(w));
     // A file too large to hold is written alone, a piece at a time, as it is inflated.
     await mapWithinBudget(
       rest,
-      (w) => (isWhole(w.file.entry) ? w.file.entry.size : BYTES_AT_ONCE),
+      (w) => (isWhole(size(w)) ? size(w) : BYTES_AT_ONCE),
       BYTES_AT_ONCE,
       targets.writesAtOnce ?? PARALLEL_WRITES,
-      (w) =>
-        isWhole(w.file.entry)
-          ? bytes.use(w.file.entry, async (content) => {
-              await written(w, () => writeUnder(fs, w, content));
-              bytes.release(w.file.entry);
+      (w) => {
+        const file = fileOf(w);
+        const path = pathOf(index, w);
+        return isWhole(size(w))
+          ? bytes.use(file, async (content) => {
+              await written(path, () => writeUnder(fs, path, index.path(file), content));
+              bytes.release(file);
             })
-          : written(w, async () => {
+          : written(path, async () => {
               await (
-                await fs.stagePieces(w.path, inflatedPieces(plan.index.zip.source, w.file.entry))
+                await fs.stagePieces(path, inflatedPieces(index.zip.source, index.entry(file)))
               ).commit();
-            }),
+            });
+      },
     );
     if (plan.settings && data) {
       at = SETTINGS_PATH;
