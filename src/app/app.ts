@@ -3,6 +3,7 @@
 
 import { CloneObject } from "../common/clone";
 import { type FileSystem, fsCodeOf } from "../common/fs";
+import { MountedFileSystem } from "../common/fs-mounts";
 import type { Settings } from "../common/settings-defaults";
 import { holdSettings, type SettingsInForce } from "../common/settings-in-force";
 import { Uuid } from "../common/uuid";
@@ -10,6 +11,7 @@ import type { AppServices, FileManagerParams, Navigation } from "../navigation/s
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
+import { defaultDeviceName, TeamFolders } from "../storage/team-folders";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { SettingsStore } from "./settings-store";
 
@@ -49,6 +51,8 @@ export class app implements AppServices {
   fileSystem: FileSystem | null = null;
   /** The private data folder that holds the settings file; null without file access. */
   dataDirectory: FileSystem | null = null;
+  /** The team folders standing in the documents folder; null without file access. */
+  teams: TeamFolders | null = null;
   /** The settings record in force (`AppSettings`), handed to every screen when it is made. */
   readonly settingsInForce: SettingsInForce = holdSettings();
   private store: SettingsStore | null = null;
@@ -189,7 +193,8 @@ export class app implements AppServices {
   }
 
   private showFileManager(request: FileManagerRequest): void {
-    void this.navigation.goToInAppFileManager(false, request as unknown as FileManagerParams);
+    const params = { ...request, teams: this.teams };
+    void this.navigation.goToInAppFileManager(false, params as unknown as FileManagerParams);
   }
 
   private settings(): SettingsStore {
@@ -216,7 +221,23 @@ export class app implements AppServices {
       host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
       return false;
     }
+    await this.mountTeamFolders(this.fileSystem);
     return true;
+  }
+
+  /** Team folders stand in the documents folder; those connected before are connected again. */
+  private async mountTeamFolders(documents: FileSystem): Promise<void> {
+    const teams = this.device.teams;
+    const mounted = new MountedFileSystem(documents);
+    this.teams = new TeamFolders(
+      mounted,
+      this.dataDirectory,
+      async () => (teams ? teams.load() : null),
+      () => defaultDeviceName(this.device.device.uuid()),
+    );
+    this.fileSystem = mounted;
+    // A folder that cannot be connected now stays kept, and the rest of the app starts without it.
+    await this.teams.start().catch(() => undefined);
   }
 }
 

@@ -16,6 +16,7 @@ import type { PageHost } from "./page-host";
 import type { PlatformKeyboard } from "./platform-keyboard";
 import type { ScreenKit } from "./screen-kit";
 import type { ShareSheet } from "./share";
+import type { TeamDatabases } from "./team-db";
 
 export interface Platform {
   host: PageHost;
@@ -34,4 +35,6 @@ export interface Platform {
   offline: OfflineCache;
   /** Where a backup's entries are checked before a restore writes any. */
   checks: CheckPool;
+  /** The team folders' databases; absent where the device offers none. */
+  teams?: TeamDatabases;
 }

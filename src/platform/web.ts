@@ -37,5 +37,6 @@ export function createWebPlatform(base = "/"): Platform {
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),
     checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
+    teams: { load: async () => (await import("./team-db-web")).webTeamBackend() },
   };
 }
