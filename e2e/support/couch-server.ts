@@ -2,6 +2,8 @@
 // adapter, with CouchDB's users, cookie sessions, security objects and validate_doc_update. CORS
 // with credentials stands in for the settings a real CouchDB is given for the app's origin.
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import express from "express";
 import expressPouchDB from "express-pouchdb";
 import { MemoryPouch } from "../../src/storage/team-db.test-support";
@@ -38,7 +40,9 @@ export async function startCouchServer(port = 0): Promise<CouchServer> {
     if (req.method === "OPTIONS") res.status(204).end();
     else next();
   });
-  app.use(expressPouchDB(Pouch, { mode: "fullCouchDB", inMemoryConfig: true }));
+  // Its log goes to the machine's temporary folder, out of the working tree.
+  const logPath = path.join(tmpdir(), `couch-${process.pid}-${Math.random().toString(16).slice(2)}.log`);
+  app.use(expressPouchDB(Pouch, { mode: "fullCouchDB", inMemoryConfig: true, logPath }));
   const server = await new Promise<import("node:http").Server>((resolve) => {
     const s = app.listen(port, "127.0.0.1", () => resolve(s));
   });
