@@ -84,8 +84,11 @@ export async function startCouchServer(port = 0): Promise<CouchServer> {
       new Promise((resolve) => {
         // Requests under way end first; kept-alive connections left idle are closed as they come.
         const idle = setInterval(() => server.closeIdleConnections(), 50);
+        // A browser still open keeps its live feed: cut after a while.
+        const cut = setTimeout(() => server.closeAllConnections(), 1000);
         server.close(() => {
           clearInterval(idle);
+          clearTimeout(cut);
           resolve();
         });
       }),

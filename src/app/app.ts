@@ -11,7 +11,7 @@ import type { AppServices, FileManagerParams, Navigation } from "../navigation/s
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
-import { defaultDeviceName, TeamFolders } from "../storage/team-folders";
+import { copyMadeText, defaultDeviceName, TeamFolders } from "../storage/team-folders";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { SettingsStore } from "./settings-store";
 
@@ -236,6 +236,16 @@ export class app implements AppServices {
       () => defaultDeviceName(this.device.device.uuid()),
     );
     this.fileSystem = mounted;
+    this.teams.listen({
+      changed: () => undefined,
+      copies: (copies) => {
+        for (const c of copies)
+          this.device.kit.toast({
+            text: copyMadeText(c.copy.slice(c.copy.lastIndexOf("/") + 1)),
+            durationMs: 6000,
+          });
+      },
+    });
     // A folder that cannot be connected now stays kept, and the rest of the app starts without it.
     await this.teams.start().catch(() => undefined);
   }

@@ -41,11 +41,8 @@ export function defaultDeviceName(uuid: string): string {
 
 export const TEAMS_FILE = "team-folders.json";
 
-export const TEAM_PROBLEMS = {
-  name: "A folder of this name is already in the documents folder.",
-  refused: "The user name or the password is wrong.",
-  unreachable: "The server cannot be reached: ",
-} as const;
+/** Said when a losing revision was kept beside the file that won. */
+export const copyMadeText = (copy: string) => `Two edits met: both are kept, one as '${copy}'.`;
 
 export type Connecting =
   { status: "connected" } | { status: "refused" | "taken" } | { status: "unreachable"; why: string };
