@@ -180,6 +180,172 @@ test("both phones offline edit one estimation: back online, one wins and the oth
     "Wall.qv": "Has a conflict copy",
   });
   await expectNoSeriousAxeFindings(a.app.page);
+  await a.app.page.screenshot({ path: test.info().outputPath("conflict-marks.png") });
   await a.context.close();
   await b.context.close();
+});
+
+/** Whether the phone's own copy of the team folder holds a revision of `path` whose text has `part`. */
+async function phoneHolds(phone: Phone, account: TeamAccount, path: string, part: string): Promise<boolean> {
+  const name = `_pouch_quarvel-team-${account.database}-${account.user}`;
+  return phone.app.page.evaluate(
+    ([db, id, wanted]) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const all = open.result.transaction("by-sequence").objectStore("by-sequence").getAll();
+          all.onsuccess = () => {
+            const docs = all.result as { _doc_id_rev: string; text?: string }[];
+            resolve(docs.some((d) => d._doc_id_rev.startsWith(`${id}::`) && d.text?.includes(wanted)));
+            open.result.close();
+          };
+        };
+      }),
+    [name, path, part] as const,
+  );
+}
+
+test("a deletion on one phone against an edit on the other keeps the edit, and makes no copy", async ({
+  browser,
+}) => {
+  const account = await newTeam();
+  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
+  const a = await newPhone(browser, account);
+  const b = await newPhone(browser, account);
+  const walls = [await openWall(a, account), await openWall(b, account)] as const;
+  await a.context.setOffline(true);
+  await b.context.setOffline(true);
+  await walls[0].button("Delete").tap();
+  await a.app.page.locator(".popup").getByRole("button", { name: "OK", exact: true }).tap();
+  await a.app.home.expectShown();
+  await change(walls[1], SAND, "2222");
+  await save(b, walls[1]);
+  await a.context.setOffline(false);
+  await b.context.setOffline(false);
+
+  await expect
+    .poll(
+      async () => (await phoneHolds(a, account, "/Wall.qv", '"dsand":2222')) && (await serverFiles(account)),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toEqual({ "/Wall.qv": expect.objectContaining({ _id: "/Wall.qv" }) });
+  expect(densities((await serverFiles(account))["/Wall.qv"]?.text ?? "{}")).toEqual([1440, 2222]);
+  await a.app.settled();
+  await a.team.openFileManager();
+  await a.team.fm.open(account.database);
+  await expect(a.team.fm.names).toHaveText(["Wall.qv"]);
+  await a.context.close();
+  await b.context.close();
+});
+
+test("a save over an estimation that a replication changed while it was open asks first", async ({
+  browser,
+}) => {
+  const account = await newTeam();
+  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
+  const a = await newPhone(browser, account);
+  const b = await newPhone(browser, account);
+  const walls = [await openWall(a, account), await openWall(b, account)] as const;
+  await change(walls[0], CEMENT, "1111");
+  await save(a, walls[0]);
+  await expect.poll(() => phoneHolds(b, account, "/Wall.qv", '"dcement":1111')).toBe(true);
+
+  await change(walls[1], SAND, "2222");
+  await walls[1].button("Save").tap();
+  const popup = b.app.page.getByRole("alertdialog", { name: "This estimation was changed elsewhere" });
+  await expect(popup.getByRole("button")).toHaveText(["Save as a copy", "Replace", "Cancel"]);
+  await popup.getByRole("button", { name: "Save as a copy" }).tap();
+  await expect
+    .poll(async () => Object.keys(await serverFiles(account)).sort(), { timeout: 10_000 })
+    .toEqual(["/Wall (2).qv", "/Wall.qv"]);
+  const files = await serverFiles(account);
+  expect(densities(files["/Wall.qv"]?.text ?? "{}")).toEqual([1111, 1550]);
+  expect(densities(files["/Wall (2).qv"]?.text ?? "{}")).toEqual([1440, 2222]);
+  await a.context.close();
+  await b.context.close();
+});
+
+test("a session that ends asks to sign in again; signed in, what waited is sent", async ({ browser }) => {
+  const account = await newTeam();
+  const a = await newPhone(browser, account);
+  await server.endSessions(account.user, "new password");
+  await a.team.fm.open(account.database);
+  // A folder made while the session is over waits on the phone.
+  await a.team.fm.newFolder("Block A");
+  await expect(a.team.bar).toContainText("Sign in again");
+  await a.team.fm.up();
+  await expect(a.team.mark(account.database)).toHaveText("Sign in again");
+  await a.team.fm.open(account.database);
+  await a.team.bar.getByRole("button", { name: "Sign in again" }).tap();
+  const sheet = a.team.fm.sheet;
+  await expect(sheet).toContainText(`The session of '${account.user}' has ended. Sign in again:`);
+  await sheet.getByLabel("Password").fill("team password");
+  await sheet.getByRole("button", { name: "Sign in", exact: true }).tap();
+  await expect(
+    a.app.page.locator(".toast").filter({ hasText: "The user name or the password is wrong." }),
+  ).toBeVisible();
+  await sheet.getByLabel("Password").fill("new password");
+  await sheet.getByRole("button", { name: "Sign in", exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(a.team.bar).toContainText("Synchronised just now");
+  await expect.poll(async () => Object.keys(await serverFiles(account))).toEqual(["/Block A/"]);
+  await a.context.close();
+});
+
+test("offline, the folder says its changes wait; disconnected after asking, its copy leaves the phone", async ({
+  browser,
+}) => {
+  const account = await newTeam();
+  const a = await newPhone(browser, account);
+  await a.context.setOffline(true);
+  await a.team.fm.open(account.database);
+  await a.team.fm.newFolder("Made offline");
+  await expect(a.team.bar).toContainText("Offline: changes will be sent when online");
+  await a.team.fm.up();
+  await expect(a.team.mark(account.database)).toHaveText("Offline: changes will be sent when online");
+  await a.team.fm.open(account.database);
+  await a.context.setOffline(false);
+  await expect(a.team.bar).toContainText("Synchronised just now");
+  await expect.poll(async () => Object.keys(await serverFiles(account))).toEqual(["/Made offline/"]);
+
+  const databases = () => a.app.page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+  expect(await databases()).toContain(`_pouch_quarvel-team-${account.database}-${account.user}`);
+  await a.team.bar.getByRole("button", { name: "Disconnect" }).tap();
+  const popup = a.app.page.getByRole("alertdialog", { name: "Disconnect the team folder" });
+  await expect(popup).toContainText(
+    "Its copy on this phone is removed. The team's files stay on the server.",
+  );
+  await popup.getByRole("button", { name: "Cancel" }).tap();
+  await expect(a.team.fm.names).toHaveText(["Made offline"]);
+  await a.team.bar.getByRole("button", { name: "Disconnect" }).tap();
+  await popup.getByRole("button", { name: "OK" }).tap();
+  await expect(a.team.fm.subtitle).toHaveText("/");
+  await expect(a.team.fm.empty).toBeVisible();
+  expect(await databases()).not.toContain(`_pouch_quarvel-team-${account.database}-${account.user}`);
+  // Started again, the phone connects nothing: the folder was forgotten.
+  await a.app.restart();
+  await a.team.openFileManager();
+  await expect(a.team.fm.empty).toBeVisible();
+  expect(Object.keys(await serverFiles(account))).toEqual(["/Made offline/"]);
+  await a.context.close();
+});
+
+test("the connect sheet and a team folder's bar pass the accessibility check, and look right", async ({
+  browser,
+}) => {
+  const account = await newTeam();
+  const a = await newPhone(browser, account);
+  await a.team.fm.open(account.database);
+  await expect(a.team.bar).toContainText("Synchronised just now");
+  await expectNoSeriousAxeFindings(a.app.page);
+  await a.app.page.screenshot({ path: test.info().outputPath("team-folder.png") });
+  await a.team.fm.up();
+  await a.team.fm.root.getByRole("button", { name: "Connect a team folder" }).tap();
+  await expect(a.team.fm.sheet.getByLabel("CouchDB address")).toBeVisible();
+  await expectNoSeriousAxeFindings(a.app.page);
+  await a.app.page.screenshot({ path: test.info().outputPath("connect-sheet.png") });
+  await a.context.close();
 });

@@ -31,7 +31,7 @@ const isUnauthorized = (e: unknown) => {
 };
 
 export class TeamSync {
-  private replication: PouchReplication | null = null;
+  private replications: PouchReplication[] = [];
   private feed: { cancel(): void } | null = null;
   private readonly oneAtATime = new OneAtATime();
   private state: SyncState = { status: "connecting" };
@@ -68,13 +68,15 @@ export class TeamSync {
   /** Starts the replication again at once: the device came back online, or signed in again. */
   restart(): void {
     if (!this.feed) return;
-    this.replication?.cancel();
+    for (const way of this.replications) way.cancel();
+    // Signed in again, or online again: what is known is what the next replication says.
+    if (this.state.status === "sign-in") this.state = { status: "connecting" };
     this.replicate();
   }
 
   stop(): void {
-    this.replication?.cancel();
-    this.replication = null;
+    for (const way of this.replications) way.cancel();
+    this.replications = [];
     this.feed?.cancel();
     this.feed = null;
   }
@@ -95,21 +97,47 @@ export class TeamSync {
     });
   }
 
+  /**
+   * Each way replicated on its own: a way that fails says so with its error, which the two ways
+   * together (PouchDB's sync) do not pass on.
+   */
   private replicate(): void {
     const most = this.mostWait;
-    const replication = this.local.sync(this.remote, {
-      live: true,
-      retry: true,
-      back_off_function: (last: number) => nextWait(last, most),
+    const options = { live: true, retry: true, back_off_function: (last: number) => nextWait(last, most) };
+    const ways = [
+      this.local.replicate.to(this.remote, options),
+      this.local.replicate.from(this.remote, options),
+    ];
+    /** Per way: idle and through (true), failing (false), or at work (null). */
+    const through: (boolean | null)[] = ways.map(() => null);
+    const update = () => {
+      if (this.replications !== ways || this.state.status === "sign-in") return;
+      if (through.includes(false)) this.set({ status: "offline" });
+      else if (through.every((t) => t === true)) this.set({ status: "synchronised", at: Date.now() });
+    };
+    ways.forEach((way, i) => {
+      way.on("paused", (err) => {
+        through[i] = !err;
+        update();
+      });
+      way.on("requestError", () => {
+        through[i] = false;
+        update();
+      });
+      way.on("active", () => {
+        through[i] = null;
+      });
+      way.on("error", (err) => {
+        if (this.replications !== ways) return;
+        if (isUnauthorized(err)) {
+          for (const w of ways) w.cancel();
+          this.set({ status: "sign-in" });
+        } else {
+          through[i] = false;
+          update();
+        }
+      });
     });
-    replication.on("paused", (err) => {
-      if (this.replication !== replication) return;
-      this.set(err ? { status: "offline" } : { status: "synchronised", at: Date.now() });
-    });
-    replication.on("error", (err) => {
-      if (this.replication !== replication) return;
-      this.set(isUnauthorized(err) ? { status: "sign-in" } : { status: "offline" });
-    });
-    this.replication = replication;
+    this.replications = ways;
   }
 }

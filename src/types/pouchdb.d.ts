@@ -16,7 +16,7 @@ declare module "pouchdb-core" {
   }
   export interface PouchReplication {
     on(
-      event: "change" | "paused" | "active" | "complete" | "error" | "denied",
+      event: "change" | "paused" | "active" | "complete" | "error" | "denied" | "requestError",
       listener: (info: unknown) => void,
     ): PouchReplication;
     cancel(): void;

@@ -2,11 +2,13 @@
 // its replication, the bar inside a team folder (sign in again, disconnect), and the marks of
 // conflict copies and of the files they were made beside.
 import "./team-folder.css";
+import { FolderSync } from "lucide";
 import { type FsEntry, nameOf } from "../../common/fs";
 import type { ScreenContext } from "../../navigation/screen";
 import { conflictOriginalName, isConflictCopyName } from "../../storage/team-conflicts";
 import type { TeamFolders } from "../../storage/team-folders";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
+import { iconSvg } from "../icons";
 import { stateText, TEAM_TEXTS } from "./team-texts";
 
 /** What the team folders need of the file manager: to list its folder again. */
@@ -66,7 +68,10 @@ export class TeamFolderUi {
     const connect = document.createElement("button");
     connect.type = "button";
     connect.className = "fm-team-connect explore-only";
-    connect.textContent = TEAM_TEXTS.connect;
+    // The tool row is full on a phone: an icon, named for assistive technology and in its tip.
+    connect.innerHTML = iconSvg(FolderSync);
+    connect.setAttribute("aria-label", TEAM_TEXTS.connect);
+    connect.title = TEAM_TEXTS.connect;
     tools.insertBefore(connect, gap ?? null);
     CreateHanlderForTapOrClick(connect, () => this.openConnect());
     this.bar.className = "fm-team-bar";
