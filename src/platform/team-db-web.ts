@@ -6,7 +6,7 @@ import http from "pouchdb-adapter-http";
 import idb from "pouchdb-adapter-idb";
 import PouchDB from "pouchdb-core";
 import replication from "pouchdb-replication";
-import type { TeamBackend } from "../storage/team-folders";
+import type { TeamBackend } from "../storage/team-open";
 
 const Pouch = PouchDB.plugin(idb).plugin(http).plugin(replication);
 

@@ -2,36 +2,25 @@
 // the documents folder under its name and kept in step with the team's CouchDB database. What is
 // connected (never a password) and this device's name are kept in the private data folder.
 
-import type { PouchDatabase } from "pouchdb-core";
-import { type FileSystem, FsCode, FsError, textOrNull } from "../common/fs";
+import { type FileSystem, FsCode, FsError, nameProblem, textOrNull } from "../common/fs";
 import type { MountedFileSystem } from "../common/fs-mounts";
 import { isRecord } from "../common/records";
 import type { ConflictCopy } from "./team-conflicts";
-import { type TeamDatabase, TeamFileSystem } from "./team-fs";
-import { databaseUrl, type SignedIn, signIn, type TeamAddress, type TeamFetch } from "./team-session";
-import { type SyncState, TeamSync } from "./team-sync";
+import type { OpenTeamFolder, TeamBackend } from "./team-open";
+import type { SignedIn, TeamAddress } from "./team-session";
+import type { SyncState } from "./team-sync";
 
-/** What the device gives the team folders: its databases and a fetch that keeps the session. */
-export interface TeamBackend {
-  /** The device's own database of this name, kept across runs. */
-  local(name: string): PouchDatabase;
-  /** The team's database at `url`, reached with the session's cookie. */
-  remote(url: string): PouchDatabase;
-  fetch: TeamFetch;
-  /** Calls `listener` each time the device comes back online. */
-  onOnline(listener: () => void): void;
-}
+export type { TeamBackend } from "./team-open";
+
+type Lazy = typeof import("./team-open");
 
 export interface TeamFolder extends TeamAddress {
   /** The folder's name in the documents folder. */
   name: string;
 }
 
-interface Connected {
+interface Connected extends OpenTeamFolder {
   folder: TeamFolder;
-  local: PouchDatabase;
-  fs: TeamFileSystem;
-  sync: TeamSync;
 }
 
 /** "Phone 3f2a": readable, and told apart from the team's other phones until the user names it. */
@@ -45,7 +34,9 @@ export const TEAMS_FILE = "team-folders.json";
 export const copyMadeText = (copy: string) => `Two edits met: both are kept, one as '${copy}'.`;
 
 export type Connecting =
-  { status: "connected" } | { status: "refused" | "taken" } | { status: "unreachable"; why: string };
+  | { status: "connected" }
+  | { status: "refused" | "taken" | "denied" }
+  | { status: "unreachable"; why: string };
 
 export interface TeamListener {
   /** A folder's state changed, or a folder came or went. */
@@ -61,13 +52,16 @@ interface Kept {
 const isFolder = (v: unknown): v is TeamFolder =>
   isRecord(v) && ["name", "server", "database", "user"].every((k) => typeof v[k] === "string");
 
-/** The device's own database for a folder: one per team database and user. */
-const localName = (f: TeamAddress) => `quarvel-team-${f.database}-${f.user}`;
+/** A database's name as a folder's: CouchDB allows "/" in it, which a folder's name cannot hold. */
+export function folderNameOf(database: string): string {
+  const name = database.replaceAll("/", "-").trim();
+  return nameProblem(name) === null ? name : "Team folder";
+}
 
 export class TeamFolders {
   private readonly connected = new Map<string, Connected>();
   private kept: Kept | null = null;
-  private backend: TeamBackend | null = null;
+  private loaded: { backend: TeamBackend; lazy: Lazy } | null = null;
   private readonly listeners = new Set<TeamListener>();
 
   constructor(
@@ -138,34 +132,29 @@ export class TeamFolders {
     return this.connected.get(name)?.folder ?? null;
   }
 
-  private async need(): Promise<TeamBackend> {
-    this.backend ??= await this.loadBackend();
-    if (!this.backend) throw new FsError(FsCode.SECURITY, "Team folders cannot be used in this browser.");
-    return this.backend;
+  /** PouchDB and what runs a folder, loaded once, when the first folder is used. */
+  private async need(): Promise<{ backend: TeamBackend; lazy: Lazy }> {
+    if (this.loaded) return this.loaded;
+    const [backend, lazy] = await Promise.all([this.loadBackend(), import("./team-open")]);
+    if (!backend) throw new FsError(FsCode.SECURITY, "Team folders cannot be used in this browser.");
+    this.loaded = { backend, lazy };
+    return this.loaded;
   }
 
   /** Mounts the folder and starts its replication. */
   private async open(folder: TeamFolder): Promise<void> {
-    const backend = await this.need();
+    const { backend, lazy } = await this.need();
     const kept = await this.keptState();
-    const local = backend.local(localName(folder));
-    const fs = new TeamFileSystem(local as unknown as TeamDatabase, () => ({
-      device: kept.device,
-      savedAt: new Date().toISOString(),
-    }));
-    const sync = new TeamSync(local, backend.remote(databaseUrl(folder)), fs, {
-      state: () => this.changed(),
+    const opened = lazy.openTeamFolder(backend, folder, () => kept.device, {
+      changed: () => this.changed(),
       copies: (copies) => {
+        const inside = (p: string) => `/${folder.name}${p}`;
         for (const l of this.listeners)
-          l.copies(
-            copies.map((c) => ({ path: `/${folder.name}${c.path}`, copy: `/${folder.name}${c.copy}` })),
-          );
+          l.copies(copies.map((c) => ({ path: inside(c.path), copy: inside(c.copy) })));
       },
     });
-    backend.onOnline(() => sync.restart());
-    this.connected.set(folder.name, { folder, local, fs, sync });
-    this.files.mount(folder.name, fs);
-    sync.start();
+    this.connected.set(folder.name, { folder, ...opened });
+    this.files.mount(folder.name, opened.fs);
     this.changed();
   }
 
@@ -174,9 +163,13 @@ export class TeamFolders {
     if (this.connected.has(folder.name) || (await this.files.base.stat(`/${folder.name}/`)) !== null) {
       return { status: "taken" };
     }
-    const backend = await this.need();
-    const signed = await signIn(backend.fetch, folder, password);
+    const { backend, lazy } = await this.need();
+    const signed = await lazy.signIn(backend.fetch, folder, password);
     if (signed.status !== "signed-in") return signed;
+    // Signed in, the user may still not be one of the database's members.
+    const stands = await lazy.sessionStands(backend.fetch, folder);
+    if (stands === false) return { status: "denied" };
+    if (stands === null) return { status: "unreachable", why: folder.database };
     const kept = await this.keptState();
     kept.folders = [...kept.folders.filter((f) => f.name !== folder.name), folder];
     await this.keep();
@@ -188,7 +181,8 @@ export class TeamFolders {
   async signInAgain(name: string, password: string): Promise<SignedIn> {
     const c = this.connected.get(name);
     if (!c) return { status: "unreachable", why: name };
-    const signed = await signIn((await this.need()).fetch, c.folder, password);
+    const { backend, lazy } = await this.need();
+    const signed = await lazy.signIn(backend.fetch, c.folder, password);
     if (signed.status === "signed-in") c.sync.restart();
     return signed;
   }
@@ -205,6 +199,16 @@ export class TeamFolders {
     this.connected.delete(name);
     await c.local.destroy();
     this.changed();
+  }
+
+  /** Stops every folder's replication and closes its database, keeping all, as when the app closes. */
+  async close(): Promise<void> {
+    for (const [name, c] of this.connected) {
+      c.sync.stop();
+      this.files.unmount(name);
+      await c.local.close();
+    }
+    this.connected.clear();
   }
 
   /** Resolves once every folder's conflicts seen so far are kept as copies. */

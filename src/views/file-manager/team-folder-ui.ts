@@ -6,7 +6,7 @@ import { FolderSync } from "lucide";
 import { type FsEntry, nameOf } from "../../common/fs";
 import type { ScreenContext } from "../../navigation/screen";
 import { conflictOriginalName, isConflictCopyName } from "../../storage/team-conflicts";
-import type { TeamFolders } from "../../storage/team-folders";
+import { folderNameOf, type TeamFolders } from "../../storage/team-folders";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { iconSvg } from "../icons";
 import { stateText, TEAM_TEXTS } from "./team-texts";
@@ -168,7 +168,12 @@ export class TeamFolderUi {
       field(TEAM_TEXTS.database, "text", "team-database", "off"),
       field(TEAM_TEXTS.user, "text", "team-user", "username"),
       field(TEAM_TEXTS.password, "password", "team-password", "current-password"),
+      field(TEAM_TEXTS.device, "text", "team-device", "off"),
     );
+    void this.teams.deviceName().then((name) => {
+      const device = content.querySelector<HTMLInputElement>(".team-device");
+      if (device && !device.value) device.value = name;
+    });
     const sheet = this.kit.actionSheet({
       label: TEAM_TEXTS.connectTitle,
       texts: [TEAM_TEXTS.connectTitle],
@@ -196,12 +201,15 @@ export class TeamFolderUi {
     }
     // The folder's copy on this phone must outlive storage pressure: iOS clears what it may.
     this.context.device.files.keep();
+    const device = typedIn(content, ".team-device");
+    if (device) await this.teams.setDeviceName(device).catch(() => undefined);
+    const name = folderNameOf(database);
     const outcome = await this.teams
-      .connect({ name: database, server, database, user }, password)
+      .connect({ name, server, database, user }, password)
       .catch((e: unknown) => ({ status: "unreachable" as const, why: String(e) }));
     if (outcome.status === "connected") {
       close();
-      this.kit.toast({ text: TEAM_TEXTS.connected(database), style: "success", durationMs: 3000 });
+      this.kit.toast({ text: TEAM_TEXTS.connected(name), style: "success", durationMs: 3000 });
       await this.lister.refresh();
       return;
     }

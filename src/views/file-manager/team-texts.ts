@@ -13,6 +13,8 @@ export const TEAM_TEXTS = {
   connected: (name: string) => `The team folder '${name}' is connected.`,
   refused: "The user name or the password is wrong.",
   taken: "A folder of this name is already in the documents folder.",
+  denied: "This user may not open this database.",
+  device: "This phone's name, shown on its conflict copies",
   unreachable: "The server cannot be reached. Check the address and the network.",
   connecting: "Connecting…",
   synchronisedNow: "Synchronised just now",
