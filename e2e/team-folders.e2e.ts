@@ -80,6 +80,30 @@ async function openWall(phone: Phone, account: TeamAccount): Promise<MasterScree
   return wall;
 }
 
+/** A new team and one phone connected to it, its file manager on show. */
+async function onePhone(browser: Browser) {
+  const account = await newTeam();
+  return { account, a: await newPhone(browser, account) };
+}
+
+/** A team whose server holds Wall.qv, and two phones that each connected and opened it. */
+async function wallOnTwoPhones(browser: Browser) {
+  const account = await newTeam();
+  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
+  const a = await newPhone(browser, account);
+  const b = await newPhone(browser, account);
+  const walls = [await openWall(a, account), await openWall(b, account)] as const;
+  return { account, a, b, walls };
+}
+
+async function setOffline(phones: Phone[], offline: boolean): Promise<void> {
+  for (const p of phones) await p.context.setOffline(offline);
+}
+
+async function closePhones(phones: Phone[]): Promise<void> {
+  for (const p of phones) await p.context.close();
+}
+
 async function change(wall: MasterScreen, label: string, value: string): Promise<void> {
   await wall.open("Density of materials");
   await wall.enter(label, value);
@@ -98,8 +122,7 @@ const densities = (text: string) => {
 test("an estimation saved on one phone is listed on the other and opens there with its figures", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  const a = await newPhone(browser, account);
+  const { account, a } = await onePhone(browser);
   const b = await newPhone(browser, account);
   await b.team.fm.open(account.database);
   await expect(b.team.fm.empty).toBeVisible();
@@ -122,27 +145,20 @@ test("an estimation saved on one phone is listed on the other and opens there wi
   await expect(b.app.master("bombrickwork").section("Name of this estimation")).toBeVisible();
   const saved = await serverFiles(account);
   expect(JSON.parse(saved["/Team wall.qv"]?.text ?? "{}").name).toBe("Team wall");
-  await a.context.close();
-  await b.context.close();
+  await closePhones([a, b]);
 });
 
 test("both phones offline edit one estimation: back online, one wins and the other is kept as a conflict copy", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
-  const a = await newPhone(browser, account);
-  const b = await newPhone(browser, account);
-  const walls = [await openWall(a, account), await openWall(b, account)] as const;
+  const { account, a, b, walls } = await wallOnTwoPhones(browser);
 
-  await a.context.setOffline(true);
-  await b.context.setOffline(true);
+  await setOffline([a, b], true);
   await change(walls[0], CEMENT, "1111");
   await save(a, walls[0]);
   await change(walls[1], SAND, "2222");
   await save(b, walls[1]);
-  await a.context.setOffline(false);
-  await b.context.setOffline(false);
+  await setOffline([a, b], false);
 
   // The server ends with the file and one copy, in conflict no more, holding both edits.
   await expect
@@ -181,8 +197,7 @@ test("both phones offline edit one estimation: back online, one wins and the oth
   });
   await expectNoSeriousAxeFindings(a.app.page);
   await a.app.page.screenshot({ path: test.info().outputPath("conflict-marks.png") });
-  await a.context.close();
-  await b.context.close();
+  await closePhones([a, b]);
 });
 
 /** Whether the phone's own copy of the team folder holds a revision of `path` whose text has `part`. */
@@ -209,20 +224,14 @@ async function phoneHolds(phone: Phone, account: TeamAccount, path: string, part
 test("a deletion on one phone against an edit on the other keeps the edit, and makes no copy", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
-  const a = await newPhone(browser, account);
-  const b = await newPhone(browser, account);
-  const walls = [await openWall(a, account), await openWall(b, account)] as const;
-  await a.context.setOffline(true);
-  await b.context.setOffline(true);
+  const { account, a, b, walls } = await wallOnTwoPhones(browser);
+  await setOffline([a, b], true);
   await walls[0].button("Delete").tap();
   await a.app.page.locator(".popup").getByRole("button", { name: "OK", exact: true }).tap();
   await a.app.home.expectShown();
   await change(walls[1], SAND, "2222");
   await save(b, walls[1]);
-  await a.context.setOffline(false);
-  await b.context.setOffline(false);
+  await setOffline([a, b], false);
 
   await expect
     .poll(
@@ -237,18 +246,13 @@ test("a deletion on one phone against an edit on the other keeps the edit, and m
   await a.team.openFileManager();
   await a.team.fm.open(account.database);
   await expect(a.team.fm.names).toHaveText(["Wall.qv"]);
-  await a.context.close();
-  await b.context.close();
+  await closePhones([a, b]);
 });
 
 test("a save over an estimation that a replication changed while it was open asks first", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  await serverFile(account, "/Wall.qv", JSON.stringify(savedBrickEstimation("Wall")));
-  const a = await newPhone(browser, account);
-  const b = await newPhone(browser, account);
-  const walls = [await openWall(a, account), await openWall(b, account)] as const;
+  const { account, a, b, walls } = await wallOnTwoPhones(browser);
   await change(walls[0], CEMENT, "1111");
   await save(a, walls[0]);
   await expect.poll(() => phoneHolds(b, account, "/Wall.qv", '"dcement":1111')).toBe(true);
@@ -264,13 +268,11 @@ test("a save over an estimation that a replication changed while it was open ask
   const files = await serverFiles(account);
   expect(densities(files["/Wall.qv"]?.text ?? "{}")).toEqual([1111, 1550]);
   expect(densities(files["/Wall (2).qv"]?.text ?? "{}")).toEqual([1440, 2222]);
-  await a.context.close();
-  await b.context.close();
+  await closePhones([a, b]);
 });
 
 test("a session that ends asks to sign in again; signed in, what waited is sent", async ({ browser }) => {
-  const account = await newTeam();
-  const a = await newPhone(browser, account);
+  const { account, a } = await onePhone(browser);
   await server.endSessions(account.user, "new password");
   await a.team.fm.open(account.database);
   // A folder made while the session is over waits on the phone.
@@ -298,8 +300,7 @@ test("a session that ends asks to sign in again; signed in, what waited is sent"
 test("offline, the folder says its changes wait; disconnected after asking, its copy leaves the phone", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  const a = await newPhone(browser, account);
+  const { account, a } = await onePhone(browser);
   await a.context.setOffline(true);
   await a.team.fm.open(account.database);
   await a.team.fm.newFolder("Made offline");
@@ -336,8 +337,7 @@ test("offline, the folder says its changes wait; disconnected after asking, its 
 test("the connect sheet and a team folder's bar pass the accessibility check, and look right", async ({
   browser,
 }) => {
-  const account = await newTeam();
-  const a = await newPhone(browser, account);
+  const { account, a } = await onePhone(browser);
   await a.team.fm.open(account.database);
   await expect(a.team.bar).toContainText("Synchronised just now");
   await expectNoSeriousAxeFindings(a.app.page);

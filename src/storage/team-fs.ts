@@ -19,6 +19,8 @@ import {
   type StagedWrite,
   splitPath,
   stagedWrite,
+  textOfBytes,
+  textOfPieces,
 } from "../common/fs";
 
 /** What a team file's document holds besides its id and revision. */
@@ -60,7 +62,6 @@ export type AllDocsRow = {
 export type Stamp = () => { device: string; savedAt: string };
 
 const encoder = new TextEncoder();
-const textOf = (bytes: Uint8Array) => new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
 /** After this many refusals in a row another writer keeps winning: the write gives up as a disk that is busy. */
 const TRIES = 20;
 
@@ -195,7 +196,7 @@ export class TeamFileSystem implements FileSystem {
   }
 
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
-    return this.writeText(path, textOf(bytes));
+    return this.writeText(path, textOfBytes(bytes));
   }
 
   async writeTextIf(path: string, text: string, expected: string | null): Promise<ConditionalOutcome> {
@@ -226,16 +227,11 @@ export class TeamFileSystem implements FileSystem {
   }
 
   stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
-    return this.stageText(path, () => textOf(bytes));
+    return this.stageText(path, () => textOfBytes(bytes));
   }
 
   stagePieces(path: string, pieces: AsyncIterable<Uint8Array<ArrayBuffer>>): Promise<StagedWrite> {
-    return this.stageText(path, async () => {
-      const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-      let text = "";
-      for await (const piece of pieces) text += decoder.decode(piece, { stream: true });
-      return text + decoder.decode();
-    });
+    return this.stageText(path, () => textOfPieces(pieces));
   }
 
   /** Held in this page until committed, its room taken as the committed file's will be. */

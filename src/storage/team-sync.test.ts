@@ -72,36 +72,45 @@ async function inStep(a: Phone, b: Phone): Promise<boolean> {
   return true;
 }
 
+const startBoth = (...phones: Phone[]) => {
+  for (const p of phones) p.sync.start();
+};
+const stopBoth = (...phones: Phone[]) => {
+  for (const p of phones) p.sync.stop();
+};
+
+/** Two phones of a new team, both holding "/Wall.qv" with "first", replicating. */
+async function wallOnBoth(): Promise<[Phone, Phone]> {
+  const team = await newTeam();
+  const [a, b] = [await phone(team, "Site phone"), await phone(team, "Office")];
+  await a.fs.writeText("/Wall.qv", "first");
+  startBoth(a, b);
+  await until(() => inStep(a, b), "the file on both");
+  return [a, b];
+}
+
 describe("team folders replicated through a CouchDB-protocol server", () => {
   it("a file saved on one phone is read on the other, and a folder made on one is listed on the other", async () => {
     const team = await newTeam();
     const [a, b] = [await phone(team, "Site phone"), await phone(team, "Office")];
-    a.sync.start();
-    b.sync.start();
+    startBoth(a, b);
     await a.fs.makeFolder("/Block A/");
     await a.fs.writeText("/Block A/Wall.qv", '{"n":1}');
     await until(async () => (await b.fs.stat("/Block A/Wall.qv")) === "file", "the file on the other phone");
     expect(await b.fs.readText("/Block A/Wall.qv")).toBe('{"n":1}');
     expect(await listing(b.fs, "/Block A/")).toEqual(["Wall.qv"]);
     await until(() => a.states.at(-1) === "synchronised", "the first phone synchronised");
-    a.sync.stop();
-    b.sync.stop();
+    stopBoth(a, b);
   });
 
   it("two offline edits of one file come back as the winner and one copy of the other, on both phones", async () => {
-    const team = await newTeam();
-    const [a, b] = [await phone(team, "Site phone"), await phone(team, "Office")];
-    await a.fs.writeText("/Wall.qv", "first");
-    a.sync.start();
-    b.sync.start();
-    await until(() => inStep(a, b), "the file on both");
-    a.sync.stop();
-    b.sync.stop();
+    const [a, b] = await wallOnBoth();
+    // Offline from here until started again.
+    stopBoth(a, b);
     // Offline, each phone saves its own edit over the file as it knew it.
     expect(await a.fs.writeTextIf("/Wall.qv", "site edit", "first")).toEqual({ status: "done" });
     expect(await b.fs.writeTextIf("/Wall.qv", "office edit", "first")).toEqual({ status: "done" });
-    a.sync.start();
-    b.sync.start();
+    startBoth(a, b);
     await until(async () => (await listing(a.fs)).length === 2 && (await inStep(a, b)), "one copy on both");
     const names = await listing(a.fs);
     const copy = names.find(isConflictCopyName);
@@ -113,40 +122,27 @@ describe("team folders replicated through a CouchDB-protocol server", () => {
     const lost = await a.fs.readText(`/${copy}`);
     expect(copy).toContain(lost === "site edit" ? "Site phone" : "Office");
     expect([...a.copies, ...b.copies].length).toBeGreaterThanOrEqual(1);
-    a.sync.stop();
-    b.sync.stop();
+    stopBoth(a, b);
   });
 
   it("a deletion on one phone against an edit on the other keeps the edit and makes no copy", async () => {
-    const team = await newTeam();
-    const [a, b] = [await phone(team, "Site phone"), await phone(team, "Office")];
-    await a.fs.writeText("/Wall.qv", "first");
-    a.sync.start();
-    b.sync.start();
-    await until(() => inStep(a, b), "the file on both");
-    a.sync.stop();
-    b.sync.stop();
+    const [a, b] = await wallOnBoth();
+    // Offline from here until started again.
+    stopBoth(a, b);
     expect(await a.fs.removeIf("/Wall.qv", "first")).toEqual({ status: "done" });
     await b.fs.writeText("/Wall.qv", "edited");
-    a.sync.start();
-    b.sync.start();
+    startBoth(a, b);
     await until(
       async () => (await a.fs.stat("/Wall.qv")) === "file" && (await inStep(a, b)),
       "the edit on both",
     );
     expect(await a.fs.readText("/Wall.qv")).toBe("edited");
     expect(await listing(a.fs)).toEqual(["Wall.qv"]);
-    a.sync.stop();
-    b.sync.stop();
+    stopBoth(a, b);
   });
 
   it("a save over a file that a replication changed since it was read finds it changed", async () => {
-    const team = await newTeam();
-    const [a, b] = [await phone(team, "Site phone"), await phone(team, "Office")];
-    await a.fs.writeText("/Wall.qv", "first");
-    a.sync.start();
-    b.sync.start();
-    await until(() => inStep(a, b), "the file on both");
+    const [a, b] = await wallOnBoth();
     const opened = await b.fs.readText("/Wall.qv");
     await a.fs.writeText("/Wall.qv", "site edit");
     await until(async () => (await b.fs.readText("/Wall.qv")) === "site edit", "the edit on the other");
@@ -154,8 +150,7 @@ describe("team folders replicated through a CouchDB-protocol server", () => {
       status: "changed",
       current: "site edit",
     });
-    a.sync.stop();
-    b.sync.stop();
+    stopBoth(a, b);
   });
 
   it("a session that ends stops the replication with a sign-in, and signing in again sends what waited", async () => {
@@ -178,7 +173,6 @@ describe("team folders replicated through a CouchDB-protocol server", () => {
       async () => (await b.fs.readText("/Wall.qv")) === "after the session ended",
       "the edit that waited on the other phone",
     );
-    a.sync.stop();
-    b.sync.stop();
+    stopBoth(a, b);
   });
 });
