@@ -1,13 +1,14 @@
 // Writes the design document that a team's CouchDB database is given: its validate_doc_update is
 // the app's own check of a team document, bundled into one self-contained function.
-// `node scripts/couch-design.mjs` writes server/couchdb-design.json.
-import { writeFileSync } from "node:fs";
+// `node scripts/couch-design.mjs [FILE]` writes it to FILE, dist/couchdb-design.json unless named:
+// made from the app as it is built, never kept apart from it.
+import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const DESIGN_FILE = path.join(ROOT, "server", "couchdb-design.json");
+const DESIGN_FILE = path.join(ROOT, "dist", "couchdb-design.json");
 
 /** The design document, as the database is given it. */
 export async function designDocument() {
@@ -44,6 +45,8 @@ export async function designDocument() {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  writeFileSync(DESIGN_FILE, `${JSON.stringify(await designDocument(), null, 2)}\n`);
-  console.log(`wrote ${path.relative(ROOT, DESIGN_FILE)}`);
+  const file = path.resolve(process.argv[2] ?? DESIGN_FILE);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(await designDocument(), null, 2)}\n`);
+  console.log(`wrote ${path.relative(process.cwd(), file)}`);
 }

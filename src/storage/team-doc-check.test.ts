@@ -3,7 +3,7 @@ import path from "node:path";
 import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type CouchServer, startCouchServer } from "../../e2e/support/couch-server";
-import { DESIGN_FILE, designDocument } from "../../scripts/couch-design.mjs";
+import { designDocument } from "../../scripts/couch-design.mjs";
 import { FORMAT_MEMBER } from "../kinds/format";
 import { cookieFetch } from "./team-db.test-support";
 import { DOC_PROBLEMS, teamDocProblem } from "./team-doc-check";
@@ -100,10 +100,6 @@ describe("the team database's check of a document", () => {
   it.each(BAD)("refuses %s", async (_what, doc, problem) => {
     expect(teamDocProblem(doc)).toBe(problem);
     expect((await generatedValidate())(doc)).toBe(problem);
-  });
-
-  it("is written to the server's folder as the script makes it now", async () => {
-    expect(JSON.parse(readFileSync(DESIGN_FILE, "utf8"))).toEqual(await designDocument());
   });
 });
 
