@@ -3,7 +3,6 @@
 
 import { CloneObject } from "../common/clone";
 import { type FileSystem, fsCodeOf } from "../common/fs";
-import { MountedFileSystem } from "../common/fs-mounts";
 import type { Settings } from "../common/settings-defaults";
 import { holdSettings, type SettingsInForce } from "../common/settings-in-force";
 import { Uuid } from "../common/uuid";
@@ -11,7 +10,7 @@ import type { AppServices, FileManagerParams, Navigation } from "../navigation/s
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
-import { copyMadeText, defaultDeviceName, TeamFolders } from "../storage/team-folders";
+import type { TeamFolders } from "../storage/team-folders";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { SettingsStore } from "./settings-store";
 
@@ -208,6 +207,9 @@ export class app implements AppServices {
 
   private async obtainFileAccess(): Promise<boolean> {
     const { files, host } = this.device;
+    // What the team folders take loads beside the opening of storage.
+    const teamCode = import("../storage/team-start");
+    teamCode.catch(() => undefined);
     try {
       this.fileSystem = await files.requestFileSystem();
     } catch (e) {
@@ -221,33 +223,30 @@ export class app implements AppServices {
       host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
       return false;
     }
-    await this.mountTeamFolders(this.fileSystem);
+    await this.mountTeamFolders(this.fileSystem, teamCode);
     return true;
   }
 
   /** Team folders stand in the documents folder; those connected before are connected again. */
-  private async mountTeamFolders(documents: FileSystem): Promise<void> {
-    const teams = this.device.teams;
-    const mounted = new MountedFileSystem(documents);
-    this.teams = new TeamFolders(
-      mounted,
-      this.dataDirectory,
-      async () => (teams ? teams.load() : null),
-      () => defaultDeviceName(this.device.device.uuid()),
-    );
-    this.fileSystem = mounted;
-    this.teams.listen({
-      changed: () => undefined,
-      copies: (copies) => {
-        for (const c of copies)
-          this.device.kit.toast({
-            text: copyMadeText(c.copy.slice(c.copy.lastIndexOf("/") + 1)),
-            durationMs: 6000,
-          });
-      },
-    });
-    // A folder that cannot be connected now stays kept, and the rest of the app starts without it.
-    await this.teams.start().catch(() => undefined);
+  private async mountTeamFolders(
+    documents: FileSystem,
+    code: Promise<typeof import("../storage/team-start")>,
+  ): Promise<void> {
+    const { device } = this;
+    try {
+      const { startTeamFolders, defaultDeviceName } = await code;
+      const started = await startTeamFolders({
+        documents,
+        data: this.dataDirectory,
+        loadBackend: async () => (device.teams ? device.teams.load() : null),
+        defaultDevice: () => defaultDeviceName(device.device.uuid()),
+        toast: (text) => device.kit.toast({ text, durationMs: 6000 }),
+      });
+      this.fileSystem = started.files;
+      this.teams = started.teams;
+    } catch {
+      // Without the team folders' code (an old cache, a failed load) the documents folder is as it was.
+    }
   }
 }
 

@@ -30,9 +30,6 @@ export function defaultDeviceName(uuid: string): string {
 
 export const TEAMS_FILE = "team-folders.json";
 
-/** Said when a losing revision was kept beside the file that won. */
-export const copyMadeText = (copy: string) => `Two edits met: both are kept, one as '${copy}'.`;
-
 export type Connecting =
   | { status: "connected" }
   | { status: "refused" | "taken" | "denied" }

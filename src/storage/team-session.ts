@@ -15,9 +15,13 @@ export interface TeamAddress {
 export type SignedIn =
   { status: "signed-in" } | { status: "refused" } | { status: "unreachable"; why: string };
 
-/** The server's address without a trailing "/", so that paths join it plainly. */
+/**
+ * The server's address without a trailing "/", so that paths join it plainly; typed without its
+ * scheme ("couch.example.com"), it is reached over HTTPS, never as a path of the app's own site.
+ */
 export function serverBase(server: string): string {
-  return server.trim().replace(/\/+$/, "");
+  const typed = server.trim().replace(/\/+$/, "");
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(typed) ? typed : `https://${typed}`;
 }
 
 export function databaseUrl(address: TeamAddress): string {
