@@ -312,6 +312,13 @@ test("offline, the folder says its changes wait; disconnected after asking, its 
   await expect(a.team.bar).toContainText("Synchronised just now");
   await expect.poll(async () => Object.keys(await serverFiles(account))).toEqual(["/Made offline/"]);
 
+  // Started again, the phone connects the folder it keeps, with no password asked.
+  await a.app.restart();
+  await a.team.openFileManager();
+  await expect(a.team.mark(account.database)).toHaveText("Synchronised just now");
+  await a.team.fm.open(account.database);
+  await expect(a.team.fm.names).toHaveText(["Made offline"]);
+
   const databases = () => a.app.page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
   expect(await databases()).toContain(`_pouch_quarvel-team-${account.database}-${account.user}`);
   await a.team.bar.getByRole("button", { name: "Disconnect" }).tap();

@@ -21,8 +21,8 @@ export interface FileManagerRequest {
   dataDirectory?: FileSystem | null;
   /** Files the app was opened with, to be added to the documents folder. */
   incoming?: IncomingFile[];
-  /** The team folders in the documents folder, for their marks and their connection. */
-  teams?: TeamFolders | null;
+  /** The team folders in the documents folder, for their marks and their connection; loaded when asked. */
+  teams?: (() => Promise<TeamFolders>) | null;
 }
 
 /** What a popup offers beside "Cancel": each answer's text and what it stands for. */

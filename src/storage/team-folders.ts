@@ -6,6 +6,7 @@ import { type FileSystem, FsCode, FsError, nameProblem, textOrNull } from "../co
 import type { MountedFileSystem } from "../common/fs-mounts";
 import { isRecord } from "../common/records";
 import type { ConflictCopy } from "./team-conflicts";
+import { TEAMS_FILE } from "./team-kept";
 import type { OpenTeamFolder, TeamBackend } from "./team-open";
 import type { SignedIn, TeamAddress } from "./team-session";
 import type { SyncState } from "./team-sync";
@@ -28,7 +29,7 @@ export function defaultDeviceName(uuid: string): string {
   return `Phone ${uuid.replace(/[^0-9a-f]/gi, "").slice(0, 4) || "1"}`;
 }
 
-export const TEAMS_FILE = "team-folders.json";
+export { TEAMS_FILE } from "./team-kept";
 
 export type Connecting =
   | { status: "connected" }

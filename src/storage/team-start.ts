@@ -1,18 +1,18 @@
-// The documents folder with the team folders standing in it, made at start-up: loaded beside the
-// opening of storage, so that the start-up code carries none of it.
+// The team folders standing in the documents folder, loaded when a device keeps one or the file
+// manager is opened: the start-up code carries none of it.
 import type { FileSystem } from "../common/fs";
-import { MountedFileSystem } from "../common/fs-mounts";
+import type { MountedFileSystem } from "../common/fs-mounts";
 import { TeamFolders } from "./team-folders";
+import type { TeamBackend } from "./team-open";
 
 export { defaultDeviceName } from "./team-folders";
-
-import type { TeamBackend } from "./team-open";
 
 /** Said when a losing revision was kept beside the file that won. */
 export const copyMadeText = (copy: string) => `Two edits met: both are kept, one as '${copy}'.`;
 
 export interface TeamStart {
-  documents: FileSystem;
+  /** The documents folder, in which the folders stand. */
+  files: MountedFileSystem;
   data: FileSystem | null;
   loadBackend(): Promise<TeamBackend | null>;
   defaultDevice(): string;
@@ -20,12 +20,9 @@ export interface TeamStart {
   toast(text: string): void;
 }
 
-/** The documents folder with the kept team folders connected again; a failing one stays kept. */
-export async function startTeamFolders(
-  start: TeamStart,
-): Promise<{ files: MountedFileSystem; teams: TeamFolders }> {
-  const files = new MountedFileSystem(start.documents);
-  const teams = new TeamFolders(files, start.data, start.loadBackend, start.defaultDevice);
+/** The team folders, those kept connected again; a failing one stays kept. */
+export async function startTeamFolders(start: TeamStart): Promise<TeamFolders> {
+  const teams = new TeamFolders(start.files, start.data, start.loadBackend, start.defaultDevice);
   teams.listen({
     changed: () => undefined,
     copies: (copies) => {
@@ -33,5 +30,5 @@ export async function startTeamFolders(
     },
   });
   await teams.start().catch(() => undefined);
-  return { files, teams };
+  return teams;
 }

@@ -48,10 +48,13 @@ export class TeamFolderUi {
   private readonly bar = document.createElement("div");
   private folder = "/";
   private list: HTMLElement | null = null;
+  private entries: readonly FsEntry[] = [];
+  /** Null until their code has loaded, which the screen does not wait for. */
+  private teams: TeamFolders | null = null;
 
   constructor(
     private readonly container: HTMLElement,
-    private readonly teams: TeamFolders,
+    private readonly load: () => Promise<TeamFolders>,
     private readonly context: ScreenContext,
     private readonly lister: Lister,
   ) {}
@@ -73,14 +76,26 @@ export class TeamFolderUi {
     connect.setAttribute("aria-label", TEAM_TEXTS.connect);
     connect.title = TEAM_TEXTS.connect;
     tools.insertBefore(connect, gap ?? null);
-    CreateHanlderForTapOrClick(connect, () => this.openConnect());
     this.bar.className = "fm-team-bar";
     this.bar.hidden = true;
     tools.after(this.bar);
-    const stop = this.teams.listen({
+    // A tap before the code has loaded opens the sheet once it has.
+    CreateHanlderForTapOrClick(connect, () => void this.load().then((teams) => this.openConnect(teams)));
+    void this.load().then(
+      (teams) => {
+        this.teams = teams;
+        this.follow(teams);
+        if (this.list) this.listed(this.folder, this.entries, this.list);
+      },
+      () => connect.remove(),
+    );
+  }
+
+  /** While the screen is shown: its folder listed again as the folders change, and the marks kept fresh. */
+  private follow(teams: TeamFolders): void {
+    const stop = teams.listen({
       changed: () => {
-        if (!this.container.isConnected) return;
-        void this.lister.refresh();
+        if (this.container.isConnected) void this.lister.refresh();
       },
       copies: () => undefined,
     });
@@ -90,7 +105,7 @@ export class TeamFolderUi {
         stop();
         return;
       }
-      this.mark();
+      this.mark(teams);
     }, MARK_EVERY_MS);
   }
 
@@ -98,20 +113,24 @@ export class TeamFolderUi {
   listed(folder: string, entries: readonly FsEntry[], list: HTMLElement): void {
     this.folder = folder;
     this.list = list;
-    const team = this.teams.files.mountOf(folder);
+    this.entries = entries;
+    const teams = this.teams;
+    if (!teams) return;
+    const team = teams.files.mountOf(folder);
     const names = new Set(entries.map((e) => e.name));
     const originals = new Set(
       entries.filter((e) => isConflictCopyName(e.name)).map((e) => conflictOriginalName(e.name)),
     );
     for (const li of list.querySelectorAll<HTMLElement>(".storageItem")) {
       const name = li.dataset.name ?? "";
-      if (folder === "/" && this.teams.state(name)) {
+      if (folder === "/" && teams.state(name) && !li.classList.contains("team-folder")) {
         li.classList.add("team-folder");
         // A team folder goes by disconnecting it, inside it, never by deleting it here.
         li.querySelector(".remove")?.remove();
         li.querySelector(".entry-name")?.after(span("team-state", ""));
       }
       if (team === null) continue;
+      if (li.classList.contains("conflict-copy")) continue;
       if (isConflictCopyName(name) && names.has(conflictOriginalName(name))) {
         li.classList.add("conflict-copy");
         li.querySelector(".entry-name")?.after(span("conflict-mark", TEAM_TEXTS.conflictCopy));
@@ -120,29 +139,29 @@ export class TeamFolderUi {
         li.querySelector(".entry-name")?.after(span("conflict-mark", TEAM_TEXTS.hasConflictCopy));
       }
     }
-    this.showBar(team);
-    this.mark();
+    this.showBar(teams, team);
+    this.mark(teams);
   }
 
   /** Each folder's mark and the bar say what its replication does now. */
-  private mark(): void {
+  private mark(teams: TeamFolders): void {
     const now = Date.now();
     for (const li of this.list?.querySelectorAll<HTMLElement>(".team-folder") ?? []) {
-      const state = this.teams.state(li.dataset.name ?? "");
+      const state = teams.state(li.dataset.name ?? "");
       const mark = li.querySelector(".team-state");
       if (state && mark) {
         mark.textContent = stateText(state, now);
         li.dataset.state = state.status;
       }
     }
-    const team = this.teams.files.mountOf(this.folder);
-    const state = team === null ? null : this.teams.state(team);
+    const team = teams.files.mountOf(this.folder);
+    const state = team === null ? null : teams.state(team);
     const text = this.bar.querySelector(".team-state");
     if (state && text) text.textContent = stateText(state, now);
     this.bar.dataset.state = state?.status ?? "";
   }
 
-  private showBar(team: string | null): void {
+  private showBar(teams: TeamFolders, team: string | null): void {
     this.bar.hidden = team === null;
     if (team === null) return;
     if (this.bar.dataset.team === team) return;
@@ -156,11 +175,11 @@ export class TeamFolderUi {
     disconnect.className = "team-disconnect";
     disconnect.textContent = TEAM_TEXTS.disconnect;
     this.bar.replaceChildren(span("team-name", team), span("team-state", ""), signIn, disconnect);
-    CreateHanlderForTapOrClick(signIn, () => this.openSignIn(team));
-    CreateHanlderForTapOrClick(disconnect, () => void this.disconnect(team));
+    CreateHanlderForTapOrClick(signIn, () => this.openSignIn(teams, team));
+    CreateHanlderForTapOrClick(disconnect, () => void this.disconnect(teams, team));
   }
 
-  private openConnect(): void {
+  private openConnect(teams: TeamFolders): void {
     const content = document.createElement("div");
     content.className = "fm-team-sheet";
     content.append(
@@ -170,7 +189,7 @@ export class TeamFolderUi {
       field(TEAM_TEXTS.password, "password", "team-password", "current-password"),
       field(TEAM_TEXTS.device, "text", "team-device", "off"),
     );
-    void this.teams.deviceName().then((name) => {
+    void teams.deviceName().then((name) => {
       const device = content.querySelector<HTMLInputElement>(".team-device");
       if (device && !device.value) device.value = name;
     });
@@ -184,13 +203,13 @@ export class TeamFolderUi {
           text: TEAM_TEXTS.connectButton,
           cssClass: "team-connect-ok",
           onEnter: true,
-          onTap: () => void this.connect(content, () => sheet.close()),
+          onTap: () => void this.connect(teams, content, () => sheet.close()),
         },
       ],
     });
   }
 
-  private async connect(content: HTMLElement, close: () => void): Promise<void> {
+  private async connect(teams: TeamFolders, content: HTMLElement, close: () => void): Promise<void> {
     const server = typedIn(content, ".team-server");
     const database = typedIn(content, ".team-database");
     const user = typedIn(content, ".team-user");
@@ -202,9 +221,9 @@ export class TeamFolderUi {
     // The folder's copy on this phone must outlive storage pressure: iOS clears what it may.
     this.context.device.files.keep();
     const device = typedIn(content, ".team-device");
-    if (device) await this.teams.setDeviceName(device).catch(() => undefined);
+    if (device) await teams.setDeviceName(device).catch(() => undefined);
     const name = folderNameOf(database);
-    const outcome = await this.teams
+    const outcome = await teams
       .connect({ name, server, database, user }, password)
       .catch((e: unknown) => ({ status: "unreachable" as const, why: String(e) }));
     if (outcome.status === "connected") {
@@ -216,8 +235,8 @@ export class TeamFolderUi {
     this.kit.toast({ text: TEAM_TEXTS[outcome.status], style: "error", durationMs: 5000 });
   }
 
-  private openSignIn(team: string): void {
-    const folder = this.teams.folder(team);
+  private openSignIn(teams: TeamFolders, team: string): void {
+    const folder = teams.folder(team);
     if (!folder) return;
     const content = document.createElement("div");
     content.className = "fm-team-sheet";
@@ -234,7 +253,7 @@ export class TeamFolderUi {
           onEnter: true,
           onTap: () => {
             const password = content.querySelector<HTMLInputElement>(".team-password")?.value ?? "";
-            void this.teams.signInAgain(team, password).then((signed) => {
+            void teams.signInAgain(team, password).then((signed) => {
               if (signed.status === "signed-in") sheet.close();
               else this.kit.toast({ text: TEAM_TEXTS[signed.status], style: "error", durationMs: 5000 });
             });
@@ -244,14 +263,14 @@ export class TeamFolderUi {
     });
   }
 
-  private async disconnect(team: string): Promise<void> {
+  private async disconnect(teams: TeamFolders, team: string): Promise<void> {
     const sure = await this.kit.confirm({
       title: TEAM_TEXTS.disconnectTitle,
       text: TEAM_TEXTS.disconnectText,
       detail: nameOf(`/${team}/`),
     });
     if (!sure) return;
-    await this.teams.disconnect(team);
+    await teams.disconnect(team);
     await this.lister.refresh();
   }
 }
