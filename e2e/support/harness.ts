@@ -42,6 +42,7 @@ export async function buildHarness(): Promise<Map<string, Served>> {
       kit: "e2e/harness/kit-entry.ts",
       stone: "e2e/harness/stone-entry.ts",
       fs: "e2e/harness/fs-entry.ts",
+      "team-fs": "e2e/harness/team-fs-entry.ts",
       bill: "e2e/harness/bill-entry.ts",
     },
     bundle: true,
@@ -82,7 +83,7 @@ export async function buildHarness(): Promise<Map<string, Served>> {
   });
   files.set("fs.html", {
     body: Buffer.from(
-      `<!doctype html><title>fs</title><script type="module" src="${HARNESS_PATH}fs.js"></script>`,
+      `<!doctype html><title>fs</title><script type="module" src="${HARNESS_PATH}fs.js"></script><script type="module" src="${HARNESS_PATH}team-fs.js"></script>`,
     ),
     type: TYPES[".html"]!,
   });

@@ -3,6 +3,7 @@
 
 import { CloneObject } from "../common/clone";
 import { type FileSystem, fsCodeOf } from "../common/fs";
+import { MountedFileSystem } from "../common/fs-mounts";
 import type { Settings } from "../common/settings-defaults";
 import { holdSettings, type SettingsInForce } from "../common/settings-in-force";
 import { Uuid } from "../common/uuid";
@@ -10,6 +11,8 @@ import type { AppServices, FileManagerParams, Navigation } from "../navigation/s
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
+import type { TeamFolders } from "../storage/team-folders";
+import { keepsTeamFolders } from "../storage/team-kept";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { SettingsStore } from "./settings-store";
 
@@ -49,6 +52,8 @@ export class app implements AppServices {
   fileSystem: FileSystem | null = null;
   /** The private data folder that holds the settings file; null without file access. */
   dataDirectory: FileSystem | null = null;
+  /** The team folders standing in the documents folder, once their code is loaded. */
+  private teams: Promise<TeamFolders> | null = null;
   /** The settings record in force (`AppSettings`), handed to every screen when it is made. */
   readonly settingsInForce: SettingsInForce = holdSettings();
   private store: SettingsStore | null = null;
@@ -189,7 +194,8 @@ export class app implements AppServices {
   }
 
   private showFileManager(request: FileManagerRequest): void {
-    void this.navigation.goToInAppFileManager(false, request as unknown as FileManagerParams);
+    const params = { ...request, teams: this.fileSystem ? () => this.teamFolders() : null };
+    void this.navigation.goToInAppFileManager(false, params as unknown as FileManagerParams);
   }
 
   private settings(): SettingsStore {
@@ -216,7 +222,34 @@ export class app implements AppServices {
       host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
       return false;
     }
+    const documents = new MountedFileSystem(this.fileSystem);
+    this.fileSystem = documents;
+    // A device that keeps a team folder connects it again before the first screen is used.
+    if (await keepsTeamFolders(this.dataDirectory)) await this.teamFolders().catch(() => undefined);
     return true;
+  }
+
+  /** The team folders, their code loaded on first use; those connected before are connected again. */
+  private teamFolders(): Promise<TeamFolders> {
+    const { device } = this;
+    const documents = this.fileSystem;
+    if (!(documents instanceof MountedFileSystem)) return Promise.reject(new Error("No documents folder."));
+    if (this.teams) return this.teams;
+    const loading = import("../storage/team-start").then(({ startTeamFolders, defaultDeviceName }) =>
+      startTeamFolders({
+        files: documents,
+        data: this.dataDirectory,
+        loadBackend: async () => (device.teams ? device.teams.load() : null),
+        defaultDevice: () => defaultDeviceName(device.device.uuid()),
+        toast: (text) => device.kit.toast({ text, durationMs: 6000 }),
+      }),
+    );
+    this.teams = loading;
+    // A failed load is tried again the next time.
+    loading.catch(() => {
+      if (this.teams === loading) this.teams = null;
+    });
+    return loading;
   }
 }
 

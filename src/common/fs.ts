@@ -107,6 +107,19 @@ export async function writeEach(
     await write(next.value);
   }
 }
+/** The text of a store that holds files as text: a leading byte-order mark is kept as a character. */
+export function textOfBytes(bytes: Uint8Array): string {
+  return new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
+}
+
+/** The pieces' text, decoded as they come: a character split between two pieces comes out whole. */
+export async function textOfPieces(pieces: AsyncIterable<Uint8Array>): Promise<string> {
+  const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+  let text = "";
+  for await (const piece of pieces) text += decoder.decode(piece, { stream: true });
+  return text + decoder.decode();
+}
+
 /** What a conditional write or removal did: done, or nothing, for the file held `current` (null: no file). */
 export type ConditionalOutcome = { status: "done" } | { status: "changed"; current: string | null };
 export const DONE: ConditionalOutcome = Object.freeze({ status: "done" });

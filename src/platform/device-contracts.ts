@@ -17,6 +17,7 @@ import type { PictureScaler } from "./picture-scale";
 import type { PlatformKeyboard } from "./platform-keyboard";
 import type { ScreenKit } from "./screen-kit";
 import type { ShareSheet } from "./share";
+import type { TeamDatabases } from "./team-db";
 
 export interface Platform {
   host: PageHost;
@@ -37,4 +38,6 @@ export interface Platform {
   checks: CheckPool;
   /** Where a picked logo is scaled down to keep. */
   pictures: PictureScaler;
+  /** The team folders' databases; absent where the device offers none. */
+  teams?: TeamDatabases;
 }

@@ -39,5 +39,6 @@ export function createWebPlatform(base = "/"): Platform {
     offline: new ServiceWorkerCache(`${base}sw.js`),
     checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
     pictures: new WebPictureScaler(),
+    teams: { load: async () => (await import("./team-db-web")).webTeamBackend() },
   };
 }

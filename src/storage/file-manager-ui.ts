@@ -4,6 +4,7 @@ import type { FileSystem, FsEntry } from "../common/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import type { CheckPool } from "./check-pool";
 import type { ClashAnswer } from "./restore";
+import type { TeamFolders } from "./team-folders";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
 
 export type EstimationDoc = DocumentHead & Record<string, unknown>;
@@ -20,6 +21,8 @@ export interface FileManagerRequest {
   dataDirectory?: FileSystem | null;
   /** Files the app was opened with, to be added to the documents folder. */
   incoming?: IncomingFile[];
+  /** The team folders in the documents folder, for their marks and their connection; loaded when asked. */
+  teams?: (() => Promise<TeamFolders>) | null;
 }
 
 /** What a popup offers beside "Cancel": each answer's text and what it stands for. */

@@ -28,6 +28,7 @@ import { offerBill } from "./bill-sheet";
 import { KitFileManagerUi } from "./file-manager-kit-ui";
 import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
+import { TeamFolderUi } from "./team-folder-ui";
 
 export const page = fileManagerPage;
 
@@ -88,6 +89,7 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   manager: appStorageManager | null = null;
   fs: FileSystem | null = null;
+  team: TeamFolderUi | null = null;
 
   /** The bill of a listed estimation, made from its file as it would open. */
   private offerEntryBill(entry: FsEntry): void {
@@ -136,6 +138,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     list.replaceChildren(...entries.map((e) => this.item(e)));
     list.hidden = entries.length === 0;
     empty.hidden = entries.length !== 0;
+    this.team?.listed(folder, entries, list);
     // A row that held the focus went with the list: another folder is as good as another screen.
     focusScreenHeading(this.container);
     if (scrollTo !== undefined) {
@@ -273,6 +276,7 @@ export function createFileManager(
   const manager = new appStorageManager(request, ui, (doc) => reportPageText(doc) ?? "");
   ui.manager = manager;
   ui.fs = request.fileSystemRoot ?? null;
+  if (request.teams) ui.team = new TeamFolderUi(container, request.teams, context, manager);
   return {
     launch(): void {
       setDynamicElementsToCheckForTouch(PRESSED);
@@ -297,6 +301,7 @@ export function createFileManager(
         if (work) offerBill(work.name, async () => work, ui, context);
       });
       ui.bindList();
+      ui.team?.bind();
       relistWhenBroughtBack(container, manager);
       void manager.launch();
     },
