@@ -94,6 +94,8 @@ export interface Settings {
   wages: TradeDays;
   /** Masons and helpers on site. */
   crew: Crew;
+  /** The language of the screens, by its code in the list of languages ("en", "hi"). */
+  language: string;
 }
 
 /** The units the screens can work in; documents hold metres and millimetres in either. */
@@ -164,6 +166,8 @@ const DEFAULTS: Settings = {
   labour: {},
   wages: noDays(),
   crew: { ...DEFAULT_CREW },
+  // A file written before the screens spoke Hindi opens in English, as it was.
+  language: "en",
 };
 
 export const defaultAppSettings: Readonly<Settings> = DEFAULTS;

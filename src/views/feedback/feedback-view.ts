@@ -9,7 +9,7 @@ import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import { buildFeedbackForm, chosenType, type FeedbackForm } from "./feedback-form";
 import { FeedbackSender } from "./feedback-sender";
 
-export const page = formPage("feedback", "okFeedback");
+export const page = () => formPage("feedback", "okFeedback");
 
 export let FeedbackViewInstance: feedbackView | null = null;
 

@@ -22,6 +22,8 @@ export interface SettingSection {
   method?: true;
   /** The choice of the units the screens work in, before the fields. */
   units?: true;
+  /** The choice of the language of the screens. */
+  language?: true;
 }
 
 export interface SettingGroup {

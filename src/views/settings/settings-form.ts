@@ -4,6 +4,7 @@ import type { FeetInchesMeasure } from "../../common/feet-inches";
 import type { ConcreteMixStandard } from "../../common/settings-defaults";
 import { settingsRanges } from "../../kinds/settings-ranges";
 import { usualRange } from "../../kinds/usual-ranges";
+import { LANGUAGES, type LanguageCode } from "../../texts/languages";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
 import { feetInchesPrompt, feetInchesUnit, UNITS_NAMES } from "../feet-inches-field";
@@ -45,6 +46,8 @@ export interface SettingsForm {
   methods: readonly ChoiceHead<"simple" | "standard">[];
   /** The heads of the units choice, by the setting's value they stand for. */
   units: readonly ChoiceHead<keyof typeof UNITS_NAMES>[];
+  /** The heads of the language choice, by the language's code. */
+  languages: readonly ChoiceHead<LanguageCode>[];
 }
 
 export interface ChoiceHead<V extends string> {
@@ -64,6 +67,11 @@ function disclaimer(): HTMLElement {
   p.append(el("strong", "", DISCLAIMER_WORD), `: ${DISCLAIMER}`);
   return p;
 }
+
+/** Each language by its name in its own script. */
+const LANGUAGE_NAMES = Object.fromEntries(
+  Object.entries(LANGUAGES).map(([code, language]) => [code, language.name]),
+) as Record<LanguageCode, string>;
 
 /** A chooser of one head per choice, by the value each stands for. */
 function choice<V extends string>(
@@ -99,6 +107,9 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
   const mixList = el("ul", "settings-mixes");
   const method = choice(METHOD_CHOICES, "settings-method", "methodoption", METHOD_NOTES);
   const units = choice(UNITS_NAMES, "settings-units", "unitsoption");
+  const languages = choice(LANGUAGE_NAMES, "settings-language", "languageoption");
+  // Each head is named in its own language, and says so.
+  for (const { value, head } of languages.heads) head.lang = LANGUAGES[value].tag;
   const parts: HTMLElement[] = [disclaimer()];
   const ranges = settingsRanges();
   for (const group of settingsGroups()) {
@@ -109,6 +120,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
       const { root, body } = newSection(s.heading);
       if (s.method) body.append(method.root);
       if (s.units) body.append(units.root);
+      if (s.language) body.append(languages.root);
       if (s.mixes) {
         body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
         mixList.setAttribute("aria-label", MIX_HEADING);
@@ -126,7 +138,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
     parts.push(block);
   }
   panel.replaceChildren(...parts);
-  return { inputs, mixList, methods: method.heads, units: units.heads };
+  return { inputs, mixList, methods: method.heads, units: units.heads, languages: languages.heads };
 }
 
 /** One row of the list of mix standards: name, parts, and the control that makes it the default. */

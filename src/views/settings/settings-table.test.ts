@@ -37,6 +37,7 @@ describe("the settings screen's fields", () => {
       "Labour",
       "Method of estimation",
       "Units",
+      "Language",
     ]);
   });
 
