@@ -52,7 +52,11 @@ export type Fill<S> = [HolesOf<S>] extends [never] ? [] : [values: Record<HolesO
 /** The text with each "{name}" replaced by its value. */
 export function fill<S extends string>(text: S, ...values: Fill<S>): string {
   const [given] = values as [Record<string, string | number>?];
-  if (!given) return text;
+  return given ? fillWith(text, given) : text;
+}
+
+/** As `fill`, for a text whose placeholders are known only as it runs. */
+export function fillWith(text: string, given: Readonly<Record<string, string | number>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
     Object.hasOwn(given, name) ? String(given[name]) : whole,
   );

@@ -1,15 +1,30 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cards } from "./en/cards";
 import { common } from "./en/common";
+import { drawing } from "./en/drawing";
+import { files } from "./en/files";
 import { home } from "./en/home";
+import { master } from "./en/master";
+import { PHRASES } from "./en/phrases";
 import { settings } from "./en/settings";
+import { working } from "./en/working";
 import { hi } from "./hi";
 import { firstLanguage, languageCode } from "./languages";
 import type { Part } from "./table";
 import { counted, figure, languageInForce, languageLoaded, useLanguage, words } from "./words";
 
 /** Every English part; the first test holds it to the Hindi table's parts. */
-const ENGLISH: Record<string, Part> = { common, home, cards, settings };
+const ENGLISH: Record<string, Part> = {
+  common,
+  home,
+  cards,
+  settings,
+  master,
+  files,
+  working,
+  drawing,
+  phrases: Object.fromEntries(PHRASES.map((p) => [p, p])),
+};
 
 const holes = (text: unknown): string[] =>
   [...new Set([...JSON.stringify(text).matchAll(/\{(\w+)\}/g)].map((m) => m[1] ?? ""))].sort();

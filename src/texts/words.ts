@@ -97,6 +97,11 @@ export function figure(value: number | string): string {
   }).format(n);
 }
 
+/** The plural form a count takes in the language in force. */
+export function pluralForm(count: number): Intl.LDMLPluralRule {
+  return held.rules.select(count);
+}
+
 /** The form of a counted text that agrees with `count`, its "{count}" written as a figure. */
 export function counted(
   text: PluralText,
@@ -105,4 +110,33 @@ export function counted(
 ): string {
   const form = text[held.rules.select(count)] ?? text.other;
   return fill(form as "{count}", { ...values, count: figure(count) });
+}
+
+/** As `phrase`, for a message that begins with a phrase and goes on with what was handed to it. */
+export function phraseStart(english: string): string {
+  const rendered = held.table?.phrases as Readonly<Record<string, string>> | undefined;
+  if (!rendered) return english;
+  if (Object.hasOwn(rendered, english)) return rendered[english] ?? english;
+  for (const [key, text] of Object.entries(rendered)) {
+    if (key.length > 0 && english.startsWith(key)) return text + english.slice(key.length);
+  }
+  return english;
+}
+
+/** As `phrase`, for a message that ends in a failure's code or a figure: "… Error code is: 12". */
+export function phraseWithCode(english: string): string {
+  const code = /\d+$/.exec(english)?.[0];
+  if (code === undefined) return phrase(english);
+  const text = english.slice(0, -code.length);
+  return `${phrase(text)}${code}`;
+}
+
+/**
+ * A text the kinds' tables hold (a field's label, a section's heading, a summary's caption) in
+ * the language in force, looked up by its English: those tables make their texts from the words
+ * that differ between kinds, so the English text itself is the key.
+ */
+export function phrase(english: string): string {
+  const rendered = held.table?.phrases as Readonly<Record<string, string>> | undefined;
+  return rendered && Object.hasOwn(rendered, english) ? (rendered[english] ?? english) : english;
 }

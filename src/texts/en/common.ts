@@ -2,7 +2,13 @@
 export const common = {
   back: "Back",
   ok: "OK",
+  cancel: "Cancel",
+  close: "Close",
   skipToActions: "Skip to actions",
   busy: "Busy",
   brand: "Quarvel",
+  keypad: "Keypad",
+  unitsInForce: "Units: {units}",
+  /** Under a field whose value is unusual for the trade; the value is kept all the same. */
+  unusual: "Unusual for this field: usually between {min} and {max}{unit}.",
 } as const;
