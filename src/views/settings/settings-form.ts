@@ -5,6 +5,7 @@ import type { ConcreteMixStandard } from "../../common/settings-defaults";
 import { settingsRanges } from "../../kinds/settings-ranges";
 import { usualRange } from "../../kinds/usual-ranges";
 import { LANGUAGES, type LanguageCode } from "../../texts/languages";
+import { phrase } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
 import { feetInchesPrompt, feetInchesUnit, UNITS_NAMES } from "../feet-inches-field";
@@ -64,7 +65,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 
 function disclaimer(): HTMLElement {
   const p = el("p", "settings-disclaimer");
-  p.append(el("strong", "", DISCLAIMER_WORD), `: ${DISCLAIMER}`);
+  p.append(el("strong", "", phrase(DISCLAIMER_WORD)), `: ${phrase(DISCLAIMER)}`);
   return p;
 }
 
@@ -114,7 +115,7 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
   const ranges = settingsRanges();
   for (const group of settingsGroups()) {
     const block = el("div", "settings-group");
-    block.append(el("h2", "settings-group-heading", group.heading));
+    block.append(el("h2", "settings-group-heading", phrase(group.heading)));
     for (const s of group.sections) {
       // Numberless: the settings screen keeps no open sections.
       const { root, body } = newSection(s.heading);
@@ -122,8 +123,8 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
       if (s.units) body.append(units.root);
       if (s.language) body.append(languages.root);
       if (s.mixes) {
-        body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
-        mixList.setAttribute("aria-label", MIX_HEADING);
+        body.append(el("p", "settings-mix-heading", phrase(MIX_HEADING)), mixList);
+        mixList.setAttribute("aria-label", phrase(MIX_HEADING));
       }
       for (const given of s.fields) {
         const range = usualRange(ranges, given.path);
@@ -146,10 +147,10 @@ export function mixRow(key: string, mix: ConcreteMixStandard): MixRow {
   const row = el("li", "csRatioStandard");
   row.dataset.key = key;
   const parts = `${mix.cement} : ${mix.sand} : ${mix.jelly}`;
-  const button = el("button", "make-default", MAKE_DEFAULT);
+  const button = el("button", "make-default", phrase(MAKE_DEFAULT));
   button.type = "button";
-  button.setAttribute("aria-label", `${MAKE_DEFAULT}: ${mix.name}`);
-  const made = el("span", "made-default", MADE_DEFAULT);
+  button.setAttribute("aria-label", `${phrase(MAKE_DEFAULT)}: ${mix.name}`);
+  const made = el("span", "made-default", phrase(MADE_DEFAULT));
   made.hidden = true;
   row.append(el("span", "mix-name", String(mix.name)), el("span", "mix-parts", parts), button, made);
   return { key, row, button, made };
