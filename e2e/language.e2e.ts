@@ -106,3 +106,86 @@ test.describe("the screens in हिन्दी", () => {
     await expectNoSeriousAxeFindings(page);
   });
 });
+
+test.describe("the brick wall's road in हिन्दी", () => {
+  test.use({ locale: "hi-IN" });
+
+  /** The names this test types: the only Latin words the screens may show besides the allowed ones. */
+  const TYPED = ["Ghar", "Deewar"];
+
+  /** Every section of the screen opened, one after another, as a person taps them. */
+  async function openEverySection(page: Page, view: string): Promise<void> {
+    const closed = page.locator(
+      `.view[name="${view}"] .panel:not([data-moving]) .formGroupHead[aria-expanded="false"]`,
+    );
+    while ((await closed.count()) > 0) {
+      await closed.first().tap();
+      await expect(page.locator(`.view[name="${view}"] .panel[data-moving]`)).toHaveCount(0);
+    }
+  }
+
+  /** Taps the digits of `text` on the open keypad, then its Close key (the last special key). */
+  async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+    const keypad = page.locator(".keypad");
+    for (const key of digits) await keypad.locator(".keypad-key", { hasText: new RegExp(`^${key}$`) }).tap();
+    await keypad.locator(".keypad-special").last().tap();
+    await expect(keypad).toBeHidden();
+  }
+
+  test("shows no English word from the home screen to the saved estimation and its bill's sheet", async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto("/");
+    await homeShown(app);
+    await home(page).locator('.card[name="bomforbrick"]').tap();
+    await app.settled();
+    const master = page.locator('.view[name="bombrickwork"]');
+    await master.locator('.formGroupHead[aria-expanded="false"]').first().tap();
+    await master.locator('input[name="name"]').fill("Ghar");
+    await master.locator('input[name="name"]').press("Enter");
+    await master.locator(".master-footer .add").tap();
+    await app.settled();
+
+    const editor = page.locator('.view[name="brickstruct"]');
+    await openEverySection(page, "brickstruct");
+    await editor.locator("#editorName").fill("Deewar");
+    await editor.locator("#editorName").press("Enter");
+    await editor.getByLabel("ईंट की चिनाई की लंबाई लिखें (आड़ा नाप):").tap();
+    const keypad = page.locator(".keypad");
+    await expect(keypad).toBeVisible();
+    expect(await englishWordsIn(keypad, TYPED)).toEqual([]);
+    await typeOnKeypad(page, "10");
+    await editor.getByLabel("ईंट की चिनाई की ऊँचाई लिखें (खड़ा नाप):").tap();
+    await typeOnKeypad(page, "3");
+    await editor.getByRole("button", { name: "यह हिसाब कैसे निकला" }).nth(1).tap();
+    await expect(editor.locator(".figureWorkingSteps:not([hidden]) li").first()).toBeVisible();
+    expect(await englishWordsIn(editor, TYPED)).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+    await editor.locator(".okItem").tap();
+    await app.settled();
+
+    await openEverySection(page, "bombrickwork");
+    expect(await englishWordsIn(master, TYPED)).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+
+    await master.locator(".master-footer .save").tap();
+    await app.settled();
+    const files = page.locator('.view[name="appstoremanager"]');
+    expect(await englishWordsIn(files, TYPED)).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+    await files.locator(".ok-save").tap();
+    await expect(page.locator(".toast", { hasText: "अनुमान सहेज लिया गया।" })).toBeVisible();
+    await app.settled();
+
+    await master.locator(".master-footer .export").tap();
+    await app.settled();
+    // The saved file is listed by its stored name, extension and all.
+    expect(await englishWordsIn(files, [...TYPED, "qv"])).toEqual([]);
+    await files.locator(".fm-bill-work").tap();
+    const sheet = page.locator(".action-sheet");
+    await expect(sheet).toBeVisible();
+    expect(await englishWordsIn(sheet, [...TYPED, "qv"])).toEqual([]);
+  });
+});

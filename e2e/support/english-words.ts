@@ -17,6 +17,9 @@ export const LATIN_ALLOWED = new Set([
   "Rs",
   "M",
   "PDF",
+  // Key caps, as the keyboard prints them: the skip control's shortcut.
+  "Alt",
+  "End",
 ]);
 
 /** Every Latin word the element shows or names that is not allowed, with `typed` words allowed too. */
