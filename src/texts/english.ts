@@ -1,5 +1,6 @@
 // The English table's parts, by name. Each part is the module of its screens' chunk, so a screen
 // carries only its own English; another language's table renders every part of this list.
+import type { bill, billNames } from "./en/bill";
 import type { cards } from "./en/cards";
 import type { common } from "./en/common";
 import type { drawing } from "./en/drawing";
@@ -21,6 +22,8 @@ export interface English {
   working: typeof working;
   drawing: typeof drawing;
   phrases: Phrases;
+  bill: typeof bill;
+  billNames: typeof billNames;
 }
 
 // Fails the type check where an English text lost its literal type.

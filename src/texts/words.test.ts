@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { bill, billNames } from "./en/bill";
 import { cards } from "./en/cards";
 import { common } from "./en/common";
 import { drawing } from "./en/drawing";
@@ -24,6 +25,8 @@ const ENGLISH: Record<string, Part> = {
   working,
   drawing,
   phrases: Object.fromEntries(PHRASES.map((p) => [p, p])),
+  bill,
+  billNames,
 };
 
 const holes = (text: unknown): string[] =>

@@ -4,7 +4,7 @@
 import { GST_RATES } from "../../calcs/tax";
 import { readNumber } from "../../common/numbers";
 import { valueAt } from "../../common/records";
-import { QUOTATION_BILL_TEXTS, taxOf } from "../../export/bill/quotation";
+import { DOCUMENT_TITLE_TEXTS, taxOf } from "../../export/bill/quotation";
 import { DOCUMENT_TITLES, type DocumentTitle, TAX_SPLITS, type TaxSplit } from "../../schemas/added-defaults";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
@@ -16,7 +16,7 @@ import { type TextField, textField } from "../text-field";
 export const CLIENT_TEXTS = {
   heading: "For the client",
   titleHeading: "Send it as",
-  titles: QUOTATION_BILL_TEXTS.titles,
+  titles: DOCUMENT_TITLE_TEXTS,
   name: "Enter the name of the client:",
   site: "Enter the address of the site:",
   number: "Number of the quotation:",
