@@ -2,6 +2,7 @@
 // carries only its own English; another language's table renders every part of this list.
 import type { bill, billNames } from "./en/bill";
 import type { cards } from "./en/cards";
+import type { client } from "./en/client";
 import type { common } from "./en/common";
 import type { drawing } from "./en/drawing";
 import type { files } from "./en/files";
@@ -24,6 +25,7 @@ export interface English {
   phrases: Phrases;
   bill: typeof bill;
   billNames: typeof billNames;
+  client: typeof client;
 }
 
 // Fails the type check where an English text lost its literal type.

@@ -126,3 +126,24 @@ export const billNames = {
   "Total quantity of thinset mortar required": "कुल थिनसेट मसाला चाहिए",
   "Total quantity of grout required": "कुल ग्राउट चाहिए",
 } as const;
+
+export const client = {
+  heading: "ग्राहक के लिए",
+  titleHeading: "किस नाम से भेजें",
+  name: "ग्राहक का नाम लिखें:",
+  site: "साइट का पता लिखें:",
+  number: "कोटेशन का नंबर:",
+  nextNumber: "{n} (अगला नंबर)",
+  date: "कोटेशन की तारीख़:",
+  validity: "कोटेशन कितने दिन मान्य है, लिखें:",
+  validityUnit: "(दिन)",
+  taxHeading: "ऊपरी ख़र्च और टैक्स",
+  overheads: "ऊपरी ख़र्च और मुनाफ़ा लिखें:",
+  gstHeading: "जीएसटी की दर",
+  gstRate: "{rate}%",
+  gst: "जीएसटी की कोई और दर लिखें:",
+  cgstSgst: "सीजीएसटी और एसजीएसटी (ग्राहक इसी राज्य में)",
+  igst: "आईजीएसटी (ग्राहक दूसरे राज्य में)",
+  splitHeading: "जीएसटी कैसे लगे",
+  figures: "बिल में क्या जुड़ता है",
+} as const;

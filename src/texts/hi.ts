@@ -1,7 +1,7 @@
 // हिन्दी: every English part in plain Hindi as a site speaks it, with the trade's own words
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
 import type { English } from "./english";
-import { bill, billNames } from "./hi-bill";
+import { bill, billNames, client } from "./hi-bill";
 import { phrases } from "./hi-phrases";
 import { translation } from "./table";
 
@@ -150,4 +150,5 @@ export const hi = translation<English>()({
   phrases,
   bill,
   billNames,
+  client,
 });

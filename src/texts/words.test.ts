@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bill, billNames } from "./en/bill";
 import { cards } from "./en/cards";
+import { client } from "./en/client";
 import { common } from "./en/common";
 import { drawing } from "./en/drawing";
 import { files } from "./en/files";
@@ -27,6 +28,7 @@ const ENGLISH: Record<string, Part> = {
   phrases: Object.fromEntries(PHRASES.map((p) => [p, p])),
   bill,
   billNames,
+  client,
 };
 
 const holes = (text: unknown): string[] =>

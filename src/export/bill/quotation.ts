@@ -5,19 +5,12 @@ import { bytesOf } from "../../common/base64";
 import { readNumber } from "../../common/numbers";
 import { isRecord } from "../../common/records";
 import type { BusinessSettings } from "../../common/settings-defaults";
-import { DOCUMENT_TITLES, type DocumentTitle } from "../../schemas/added-defaults";
+import { DOCUMENT_TITLES } from "../../schemas/added-defaults";
 import { rupees } from "./money";
 import type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
 import { type BillSpeech, ENGLISH_BILL } from "./speech";
 
 type Loose = Record<string, unknown>;
-
-/** The document titles as the English bill prints them, for the screens that name them. */
-export const DOCUMENT_TITLE_TEXTS = {
-  estimate: ENGLISH_BILL.t.estimate,
-  quotation: ENGLISH_BILL.t.quotation,
-  bill: ENGLISH_BILL.t.bill,
-} as const satisfies Record<DocumentTitle, string>;
 
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 

@@ -36,7 +36,10 @@ export interface BillSpeech {
 type Names = Readonly<Record<string, string>>;
 
 /** The bill's speech of a language, given its table (null for English, which loads none). */
-export function billSpeech(code: LanguageCode = ENGLISH, table: Translated | null = null): BillSpeech {
+export function billSpeech(
+  code: LanguageCode = ENGLISH,
+  table: Partial<Pick<Translated, "bill" | "billNames" | "phrases">> | null = null,
+): BillSpeech {
   const t = (table?.bill as BillTexts | undefined) ?? englishBill;
   const names = (table?.billNames ?? {}) as Names;
   const phrases = (table?.phrases ?? {}) as Names;
