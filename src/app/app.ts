@@ -13,7 +13,10 @@ import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
 import type { TeamFolders } from "../storage/team-folders";
 import { keepsTeamFolders } from "../storage/team-kept";
+import { firstLanguage } from "../texts/languages";
+import { languageAwaited } from "../texts/words";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
+import { languageFollows } from "./language-in-force";
 import { SettingsStore } from "./settings-store";
 
 export const NO_STORAGE_MESSAGE =
@@ -55,7 +58,7 @@ export class app implements AppServices {
   /** The team folders standing in the documents folder, once their code is loaded. */
   private teams: Promise<TeamFolders> | null = null;
   /** The settings record in force (`AppSettings`), handed to every screen when it is made. */
-  readonly settingsInForce: SettingsInForce = holdSettings();
+  readonly settingsInForce: SettingsInForce;
   private store: SettingsStore | null = null;
 
   private readonly navigation: Navigation;
@@ -68,6 +71,7 @@ export class app implements AppServices {
     this.headlessFileManager = wiring.headlessFileManager;
     this.device = wiring.device;
     this.installs = wiring.installs;
+    this.settingsInForce = languageFollows(holdSettings(), (tag) => this.device.host.setLanguage(tag));
     // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
     if (AppInstance) return AppInstance;
     AppInstance = this;
@@ -91,7 +95,6 @@ export class app implements AppServices {
     const placed = new Promise<void>((resolve) => {
       homeInPlace = resolve;
     });
-    const home = this.navigation.goToHome(false, () => homeInPlace());
     // Storage opens, and the settings are read, while the home screen's code loads; all of it
     // stands behind the loading screen. On a first start the defaults are in force at once and
     // their file is written behind the home screen.
@@ -104,6 +107,9 @@ export class app implements AppServices {
         return false; // The store has shown its alert; start-up stops here.
       }
     });
+    // The home screen is made in the settings' language, once they are read.
+    languageAwaited(ready);
+    const home = this.navigation.goToHome(false, () => homeInPlace());
     await placed;
     if (!(await ready)) return;
     this.installs.globalHandlers(() => this.exit());
@@ -203,6 +209,7 @@ export class app implements AppServices {
       dataFs: this.dataDirectory,
       alert: (t) => this.device.host.alert(t),
       inForce: this.settingsInForce,
+      firstLanguage: () => firstLanguage(this.device.host.languages()),
     });
     return this.store;
   }

@@ -21,6 +21,8 @@ export interface SettingsStoreDeps {
   alert: (text: string) => void;
   /** Where the record loaded at start-up comes into force. */
   inForce: SettingsInForce;
+  /** The language of a first start, from the browser's; the defaults' where not given. */
+  firstLanguage?: () => string;
 }
 
 export class SettingsStore {
@@ -106,6 +108,7 @@ export class SettingsStore {
       return inForce.current();
     }
     const defaults = copyOfDefaults();
+    if (this.deps.firstLanguage) defaults.language = this.deps.firstLanguage();
     inForce.set(defaults);
     this.writeSettings(defaults).catch(() => undefined);
     return inForce.current();

@@ -118,6 +118,8 @@ export interface Settings {
   /** Masons and helpers on site. */
   crew: Crew;
   business: BusinessSettings;
+  /** The language of the screens, by its code in the list of languages ("en", "hi"). */
+  language: string;
 }
 
 /** The units the screens can work in; documents hold metres and millimetres in either. */
@@ -198,6 +200,8 @@ const DEFAULTS: Settings = {
     terms: "",
     nextquote: 1,
   },
+  // A file written before the screens spoke Hindi opens in English, as it was.
+  language: "en",
 };
 
 export const defaultAppSettings: Readonly<Settings> = DEFAULTS;

@@ -74,3 +74,19 @@ describe("the business of a settings file", () => {
     expect(s?.business).toMatchObject(expected);
   });
 });
+
+describe("the language of the screens", () => {
+  const withLanguage = (language: unknown): string => {
+    const { language: _left, ...older } = copyOfDefaults();
+    return JSON.stringify(language === undefined ? older : { ...older, language });
+  };
+  it.each([
+    ["a file written before there was a choice of language", undefined, "en"],
+    ["a file that chose Hindi", "hi", "hi"],
+    ["a file whose language is not a text", 7, "en"],
+  ])("%s keeps or gets its language", (_what, language, expected) => {
+    const s = settingsFromText(withLanguage(language));
+    expect(s?.language).toBe(expected);
+    expect(s?.density.cement).toBe(1440);
+  });
+});

@@ -2,6 +2,7 @@
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
 import type { SettingsInForce } from "../common/settings-in-force";
 import type { Platform } from "../platform/device-contracts";
+import { languageLoaded } from "../texts/words";
 import { nextTurn } from "./poll";
 import type {
   AppServices,
@@ -299,15 +300,16 @@ export class viewLoader implements Navigation {
     return { fresh, old };
   }
 
-  private async loadPage<M extends { page: string }>(
+  private async loadPage<M extends { page: string | (() => string) }>(
     name: string,
     container: HTMLElement,
   ): Promise<{ module: M; reason?: undefined } | { module?: undefined; reason: string }> {
     const row = this.rows.get(name);
     if (!row) return { reason: `There is no screen named '${name}'.` };
     try {
-      const module = (await row.load()) as unknown as M;
-      container.innerHTML = module.page;
+      // The language chosen last is in force before the page is made in it.
+      const [module] = (await Promise.all([row.load(), languageLoaded()])) as unknown as [M];
+      container.innerHTML = typeof module.page === "function" ? module.page() : module.page;
       return { module };
     } catch (e) {
       return { reason: reasonOf(e) };

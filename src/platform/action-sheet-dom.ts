@@ -1,4 +1,7 @@
 // Action sheets rising from the bottom of the screen, with the kit's own cancel control.
+
+import { common } from "../texts/en/common";
+import { words } from "../texts/words";
 import { dialogPartId, holdFocus } from "./dialog-focus";
 import {
   type ActionSheetHandle,
@@ -88,7 +91,8 @@ export class DomActionSheets {
       },
     };
     sheet.append(group);
-    if (options.cancel !== false) sheet.append(sheetButton("Cancel", CANCEL_CLASS, () => handle.close()));
+    if (options.cancel !== false)
+      sheet.append(sheetButton(words("common", common).cancel, CANCEL_CLASS, () => handle.close()));
     backdrop.append(sheet);
     backdrop.addEventListener("click", (e) => {
       if (e.target === backdrop) handle.close();

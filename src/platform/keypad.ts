@@ -29,6 +29,8 @@ export interface KeypadSetup {
   layout: KeypadLayout;
   /** The label shown before the value echo, e.g. "Enter density for cement:". */
   prompt: string;
+  /** The keypad's accessible name, in the language of the screens. */
+  name: string;
   /** "name" keypads carry the `namekeypad` mark, which their key widths depend on. */
   variant: "number" | "name";
   /** Length of the opening and closing animation. */

@@ -7,6 +7,9 @@ import { type FeetInchesMeasure, feetInchesFieldText, parseFeetInches } from "..
 import { readNumber } from "../common/numbers";
 import { type Settings, UNITS } from "../common/settings-defaults";
 import type { OnScreenKeypad } from "../platform/keypad";
+import { common } from "../texts/en/common";
+import { fill } from "../texts/table";
+import { phrase, words } from "../texts/words";
 import { CreateFeetInchesKeypadFor } from "./behaviours/feet-inches-keypad";
 
 /** Whether the screens work in feet and inches under these settings (those in force, as a rule). */
@@ -19,7 +22,8 @@ export const UNITS_NAMES = { [UNITS.metric]: "Metric", [UNITS.feetInches]: "Feet
 
 /** The line that says which units are in force. */
 export function unitsInForceText(settings: Settings): string {
-  return `Units: ${UNITS_NAMES[feetInchesIn(settings) ? UNITS.feetInches : UNITS.metric]}`;
+  const units = phrase(UNITS_NAMES[feetInchesIn(settings) ? UNITS.feetInches : UNITS.metric]);
+  return fill(words("common", common).unitsInForce, { units });
 }
 
 const UNIT_TEXT: Readonly<Record<FeetInchesMeasure, string>> = { length: "(ft, in)", size: "(in)" };

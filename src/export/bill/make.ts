@@ -5,14 +5,21 @@
 import { CloneObject } from "../../common/clone";
 import { type Settings, UNITS } from "../../common/settings-defaults";
 import { calculatorFor } from "../../kinds/calculators";
+import { LANGUAGES, languageCode } from "../../texts/languages";
 import { type Bill, makeBill } from "./bill";
 import type { BillFonts } from "./fonts";
+import { type BillSpeech, billSpeech, ENGLISH_BILL } from "./speech";
 
 /**
  * The bill of the document; with `settings`, of a copy recomputed with them first, in their units,
- * under the letterhead of their business.
+ * under the letterhead of their business; in the language of `sp`.
  */
-export function billOf(doc: unknown, settings: Settings | undefined, made = new Date()): Bill {
+export function billOf(
+  doc: unknown,
+  settings: Settings | undefined,
+  made = new Date(),
+  sp: BillSpeech = ENGLISH_BILL,
+): Bill {
   let computed = doc;
   if (settings) {
     computed = CloneObject(doc);
@@ -21,9 +28,18 @@ export function billOf(doc: unknown, settings: Settings | undefined, made = new 
     );
   }
   const units = settings?.units === UNITS.feetInches ? "feet-inches" : "metric";
-  const bill = makeBill(computed, made, units, settings?.business);
+  const bill = makeBill(computed, made, units, settings?.business, sp);
   if (!bill) throw new Error("This file is not an estimation of a known kind.");
   return bill;
+}
+
+/**
+ * The bill's speech of the language a setting names, its table loaded: the app hands in the
+ * settings' language; the CLI asks for none, and prints English.
+ */
+export async function speechOf(language: unknown): Promise<BillSpeech> {
+  const code = languageCode(language);
+  return billSpeech(code, await LANGUAGES[code].load());
 }
 
 /** The bill with the fonts its scripts need, each character no font holds put as the placeholder. */
@@ -43,8 +59,13 @@ export async function billPdfOf(bill: Bill): Promise<Uint8Array> {
 }
 
 /** The bill as the bytes of an A4 PDF. */
-export async function makeBillPdf(doc: unknown, settings?: Settings, made = new Date()): Promise<Uint8Array> {
-  return billPdfOf(billOf(doc, settings, made));
+export async function makeBillPdf(
+  doc: unknown,
+  settings?: Settings,
+  made = new Date(),
+  sp: BillSpeech = ENGLISH_BILL,
+): Promise<Uint8Array> {
+  return billPdfOf(billOf(doc, settings, made, sp));
 }
 
 /** A bill already made as a picture; `faces` is the page's font set, which the bill's fonts join. */
@@ -62,6 +83,7 @@ export async function makeBillPng(
   faces: FontFaceSet,
   settings?: Settings,
   made = new Date(),
+  sp: BillSpeech = ENGLISH_BILL,
 ): Promise<Blob> {
-  return billPngOf(billOf(doc, settings, made), faces);
+  return billPngOf(billOf(doc, settings, made, sp), faces);
 }

@@ -10,9 +10,6 @@ export function rupees(v: unknown): string {
   return `₹ ${RUPEES.format(Number.isFinite(n) ? n : 0)}`;
 }
 
-/** What a material without a price takes in place of an amount. */
-export const NOT_PRICED = "not priced";
-
 /** Whether a unit price is set: a positive number. */
 export function isPriced(v: unknown): boolean {
   const n = readNumber(v);
@@ -28,7 +25,7 @@ export function nothingPriced(rate: unknown): boolean {
   return isRecord(prices) && !Object.values(prices).some(isPriced);
 }
 
-/** The materials' total, or "not priced" where no material has a price. */
-export function materialsTotal(rate: unknown): string {
-  return nothingPriced(rate) ? NOT_PRICED : rupees(valueAt(rate, ["amount", "total"]));
+/** The materials' total, or `notPriced` ("not priced") where no material has a price. */
+export function materialsTotal(rate: unknown, notPriced: string): string {
+  return nothingPriced(rate) ? notPriced : rupees(valueAt(rate, ["amount", "total"]));
 }

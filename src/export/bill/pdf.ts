@@ -2,13 +2,14 @@
 // are embedded cut down to the glyphs used, so the text stays text and a name in Hindi or Tamil
 // prints as the browser shows it.
 import PDFDocument from "pdfkit";
+import { fillWith } from "../../texts/table";
 import type { Bill, BillItem, BillLetterhead } from "./bill";
 import type { BillFonts } from "./fonts";
-import { type BillLabour, LABOUR_BILL_TEXTS } from "./labour";
+import type { BillLabour } from "./labour";
 import { drawInPdf } from "./pdf-drawing";
 import { FOOT, INK, MARGIN, MM, MUTED, Page } from "./pdf-page";
 import { Pen, type Style, stepOf } from "./pdf-pen";
-import { BILL_TEXTS } from "./texts";
+import type { BillTexts } from "./speech";
 
 const style = (size: number, bold = false, color = INK): Style => ({ size, bold, color });
 const HEADING = style(12, true);
@@ -62,14 +63,13 @@ function drawingsPdf(page: Page, items: readonly BillItem[]): void {
 }
 
 /** The labour's table, the crew's working days and the whole cost. */
-function labourPdf(page: Page, labour: BillLabour): void {
-  const t = LABOUR_BILL_TEXTS;
+function labourPdf(page: Page, labour: BillLabour, t: BillTexts): void {
   page.table({
-    title: t.heading,
+    title: t.labour,
     columns: FIGURES,
-    head: t.columns,
+    head: [t.tradeColumn, t.daysColumn, t.wageColumn, t.amountColumn],
     body: labour.rows.map((r) => [r.trade, r.days, r.wage, r.amount]),
-    foot: [t.total, labour.total],
+    foot: [t.labourTotal, labour.total],
     size: 9,
     whole: true,
   });
@@ -87,10 +87,10 @@ function labourPdf(page: Page, labour: BillLabour): void {
 }
 
 /** Overheads, tax and round-off, the grand total, and the amount in words under it. */
-function taxPdf(page: Page, tax: NonNullable<Bill["tax"]>): void {
+function taxPdf(page: Page, tax: NonNullable<Bill["tax"]>, t: BillTexts): void {
   const words = style(10, true);
   page.table({
-    title: BILL_TEXTS.tax,
+    title: t.tax,
     columns: [{}, { width: 0.3, right: true }],
     body: tax.lines.map(([caption, amount]) => [caption, amount]),
     foot: tax.grandTotal,
@@ -102,12 +102,12 @@ function taxPdf(page: Page, tax: NonNullable<Bill["tax"]>): void {
 }
 
 /** The terms at the foot of the last page, on a page of their own where there is no room left. */
-function termsPdf(page: Page, terms: string): void {
+function termsPdf(page: Page, terms: string, t: BillTexts): void {
   const small = style(8, false, MUTED);
   const height = stepOf(9) + page.textHeight(terms, small);
   page.keep(height);
   page.y += Math.max(0, page.room - height);
-  page.text(BILL_TEXTS.terms, style(9, true));
+  page.text(t.terms, style(9, true));
   page.text(terms, small);
 }
 
@@ -119,7 +119,7 @@ function footPdf(doc: PDFDocument, pen: Pen, bill: Bill): void {
   const y = doc.page.height - MARGIN - FOOT / 2 + stepOf(small.size) * 0.78;
   for (let i = 0; i < count; i++) {
     doc.switchToPage(start + i);
-    const number = pen.runs(BILL_TEXTS.page(i + 1, count));
+    const number = pen.runs(fillWith(bill.texts.page, { n: i + 1, of: count }));
     const numberWidth = pen.width(number, small);
     const made = pen.runs(bill.made);
     const madeWidth = pen.width(made, small);
@@ -132,27 +132,27 @@ function footPdf(doc: PDFDocument, pen: Pen, bill: Bill): void {
 
 function itemsPdf(page: Page, bill: Bill): void {
   if (bill.items.length === 0) {
-    page.text(BILL_TEXTS.items, HEADING, 12 * MM);
-    page.text(BILL_TEXTS.noItems, style(9));
+    page.text(bill.texts.items, HEADING, 12 * MM);
+    page.text(bill.texts.noItems, style(9));
     page.gap(4 * MM);
     return;
   }
   page.table({
-    title: BILL_TEXTS.items,
+    title: bill.texts.items,
     columns: [{ width: 0.2, bold: true }, { width: 0.33 }, {}],
-    head: BILL_TEXTS.itemColumns,
+    head: [bill.texts.itemColumn, bill.texts.shapeColumn, bill.texts.quantitiesColumn],
     body: bill.items.map((item) => [
       item.name,
       [
         item.shape,
         item.dimensions,
-        ...(item.openings.length ? [`${BILL_TEXTS.openings}:`, ...item.openings] : []),
+        ...(item.openings.length ? [`${bill.texts.openings}:`, ...item.openings] : []),
       ].join("\n"),
       item.quantities.join("\n"),
     ]),
     size: 8,
   });
-  page.text(BILL_TEXTS.drawings, HEADING, 40 * MM);
+  page.text(bill.texts.drawings, HEADING, 40 * MM);
   page.gap(1 * MM);
   drawingsPdf(page, bill.items);
 }
@@ -183,6 +183,7 @@ export function billPdf(bill: Bill, fonts: BillFonts, missing = false): Promise<
   });
   const pen = new Pen(doc, fonts);
   const page = new Page(doc, pen);
+  const t = bill.texts;
 
   if (bill.letterhead) letterheadPdf(page, bill.letterhead);
   if (bill.client) {
@@ -198,25 +199,25 @@ export function billPdf(bill: Bill, fonts: BillFonts, missing = false): Promise<
 
   itemsPdf(page, bill);
   page.table({
-    title: BILL_TEXTS.totals,
+    title: t.totals,
     columns: [{ width: 0.6 }, { right: true }],
     body: bill.totals.map((t) => [[t.label, ...t.notes].join("\n"), t.values.join("\n")]),
     size: 9,
   });
   page.table({
-    title: BILL_TEXTS.prices,
+    title: t.prices,
     columns: FIGURES,
-    head: BILL_TEXTS.columns,
+    head: [t.materialColumn, t.quantityColumn, t.unitPriceColumn, t.amountColumn],
     body: bill.prices.map((p) => [p.material, p.quantity, p.unitPrice, p.amount]),
-    foot: [BILL_TEXTS.total, bill.total],
+    foot: [t.total, bill.total],
     size: 9,
     whole: true,
   });
-  if (bill.labour) labourPdf(page, bill.labour);
-  if (bill.tax) taxPdf(page, bill.tax);
+  if (bill.labour) labourPdf(page, bill.labour, t);
+  if (bill.tax) taxPdf(page, bill.tax, t);
 
   if (bill.costPer.length > 0) {
-    page.text(BILL_TEXTS.costPer, HEADING, 8 * MM);
+    page.text(t.costPer, HEADING, 8 * MM);
     page.text(bill.costPer.join("   ·   "), style(10));
     for (const line of bill.costPerWith ?? []) page.text(line, style(10));
     page.gap(4 * MM);
@@ -228,9 +229,9 @@ export function billPdf(bill: Bill, fonts: BillFonts, missing = false): Promise<
   page.text(bill.wastages, small);
   if (missing) {
     page.gap(2 * MM);
-    page.text(BILL_TEXTS.missing, style(9, true));
+    page.text(t.missing, style(9, true));
   }
-  if (bill.letterhead?.terms) termsPdf(page, bill.letterhead.terms);
+  if (bill.letterhead?.terms) termsPdf(page, bill.letterhead.terms, t);
   footPdf(doc, pen, bill);
   doc.end();
   return done;

@@ -1,12 +1,14 @@
 // The bill as a picture for messaging apps that show pictures inline: a phone-wide PNG at twice
 // the CSS pixel density, drawn on a canvas in the bill's own fonts, loaded as web fonts, so that
 // it shows the same on every phone. Browser only.
+
+import { fillWith } from "../../texts/table";
 import type { Drawing } from "../drawing/types";
 import type { Bill } from "./bill";
 import { drawOnCanvas } from "./canvas-drawing";
 import type { BillFonts, FontFile } from "./fonts";
-import { type BillLabour, LABOUR_BILL_TEXTS } from "./labour";
-import { BILL_TEXTS } from "./texts";
+import type { BillLabour } from "./labour";
+import type { BillTexts } from "./speech";
 
 /** CSS pixels across, as a phone shows it, and device pixels to each. */
 export const PICTURE_WIDTH = 412;
@@ -90,14 +92,13 @@ function itemLines(bill: Bill): Line[][] {
   ]);
 }
 
-function labourLines(labour: BillLabour): Line[] {
-  const t = LABOUR_BILL_TEXTS;
-  const lines: Line[] = [{ text: t.heading, size: 16, bold: true, before: 18 }];
+function labourLines(labour: BillLabour, t: BillTexts): Line[] {
+  const lines: Line[] = [{ text: t.labour, size: 16, bold: true, before: 18 }];
   for (const r of labour.rows) {
     lines.push({ text: r.trade, size: 13, bold: true, right: r.amount, before: 6, rule: true });
-    lines.push({ text: `${r.days} days × ${r.wage}`, size: 12, color: MUTED });
+    lines.push({ text: fillWith(t.daysTimesWage, { days: r.days, wage: r.wage }), size: 12, color: MUTED });
   }
-  lines.push({ text: t.total, size: 15, bold: true, right: labour.total, before: 10, band: true });
+  lines.push({ text: t.labourTotal, size: 15, bold: true, right: labour.total, before: 10, band: true });
   if (labour.duration) lines.push({ text: labour.duration, size: 13, before: 6 });
   lines.push({ text: t.whole, size: 16, bold: true, before: 18 });
   for (const [caption, amount] of labour.whole)
@@ -125,14 +126,14 @@ function headLines(bill: Bill, logo: ImageBitmap | undefined): Line[] {
     { text: bill.kind, size: 14 },
     { text: bill.made, size: 12, color: MUTED },
     { text: bill.method, size: 12, color: MUTED },
-    { text: BILL_TEXTS.items, size: 16, bold: true, before: 18 },
+    { text: bill.texts.items, size: 16, bold: true, before: 18 },
   );
-  if (bill.items.length === 0) lines.push({ text: BILL_TEXTS.noItems, size: 12 });
+  if (bill.items.length === 0) lines.push({ text: bill.texts.noItems, size: 12 });
   return lines;
 }
 
-function taxLines(tax: NonNullable<Bill["tax"]>): Line[] {
-  const lines: Line[] = [{ text: BILL_TEXTS.tax, size: 16, bold: true, before: 18 }];
+function taxLines(tax: NonNullable<Bill["tax"]>, t: BillTexts): Line[] {
+  const lines: Line[] = [{ text: t.tax, size: 16, bold: true, before: 18 }];
   for (const [caption, amount] of tax.lines)
     lines.push({ text: caption, size: 13, right: amount, before: 6, rule: true });
   const [caption, amount] = tax.grandTotal;
@@ -142,32 +143,33 @@ function taxLines(tax: NonNullable<Bill["tax"]>): Line[] {
 }
 
 function linesAfterItems(bill: Bill, missing: boolean): Line[] {
-  const lines: Line[] = [{ text: BILL_TEXTS.totals, size: 16, bold: true, before: 18 }];
-  for (const t of bill.totals) {
-    lines.push({ text: t.label, size: 13, bold: true, before: 8, rule: true });
-    for (const note of t.notes) lines.push({ text: note, size: 11, color: MUTED });
-    lines.push({ text: t.values.join(" · "), size: 13 });
+  const t = bill.texts;
+  const lines: Line[] = [{ text: t.totals, size: 16, bold: true, before: 18 }];
+  for (const total of bill.totals) {
+    lines.push({ text: total.label, size: 13, bold: true, before: 8, rule: true });
+    for (const note of total.notes) lines.push({ text: note, size: 11, color: MUTED });
+    lines.push({ text: total.values.join(" · "), size: 13 });
   }
-  lines.push({ text: BILL_TEXTS.prices, size: 16, bold: true, before: 18 });
+  lines.push({ text: t.prices, size: 16, bold: true, before: 18 });
   for (const p of bill.prices) {
     lines.push({ text: p.material, size: 13, bold: true, right: p.amount, before: 6, rule: true });
     lines.push({ text: `${p.quantity} × ${p.unitPrice}`, size: 12, color: MUTED });
   }
-  lines.push({ text: BILL_TEXTS.total, size: 15, bold: true, right: bill.total, before: 10, band: true });
-  if (bill.labour) lines.push(...labourLines(bill.labour));
-  if (bill.tax) lines.push(...taxLines(bill.tax));
+  lines.push({ text: t.total, size: 15, bold: true, right: bill.total, before: 10, band: true });
+  if (bill.labour) lines.push(...labourLines(bill.labour, t));
+  if (bill.tax) lines.push(...taxLines(bill.tax, t));
   if (bill.costPer.length > 0) {
-    lines.push({ text: BILL_TEXTS.costPer, size: 14, bold: true, before: 14 });
+    lines.push({ text: t.costPer, size: 14, bold: true, before: 14 });
     for (const c of [...bill.costPer, ...(bill.costPerWith ?? [])]) lines.push({ text: c, size: 13 });
   }
   // The small print says how the quantities were worked out, with what.
   lines.push({ text: bill.method, size: 10, color: MUTED, before: 14 });
   lines.push({ text: bill.densities, size: 10, color: MUTED });
   lines.push({ text: bill.wastages, size: 10, color: MUTED });
-  if (missing) lines.push({ text: BILL_TEXTS.missing, size: 12, bold: true, before: 10 });
+  if (missing) lines.push({ text: t.missing, size: 12, bold: true, before: 10 });
   const terms = bill.letterhead?.terms;
   if (terms) {
-    lines.push({ text: BILL_TEXTS.terms, size: 12, bold: true, before: 14, rule: true });
+    lines.push({ text: t.terms, size: 12, bold: true, before: 14, rule: true });
     lines.push({ text: terms, size: 11, color: MUTED });
   }
   return lines;

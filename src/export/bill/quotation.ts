@@ -2,50 +2,15 @@
 // and the number from the estimation, and the tax on the whole cost with the grand total in words.
 import { taxFigures, taxInputsOf, wholeCostOf } from "../../calcs/tax";
 import { bytesOf } from "../../common/base64";
-import { numberInWords } from "../../common/indian-words";
 import { readNumber } from "../../common/numbers";
 import { isRecord } from "../../common/records";
 import type { BusinessSettings } from "../../common/settings-defaults";
-import { DOCUMENT_TITLES, type DocumentTitle } from "../../schemas/added-defaults";
+import { DOCUMENT_TITLES } from "../../schemas/added-defaults";
 import { rupees } from "./money";
 import type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
+import { type BillSpeech, ENGLISH_BILL } from "./speech";
 
 type Loose = Record<string, unknown>;
-
-const PERCENT = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3 });
-const DATE = new Intl.DateTimeFormat("en-IN", {
-  day: "numeric",
-  month: "short",
-  year: "numeric",
-  timeZone: "UTC",
-});
-
-export const QUOTATION_BILL_TEXTS = {
-  titles: { estimate: "Estimate", quotation: "Quotation", bill: "Bill" } satisfies Record<
-    DocumentTitle,
-    string
-  >,
-  phone: "Phone",
-  email: "E-mail",
-  gstin: "GSTIN",
-  client: "Client",
-  site: "Site",
-  number: (title: string) => `${title} No.`,
-  date: "Date",
-  validity: "Valid for",
-  days: (n: number) => `${n} ${n === 1 ? "day" : "days"}`,
-  until: (date: string) => `until ${date}`,
-  subtotal: "Subtotal",
-  overheads: (rate: string) => `Overheads and profit (${rate}%)`,
-  cgst: (rate: string) => `CGST (${rate}%)`,
-  sgst: (rate: string) => `SGST (${rate}%)`,
-  igst: (rate: string) => `IGST (${rate}%)`,
-  roundOff: "Round-off",
-  grandTotal: "Grand total",
-  inWords: (words: string) => `Rupees ${words} only`,
-} as const;
-
-const T = QUOTATION_BILL_TEXTS;
 
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
@@ -63,7 +28,10 @@ function logoOf(business: BusinessSettings): BillLetterhead["logo"] | undefined 
 }
 
 /** The firm's letterhead; undefined when the settings name no firm and hold nothing to print. */
-export function letterheadOf(business: BusinessSettings | undefined): BillLetterhead | undefined {
+export function letterheadOf(
+  business: BusinessSettings | undefined,
+  { t }: BillSpeech = ENGLISH_BILL,
+): BillLetterhead | undefined {
   if (!business) return undefined;
   const captioned = (caption: string, v: string) => (text(v) === "" ? [] : [`${caption}: ${text(v)}`]);
   const lines = [
@@ -71,9 +39,9 @@ export function letterheadOf(business: BusinessSettings | undefined): BillLetter
       .split("\n")
       .map((l) => l.trim())
       .filter(Boolean),
-    ...captioned(T.phone, business.phone),
-    ...captioned(T.email, business.email),
-    ...captioned(T.gstin, business.gstin),
+    ...captioned(t.phone, business.phone),
+    ...captioned(t.email, business.email),
+    ...captioned(t.gstin, business.gstin),
   ];
   const logo = logoOf(business);
   const firm = text(business.firm);
@@ -83,37 +51,37 @@ export function letterheadOf(business: BusinessSettings | undefined): BillLetter
 }
 
 /** "3 Jan 2027" of a stored "2027-01-03"; "" for what is no such date. */
-export function dateText(v: unknown, plusDays = 0): string {
+export function dateText(v: unknown, plusDays = 0, sp: BillSpeech = ENGLISH_BILL): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(v));
   if (!m) return "";
   const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + plusDays));
-  return Number.isNaN(date.getTime()) ? "" : DATE.format(date);
+  return Number.isNaN(date.getTime()) ? "" : sp.date(date);
 }
 
 /** The document's title: "Estimate" unless the estimation says otherwise. */
-export function titleOf(doc: Loose): string {
-  const t = isRecord(doc.client) ? doc.client.title : undefined;
-  const key = DOCUMENT_TITLES.find((k) => k === t) ?? "estimate";
-  return T.titles[key];
+export function titleOf(doc: Loose, { t }: BillSpeech = ENGLISH_BILL): string {
+  const title = isRecord(doc.client) ? doc.client.title : undefined;
+  const key = DOCUMENT_TITLES.find((k) => k === title) ?? "estimate";
+  return t[key];
 }
 
 /** The client and the quotation; undefined while the estimation names none of them. */
-export function clientOf(doc: Loose): BillClient | undefined {
+export function clientOf(doc: Loose, sp: BillSpeech = ENGLISH_BILL): BillClient | undefined {
+  const { t } = sp;
   const c = isRecord(doc.client) ? doc.client : {};
-  const title = titleOf(doc);
+  const title = titleOf(doc, sp);
   const validity = Math.floor(readNumber(c.validity));
-  const date = dateText(c.date);
+  const date = dateText(c.date, 0, sp);
+  const until = sp.fill(t.until, { date: dateText(c.date, validity, sp) });
   const validText =
-    validity > 0
-      ? `${T.days(validity)}${date === "" ? "" : ` (${T.until(dateText(c.date, validity))})`}`
-      : "";
+    validity > 0 ? `${sp.counted(t.dayCount, validity)}${date === "" ? "" : ` (${until})`}` : "";
   const lines = (
     [
-      [T.client, text(c.name)],
-      [T.site, text(c.site)],
-      [T.number(title), text(c.number)],
-      [T.date, date],
-      [T.validity, validText],
+      [t.client, text(c.name)],
+      [t.site, text(c.site)],
+      [sp.fill(t.number, { title }), text(c.number)],
+      [t.date, date],
+      [t.validity, validText],
     ] as const
   ).filter(([, value]) => value !== "");
   return lines.length === 0 ? undefined : { title, lines };
@@ -128,25 +96,26 @@ function signed(amount: number): string {
  * The tax lines and the grand total; undefined when the estimation adds nothing on top of its cost
  * and is not `named` for a client, so a bill of an older file stays as it was.
  */
-export function taxOf(doc: Loose, named: boolean): BillTax | undefined {
+export function taxOf(doc: Loose, named: boolean, sp: BillSpeech = ENGLISH_BILL): BillTax | undefined {
   const inputs = taxInputsOf(doc);
   if (inputs.overheads === 0 && inputs.gst === 0 && !named) return undefined;
+  const { t } = sp;
   const f = taxFigures(wholeCostOf(doc), inputs);
-  const rate = (n: number) => PERCENT.format(n);
-  const lines: [string, string][] = [[T.subtotal, rupees(f.subtotal)]];
-  if (inputs.overheads > 0) lines.push([T.overheads(rate(inputs.overheads)), rupees(f.overheads)]);
-  if (inputs.gst > 0 && inputs.igst) lines.push([T.igst(rate(inputs.gst)), rupees(f.igst)]);
+  const rated = (text: string, n: number) => sp.fill(text, { rate: sp.percent(n) });
+  const lines: [string, string][] = [[t.subtotal, rupees(f.subtotal)]];
+  if (inputs.overheads > 0) lines.push([rated(t.overheads, inputs.overheads), rupees(f.overheads)]);
+  if (inputs.gst > 0 && inputs.igst) lines.push([rated(t.igst, inputs.gst), rupees(f.igst)]);
   if (inputs.gst > 0 && !inputs.igst) {
     lines.push(
-      [T.cgst(rate(inputs.gst / 2)), rupees(f.half)],
-      [T.sgst(rate(inputs.gst / 2)), rupees(f.half)],
+      [rated(t.cgst, inputs.gst / 2), rupees(f.half)],
+      [rated(t.sgst, inputs.gst / 2), rupees(f.half)],
     );
   }
-  if (f.roundOff !== 0) lines.push([T.roundOff, signed(f.roundOff)]);
+  if (f.roundOff !== 0) lines.push([t.roundOff, signed(f.roundOff)]);
   return {
     lines,
-    grandTotal: [T.grandTotal, rupees(f.grandTotal)],
+    grandTotal: [t.grandTotal, rupees(f.grandTotal)],
     // Whole rupees after the round-off: no paise to say.
-    inWords: T.inWords(numberInWords(f.grandTotal)),
+    inWords: sp.fill(t.inWords, { words: sp.inWords(f.grandTotal) }),
   };
 }

@@ -8,6 +8,8 @@ import type {
   KeypadLayout,
   OnScreenKeypad,
 } from "../../platform/keypad";
+import { common } from "../../texts/en/common";
+import { phrase, words } from "../../texts/words";
 import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
 import { SetNameKeyPadStylesCss, SetNumberKeyPadStylesCss } from "./keypad-styles";
 import { CreateHanlderForTapOrClick, RemovePressedLooks } from "./pressed";
@@ -106,6 +108,13 @@ export function IsKeypadOpenOn(field: KeypadField): boolean {
   return attachments.get(field)?.isOpen() ?? false;
 }
 
+/** The layout with its special keys named in the language in force. */
+function spokenLayout(layout: KeypadLayout): KeypadLayout {
+  return layout.map((row) =>
+    row.map((key) => (key.label === undefined ? key : { ...key, label: phrase(key.label) })),
+  );
+}
+
 export function HandleInputsEditing(
   keypad: OnScreenKeypad,
   field: KeypadField,
@@ -124,8 +133,9 @@ export function HandleInputsEditing(
     attachment = keypad.attach(
       field,
       {
-        layout,
-        prompt,
+        layout: spokenLayout(layout),
+        prompt: phrase(prompt),
+        name: words("common", common).keypad,
         variant: mode === "name" ? "name" : "number",
         animationMs: ANIMATION_MS,
         ...(typing ? { keyHook: typing.keyHook } : {}),

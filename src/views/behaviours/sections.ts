@@ -3,6 +3,7 @@
 // Open numbered sections are recorded in the ViewState of the screen on display.
 
 import { displayedViewName, ViewState } from "../../navigation/view-state";
+import { phrase } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "./pressed";
 
 let sectionIds = 0;
@@ -18,7 +19,7 @@ export function newSection(heading: string, n?: number): { root: HTMLElement; bo
   const head = document.createElement("button");
   head.type = "button";
   head.className = "formGroupHead";
-  head.textContent = heading;
+  head.textContent = phrase(heading);
   const body = document.createElement("div");
   body.className = "formGroupBody";
   body.id = `section-${++sectionIds}`;

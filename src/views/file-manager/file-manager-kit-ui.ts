@@ -23,6 +23,7 @@ import type {
 } from "../../storage/file-manager-ui";
 import type { ClashAnswer } from "../../storage/restore";
 import type { IncomingFile, OutgoingFile } from "../../storage/transfer-files";
+import { phrase, phraseWithCode } from "../../texts/words";
 
 export const TRANSFER_TEXTS = {
   sendTitle: "Download or share",
@@ -87,13 +88,15 @@ export class KitFileManagerUi implements FileManagerUi {
 
   showEntries(_entries: readonly FsEntry[], _folder: string, _scrollTo?: string): void {}
 
+  // The storage's messages are its own texts, in English where it runs in Node: they show here
+  // in the language in force, a failure's code after its text.
   alert(text: string): void {
-    this.world.device.host.alert(text);
+    this.world.device.host.alert(phraseWithCode(text));
   }
 
   toast(text: string, options: ToastOptions): void {
     this.kit.toast({
-      text,
+      text: phraseWithCode(text),
       position: options.place === "top" ? "top-right" : "bottom-right",
       durationMs: options.duration === "sticky" ? undefined : options.duration,
       style: options.kind,
@@ -101,12 +104,17 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   confirm(title: string, message: string, name: string): Promise<boolean> {
-    return this.kit.confirm({ title, text: message, detail: name });
+    return this.kit.confirm({ title: phrase(title), text: phrase(message), detail: name });
   }
 
   async ask<T extends string>(title: string, message: string, name: string, answers: Answers<T>) {
-    const offered = answers.map((a) => ({ text: a.text, cssClass: `popup-${a.value}` }));
-    const at = await this.kit.ask({ title, text: message, detail: name, answers: offered });
+    const offered = answers.map((a) => ({ text: phrase(a.text), cssClass: `popup-${a.value}` }));
+    const at = await this.kit.ask({
+      title: phrase(title),
+      text: phrase(message),
+      detail: name,
+      answers: offered,
+    });
     return at === null ? null : (answers[at]?.value ?? null);
   }
 

@@ -21,6 +21,10 @@ import type {
   FolderChoice,
   Sheet,
 } from "../../storage/file-manager-ui";
+import { common } from "../../texts/en/common";
+import { files } from "../../texts/en/files";
+import { fill } from "../../texts/table";
+import { phrase, words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { MakeRowNameControl, OpenRowsOnEnter } from "../behaviours/row-controls";
 import { ExpandSubTitle } from "../behaviours/subtitle";
@@ -182,11 +186,9 @@ class DomFileManagerUi extends KitFileManagerUi {
       prototype.dataset.kind = kind;
       prototype.innerHTML =
         '<span class="entry-icon" aria-hidden="true"></span><span class="entry-name"></span>' +
-        (kind === "estimation" ? '<button type="button" class="bill" aria-label="Bill"></button>' : "") +
-        (kind === "estimation" || kind === "report"
-          ? '<button type="button" class="send" aria-label="Download"></button>'
-          : "") +
-        '<button type="button" class="remove" aria-label="Delete"></button>';
+        (kind === "estimation" ? '<button type="button" class="bill"></button>' : "") +
+        (kind === "estimation" || kind === "report" ? '<button type="button" class="send"></button>' : "") +
+        '<button type="button" class="remove"></button>';
       const name = prototype.querySelector<HTMLElement>(".entry-name");
       if (name) MakeRowNameControl(name);
       this.prototypes.set(kind, prototype);
@@ -194,23 +196,33 @@ class DomFileManagerUi extends KitFileManagerUi {
     const li = prototype.cloneNode(true) as HTMLElement;
     li.dataset.name = entry.name;
     (li.querySelector(".entry-name") as HTMLElement).textContent = entry.name;
-    li.querySelector(".remove")?.setAttribute("aria-label", `Delete ${entry.name}`);
-    li.querySelector(".send")?.setAttribute("aria-label", `Download ${entry.name}`);
-    li.querySelector(".bill")?.setAttribute("aria-label", `Bill of ${entry.name}`);
+    const w = words("files", files);
+    const name = entry.name;
+    li.querySelector(".remove")?.setAttribute("aria-label", fill(w.deleteOf, { name }));
+    li.querySelector(".send")?.setAttribute("aria-label", fill(w.downloadOf, { name }));
+    li.querySelector(".bill")?.setAttribute("aria-label", fill(w.billOf, { name }));
     this.listed.set(li, entry);
     return li;
   }
 
   override openClashSheet(name: string): Sheet<ClashChoice> {
     return sheetOf<ClashChoice>((choose) => {
-      const { content, field } = nameSheetContent(name, "Untitled", "Enter a different name to save:");
+      const { content, field } = nameSheetContent(
+        name,
+        "Untitled",
+        phrase("Enter a different name to save:"),
+      );
       return this.kit.actionSheet({
-        texts: [CLASH_TEXTS.exists, CLASH_TEXTS.changeOrReplace],
+        texts: [phrase(CLASH_TEXTS.exists), phrase(CLASH_TEXTS.changeOrReplace)],
         content,
         buttons: [
-          { text: "Replace", cssClass: "replacecalcnameok", onTap: () => choose({ action: "replace" }) },
           {
-            text: "Change",
+            text: phrase("Replace"),
+            cssClass: "replacecalcnameok",
+            onTap: () => choose({ action: "replace" }),
+          },
+          {
+            text: phrase("Change"),
             cssClass: "changecalcnameok",
             onTap: () => choose({ action: "change", name: field.value }),
             onEnter: true,
@@ -223,16 +235,20 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   override openNewFolderSheet(name: string): Sheet<FolderChoice> {
     return sheetOf<FolderChoice>((choose) => {
-      const { content, field } = nameSheetContent(name, "New folder", "Enter name of folder:");
+      const { content, field } = nameSheetContent(
+        name,
+        phrase("New folder"),
+        phrase("Enter name of folder:"),
+      );
       return this.kit.actionSheet({
-        label: "New folder",
+        label: phrase("New folder"),
         content,
         // Typing replaces the preset name at once; the clash sheet keeps the keyboard down, as
         // Replace is as likely an answer there as a new name.
         focus: field,
         buttons: [
           {
-            text: "OK",
+            text: words("common", common).ok,
             cssClass: "newfoldernameok",
             onTap: () => choose({ action: "ok", name: field.value }),
             onEnter: true,

@@ -4,8 +4,13 @@
 import { GST_RATES } from "../../calcs/tax";
 import { readNumber } from "../../common/numbers";
 import { valueAt } from "../../common/records";
-import { QUOTATION_BILL_TEXTS, taxOf } from "../../export/bill/quotation";
+import { taxOf } from "../../export/bill/quotation";
+import { billSpeech } from "../../export/bill/speech";
 import { DOCUMENT_TITLES, type DocumentTitle, TAX_SPLITS, type TaxSplit } from "../../schemas/added-defaults";
+import { bill, billNames } from "../../texts/en/bill";
+import { client } from "../../texts/en/client";
+import { fill } from "../../texts/table";
+import { languageInForce, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
 import { element as el } from "../editor/form";
@@ -13,30 +18,21 @@ import { type FieldLine, numberField } from "../number-field";
 import { setText } from "../set-text";
 import { type TextField, textField } from "../text-field";
 
-export const CLIENT_TEXTS = {
-  heading: "For the client",
-  titleHeading: "Send it as",
-  titles: QUOTATION_BILL_TEXTS.titles,
-  name: "Enter the name of the client:",
-  site: "Enter the address of the site:",
-  number: "Number of the quotation:",
-  nextNumber: (n: number) => `${n} (the next number)`,
-  date: "Date of the quotation:",
-  validity: "Enter the days the quotation holds:",
-  taxHeading: "Overheads and tax",
-  overheads: "Enter overheads and profit:",
-  gstHeading: "GST rate",
-  gstRate: (rate: number) => `${rate}%`,
-  gst: "Enter another GST rate:",
-  splits: {
-    "cgst-sgst": "CGST and SGST (client in this state)",
-    igst: "IGST (client in another state)",
-  } satisfies Record<TaxSplit, string>,
-  splitHeading: "How GST is charged",
-  figures: "What the bill adds",
-} as const;
-
-const T = CLIENT_TEXTS;
+/** The section's texts in the language in force, the document's titles the bill's. */
+function textsInForce() {
+  const t = words("client", client);
+  const sp = billSpeech(languageInForce(), {
+    bill: words("bill", bill),
+    billNames: words("billNames", billNames),
+  });
+  const titles: Record<DocumentTitle, string> = {
+    estimate: sp.t.estimate,
+    quotation: sp.t.quotation,
+    bill: sp.t.bill,
+  };
+  const splits: Record<TaxSplit, string> = { "cgst-sgst": t.cgstSgst, igst: t.igst };
+  return { t, sp, titles, splits };
+}
 
 /** The client's text members, typed on the platform's keyboard. */
 export type ClientText = "name" | "site" | "number" | "date";
@@ -111,11 +107,12 @@ const member = (doc: Record<string, unknown>, group: "client" | "tax", key: stri
   valueAt(doc, [group, key]);
 
 export function clientSection(n: number): ClientSection {
+  const { t: T, sp, titles, splits: splitNames } = textsInForce();
   const section = newSection(T.heading, n);
   section.root.classList.add("master-client");
   const title = chooser(
     T.titleHeading,
-    DOCUMENT_TITLES.map((k) => [k, T.titles[k]] as const),
+    DOCUMENT_TITLES.map((k) => [k, titles[k]] as const),
     "master-client-row",
   );
   const texts = (
@@ -130,20 +127,20 @@ export function clientSection(n: number): ClientSection {
     field.row.classList.add("master-field");
     return { member: m, field };
   });
-  const [validityRow, validity] = keypadField(T.validity, "(days)", "client-validity", [
+  const [validityRow, validity] = keypadField(T.validity, T.validityUnit, "client-validity", [
     "client",
     "validity",
   ]);
   const [overheadsRow, overheads] = keypadField(T.overheads, "(%)", "tax-overheads", ["tax", "overheads"]);
   const rates = chooser(
     T.gstHeading,
-    GST_RATES.map((r) => [r, T.gstRate(r)] as const),
+    GST_RATES.map((r) => [r, fill(T.gstRate, { rate: r })] as const),
     "master-client-row",
   );
   const [gstRow, gst] = keypadField(T.gst, "(%)", "tax-gst", ["tax", "gst"]);
   const splits = chooser(
     T.splitHeading,
-    TAX_SPLITS.map((k) => [k, T.splits[k]] as const),
+    TAX_SPLITS.map((k) => [k, splitNames[k]] as const),
     "",
     false,
   );
@@ -182,7 +179,7 @@ export function clientSection(n: number): ClientSection {
         if (field.input.value !== text) field.input.value = text;
       }
       const numberInput = texts.find((t) => t.member === "number")?.field.input;
-      if (numberInput) numberInput.placeholder = T.nextNumber(nextNumber);
+      if (numberInput) numberInput.placeholder = fill(T.nextNumber, { n: nextNumber });
       for (const f of numbers) {
         if (skip(f.input)) continue;
         const v = readNumber(valueAt(doc, f.path));
@@ -190,7 +187,7 @@ export function clientSection(n: number): ClientSection {
         if (f.input.value !== text) f.input.value = text;
         f.line.show(v);
       }
-      const tax = taxOf(doc, true);
+      const tax = taxOf(doc, true, sp);
       const lines = tax ? [...tax.lines, tax.grandTotal] : [];
       figures.replaceChildren(
         ...lines.map(([caption, amount]) => {

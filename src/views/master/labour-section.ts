@@ -6,28 +6,34 @@ import { figureText, readNumber, storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import type { Settings } from "../../common/settings-defaults";
 import { TRADES, type Trade } from "../../common/trades";
-import { durationText, LABOUR_BILL_TEXTS } from "../../export/bill/labour";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { counted, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { type FieldLine, numberField } from "../number-field";
 import { setText } from "../set-text";
 
-export const LABOUR_TEXTS = {
-  heading: "Labour",
-  trades: LABOUR_BILL_TEXTS.trades,
-  days: "Days",
-  amount: "Amount",
-  wage: {
-    mason: "Enter the wage of a mason for a day:",
-    helper: "Enter the wage of a helper for a day:",
-    bhisti: "Enter the wage of a water-carrier for a day:",
-  } satisfies Record<Trade, string>,
-  masons: "Enter the number of masons on site:",
-  helpers: "Enter the number of helpers on site:",
-  materials: "Materials",
-  labour: "Labour",
-  both: "Materials and labour",
-} as const;
+/** The section's words in the language in force. */
+function labourWords() {
+  const w = words("master", master);
+  return {
+    ...w,
+    trades: { mason: w.mason, helper: w.helper, bhisti: w.bhisti } satisfies Record<Trade, string>,
+    wage: { mason: w.wageMason, helper: w.wageHelper, bhisti: w.wageBhisti } satisfies Record<Trade, string>,
+  };
+}
+
+/** "About 4 days for 1 mason and 2 helpers"; nothing while there is no work. */
+function durationText(days: number, masons: number, helpers: number): string {
+  if (!(days > 0)) return "";
+  const w = words("master", master);
+  return fill(w.duration, {
+    days: counted(w.dayCount, days),
+    masons: counted(w.masonCount, masons),
+    helpers: counted(w.helperCount, helpers),
+  });
+}
 
 /** A keypad field of the section and where its value lives under the document's `labour`. */
 export interface LabourField {
@@ -62,8 +68,8 @@ function figureRow(caption: string, unit: string): { row: HTMLElement; value: HT
 }
 
 export function labourSection(n: number): LabourSection {
-  const t = LABOUR_TEXTS;
-  const section = newSection(t.heading, n);
+  const t = labourWords();
+  const section = newSection(t.labourHeading, n);
   section.root.classList.add("master-labour");
   const fields: LabourField[] = [];
   const shown: { el: HTMLElement; path: readonly string[] }[] = [];
@@ -71,7 +77,7 @@ export function labourSection(n: number): LabourSection {
   for (const trade of TRADES) {
     const block = el("div", "master-labour-trade");
     block.append(el("p", "master-caption master-labour-name", t.trades[trade]));
-    const d = figureRow(t.days, "days");
+    const d = figureRow(t.days, t.daysUnit);
     shown.push({ el: d.value, path: ["days", trade] });
     const wage = numberField(
       { label: t.wage[trade], unit: "(Rs)" },

@@ -23,6 +23,9 @@ import {
 } from "../../navigation/state";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { phrase, words } from "../../texts/words";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../behaviours/keypads";
 import { mayLeave } from "../behaviours/leave-question";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
@@ -38,18 +41,16 @@ import { type LabourSection, labourSection } from "./labour-section";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
 import { masterOf } from "./master-kinds";
 import { itemIconSvg, masterPage } from "./master-page";
-import { METHOD_TEXTS, methodForm } from "./method-section";
+import { methodForm } from "./method-section";
 
 export const page = masterPage;
 
 type Loose = Record<string, unknown>;
 type Item = Loose & { id?: unknown; name?: unknown; isnew?: unknown };
 
-export const SAVED_TOAST = "The estimation has been saved sucessfully.";
-export const LEAVE_TITLE = "Leave this estimation?";
-export const LEAVE_QUESTION = "Changes that have not been saved will be lost.";
+const masterWords = () => words("master", master);
 /** After a copy of an item has been added to the list. */
-export const duplicatedToast = (name: string) => `${name} has been added as a copy.`;
+export const duplicatedToast = (name: string) => fill(masterWords().duplicated, { name });
 
 /** A field's text: empty for 0, so that its placeholder "0" shows. */
 function fieldText(v: unknown): string {
@@ -76,7 +77,7 @@ export class masterView implements Screen {
   private rowPrototype: HTMLElement | null = null;
   private readonly drawn: DrawingKind;
   private readonly followUps: Readonly<Record<string, () => void>> = {
-    workSaved: () => this.toast(SAVED_TOAST),
+    workSaved: () => this.toast(masterWords().saved),
     // The editor's copy is the item merged last: at the end of the list.
     duplicated: () => this.toast(duplicatedToast(String(this.items().at(-1)?.name ?? ""))),
   };
@@ -130,7 +131,7 @@ export class masterView implements Screen {
   private layOut(): void {
     const m = masterOf(this.kind);
     const title = this.q(".header .title");
-    if (title) title.textContent = m.title;
+    if (title) title.textContent = phrase(m.title);
     const subtitle = this.q(".header .subtitle");
     setActivePanelSubTitle(subtitle);
     ExpandSubTitle(this.context.device.kit);
@@ -139,7 +140,7 @@ export class masterView implements Screen {
     const settings = this.context.settings.current;
     const form = buildMasterForm(panel, this.kind, feetInchesIn(settings()));
     this.form = form;
-    const seven = newSection(METHOD_TEXTS.heading, 7);
+    const seven = newSection(masterWords().methodHeading, 7);
     const refreshAfter = (target: Element | null) => {
       this.recompute();
       this.show(target);
@@ -186,8 +187,8 @@ export class masterView implements Screen {
     const add = this.q(".master-footer .add");
     if (add) {
       add.innerHTML = itemIconSvg(m.icon);
-      add.setAttribute("aria-label", m.addLabel);
-      add.title = m.addLabel;
+      add.setAttribute("aria-label", phrase(m.addLabel));
+      add.title = phrase(m.addLabel);
     }
     const bind = (selector: string, handler: () => void) =>
       CreateHanlderForTapOrClick(this.q(selector), handler);
@@ -377,8 +378,8 @@ export class masterView implements Screen {
   private async removeItem(item: Item): Promise<void> {
     const m = masterOf(this.kind);
     const ok = await this.context.device.kit.confirm({
-      title: m.deleteTitle,
-      text: m.deleteQuestion,
+      title: phrase(m.deleteTitle),
+      text: phrase(m.deleteQuestion),
       detail: String(item.name ?? ""),
     });
     if (!ok || !this.doc) return;
@@ -424,7 +425,15 @@ export class masterView implements Screen {
   private async leave(): Promise<void> {
     const doc = this.doc;
     const changed = doc !== null && hasUnsavedChanges(doc, () => this.calc.newDocument());
-    if (!(await mayLeave(this.context.device.kit, changed, LEAVE_TITLE, LEAVE_QUESTION))) return;
+    if (
+      !(await mayLeave(
+        this.context.device.kit,
+        changed,
+        masterWords().leaveTitle,
+        masterWords().leaveQuestion,
+      ))
+    )
+      return;
     await this.context.navigation.goToHome(true);
   }
 }

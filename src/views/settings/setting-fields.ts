@@ -24,6 +24,8 @@ export interface SettingSection {
   units?: true;
   /** The firm's texts and logo, before the fields. */
   business?: true;
+  /** The choice of the language of the screens. */
+  language?: true;
 }
 
 export interface SettingGroup {

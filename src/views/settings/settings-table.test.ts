@@ -41,6 +41,7 @@ describe("the settings screen's fields", () => {
       "Labour",
       "Method of estimation",
       "Units",
+      "Language",
       "Business",
     ]);
   });

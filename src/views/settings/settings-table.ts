@@ -1,5 +1,8 @@
 // What the settings screen shows: the general group, each kind's group from the kinds' screens,
 // and the method's and the units' groups.
+
+import { settings } from "../../texts/en/settings";
+import { words } from "../../texts/words";
 import { KIND_SCREENS, type LoadedTexts, textsOf } from "../kinds";
 import { businessGroup } from "./business-group";
 import { labourGroup } from "./labour-group";
@@ -92,9 +95,14 @@ const UNITS_GROUP: SettingGroup = {
   sections: [{ heading: "Units of lengths and sizes", fields: [], units: true }],
 };
 
+const languageGroup = (): SettingGroup => {
+  const w = words("settings", settings);
+  return { heading: w.languageGroup, sections: [{ heading: w.languageSection, fields: [], language: true }] };
+};
+
 /**
  * The groups in screen order: the general one, each registered kind's, labour, the method's, the
- * units', the business's.
+ * units', the language's, the business's.
  * The kinds' texts are loaded with the settings screen.
  */
 export function settingsGroups(): readonly SettingGroup[] {
@@ -105,6 +113,7 @@ export function settingsGroups(): readonly SettingGroup[] {
     labourGroup(),
     methodGroup(kinds),
     UNITS_GROUP,
+    languageGroup(),
     businessGroup(),
   ];
 }

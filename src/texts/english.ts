@@ -1,0 +1,32 @@
+// The English table's parts, by name. Each part is the module of its screens' chunk, so a screen
+// carries only its own English; another language's table renders every part of this list.
+import type { bill, billNames } from "./en/bill";
+import type { cards } from "./en/cards";
+import type { client } from "./en/client";
+import type { common } from "./en/common";
+import type { drawing } from "./en/drawing";
+import type { files } from "./en/files";
+import type { home } from "./en/home";
+import type { master } from "./en/master";
+import type { Phrases } from "./en/phrases";
+import type { settings } from "./en/settings";
+import type { working } from "./en/working";
+import type { AllLiteral } from "./table";
+
+export interface English {
+  common: typeof common;
+  home: typeof home;
+  cards: typeof cards;
+  settings: typeof settings;
+  master: typeof master;
+  files: typeof files;
+  working: typeof working;
+  drawing: typeof drawing;
+  phrases: Phrases;
+  bill: typeof bill;
+  billNames: typeof billNames;
+  client: typeof client;
+}
+
+// Fails the type check where an English text lost its literal type.
+export const ENGLISH_IS_LITERAL: AllLiteral<English> = true;

@@ -1,0 +1,50 @@
+// The languages the screens speak, one line each: its name in its own script, its tag for the
+// page's `lang`, the locale whose plural rules and figures it follows, and its table, loaded only
+// when it is chosen. English is the texts the screens are written with, so it loads nothing.
+import type { English } from "./english";
+import type { Text } from "./table";
+
+/** A language's whole table: a text for every key of every English part. */
+export type Translated = { readonly [P in keyof English]: { readonly [K in keyof English[P]]: Text } };
+
+export interface Language {
+  /** As the chooser shows it, in the language's own script. */
+  name: string;
+  /** The page's `lang` while it is in force. */
+  tag: string;
+  /** Plural rules and, unless null, the figures' digits and grouping. */
+  locale: string;
+  /** Figures are shown as the English screens write them where this is false. */
+  groupFigures: boolean;
+  load(): Promise<Translated | null>;
+}
+
+export const LANGUAGES = {
+  en: { name: "English", tag: "en", locale: "en", groupFigures: false, load: async () => null },
+  hi: {
+    name: "हिन्दी",
+    tag: "hi",
+    // Latin digits, as site papers and price lists write them, with Indian grouping: 12,34,567.50.
+    locale: "hi-IN-u-nu-latn",
+    groupFigures: true,
+    load: () => import("./hi").then((m) => m.hi),
+  },
+} as const satisfies Record<string, Language>;
+
+export type LanguageCode = keyof typeof LANGUAGES;
+
+export const ENGLISH: LanguageCode = "en";
+
+/** The language a setting names; English for anything the list does not hold. */
+export function languageCode(value: unknown): LanguageCode {
+  return typeof value === "string" && Object.hasOwn(LANGUAGES, value) ? (value as LanguageCode) : ENGLISH;
+}
+
+/**
+ * The language of a first start: the browser's first language where the list holds it ("hi-IN"
+ * is Hindi), else English.
+ */
+export function firstLanguage(browserLanguages: readonly string[]): LanguageCode {
+  const primary = (browserLanguages[0] ?? "").split("-")[0]?.toLowerCase();
+  return languageCode(primary);
+}
