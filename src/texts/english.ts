@@ -11,7 +11,12 @@ import type { settings } from "./en/settings";
 import type { working } from "./en/working";
 import type { AllLiteral } from "./table";
 
-export interface English {
+export interface English extends Keyed {
+  phrases: Phrases;
+}
+
+/** The parts a screen asks for by key; the phrases travel apart. */
+export interface Keyed {
   common: typeof common;
   home: typeof home;
   cards: typeof cards;
@@ -20,7 +25,6 @@ export interface English {
   files: typeof files;
   working: typeof working;
   drawing: typeof drawing;
-  phrases: Phrases;
 }
 
 // Fails the type check where an English text lost its literal type.

@@ -1,10 +1,9 @@
 // हिन्दी: every English part in plain Hindi as a site speaks it, with the trade's own words
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
-import type { English } from "./english";
-import { phrases } from "./hi-phrases";
+import type { Keyed } from "./english";
 import { translation } from "./table";
 
-export const hi = translation<English>()({
+export const hi = translation<Keyed>()({
   common: {
     back: "वापस",
     ok: "ठीक है",
@@ -152,5 +151,4 @@ export const hi = translation<English>()({
     breadth: ", चौड़ाई {length}",
     outside: "{name} सतह से बाहर जाता है",
   },
-  phrases,
 });

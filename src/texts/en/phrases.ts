@@ -750,6 +750,7 @@ export const PHRASES = [
   "cement and sand are taken from the whole volume of the bed.",
   "jelly",
   "no mortar",
+  "Untitled",
 ] as const;
 
 export type Phrase = (typeof PHRASES)[number];
