@@ -168,6 +168,10 @@ test.describe("the brick wall's road in हिन्दी", () => {
 
     await openEverySection(page, "bombrickwork");
     expect(await englishWordsIn(master, TYPED)).toEqual([]);
+    // Latin digits with Indian grouping: the 10 × 3 m wall's 3272 bricks.
+    await expect(
+      master.locator(".master-summary-row", { hasText: "कुल ईंटें चाहिए" }).locator(".master-value"),
+    ).toHaveText(["3,272"]);
     await expectNoSeriousAxeFindings(page);
 
     await master.locator(".master-footer .save").tap();
