@@ -822,5 +822,18 @@ export const { phrases } = translation<{ phrases: Phrases }>()({
     jelly: "गिट्टी",
     "no mortar": "मसाला नहीं",
     Untitled: "बिना नाम",
+    Report: "रिपोर्ट",
+    "The report could not be shared.": "रिपोर्ट भेजी नहीं जा सकी।",
+    "Copy for printing": "छापने के लिए नक़ल",
+    Print: "छापें",
+    Share: "भेजें",
+    "Download or share": "डाउनलोड करें या भेजें",
+    Download: "डाउनलोड करें",
+    "The file could not be shared.": "फ़ाइल भेजी नहीं जा सकी।",
+    "A file of the backup is already here with other content.":
+      "बैकअप की एक फ़ाइल यहाँ पहले से है, पर उसमें कुछ और है।",
+    "Replace all": "सब की जगह रखें",
+    "Keep both": "दोनों रखें",
+    Skip: "छोड़ें",
   },
 });

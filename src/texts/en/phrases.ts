@@ -751,6 +751,18 @@ export const PHRASES = [
   "jelly",
   "no mortar",
   "Untitled",
+  "Report",
+  "The report could not be shared.",
+  "Copy for printing",
+  "Print",
+  "Share",
+  "Download or share",
+  "Download",
+  "The file could not be shared.",
+  "A file of the backup is already here with other content.",
+  "Replace all",
+  "Keep both",
+  "Skip",
 ] as const;
 
 export type Phrase = (typeof PHRASES)[number];
