@@ -168,6 +168,10 @@ test.describe("the brick wall's road in हिन्दी", () => {
 
     await openEverySection(page, "bombrickwork");
     expect(await englishWordsIn(master, TYPED)).toEqual([]);
+    // Latin digits with Indian grouping: the 10 × 3 m wall's 3272 bricks.
+    await expect(
+      master.locator(".master-summary-row", { hasText: "कुल ईंटें चाहिए" }).locator(".master-value"),
+    ).toHaveText(["3,272"]);
     await expectNoSeriousAxeFindings(page);
 
     await master.locator(".master-footer .save").tap();
@@ -187,5 +191,90 @@ test.describe("the brick wall's road in हिन्दी", () => {
     const sheet = page.locator(".action-sheet");
     await expect(sheet).toBeVisible();
     expect(await englishWordsIn(sheet, [...TYPED, "qv"])).toEqual([]);
+  });
+});
+
+test.describe("every screen in हिन्दी", () => {
+  test.use({ locale: "hi-IN" });
+
+  /**
+   * The names the app gives a new estimation and its items ("Untitled estimation", "Brick
+   * structure-1", "Opening-1"): stored in the file as they are, so shown as names are.
+   */
+  const GIVEN_NAMES = ["Untitled", "estimation", "Brick", "Block", "Aac", "Concrete", "Plaster", "Tile"];
+  const GIVEN = [...GIVEN_NAMES, "structure", "area", "Opening"];
+
+  async function openEverySection(page: Page, view: string): Promise<void> {
+    const heads = page.locator(`.view[name="${view}"] .formGroupHead`);
+    for (let n = 0; n < (await heads.count()); n++) {
+      const head = heads.nth(n);
+      if ((await head.getAttribute("aria-expanded")) === "true") continue;
+      await head.dispatchEvent("click");
+      await expect(head).toHaveAttribute("aria-expanded", "true");
+    }
+  }
+
+  async function expectSpokenInHindi(
+    page: Page,
+    view: string,
+    allowed: readonly string[] = GIVEN,
+  ): Promise<void> {
+    await openEverySection(page, view);
+    expect(await englishWordsIn(page.locator(`.view[name="${view}"]`), allowed)).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+  }
+
+  test.beforeEach(async ({ app, page }) => {
+    await page.goto("/");
+    await homeShown(app);
+  });
+
+  test("the settings screen, its language named in its own script", async ({ app, page }) => {
+    await home(page).locator(".menu-control").tap();
+    await home(page).locator('.menu-item[name="settings"]').tap();
+    await app.settled();
+    await expectSpokenInHindi(page, "settings", ["English"]);
+  });
+
+  test("the feedback screen", async ({ app, page }) => {
+    await home(page).locator(".menu-control").tap();
+    await home(page).locator('.menu-item[name="feedback"]').tap();
+    await app.settled();
+    await expectSpokenInHindi(page, "feedback", []);
+  });
+
+  for (const [card, master] of [
+    ["bomforbrick", "bombrickwork"],
+    ["bomforsolidblock", "bomblockwork"],
+    ["bomforaeratedblock", "bomaacwork"],
+    ["bomforconcrete", "bomconcretework"],
+    ["bomforplaster", "bomplasterwork"],
+    ["bomfortile", "bomtilework"],
+  ] as const) {
+    test(`the master screen behind ${card} and its item editor`, async ({ app, page }) => {
+      test.setTimeout(60_000);
+      await home(page).locator(`.card[name="${card}"]`).tap();
+      await app.settled();
+      await expectSpokenInHindi(page, master);
+      await page.locator(`.view[name="${master}"] .master-footer .add`).tap();
+      await app.settled();
+      const editor = (await page.locator(".view").first().getAttribute("name")) ?? "";
+      await openEverySection(page, editor);
+      // The working of every figure, open: its steps before any dimension is typed.
+      const workings = page.locator(`.view[name="${editor}"] .figureWorkingControl`);
+      for (let n = 0; n < (await workings.count()); n++) await workings.nth(n).dispatchEvent("click");
+      await expect(page.locator(`.view[name="${editor}"] .figureWorkingSteps li`).first()).toBeVisible();
+      await expectSpokenInHindi(page, editor);
+    });
+  }
+
+  test("the opening editor", async ({ app, page }) => {
+    await home(page).locator('.card[name="bomforbrick"]').tap();
+    await app.settled();
+    await page.locator('.view[name="bombrickwork"] .master-footer .add').tap();
+    await app.settled();
+    await page.locator('.view[name="brickstruct"] .addOpening').tap();
+    await app.settled();
+    await expectSpokenInHindi(page, "openstruct");
   });
 });

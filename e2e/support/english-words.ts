@@ -7,6 +7,7 @@ import type { Locator } from "@playwright/test";
 export const LATIN_ALLOWED = new Set([
   "Quarvel",
   "AAC",
+  "RCC",
   "m",
   "mm",
   "cm",

@@ -71,7 +71,7 @@ export class app implements AppServices {
     this.headlessFileManager = wiring.headlessFileManager;
     this.device = wiring.device;
     this.installs = wiring.installs;
-    this.settingsInForce = languageFollows(holdSettings(), (tag) => this.device.host.setLanguage(tag));
+    this.settingsInForce = languageFollows(holdSettings(), () => this.device.host);
     // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
     if (AppInstance) return AppInstance;
     AppInstance = this;

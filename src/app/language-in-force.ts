@@ -2,14 +2,22 @@
 // confirmed on the settings screen, restored from a backup) brings its language's table in, and
 // the page's `lang` follows once the table is there.
 import type { SettingsInForce } from "../common/settings-in-force";
-import { languageTag, useLanguage } from "../texts/words";
+import type { PageHost } from "../platform/page-host";
+import { common } from "../texts/en/common";
+import { languageTag, useLanguage, words } from "../texts/words";
 
-export function languageFollows(held: SettingsInForce, setTag: (tag: string) => void): SettingsInForce {
+export function languageFollows(
+  held: SettingsInForce,
+  host: () => Pick<PageHost, "setLanguage" | "setLoadingText">,
+): SettingsInForce {
   return {
     current: held.current,
     set: (record) => {
       held.set(record);
-      void useLanguage(record.language).then(() => setTag(languageTag()));
+      void useLanguage(record.language).then(() => {
+        host().setLanguage(languageTag());
+        host().setLoadingText(words("common", common).pleaseWait);
+      });
     },
   };
 }

@@ -20,20 +20,13 @@ describe("a number in a settings file that JSON reads as no finite number", () =
   });
 });
 
-describe("the units of the screens", () => {
-  const withUnits = (units: unknown): string => {
-    const { units: _left, ...older } = copyOfDefaults();
-    return JSON.stringify(units === undefined ? older : { ...older, units });
-  };
-  it.each([
-    ["a file written before there was a choice of units", undefined, "metric"],
-    ["a file that chose feet and inches", "feet-inches", "feet-inches"],
-    ["a file that chose metric", "metric", "metric"],
-    ["a file whose units are not a text", 3, "metric"],
-  ])("%s keeps or gets its units", (_what, units, expected) => {
-    expect(settingsFromText(withUnits(units))?.units).toBe(expected);
-  });
-});
+/** A settings file whose member holds `value`, or, for undefined, one written before the member. */
+function fileWithMember(member: "units" | "language", value: unknown): string {
+  const record: Record<string, unknown> = { ...copyOfDefaults() };
+  if (value === undefined) delete record[member];
+  else record[member] = value;
+  return JSON.stringify(record);
+}
 
 describe("the business of a settings file", () => {
   const older = () => {
@@ -75,18 +68,18 @@ describe("the business of a settings file", () => {
   });
 });
 
-describe("the language of the screens", () => {
-  const withLanguage = (language: unknown): string => {
-    const { language: _left, ...older } = copyOfDefaults();
-    return JSON.stringify(language === undefined ? older : { ...older, language });
-  };
-  it.each([
-    ["a file written before there was a choice of language", undefined, "en"],
-    ["a file that chose Hindi", "hi", "hi"],
-    ["a file whose language is not a text", 7, "en"],
-  ])("%s keeps or gets its language", (_what, language, expected) => {
-    const s = settingsFromText(withLanguage(language));
-    expect(s?.language).toBe(expected);
+describe("the choices of the screens", () => {
+  it.each<["units" | "language", string, unknown, string]>([
+    ["units", "a file written before there was a choice of units", undefined, "metric"],
+    ["units", "a file that chose feet and inches", "feet-inches", "feet-inches"],
+    ["units", "a file that chose metric", "metric", "metric"],
+    ["units", "a file whose units are not a text", 3, "metric"],
+    ["language", "a file written before there was a choice of language", undefined, "en"],
+    ["language", "a file that chose Hindi", "hi", "hi"],
+    ["language", "a file whose language is not a text", 7, "en"],
+  ])("%s: %s keeps or gets its choice, and its figures", (member, _what, value, expected) => {
+    const s = settingsFromText(fileWithMember(member, value));
+    expect(s?.[member]).toBe(expected);
     expect(s?.density.cement).toBe(1440);
   });
 });

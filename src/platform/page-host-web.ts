@@ -38,4 +38,9 @@ export class WebPageHost implements PageHost {
   setLanguage(tag: string): void {
     document.documentElement.lang = tag;
   }
+
+  setLoadingText(text: string): void {
+    const line = document.querySelector("#loadingScreen .loading-text");
+    if (line) line.textContent = text;
+  }
 }

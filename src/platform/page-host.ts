@@ -20,4 +20,6 @@ export interface PageHost {
   languages(): readonly string[];
   /** Says the language of the page's texts (its `lang`), for reading aloud, fonts and hyphens. */
   setLanguage(tag: string): void;
+  /** The loading screen's words, in the language of the screens. */
+  setLoadingText(text: string): void;
 }

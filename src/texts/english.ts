@@ -13,7 +13,12 @@ import type { settings } from "./en/settings";
 import type { working } from "./en/working";
 import type { AllLiteral } from "./table";
 
-export interface English {
+export interface English extends Keyed {
+  phrases: Phrases;
+}
+
+/** The parts a screen asks for by key; the phrases travel apart. */
+export interface Keyed {
   common: typeof common;
   home: typeof home;
   cards: typeof cards;
@@ -22,7 +27,6 @@ export interface English {
   files: typeof files;
   working: typeof working;
   drawing: typeof drawing;
-  phrases: Phrases;
   bill: typeof bill;
   billNames: typeof billNames;
   client: typeof client;

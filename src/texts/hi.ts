@@ -1,11 +1,10 @@
 // हिन्दी: every English part in plain Hindi as a site speaks it, with the trade's own words
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
-import type { English } from "./english";
+import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
-import { phrases } from "./hi-phrases";
 import { translation } from "./table";
 
-export const hi = translation<English>()({
+export const hi = translation<Keyed>()({
   common: {
     back: "वापस",
     ok: "ठीक है",
@@ -15,6 +14,7 @@ export const hi = translation<English>()({
     busy: "काम चल रहा है",
     brand: "Quarvel",
     keypad: "अंक पट्टी",
+    pleaseWait: "खुल रहा है... थोड़ा रुकें...",
     unitsInForce: "नाप की इकाई: {units}",
     unusual: "इस खाने के लिए असामान्य: आम तौर पर {min} से {max}{unit} के बीच।",
   },
@@ -135,6 +135,11 @@ export const hi = translation<English>()({
     standardJoints: "मिस्त्री का तरीक़ा, {size} जोड़ाई",
     steelShare: "सरिया, आयतन का {share} %",
     standardDry: "मिस्त्री का तरीक़ा, सूखा मसाला, गुणक {factor}",
+    mix: "मसाला {mix}, {material} {part}",
+    jellyShare: "{size} गिट्टी, {share} %",
+    bags: "{kg} kg की बोरियाँ",
+    tilesGap: "टाइल {size}, {gap} जोड़",
+    tiles: "टाइल {size}",
   },
   drawing: {
     by: "{a} × {b}",
@@ -147,7 +152,6 @@ export const hi = translation<English>()({
     breadth: ", चौड़ाई {length}",
     outside: "{name} सतह से बाहर जाता है",
   },
-  phrases,
   bill,
   billNames,
   client,

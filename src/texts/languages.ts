@@ -1,11 +1,16 @@
 // The languages the screens speak, one line each: its name in its own script, its tag for the
 // page's `lang`, the locale whose plural rules and figures it follows, and its table, loaded only
 // when it is chosen. English is the texts the screens are written with, so it loads nothing.
-import type { English } from "./english";
+
+import type { Phrase } from "./en/phrases";
+import type { Keyed } from "./english";
 import type { Text } from "./table";
 
-/** A language's whole table: a text for every key of every English part. */
-export type Translated = { readonly [P in keyof English]: { readonly [K in keyof English[P]]: Text } };
+/** A language's table of keyed parts: a text for every key of every English part. */
+export type Translated = { readonly [P in keyof Keyed]: { readonly [K in keyof Keyed[P]]: Text } };
+
+/** A language's phrases: a text for each of the English ones. */
+export type TranslatedPhrases = { readonly [K in Phrase]: string };
 
 export interface Language {
   /** As the chooser shows it, in the language's own script. */
@@ -17,10 +22,18 @@ export interface Language {
   /** Figures are shown as the English screens write them where this is false. */
   groupFigures: boolean;
   load(): Promise<Translated | null>;
+  loadPhrases(): Promise<TranslatedPhrases | null>;
 }
 
 export const LANGUAGES = {
-  en: { name: "English", tag: "en", locale: "en", groupFigures: false, load: async () => null },
+  en: {
+    name: "English",
+    tag: "en",
+    locale: "en",
+    groupFigures: false,
+    load: async () => null,
+    loadPhrases: async () => null,
+  },
   hi: {
     name: "हिन्दी",
     tag: "hi",
@@ -28,6 +41,7 @@ export const LANGUAGES = {
     locale: "hi-IN-u-nu-latn",
     groupFigures: true,
     load: () => import("./hi").then((m) => m.hi),
+    loadPhrases: () => import("./hi-phrases").then((m) => m.phrases),
   },
 } as const satisfies Record<string, Language>;
 

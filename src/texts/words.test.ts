@@ -11,9 +11,19 @@ import { PHRASES } from "./en/phrases";
 import { settings } from "./en/settings";
 import { working } from "./en/working";
 import { hi } from "./hi";
+import { phrases } from "./hi-phrases";
 import { firstLanguage, languageCode } from "./languages";
 import type { Part } from "./table";
-import { counted, figure, languageInForce, languageLoaded, useLanguage, words } from "./words";
+import {
+  counted,
+  figure,
+  languageInForce,
+  languageLoaded,
+  phrase,
+  phrasesLoaded,
+  useLanguage,
+  words,
+} from "./words";
 
 /** Every English part; the first test holds it to the Hindi table's parts. */
 const ENGLISH: Record<string, Part> = {
@@ -40,11 +50,11 @@ afterEach(async () => {
 
 describe("the Hindi table", () => {
   it("has every English part", () => {
-    expect(Object.keys(hi).sort()).toEqual(Object.keys(ENGLISH).sort());
+    expect(Object.keys({ ...hi, phrases }).sort()).toEqual(Object.keys(ENGLISH).sort());
   });
 
   it.each(Object.entries(ENGLISH))("renders every text of %s with the same placeholders", (name, part) => {
-    const rendered = hi[name as keyof typeof hi] as Part;
+    const rendered = (name === "phrases" ? phrases : hi[name as keyof typeof hi]) as Part;
     for (const [key, english] of Object.entries(part)) {
       expect(rendered[key], key).toBeDefined();
       expect(holes(rendered[key]), key).toEqual(holes(english));
@@ -108,6 +118,16 @@ describe("the language in force", () => {
     expect(words("home", home).share).toBe("भेजें");
     await useLanguage("en");
     expect(words("home", home).share).toBe("Share");
+  });
+
+  it("gives its phrases once a screen past the home screen has asked for them", async () => {
+    await useLanguage("hi");
+    expect(phrase("Density of materials")).toBe("Density of materials");
+    await phrasesLoaded();
+    expect(phrase("Density of materials")).toBe("सामान का घनत्व");
+    await useLanguage("en");
+    await phrasesLoaded();
+    expect(phrase("Density of materials")).toBe("Density of materials");
   });
 
   it("is the one asked for last when two loads overlap", async () => {

@@ -1,13 +1,22 @@
 // The language in force and the words of its table. A screen asks for its part's texts each time
 // it draws, handing the English part its chunk carries, so a change of language reaches the next
 // screen drawn without a reload, and no English part travels in another screen's chunk.
-import type { English } from "./english";
-import { ENGLISH, LANGUAGES, type LanguageCode, languageCode, type Translated } from "./languages";
+import type { Keyed } from "./english";
+import {
+  ENGLISH,
+  LANGUAGES,
+  type LanguageCode,
+  languageCode,
+  type Translated,
+  type TranslatedPhrases,
+} from "./languages";
 import { fill, type PluralText } from "./table";
 
 interface InForce {
   code: LanguageCode;
   table: Translated | null;
+  /** Loaded with the first screen that shows any, then kept. */
+  phrases: TranslatedPhrases | null;
   rules: Intl.PluralRules;
   /** The locale whose figures the language writes; null where it writes them as English does. */
   figures: string | null;
@@ -18,6 +27,7 @@ function inForceOf(code: LanguageCode, table: Translated | null): InForce {
   return {
     code,
     table,
+    phrases: null,
     rules: new Intl.PluralRules(locale),
     figures: groupFigures ? locale : null,
   };
@@ -61,6 +71,23 @@ export function languageAwaited(settled: Promise<unknown>): void {
   loading = waiting;
 }
 
+/**
+ * Resolves once the language in force has its phrases too: the screens past the home screen
+ * wait for this before they are made.
+ */
+export function phrasesLoaded(): Promise<void> {
+  return loading.then(async () => {
+    const now = held;
+    if (now.phrases || now.table === null) return;
+    try {
+      const phrases = await LANGUAGES[now.code].loadPhrases();
+      if (held === now) now.phrases = phrases;
+    } catch (e) {
+      console.error(e);
+    }
+  });
+}
+
 /** Resolves once the language asked for last is in force (or has failed to load). */
 export function languageLoaded(): Promise<void> {
   return loading;
@@ -76,9 +103,9 @@ export function languageTag(): string {
 }
 
 /** The texts of one part in the language in force; the English part is the screen's own. */
-export function words<P extends keyof English>(part: P, english: English[P]): English[P] {
+export function words<P extends keyof Keyed>(part: P, english: Keyed[P]): Keyed[P] {
   // Typed as the English part: the type check holds every table to the same placeholders.
-  return (held.table?.[part] as English[P] | undefined) ?? english;
+  return (held.table?.[part] as Keyed[P] | undefined) ?? english;
 }
 
 /**
@@ -114,7 +141,7 @@ export function counted(
 
 /** As `phrase`, for a message that begins with a phrase and goes on with what was handed to it. */
 export function phraseStart(english: string): string {
-  const rendered = held.table?.phrases as Readonly<Record<string, string>> | undefined;
+  const rendered = held.phrases as Readonly<Record<string, string>> | null;
   if (!rendered) return english;
   if (Object.hasOwn(rendered, english)) return rendered[english] ?? english;
   for (const [key, text] of Object.entries(rendered)) {
@@ -137,6 +164,6 @@ export function phraseWithCode(english: string): string {
  * that differ between kinds, so the English text itself is the key.
  */
 export function phrase(english: string): string {
-  const rendered = held.table?.phrases as Readonly<Record<string, string>> | undefined;
+  const rendered = held.phrases as Readonly<Record<string, string>> | null;
   return rendered && Object.hasOwn(rendered, english) ? (rendered[english] ?? english) : english;
 }

@@ -2,13 +2,14 @@ import { describe, expect, it } from "vitest";
 import { LATIN_ALLOWED } from "../../../e2e/support/english-words";
 import { copyOfDefaults } from "../../common/settings-defaults";
 import { hi } from "../../texts/hi";
+import { phrases } from "../../texts/hi-phrases";
 import type { Bill } from "./bill";
 import { computedExample, EXAMPLES } from "./fixtures.test-support";
 import { billOf } from "./make";
 import { billSpeech } from "./speech";
 
 const MADE = new Date(2026, 0, 5, 17, 45);
-const HINDI = billSpeech("hi", hi);
+const HINDI = billSpeech("hi", hi, phrases);
 
 /** Every text of the bill but those the user typed: the estimation's, items' and openings' names. */
 function printedTexts(bill: Bill): string[] {

@@ -39,7 +39,9 @@ export function billOf(
  */
 export async function speechOf(language: unknown): Promise<BillSpeech> {
   const code = languageCode(language);
-  return billSpeech(code, await LANGUAGES[code].load());
+  const { load, loadPhrases } = LANGUAGES[code];
+  const [table, phrases] = await Promise.all([load(), loadPhrases()]);
+  return billSpeech(code, table, phrases);
 }
 
 /** The bill with the fonts its scripts need, each character no font holds put as the placeholder. */

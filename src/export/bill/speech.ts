@@ -4,7 +4,13 @@ import { HINDI_NUMBER_WORDS } from "../../common/hindi-numbers";
 import { ENGLISH_NUMBER_WORDS, type NumberWords, numberInWords } from "../../common/indian-words";
 import { bill as englishBill } from "../../texts/en/bill";
 import type { English } from "../../texts/english";
-import { ENGLISH, LANGUAGES, type LanguageCode, type Translated } from "../../texts/languages";
+import {
+  ENGLISH,
+  LANGUAGES,
+  type LanguageCode,
+  type Translated,
+  type TranslatedPhrases,
+} from "../../texts/languages";
 import { fillWith, type PluralText } from "../../texts/table";
 
 export type BillTexts = English["bill"];
@@ -38,11 +44,12 @@ type Names = Readonly<Record<string, string>>;
 /** The bill's speech of a language, given its table (null for English, which loads none). */
 export function billSpeech(
   code: LanguageCode = ENGLISH,
-  table: Partial<Pick<Translated, "bill" | "billNames" | "phrases">> | null = null,
+  table: Partial<Pick<Translated, "bill" | "billNames">> | null = null,
+  translatedPhrases: TranslatedPhrases | null = null,
 ): BillSpeech {
   const t = (table?.bill as BillTexts | undefined) ?? englishBill;
   const names = (table?.billNames ?? {}) as Names;
-  const phrases = (table?.phrases ?? {}) as Names;
+  const phrases: Names = translatedPhrases ?? {};
   const { locale, groupFigures } = LANGUAGES[code];
   const rules = new Intl.PluralRules(locale);
   const figures = groupFigures ? locale : null;

@@ -8,6 +8,7 @@ export const common = {
   busy: "Busy",
   brand: "Quarvel",
   keypad: "Keypad",
+  pleaseWait: "Loading... Please wait...",
   unitsInForce: "Units: {units}",
   /** Under a field whose value is unusual for the trade; the value is kept all the same. */
   unusual: "Unusual for this field: usually between {min} and {max}{unit}.",

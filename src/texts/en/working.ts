@@ -6,4 +6,9 @@ export const working = {
   standardJoints: "Standard practice, {size} joints",
   steelShare: "Steel, {share} % of the volume",
   standardDry: "Standard practice, dry mortar, factor {factor}",
+  mix: "Mix {mix}, {material} {part}",
+  jellyShare: "{size} jelly, {share} %",
+  bags: "Bags of {kg} kg",
+  tilesGap: "Tiles {size}, {gap} gap",
+  tiles: "Tiles {size}",
 } as const;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { useLanguage } from "../../texts/words";
+import { phrasesLoaded, useLanguage } from "../../texts/words";
 import { spokenDescription } from "./drawing-words";
 
 afterEach(async () => {
@@ -23,6 +23,7 @@ describe("a drawing's description in Hindi", () => {
     ],
   ])("%s reads %s", async (english, hindi) => {
     await useLanguage("hi");
+    await phrasesLoaded();
     expect(spokenDescription(english)).toBe(hindi);
   });
 

@@ -7,12 +7,12 @@ import { languageInForce, phrase, words } from "../../texts/words";
 
 type Part = keyof typeof drawing;
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** Each part's English form as a pattern; a placeholder takes a figure with its unit, or a name. */
 const PARTS = (Object.entries(drawing) as [Part, string][]).map(([part, text]) => {
   const holes = [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1] as string);
-  const pieces = text.split(/\{\w+\}/).map(escape);
+  const pieces = text.split(/\{\w+\}/).map(escapePattern);
   // A placeholder that ends the form takes all up to the next part; one inside it, as little as it can.
   const source = pieces
     .map((piece, i) => (i === 0 ? piece : (pieces[i] === "" ? "([^,;]+)" : "([^,;]+?)") + piece))

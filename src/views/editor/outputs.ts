@@ -9,7 +9,7 @@ import { TRADE_DAYS_UNIT, TRADES } from "../../common/trades";
 import type { Kind } from "../../kinds/kinds";
 import type { SummaryRow } from "../../kinds/report-rows";
 import { master } from "../../texts/en/master";
-import { phrase, words } from "../../texts/words";
+import { figure, phrase, words } from "../../texts/words";
 import { feetInchesIn } from "../feet-inches-field";
 import { type ShownQuantity, shownQuantities } from "../feet-inches-figures";
 import { setText } from "../set-text";
@@ -93,7 +93,7 @@ function buildBlock(
       if (wastage && block.wastage)
         setText(wastage, wastageLine(doc[block.wastage.key], block.wastage.round));
       const bom = item.bom;
-      for (const v of values) setText(v.value, v.shown.text(bom, item));
+      for (const v of values) setText(v.value, figure(v.shown.text(bom, item)));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { useLanguage } from "../../texts/words";
+import { phrasesLoaded, useLanguage } from "../../texts/words";
 import { stepLine } from "./working-words";
 
 const step = (label: string, text: string) => ({ label, text, value: 0, unit: "m³" });
@@ -24,6 +24,7 @@ describe("a step of the working in Hindi", () => {
     [step("A label no table knows", "1 + 1 = 2"), "A label no table knows: 1 + 1 = 2"],
   ])("%j reads %s, its figures as worked", async (given, line) => {
     await useLanguage("hi");
+    await phrasesLoaded();
     expect(stepLine(given)).toBe(line);
   });
 

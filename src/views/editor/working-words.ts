@@ -29,12 +29,18 @@ function spokenLabel(label: string): string {
   return phrase(label);
 }
 
-/** "no mortar = 0.00 m³": the reason in the language, the figure as worked. */
+/** The words of the units a step counts in ("units", "days/m³"), each as the language says it. */
+const UNIT_WORDS = /(?<![A-Za-z])(units|unit|days|bags|tiles|cft)(?![A-Za-z])/g;
+
+/** "no mortar = 0.00 m³": the reason in the language, the figure as worked, its unit said. */
 function spokenText(text: string): string {
   const said = phrase(text);
   if (said !== text) return said;
   const at = text.lastIndexOf(" = ");
-  return at < 0 ? text : `${phrase(text.slice(0, at))}${text.slice(at)}`;
+  const arrow = text.lastIndexOf(" → ");
+  const cut = at >= 0 ? at : arrow;
+  const worded = cut < 0 ? text : `${phrase(text.slice(0, cut))}${text.slice(cut)}`;
+  return worded.replace(UNIT_WORDS, (word) => phrase(word));
 }
 
 export function stepLine(step: Step): string {

@@ -54,11 +54,12 @@ function choose<C>(
   cancel: C,
 ): Promise<C> {
   return new Promise((resolve) => {
+    // The sheet's texts are the storage's and this module's own, shown in the language in force.
     const sheet = kit.actionSheet({
-      texts,
-      label,
+      texts: texts.map(phrase),
+      label: label === undefined ? undefined : phrase(label),
       buttons: choices.map((c) => ({
-        text: c.text,
+        text: phrase(c.text),
         cssClass: c.cssClass,
         onTap: () => {
           resolve(c.value);

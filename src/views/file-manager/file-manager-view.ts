@@ -209,7 +209,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     return sheetOf<ClashChoice>((choose) => {
       const { content, field } = nameSheetContent(
         name,
-        "Untitled",
+        phrase("Untitled"),
         phrase("Enter a different name to save:"),
       );
       return this.kit.actionSheet({
@@ -235,8 +235,9 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   override openNewFolderSheet(name: string): Sheet<FolderChoice> {
     return sheetOf<FolderChoice>((choose) => {
+      // The preset name is the app's own, in the language in force; the name typed is the user's.
       const { content, field } = nameSheetContent(
-        name,
+        phrase(name),
         phrase("New folder"),
         phrase("Enter name of folder:"),
       );

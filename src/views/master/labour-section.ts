@@ -9,7 +9,7 @@ import { TRADES, type Trade } from "../../common/trades";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
 import { master } from "../../texts/en/master";
 import { fill } from "../../texts/table";
-import { counted, words } from "../../texts/words";
+import { counted, figure, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { type FieldLine, numberField } from "../number-field";
 import { setText } from "../set-text";
@@ -119,7 +119,7 @@ export function labourSection(n: number): LabourSection {
     fields,
     show(doc, settings, skip) {
       const l = doc.labour;
-      for (const s of shown) setText(s.el, figureText(valueAt(l, s.path)));
+      for (const s of shown) setText(s.el, figure(figureText(valueAt(l, s.path))));
       for (const f of fields) {
         if (skip(f.input)) continue;
         const v = readNumber(valueAt(l, f.path));
@@ -134,9 +134,9 @@ export function labourSection(n: number): LabourSection {
       }
       const crew = crewOf(valueAt(l, ["crew"]));
       setText(duration, durationText(readNumber(valueAt(l, ["duration"])), crew.masons, crew.helpers));
-      setText(materials.value, storedText(valueAt(doc.rate, ["amount", "total"])));
-      setText(labour.value, figureText(valueAt(l, ["amount", "total"])));
-      setText(both.value, figureText(valueAt(l, ["grandtotal"])));
+      setText(materials.value, figure(storedText(valueAt(doc.rate, ["amount", "total"]))));
+      setText(labour.value, figure(figureText(valueAt(l, ["amount", "total"]))));
+      setText(both.value, figure(figureText(valueAt(l, ["grandtotal"]))));
     },
   };
 }

@@ -25,7 +25,7 @@ import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
 import { master } from "../../texts/en/master";
 import { fill } from "../../texts/table";
-import { phrase, words } from "../../texts/words";
+import { figure, phrase, words } from "../../texts/words";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../behaviours/keypads";
 import { mayLeave } from "../behaviours/leave-question";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
@@ -296,7 +296,9 @@ export class masterView implements Screen {
     if (list) this.showList(form);
     for (const w of form.wastages) setText(w.el, storedText(doc[w.member]));
     const fill = (values: readonly ShownValue[], root: unknown) => {
-      for (const v of values) setText(v.el, v.text ? v.text(root) : storedText(valueAt(root, v.path)));
+      // Figures only shown, never typed back, take the language's grouping: 12,34,567.50.
+      for (const v of values)
+        setText(v.el, figure(v.text ? v.text(root) : storedText(valueAt(root, v.path))));
     };
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
