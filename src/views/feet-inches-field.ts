@@ -33,14 +33,20 @@ export function feetInchesUnit(measure: FeetInchesMeasure): string {
   return UNIT_TEXT[measure];
 }
 
+// The metric units as the tables write them: a text is looked up by its metric English, then its
+// unit is put in feet and inches, so the rewritten text keeps the language in force.
+const METRIC_UNIT = "\\((?:m|mm|मिमी)\\)";
+const METRIC_AT_END = new RegExp(`${METRIC_UNIT}(:?)\\s*$`);
+const METRIC_ANYWHERE = new RegExp(`\\s?${METRIC_UNIT}`, "g");
+
 /** The keypad's prompt with the metric unit before its colon put in feet and inches. */
 export function feetInchesPrompt(prompt: string, measure: FeetInchesMeasure): string {
-  return prompt.replace(/\((m|mm)\)(:?)\s*$/, `${UNIT_TEXT[measure]}$2`);
+  return phrase(prompt).replace(METRIC_AT_END, `${UNIT_TEXT[measure]}$1`);
 }
 
 /** A field's label without the metric unit it names: the field's own unit says "(ft, in)". */
 export function feetInchesLabel(label: string): string {
-  return label.replace(/\s?\((m|mm)\)/g, "");
+  return phrase(label).replace(METRIC_ANYWHERE, "");
 }
 
 export interface FeetInchesBinding {
