@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gstinProblem, normalGstin, GSTIN_PROBLEMS as P } from "./gstin";
+import { gstinProblem, normalGstin } from "./gstin";
 
 describe("a GSTIN", () => {
   // Check characters worked by hand: for 27AAPFU0939F1Z the weighted digits sum to 221, 221 mod 36
@@ -15,28 +15,28 @@ describe("a GSTIN", () => {
   });
 
   it.each([
-    ["27AAPFU0939F1Z", P.length(14)],
-    ["27AAPFU0939F1ZVV", P.length(16)],
-    ["27AAPFU0939F1Z-", P.characters],
-    ["00AAPFU0939F1ZV", P.state],
-    ["39AAPFU0939F1ZV", P.state],
-    ["98AAPFU0939F1ZV", P.state],
-    ["2XAAPFU0939F1ZV", P.state],
-    ["27AAPF00939F1ZV", P.pan],
-    ["27AAPFU093XF1ZV", P.pan],
-    ["27AAPFU09391F1V", P.pan],
-    ["27AAPFU0939F0ZV", P.entity],
-    ["27AAPFU0939F1YV", P.z],
-    ["27AAPFU0939F1ZW", P.check],
+    ["27AAPFU0939F1Z", "length", 14],
+    ["27AAPFU0939F1ZVV", "length", 16],
+    ["27AAPFU0939F1Z-", "characters", 15],
+    ["00AAPFU0939F1ZV", "state", 15],
+    ["39AAPFU0939F1ZV", "state", 15],
+    ["98AAPFU0939F1ZV", "state", 15],
+    ["2XAAPFU0939F1ZV", "state", 15],
+    ["27AAPF00939F1ZV", "pan", 15],
+    ["27AAPFU093XF1ZV", "pan", 15],
+    ["27AAPFU09391F1V", "pan", 15],
+    ["27AAPFU0939F0ZV", "entity", 15],
+    ["27AAPFU0939F1YV", "z", 15],
+    ["27AAPFU0939F1ZW", "check", 15],
     // Two characters swapped, which a sum of unweighted values would miss.
-    ["27APAFU0939F1ZV", P.check],
-    ["27AAPFU0993F1ZV", P.check],
-  ])("%s is refused: %s", (text, reason) => {
-    expect(gstinProblem(text)).toBe(reason);
+    ["27APAFU0939F1ZV", "check", 15],
+    ["27AAPFU0993F1ZV", "check", 15],
+  ])("%s is refused: %s", (text, reason, length) => {
+    expect(gstinProblem(text)).toEqual({ reason, length });
   });
 
   it.each(["01", "38", "97", "99"])("state code %s passes the state check", (code) => {
-    expect(gstinProblem(`${code}AAPFU0939F1ZV`)).not.toBe(P.state);
+    expect(gstinProblem(`${code}AAPFU0939F1ZV`)?.reason).not.toBe("state");
   });
 
   it("is stored in capitals without blanks", () => {

@@ -4,16 +4,16 @@
 
 const ALPHABET = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
-/** The reasons a GSTIN is refused, in the order they are looked for. */
-export const GSTIN_PROBLEMS = {
-  length: (n: number) => `A GSTIN has 15 characters; this one has ${n}.`,
-  characters: "A GSTIN has only the letters A to Z and the digits 0 to 9.",
-  state: "The first two digits are the state code: 01 to 38, 97 or 99.",
-  pan: "Characters 3 to 12 are the PAN: five letters, four digits, one letter.",
-  entity: "Character 13 is the number of the registration: 1 to 9 or a letter.",
-  z: "Character 14 is always Z.",
-  check: "The last character does not match the others: one of them is mistyped.",
-} as const;
+/** The reasons a GSTIN is refused, in the order they are looked for; the screens word each. */
+export const GSTIN_REASONS = ["length", "characters", "state", "pan", "entity", "z", "check"] as const;
+
+export type GstinReason = (typeof GSTIN_REASONS)[number];
+
+/** Why a GSTIN is refused, with the number of characters it has (blanks left out). */
+export interface GstinProblem {
+  reason: GstinReason;
+  length: number;
+}
 
 /** The GSTIN as it is stored and printed: capitals, no blanks. */
 export function normalGstin(text: string): string {
@@ -37,15 +37,19 @@ function stateCodeOk(code: string): boolean {
 }
 
 /** Why `text` is no GSTIN, or null when it is one (or is empty: the firm has none). */
-export function gstinProblem(text: string): string | null {
+export function gstinProblem(text: string): GstinProblem | null {
   const g = normalGstin(text);
+  const reason = gstinReason(g);
+  return reason === null ? null : { reason, length: g.length };
+}
+
+function gstinReason(g: string): GstinReason | null {
   if (g === "") return null;
-  const p = GSTIN_PROBLEMS;
-  if (g.length !== 15) return p.length(g.length);
-  if (!/^[0-9A-Z]+$/.test(g)) return p.characters;
-  if (!stateCodeOk(g.slice(0, 2))) return p.state;
-  if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(g.slice(2, 12))) return p.pan;
-  if (!/^[1-9A-Z]$/.test(g.charAt(12))) return p.entity;
-  if (g.charAt(13) !== "Z") return p.z;
-  return gstinCheckCharacter(g.slice(0, 14)) === g.charAt(14) ? null : p.check;
+  if (g.length !== 15) return "length";
+  if (!/^[0-9A-Z]+$/.test(g)) return "characters";
+  if (!stateCodeOk(g.slice(0, 2))) return "state";
+  if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(g.slice(2, 12))) return "pan";
+  if (!/^[1-9A-Z]$/.test(g.charAt(12))) return "entity";
+  if (g.charAt(13) !== "Z") return "z";
+  return gstinCheckCharacter(g.slice(0, 14)) === g.charAt(14) ? null : "check";
 }

@@ -1,11 +1,12 @@
 // The browser's picture scaler: the picture decoded, drawn smaller on a canvas and encoded again,
 // smaller still until it fits.
-import { PictureRefused, type PictureScaler, type PictureType, type ScaledPicture } from "./picture-scale";
-
-export const PICTURE_MESSAGES = {
-  unreadable: "This file is not a picture the phone can read.",
-  tooLarge: "This picture cannot be made small enough to keep.",
-} as const;
+import {
+  PICTURE_MESSAGES,
+  PictureRefused,
+  type PictureScaler,
+  type PictureType,
+  type ScaledPicture,
+} from "./picture-scale";
 
 /** JPEG qualities tried in turn at each size, before the picture is drawn smaller. */
 const QUALITIES = [0.9, 0.8, 0.65];

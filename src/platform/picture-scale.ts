@@ -10,6 +10,12 @@ export interface ScaledPicture {
   height: number;
 }
 
+/** Why the device refuses a picture; the screens word each in the language in force. */
+export const PICTURE_MESSAGES = {
+  unreadable: "This file is not a picture the phone can read.",
+  tooLarge: "This picture cannot be made small enough to keep.",
+} as const;
+
 /** Why a picture could not be taken, shown to the user as it stands. */
 export class PictureRefused extends Error {}
 

@@ -1,6 +1,7 @@
 // The English table's parts, by name. Each part is the module of its screens' chunk, so a screen
 // carries only its own English; another language's table renders every part of this list.
 import type { bill, billNames } from "./en/bill";
+import type { business, gstin } from "./en/business";
 import type { cards } from "./en/cards";
 import type { client } from "./en/client";
 import type { common } from "./en/common";
@@ -30,6 +31,8 @@ export interface Keyed {
   bill: typeof bill;
   billNames: typeof billNames;
   client: typeof client;
+  business: typeof business;
+  gstin: typeof gstin;
 }
 
 // Fails the type check where an English text lost its literal type.

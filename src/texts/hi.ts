@@ -2,6 +2,7 @@
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
+import { business, gstin } from "./hi-settings";
 import { translation } from "./table";
 
 export const hi = translation<Keyed>()({
@@ -155,4 +156,6 @@ export const hi = translation<Keyed>()({
   bill,
   billNames,
   client,
+  business,
+  gstin,
 });

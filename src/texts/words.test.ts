@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bill, billNames } from "./en/bill";
+import { business, gstin } from "./en/business";
 import { cards } from "./en/cards";
 import { client } from "./en/client";
 import { common } from "./en/common";
@@ -39,6 +40,8 @@ const ENGLISH: Record<string, Part> = {
   bill,
   billNames,
   client,
+  business,
+  gstin,
 };
 
 const holes = (text: unknown): string[] =>

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesSource } from "../../common/byte-source";
-import { GSTIN_PROBLEMS } from "../../common/gstin";
 import { copyOfDefaults } from "../../common/settings-defaults";
 import { PictureRefused, type PictureScaler } from "../../platform/picture-scale";
 import type { IncomingFile } from "../../storage/transfer-files";
-import { bindBusiness, LOGO_BYTES, LOGO_MESSAGES, LOGO_SIDE } from "./business-binding";
+import { business, gstin } from "../../texts/en/business";
+import { useLanguage } from "../../texts/words";
+import { bindBusiness, gstinReasonText, LOGO_BYTES, LOGO_SIDE } from "./business-binding";
 import { buildBusinessForm } from "./business-group";
 
 const KEPT = { type: "image/png", data: "AAAA", width: 10, height: 5 };
@@ -52,7 +53,7 @@ describe("the firm's texts", () => {
     expect(input("business-gstin").getAttribute("aria-invalid")).toBe("true");
     expect(
       document.getElementById(input("business-gstin").getAttribute("aria-describedby") ?? "")?.textContent,
-    ).toBe(GSTIN_PROBLEMS.check);
+    ).toBe(gstin.check);
     expect(binding.refused()).toBe(input("business-gstin"));
     changed("business-gstin", "29abcde1234f1zw");
     expect([work.business.gstin, input("business-gstin").value]).toEqual([
@@ -89,12 +90,12 @@ describe("the logo", () => {
       scaler(async () => Promise.reject(new PictureRefused("No picture."))),
       "No picture.",
     ],
-    ["a file far larger than any photo", [file(41 * 1024 * 1024)], NEVER, LOGO_MESSAGES.tooLarge],
+    ["a file far larger than any photo", [file(41 * 1024 * 1024)], NEVER, business.tooLarge],
     [
       "a failure of the device",
       [file(10)],
       scaler(async () => Promise.reject(new Error("GPU lost"))),
-      LOGO_MESSAGES.failed,
+      business.failed,
     ],
   ])("%s is refused with its reason, and the logo there stays", async (_what, picked, pictures, reason) => {
     const { work, form, refusal } = setUp(picked, pictures);
@@ -116,5 +117,34 @@ describe("the logo", () => {
       false,
       true,
     ]);
+  });
+});
+
+describe("a GSTIN refused in Hindi", () => {
+  afterEach(async () => {
+    await useLanguage("en");
+  });
+
+  it.each([
+    ["27AAPFU0939F1Z", "GSTIN में 15 अक्षर होते हैं; इसमें 14 हैं।"],
+    ["27AAPFU0939F1Z-", "GSTIN में केवल A से Z तक के अक्षर और 0 से 9 तक के अंक होते हैं।"],
+    ["39AAPFU0939F1ZV", "पहले दो अंक राज्य का कोड हैं: 01 से 38, 97 या 99।"],
+    ["27AAPF00939F1ZV", "अक्षर 3 से 12 तक PAN है: पाँच अक्षर, चार अंक, एक अक्षर।"],
+    ["27AAPFU0939F0ZV", "13वाँ अक्षर पंजीकरण का नंबर है: 1 से 9 या कोई अक्षर।"],
+    ["27AAPFU0939F1YV", "14वाँ अक्षर हमेशा Z होता है।"],
+    ["27AAPFU0939F1ZW", "आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता: इनमें से कोई ग़लत लिखा गया है।"],
+  ])("%s is refused under its field with: %s", async (typed, reason) => {
+    await useLanguage("hi");
+    const { changed, input } = setUp([], NEVER);
+    changed("business-gstin", typed);
+    expect(
+      document.getElementById(input("business-gstin").getAttribute("aria-describedby") ?? "")?.textContent,
+    ).toBe(reason);
+  });
+
+  it("in English gives the reason with the count as typed", () => {
+    expect(gstinReasonText({ reason: "length", length: 16 })).toBe(
+      "A GSTIN has 15 characters; this one has 16.",
+    );
   });
 });

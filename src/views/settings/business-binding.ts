@@ -2,10 +2,13 @@
 // it passes its check (else the reason stays under the field), and the logo picked from the device,
 // scaled down and kept as base64 beside the other settings.
 import { base64Of } from "../../common/base64";
-import { gstinProblem, normalGstin } from "../../common/gstin";
+import { type GstinProblem, type GstinReason, gstinProblem, normalGstin } from "../../common/gstin";
 import type { Settings } from "../../common/settings-defaults";
 import type { FileTransfer } from "../../platform/file-transfer";
-import { PictureRefused, type PictureScaler } from "../../platform/picture-scale";
+import { PICTURE_MESSAGES, PictureRefused, type PictureScaler } from "../../platform/picture-scale";
+import { business as businessWords, gstin } from "../../texts/en/business";
+import { fill } from "../../texts/table";
+import { figure, words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { type BusinessForm, showLogo } from "./business-group";
 
@@ -15,10 +18,21 @@ export const LOGO_BYTES = 256 * 1024;
 /** A picked file larger than this is not read: no phone's photo comes near it. */
 const PICKED_BYTES = 40 * 1024 * 1024;
 
-export const LOGO_MESSAGES = {
-  tooLarge: "This file is too large to be a picture.",
-  failed: "The picture could not be read.",
-} as const;
+/** Why a GSTIN is refused, in the language in force. */
+export function gstinReasonText(problem: GstinProblem): string {
+  const reasons: Readonly<Record<GstinReason, string>> = words("gstin", gstin);
+  return problem.reason === "length"
+    ? fill(words("gstin", gstin).length, { count: figure(problem.length) })
+    : reasons[problem.reason];
+}
+
+/** Why a picked logo is not kept, in the language in force. */
+function pictureRefusal(e: unknown): string {
+  const w = words("business", businessWords);
+  if (!(e instanceof PictureRefused)) return w.failed;
+  if (e.message === PICTURE_MESSAGES.tooLarge) return w.notSmaller;
+  return e.message === PICTURE_MESSAGES.unreadable ? w.unreadable : e.message;
+}
 
 export interface BusinessDeps {
   work: () => Settings | null;
@@ -47,7 +61,7 @@ export function bindBusiness(form: BusinessForm, deps: BusinessDeps): BusinessBi
     input.addEventListener("change", () => {
       const problem = gstinProblem(input.value);
       gstinRefused = problem !== null;
-      field.refuse(problem ?? "");
+      field.refuse(problem ? gstinReasonText(problem) : "");
       if (problem !== null) return;
       const b = business();
       input.value = normalGstin(input.value);
@@ -75,7 +89,7 @@ export function bindBusiness(form: BusinessForm, deps: BusinessDeps): BusinessBi
     const [file] = await deps.transfer.pick("image/*", false);
     if (!file) return;
     if (file.source.size > PICKED_BYTES) {
-      logo.refuse(LOGO_MESSAGES.tooLarge);
+      logo.refuse(words("business", businessWords).tooLarge);
       return;
     }
     try {
@@ -93,7 +107,7 @@ export function bindBusiness(form: BusinessForm, deps: BusinessDeps): BusinessBi
       shown();
     } catch (e) {
       // The logo that was there stays.
-      logo.refuse(e instanceof PictureRefused ? e.message : LOGO_MESSAGES.failed);
+      logo.refuse(pictureRefusal(e));
     }
   }
 

@@ -1,37 +1,21 @@
 // The settings of the firm that sends its estimations: its name, address, phone, e-mail and GSTIN,
 // its logo and its terms, printed on every bill; and the number the next quotation takes.
 import type { BusinessSettings } from "../../common/settings-defaults";
+import { business } from "../../texts/en/business";
+import { words } from "../../texts/words";
 import { element as el } from "../editor/form";
 import { type TextField, textField } from "../text-field";
 import type { SettingGroup } from "./setting-fields";
 
-export const BUSINESS_TEXTS = {
-  heading: "Business",
-  firmSection: "Your firm, on every bill",
-  firm: "Enter the name of your firm:",
-  address: "Enter the address:",
-  phone: "Enter the phone number:",
-  email: "Enter the e-mail address:",
-  gstin: "Enter the GSTIN:",
-  terms: "Enter the terms printed at the foot of the bill:",
-  logo: "Logo",
-  noLogo: "No logo yet.",
-  pick: "Pick a logo",
-  change: "Change the logo",
-  remove: "Remove the logo",
-  logoAlt: "The firm's logo",
-  logoNote: "Scaled down and kept in the app, at most 256 KB.",
-  numbersSection: "Quotation numbers",
-  next: "Enter the number of the next quotation:",
-  nextNote: "A new quotation takes this number when its client is first filled in.",
-} as const;
-
 /** The firm's text members the group edits, in screen order. */
 export type BusinessText = "firm" | "address" | "phone" | "email" | "gstin" | "terms";
 
-const T = BUSINESS_TEXTS;
+/** The group's words in the language in force. */
+const texts = () => words("business", business);
 
-const FIELDS: readonly { member: BusinessText; spec: Parameters<typeof textField>[0] }[] = [
+const fieldsOf = (
+  T: typeof business,
+): readonly { member: BusinessText; spec: Parameters<typeof textField>[0] }[] => [
   { member: "firm", spec: { label: T.firm, name: "business-firm", autocomplete: "organization" } },
   {
     member: "address",
@@ -46,7 +30,7 @@ const FIELDS: readonly { member: BusinessText; spec: Parameters<typeof textField
   { member: "terms", spec: { label: T.terms, name: "business-terms", multiline: true, maxLength: 2000 } },
 ];
 
-export const businessGroup = (): SettingGroup => ({
+export const businessGroup = (T = texts()): SettingGroup => ({
   heading: T.heading,
   sections: [
     { heading: T.firmSection, fields: [], business: true },
@@ -77,8 +61,9 @@ function button(text: string, className: string): HTMLButtonElement {
 
 /** The firm's fields and the logo's picture and controls, before the terms. */
 export function buildBusinessForm(): BusinessForm {
+  const T = texts();
   const root = el("div", "settings-business");
-  const fields = FIELDS.map(({ member, spec }) => ({ member, field: textField(spec) }));
+  const fields = fieldsOf(T).map(({ member, spec }) => ({ member, field: textField(spec) }));
   const logoBlock = el("div", "business-logo");
   const heading = el("p", "number-field-label", T.logo);
   const picture = el("img", "business-logo-picture");
@@ -121,5 +106,6 @@ export function showLogo(form: BusinessForm, logo: BusinessSettings["logo"]): vo
   picture.hidden = !has;
   none.hidden = has;
   remove.hidden = !has;
+  const T = texts();
   pick.textContent = has ? T.change : T.pick;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { isRecord, valueAt } from "../../common/records";
 import { defaultAppSettings } from "../../common/settings-defaults";
+import { business } from "../../texts/en/business";
 import { loadKindTexts } from "../kinds";
-import { BUSINESS_TEXTS } from "./business-group";
 import { LABOUR_NOTE } from "./labour-group";
 import { promptOf } from "./setting-fields";
 import { RATIO_MIX_PATH, settingsGroups } from "./settings-table";
@@ -91,7 +91,7 @@ describe("the settings screen's fields", () => {
     );
     expect(notes).toContain("[need not be deducted from  volume of brick structure]");
     expect(notes).toContain("[need not be be deducted from  volume of aerated block structure]");
-    expect(notes.filter((n) => n !== LABOUR_NOTE && n !== BUSINESS_TEXTS.nextNote)).toHaveLength(8);
+    expect(notes.filter((n) => n !== LABOUR_NOTE && n !== business.nextNote)).toHaveLength(8);
     // One for each work's constants: brick, block, aerated block, plain and reinforced concrete,
     // plaster and tiles.
     expect(notes.filter((n) => n === LABOUR_NOTE)).toHaveLength(7);
