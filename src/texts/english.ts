@@ -11,6 +11,7 @@ import type { home } from "./en/home";
 import type { master } from "./en/master";
 import type { Phrases } from "./en/phrases";
 import type { settings } from "./en/settings";
+import type { team } from "./en/team";
 import type { working } from "./en/working";
 import type { AllLiteral } from "./table";
 
@@ -33,6 +34,7 @@ export interface Keyed {
   client: typeof client;
   business: typeof business;
   gstin: typeof gstin;
+  team: typeof team;
 }
 
 // Fails the type check where an English text lost its literal type.

@@ -3,6 +3,7 @@
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
 import { business, gstin } from "./hi-settings";
+import { team } from "./hi-team";
 import { translation } from "./table";
 
 export const hi = translation<Keyed>()({
@@ -158,4 +159,5 @@ export const hi = translation<Keyed>()({
   client,
   business,
   gstin,
+  team,
 });

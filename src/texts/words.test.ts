@@ -10,6 +10,7 @@ import { home } from "./en/home";
 import { master } from "./en/master";
 import { PHRASES } from "./en/phrases";
 import { settings } from "./en/settings";
+import { team } from "./en/team";
 import { working } from "./en/working";
 import { hi } from "./hi";
 import { phrases } from "./hi-phrases";
@@ -42,6 +43,7 @@ const ENGLISH: Record<string, Part> = {
   client,
   business,
   gstin,
+  team,
 };
 
 const holes = (text: unknown): string[] =>

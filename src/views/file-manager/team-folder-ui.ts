@@ -7,9 +7,10 @@ import { type FsEntry, nameOf } from "../../common/fs";
 import type { ScreenContext } from "../../navigation/screen";
 import { conflictOriginalName, isConflictCopyName } from "../../storage/team-conflicts";
 import { folderNameOf, type TeamFolders } from "../../storage/team-folders";
+import { fill } from "../../texts/table";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { iconSvg } from "../icons";
-import { stateText, TEAM_TEXTS } from "./team-texts";
+import { stateText, teamTexts } from "./team-texts";
 
 /** What the team folders need of the file manager: to list its folder again. */
 interface Lister {
@@ -73,8 +74,8 @@ export class TeamFolderUi {
     connect.className = "fm-team-connect explore-only";
     // The tool row is full on a phone: an icon, named for assistive technology and in its tip.
     connect.innerHTML = iconSvg(FolderSync);
-    connect.setAttribute("aria-label", TEAM_TEXTS.connect);
-    connect.title = TEAM_TEXTS.connect;
+    connect.setAttribute("aria-label", teamTexts().connect);
+    connect.title = teamTexts().connect;
     tools.insertBefore(connect, gap ?? null);
     this.bar.className = "fm-team-bar";
     this.bar.hidden = true;
@@ -133,10 +134,10 @@ export class TeamFolderUi {
       if (li.classList.contains("conflict-copy")) continue;
       if (isConflictCopyName(name) && names.has(conflictOriginalName(name))) {
         li.classList.add("conflict-copy");
-        li.querySelector(".entry-name")?.after(span("conflict-mark", TEAM_TEXTS.conflictCopy));
+        li.querySelector(".entry-name")?.after(span("conflict-mark", teamTexts().conflictCopy));
       } else if (originals.has(name)) {
         li.classList.add("conflict-copy");
-        li.querySelector(".entry-name")?.after(span("conflict-mark", TEAM_TEXTS.hasConflictCopy));
+        li.querySelector(".entry-name")?.after(span("conflict-mark", teamTexts().hasConflictCopy));
       }
     }
     this.showBar(teams, team);
@@ -169,11 +170,11 @@ export class TeamFolderUi {
     const signIn = document.createElement("button");
     signIn.type = "button";
     signIn.className = "team-sign-in";
-    signIn.textContent = TEAM_TEXTS.signIn;
+    signIn.textContent = teamTexts().signIn;
     const disconnect = document.createElement("button");
     disconnect.type = "button";
     disconnect.className = "team-disconnect";
-    disconnect.textContent = TEAM_TEXTS.disconnect;
+    disconnect.textContent = teamTexts().disconnect;
     this.bar.replaceChildren(span("team-name", team), span("team-state", ""), signIn, disconnect);
     CreateHanlderForTapOrClick(signIn, () => this.openSignIn(teams, team));
     CreateHanlderForTapOrClick(disconnect, () => void this.disconnect(teams, team));
@@ -183,24 +184,24 @@ export class TeamFolderUi {
     const content = document.createElement("div");
     content.className = "fm-team-sheet";
     content.append(
-      field(TEAM_TEXTS.server, "url", "team-server", "off"),
-      field(TEAM_TEXTS.database, "text", "team-database", "off"),
-      field(TEAM_TEXTS.user, "text", "team-user", "username"),
-      field(TEAM_TEXTS.password, "password", "team-password", "current-password"),
-      field(TEAM_TEXTS.device, "text", "team-device", "off"),
+      field(teamTexts().server, "url", "team-server", "off"),
+      field(teamTexts().database, "text", "team-database", "off"),
+      field(teamTexts().user, "text", "team-user", "username"),
+      field(teamTexts().password, "password", "team-password", "current-password"),
+      field(teamTexts().device, "text", "team-device", "off"),
     );
     void teams.deviceName().then((name) => {
       const device = content.querySelector<HTMLInputElement>(".team-device");
       if (device && !device.value) device.value = name;
     });
     const sheet = this.kit.actionSheet({
-      label: TEAM_TEXTS.connectTitle,
-      texts: [TEAM_TEXTS.connectTitle],
+      label: teamTexts().connectTitle,
+      texts: [teamTexts().connectTitle],
       content,
       focus: content.querySelector<HTMLElement>(".team-server") ?? undefined,
       buttons: [
         {
-          text: TEAM_TEXTS.connectButton,
+          text: teamTexts().connectButton,
           cssClass: "team-connect-ok",
           onEnter: true,
           onTap: () => void this.connect(teams, content, () => sheet.close()),
@@ -215,7 +216,7 @@ export class TeamFolderUi {
     const user = typedIn(content, ".team-user");
     const password = content.querySelector<HTMLInputElement>(".team-password")?.value ?? "";
     if (!server || !database || !user || !password) {
-      this.kit.toast({ text: TEAM_TEXTS.missing, style: "error", durationMs: 4000 });
+      this.kit.toast({ text: teamTexts().missing, style: "error", durationMs: 4000 });
       return;
     }
     // The folder's copy on this phone must outlive storage pressure: iOS clears what it may.
@@ -228,11 +229,11 @@ export class TeamFolderUi {
       .catch((e: unknown) => ({ status: "unreachable" as const, why: String(e) }));
     if (outcome.status === "connected") {
       close();
-      this.kit.toast({ text: TEAM_TEXTS.connected(name), style: "success", durationMs: 3000 });
+      this.kit.toast({ text: fill(teamTexts().connected, { name }), style: "success", durationMs: 3000 });
       await this.lister.refresh();
       return;
     }
-    this.kit.toast({ text: TEAM_TEXTS[outcome.status], style: "error", durationMs: 5000 });
+    this.kit.toast({ text: teamTexts()[outcome.status], style: "error", durationMs: 5000 });
   }
 
   private openSignIn(teams: TeamFolders, team: string): void {
@@ -240,22 +241,22 @@ export class TeamFolderUi {
     if (!folder) return;
     const content = document.createElement("div");
     content.className = "fm-team-sheet";
-    content.append(field(TEAM_TEXTS.password, "password", "team-password", "current-password"));
+    content.append(field(teamTexts().password, "password", "team-password", "current-password"));
     const sheet = this.kit.actionSheet({
-      label: TEAM_TEXTS.signIn,
-      texts: [TEAM_TEXTS.signInTitle(folder.user)],
+      label: teamTexts().signIn,
+      texts: [fill(teamTexts().signInTitle, { user: folder.user })],
       content,
       focus: content.querySelector<HTMLElement>(".team-password") ?? undefined,
       buttons: [
         {
-          text: TEAM_TEXTS.signInButton,
+          text: teamTexts().signInButton,
           cssClass: "team-sign-in-ok",
           onEnter: true,
           onTap: () => {
             const password = content.querySelector<HTMLInputElement>(".team-password")?.value ?? "";
             void teams.signInAgain(team, password).then((signed) => {
               if (signed.status === "signed-in") sheet.close();
-              else this.kit.toast({ text: TEAM_TEXTS[signed.status], style: "error", durationMs: 5000 });
+              else this.kit.toast({ text: teamTexts()[signed.status], style: "error", durationMs: 5000 });
             });
           },
         },
@@ -265,8 +266,8 @@ export class TeamFolderUi {
 
   private async disconnect(teams: TeamFolders, team: string): Promise<void> {
     const sure = await this.kit.confirm({
-      title: TEAM_TEXTS.disconnectTitle,
-      text: TEAM_TEXTS.disconnectText,
+      title: teamTexts().disconnectTitle,
+      text: teamTexts().disconnectText,
       detail: nameOf(`/${team}/`),
     });
     if (!sure) return;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { useLanguage } from "../../texts/words";
 import { stateText } from "./team-texts";
 
 const NOW = Date.UTC(2027, 0, 3, 12, 0, 0);
@@ -17,6 +18,23 @@ describe("a team folder's mark", () => {
     [{ status: "sign-in" as const }, "Sign in again"],
     [{ status: "connecting" as const }, "Connecting…"],
   ])("%j reads %j", (state, text) => {
+    expect(stateText(state, NOW)).toBe(text);
+  });
+});
+
+describe("a team folder's mark in Hindi", () => {
+  afterEach(async () => {
+    await useLanguage("en");
+  });
+
+  it.each([
+    [ago(30_000), "अभी-अभी मिलान हुआ"],
+    [ago(60_000), "1 मिनट पहले मिलान हुआ"],
+    [ago(60 * 60_000), "1 घंटा पहले मिलान हुआ"],
+    [ago(3 * 60 * 60_000), "3 घंटे पहले मिलान हुआ"],
+    [{ status: "offline" as const }, "ऑफ़लाइन: नेटवर्क मिलते ही बदलाव भेजे जाएँगे"],
+  ])("%j reads %j", async (state, text) => {
+    await useLanguage("hi");
     expect(stateText(state, NOW)).toBe(text);
   });
 });
