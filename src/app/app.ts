@@ -13,19 +13,12 @@ import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
 import type { TeamFolders } from "../storage/team-folders";
 import { keepsTeamFolders } from "../storage/team-kept";
+import { startup } from "../texts/en/startup";
 import { firstLanguage } from "../texts/languages";
-import { languageAwaited } from "../texts/words";
+import { languageAwaited, useLanguage, words } from "../texts/words";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
 import { languageFollows } from "./language-in-force";
 import { SettingsStore } from "./settings-store";
-
-export const NO_STORAGE_MESSAGE =
-  "Storage is not available in this browser window: estimations will not be kept.";
-
-export const FILE_ACCESS_MESSAGES = {
-  fileSystem: "Error occurred during request to file system pointer. Error code is: ",
-  dataDirectory: "Error occurred while getting a pointer to file. Error code is: ",
-} as const;
 
 const HIDE_LOADING_AFTER_MS = 200;
 
@@ -118,7 +111,8 @@ export class app implements AppServices {
     // The installed app opened with files: they join the documents folder as picked files do.
     p.transfer.onLaunchFiles((incoming) => this.showFileManager({ ...this.explore(), incoming }));
     // Said once, where the user will notice: saved estimations would vanish with the window.
-    if (!p.files.persistent) p.kit.toast({ text: NO_STORAGE_MESSAGE, position: "top-right", style: "error" });
+    if (!p.files.persistent)
+      p.kit.toast({ text: words("startup", startup).noStorage, position: "top-right", style: "error" });
   }
 
   showLoadingScreen(): void {
@@ -214,19 +208,26 @@ export class app implements AppServices {
     return this.store;
   }
 
+  /** Start-up stops before the settings name a language: the alert speaks the browser's first. */
+  private async alertBeforeSettings(text: (w: typeof startup) => string): Promise<void> {
+    const { host } = this.device;
+    await useLanguage(firstLanguage(host.languages()));
+    host.alert(text(words("startup", startup)));
+  }
+
   private async obtainFileAccess(): Promise<boolean> {
-    const { files, host } = this.device;
+    const { files } = this.device;
     try {
       this.fileSystem = await files.requestFileSystem();
     } catch (e) {
-      host.alert(FILE_ACCESS_MESSAGES.fileSystem + fsCodeOf(e));
+      await this.alertBeforeSettings((w) => w.fileSystem + fsCodeOf(e));
       return false;
     }
     if (!this.fileSystem) return true;
     try {
       this.dataDirectory = await files.dataDirectory();
     } catch (e) {
-      host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
+      await this.alertBeforeSettings((w) => w.dataDirectory + fsCodeOf(e));
       return false;
     }
     const documents = new MountedFileSystem(this.fileSystem);

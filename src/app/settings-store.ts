@@ -7,13 +7,13 @@ import { copyOfDefaults } from "../common/settings-defaults";
 import "../kinds/labour-works";
 import type { SettingsInForce } from "../common/settings-in-force";
 import { settingsFromFile } from "../common/settings-repair";
+import { startup } from "../texts/en/startup";
+import { words } from "../texts/words";
+
+/** The alert of a failure of the settings file, by the stage that failed. */
+const FAILED_AT = { open: "settingsOpen", write: "settingsWrite" } as const;
 
 export const SETTINGS_FILE = "/settings.qv";
-
-export const SETTINGS_MESSAGES = {
-  open: "Error occurred while reading settings. Error code is: ",
-  write: "Error occurred while writing to file. Error code is: ",
-} as const;
 
 export interface SettingsStoreDeps {
   /** The private data folder; null where the browser offers no file access. */
@@ -40,7 +40,7 @@ export class SettingsStore {
       text = await fs.readText(SETTINGS_FILE);
     } catch (e) {
       if (e instanceof FsError && e.code === FsCode.NOT_FOUND) return undefined;
-      this.deps.alert(SETTINGS_MESSAGES.open + fsCodeOf(e));
+      this.deps.alert(words("startup", startup).settingsOpen + fsCodeOf(e));
       throw e;
     }
     try {
@@ -73,7 +73,7 @@ export class SettingsStore {
         await fs.writeText(SETTINGS_FILE, text);
       } catch (e) {
         const stage = e instanceof FsError ? e.stage : "write";
-        this.deps.alert(SETTINGS_MESSAGES[stage] + fsCodeOf(e));
+        this.deps.alert(words("startup", startup)[FAILED_AT[stage]] + fsCodeOf(e));
         throw e;
       }
     });

@@ -2,7 +2,8 @@
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
 import type { SettingsInForce } from "../common/settings-in-force";
 import type { Platform } from "../platform/device-contracts";
-import { languageLoaded } from "../texts/words";
+import { startup } from "../texts/en/startup";
+import { languageLoaded, words } from "../texts/words";
 import { nextTurn } from "./poll";
 import type {
   AppServices,
@@ -25,8 +26,9 @@ import { focusScreenHeading } from "./screen-heading";
 import { setTransitionInProgress } from "./state";
 import { displayedViewName, freshViewState, setDisplayedViewName, ViewState } from "./view-state";
 
-export const LOAD_FAILURE = "Error occurred while loading script. ";
 export const FILE_MANAGER_VIEW = "appstoremanager";
+
+const loadFailure = () => words("startup", startup).loadFailure;
 
 interface Visit {
   name: string;
@@ -214,10 +216,10 @@ export class viewLoader implements Navigation {
       try {
         if (row?.kind === "screen") screen = module.createScreen(fresh, row, this.context());
       } catch (e) {
-        this.device.host.alert(LOAD_FAILURE + reasonOf(e));
+        this.device.host.alert(loadFailure() + reasonOf(e));
       }
     } else {
-      this.device.host.alert(LOAD_FAILURE + loaded.reason);
+      this.device.host.alert(loadFailure() + loaded.reason);
     }
     this.incoming = { name, screen, fileManager: null };
     if (before) guarded(before);
@@ -244,7 +246,7 @@ export class viewLoader implements Navigation {
     const name = FILE_MANAGER_VIEW;
     const { fresh, old } = this.prepareContainer(name);
     const loaded = await this.loadPage<FileManagerModule>(name, fresh);
-    if (!loaded.module) this.device.host.alert(LOAD_FAILURE + loaded.reason);
+    if (!loaded.module) this.device.host.alert(loadFailure() + loaded.reason);
     this.incoming = { name, screen: null, fileManager: null };
     if (before) guarded(before);
     await this.swap(backward, name, fresh, old, () => {

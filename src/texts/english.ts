@@ -11,6 +11,7 @@ import type { home } from "./en/home";
 import type { master } from "./en/master";
 import type { Phrases } from "./en/phrases";
 import type { settings } from "./en/settings";
+import type { startup } from "./en/startup";
 import type { team } from "./en/team";
 import type { working } from "./en/working";
 import type { AllLiteral } from "./table";
@@ -35,6 +36,7 @@ export interface Keyed {
   business: typeof business;
   gstin: typeof gstin;
   team: typeof team;
+  startup: typeof startup;
 }
 
 // Fails the type check where an English text lost its literal type.

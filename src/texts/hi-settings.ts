@@ -1,4 +1,4 @@
-// हिन्दी: the settings' Business group and why a GSTIN is refused.
+// हिन्दी: the settings' Business group, why a GSTIN is refused, and the alerts of start-up.
 export const business = {
   heading: "कारोबार",
   firmSection: "आपकी फ़र्म, हर बिल पर",
@@ -32,4 +32,14 @@ export const gstin = {
   entity: "13वाँ अक्षर पंजीकरण का नंबर है: 1 से 9 या कोई अक्षर।",
   z: "14वाँ अक्षर हमेशा Z होता है।",
   check: "आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता: इनमें से कोई ग़लत लिखा गया है।",
+} as const;
+
+// The failure's code or reason follows each text.
+export const startup = {
+  noStorage: "इस ब्राउज़र विंडो में फ़ाइलें रखने की जगह नहीं है: अनुमान सहेजे नहीं जाएँगे।",
+  fileSystem: "फ़ाइलों तक पहुँचने में गड़बड़ हुई। गड़बड़ी का कोड: ",
+  dataDirectory: "फ़ाइल तक पहुँचने में गड़बड़ हुई। गड़बड़ी का कोड: ",
+  settingsOpen: "सेटिंग पढ़ने में गड़बड़ हुई। गड़बड़ी का कोड: ",
+  settingsWrite: "फ़ाइल में लिखने में गड़बड़ हुई। गड़बड़ी का कोड: ",
+  loadFailure: "स्क्रीन खोलने में गड़बड़ हुई। ",
 } as const;

@@ -2,7 +2,7 @@
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
-import { business, gstin } from "./hi-settings";
+import { business, gstin, startup } from "./hi-settings";
 import { team } from "./hi-team";
 import { translation } from "./table";
 
@@ -160,4 +160,5 @@ export const hi = translation<Keyed>()({
   business,
   gstin,
   team,
+  startup,
 });

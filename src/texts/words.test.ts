@@ -10,6 +10,7 @@ import { home } from "./en/home";
 import { master } from "./en/master";
 import { PHRASES } from "./en/phrases";
 import { settings } from "./en/settings";
+import { startup } from "./en/startup";
 import { team } from "./en/team";
 import { working } from "./en/working";
 import { hi } from "./hi";
@@ -44,6 +45,7 @@ const ENGLISH: Record<string, Part> = {
   business,
   gstin,
   team,
+  startup,
 };
 
 const holes = (text: unknown): string[] =>
