@@ -4,6 +4,7 @@ import type { FileSystem, FsEntry } from "../common/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import type { CheckPool } from "./check-pool";
 import type { ClashAnswer } from "./restore";
+import type { Skipped } from "./restore-plan";
 import type { TeamFolders } from "./team-folders";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
 
@@ -45,6 +46,17 @@ export interface ToastOptions {
   duration: number | "sticky";
 }
 
+/** What a restore did, as the report shows it. */
+export interface RestoreShown {
+  /** How many files were written. */
+  written: number;
+  settingsRestored: boolean;
+  /** The skipped files named one by one, each with the storage's reason. */
+  skipped: readonly Skipped[];
+  /** The skipped files past those named. */
+  more: number;
+}
+
 export interface FileManagerUi {
   setBusy(on: boolean): void;
   setUpEnabled(enabled: boolean): void;
@@ -75,8 +87,8 @@ export interface FileManagerUi {
   sendOut(file: OutgoingFile): Promise<void>;
   /** "Replace all", "Keep both" or "Skip" for the clashing files of a restore. */
   askRestoreClash(count: number): Promise<ClashAnswer>;
-  /** What a restore did, line by line, once it is committed. */
-  showRestoreReport(lines: readonly string[]): void;
+  /** What a restore did, once it is committed: the screen words it. */
+  showRestoreReport(report: RestoreShown): void;
   /** The settings file was restored with this text: bring it into force. */
   settingsRestored(text: string): void;
   /** Where a backup's entries are checked; none: on this thread. */

@@ -1,5 +1,7 @@
 // The English table's parts, by name. Each part is the module of its screens' chunk, so a screen
 // carries only its own English; another language's table renders every part of this list.
+
+import type { SKIP_REASONS } from "../storage/entry-check";
 import type { bill, billNames } from "./en/bill";
 import type { business, gstin } from "./en/business";
 import type { cards } from "./en/cards";
@@ -10,6 +12,7 @@ import type { files } from "./en/files";
 import type { home } from "./en/home";
 import type { master } from "./en/master";
 import type { Phrases } from "./en/phrases";
+import type { restore } from "./en/restore";
 import type { settings } from "./en/settings";
 import type { startup } from "./en/startup";
 import type { team } from "./en/team";
@@ -37,6 +40,8 @@ export interface Keyed {
   gstin: typeof gstin;
   team: typeof team;
   startup: typeof startup;
+  restore: typeof restore;
+  skipReasons: typeof SKIP_REASONS;
 }
 
 // Fails the type check where an English text lost its literal type.

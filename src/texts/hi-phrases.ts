@@ -830,10 +830,11 @@ export const { phrases } = translation<{ phrases: Phrases }>()({
     "Download or share": "डाउनलोड करें या भेजें",
     Download: "डाउनलोड करें",
     "The file could not be shared.": "फ़ाइल भेजी नहीं जा सकी।",
-    "A file of the backup is already here with other content.":
-      "बैकअप की एक फ़ाइल यहाँ पहले से है, पर उसमें कुछ और है।",
-    "Replace all": "सब की जगह रखें",
-    "Keep both": "दोनों रखें",
-    Skip: "छोड़ें",
+    "This file is not a Quarvel backup. Nothing was restored.":
+      "यह फ़ाइल Quarvel का बैकअप नहीं है। कुछ भी वापस नहीं लाया गया।",
+    "This backup is damaged or incomplete. Nothing was restored.":
+      "यह बैकअप ख़राब या अधूरा है। कुछ भी वापस नहीं लाया गया।",
+    "Error occurred while reading the files to back up. Error code is: ":
+      "बैकअप के लिए फ़ाइलें पढ़ने में गड़बड़ हुई। गड़बड़ी का कोड: ",
   },
 });

@@ -2,6 +2,7 @@
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
+import { restore, skipReasons } from "./hi-restore";
 import { business, gstin, startup } from "./hi-settings";
 import { team } from "./hi-team";
 import { translation } from "./table";
@@ -161,4 +162,6 @@ export const hi = translation<Keyed>()({
   gstin,
   team,
   startup,
+  restore,
+  skipReasons,
 });

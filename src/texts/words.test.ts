@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SKIP_REASONS } from "../storage/entry-check";
 import { bill, billNames } from "./en/bill";
 import { business, gstin } from "./en/business";
 import { cards } from "./en/cards";
@@ -9,6 +10,7 @@ import { files } from "./en/files";
 import { home } from "./en/home";
 import { master } from "./en/master";
 import { PHRASES } from "./en/phrases";
+import { restore } from "./en/restore";
 import { settings } from "./en/settings";
 import { startup } from "./en/startup";
 import { team } from "./en/team";
@@ -46,6 +48,8 @@ const ENGLISH: Record<string, Part> = {
   gstin,
   team,
   startup,
+  restore,
+  skipReasons: SKIP_REASONS,
 };
 
 const holes = (text: unknown): string[] =>

@@ -759,10 +759,9 @@ export const PHRASES = [
   "Download or share",
   "Download",
   "The file could not be shared.",
-  "A file of the backup is already here with other content.",
-  "Replace all",
-  "Keep both",
-  "Skip",
+  "This file is not a Quarvel backup. Nothing was restored.",
+  "This backup is damaged or incomplete. Nothing was restored.",
+  "Error occurred while reading the files to back up. Error code is: ",
 ] as const;
 
 export type Phrase = (typeof PHRASES)[number];

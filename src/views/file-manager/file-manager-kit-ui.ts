@@ -3,7 +3,6 @@
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
 
 import type { FileSystem, FsEntry } from "../../common/fs";
-import { pluralOf } from "../../common/plural";
 import { settingsFromText } from "../../common/settings-repair";
 import type { ScreenContext } from "../../navigation/screen";
 import { nativeKeyboardClosed } from "../../navigation/state";
@@ -18,28 +17,20 @@ import type {
   FileManagerRequest,
   FileManagerUi,
   FolderChoice,
+  RestoreShown,
   Sheet,
   ToastOptions,
 } from "../../storage/file-manager-ui";
 import type { ClashAnswer } from "../../storage/restore";
 import type { IncomingFile, OutgoingFile } from "../../storage/transfer-files";
-import { phrase, phraseWithCode } from "../../texts/words";
+import { counted, phrase, phraseWithCode } from "../../texts/words";
+import { restoreReportLines, restoreTexts } from "./restore-texts";
 
 export const TRANSFER_TEXTS = {
   sendTitle: "Download or share",
   download: "Download",
   share: "Share",
   shareFailed: "The file could not be shared.",
-  clash: (count: number) =>
-    pluralOf(count, {
-      one: "A file of the backup is already here with other content.",
-      other: `${count} files of the backup are already here with other content.`,
-    }),
-  replaceAll: "Replace all",
-  keepBoth: "Keep both",
-  skip: "Skip",
-  reportTitle: "Restore",
-  ok: "OK",
 } as const;
 
 /** What the file manager is handed: the navigation, the device and the settings in force. */
@@ -189,26 +180,28 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   askRestoreClash(count: number): Promise<ClashAnswer> {
+    const t = restoreTexts();
     return choose<ClashAnswer>(
       this.kit,
-      [TRANSFER_TEXTS.clash(count)],
+      [counted(t.clash, count)],
       undefined,
       [
-        { text: TRANSFER_TEXTS.replaceAll, cssClass: "restore-replace", value: "replace" },
-        { text: TRANSFER_TEXTS.keepBoth, cssClass: "restore-keep", value: "keep" },
-        { text: TRANSFER_TEXTS.skip, cssClass: "restore-skip", value: "skip" },
+        { text: t.replaceAll, cssClass: "restore-replace", value: "replace" },
+        { text: t.keepBoth, cssClass: "restore-keep", value: "keep" },
+        { text: t.skip, cssClass: "restore-skip", value: "skip" },
       ],
       "cancel",
     );
   }
 
-  showRestoreReport(lines: readonly string[]): void {
+  showRestoreReport(report: RestoreShown): void {
+    const t = restoreTexts();
     // A report of what was done: there is nothing left to cancel, so OK alone closes it.
     const sheet = this.kit.actionSheet({
-      texts: lines,
-      label: TRANSFER_TEXTS.reportTitle,
+      texts: restoreReportLines(report),
+      label: t.reportTitle,
       cancel: false,
-      buttons: [{ text: TRANSFER_TEXTS.ok, cssClass: "restore-ok", onTap: () => sheet.close() }],
+      buttons: [{ text: t.ok, cssClass: "restore-ok", onTap: () => sheet.close() }],
     });
   }
 
