@@ -10,6 +10,7 @@ import type { common } from "./en/common";
 import type { drawing } from "./en/drawing";
 import type { files } from "./en/files";
 import type { home } from "./en/home";
+import type { labour } from "./en/labour";
 import type { master } from "./en/master";
 import type { Phrases } from "./en/phrases";
 import type { restore } from "./en/restore";
@@ -30,6 +31,7 @@ export interface Keyed {
   cards: typeof cards;
   settings: typeof settings;
   master: typeof master;
+  labour: typeof labour;
   files: typeof files;
   working: typeof working;
   drawing: typeof drawing;

@@ -103,6 +103,8 @@ export const hi = translation<Keyed>()({
     wageBhisti: "पानी वाले (भिश्ती) की एक दिन की मज़दूरी लिखें:",
     masons: "साइट पर कितने राजमिस्त्री हैं, लिखें:",
     helpers: "साइट पर कितने बेलदार हैं, लिखें:",
+  },
+  labour: {
     materials: "सामान",
     labour: "मज़दूरी",
     both: "सामान और मज़दूरी",

@@ -8,6 +8,7 @@ import { common } from "./en/common";
 import { drawing } from "./en/drawing";
 import { files } from "./en/files";
 import { home } from "./en/home";
+import { labour } from "./en/labour";
 import { master } from "./en/master";
 import { PHRASES } from "./en/phrases";
 import { restore } from "./en/restore";
@@ -37,6 +38,7 @@ const ENGLISH: Record<string, Part> = {
   cards,
   settings,
   master,
+  labour,
   files,
   working,
   drawing,

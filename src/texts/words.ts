@@ -2,6 +2,7 @@
 // it draws, handing the English part its chunk carries, so a change of language reaches the next
 // screen drawn without a reload, and no English part travels in another screen's chunk.
 import type { Keyed } from "./english";
+import { figureIn } from "./figures";
 import {
   ENGLISH,
   LANGUAGES,
@@ -113,15 +114,7 @@ export function words<P extends keyof Keyed>(part: P, english: Keyed[P]): Keyed[
  * number with the language's grouping and as many decimals ("12,34,567.50").
  */
 export function figure(value: number | string): string {
-  const text = String(value);
-  const { figures } = held;
-  const n = Number(text);
-  if (!figures || text.trim() === "" || !Number.isFinite(n)) return text;
-  const decimals = /\.(\d+)$/.exec(text)?.[1]?.length ?? 0;
-  return new Intl.NumberFormat(figures, {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  }).format(n);
+  return figureIn(held.figures, value);
 }
 
 /** The plural form a count takes in the language in force. */

@@ -4,6 +4,7 @@ import { crewOf } from "../../calcs/labour";
 import { figureText, readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
 import { TRADES } from "../../common/trades";
+import type { English } from "../../texts/english";
 import { materialsTotal, rupees } from "./money";
 import { type BillSpeech, ENGLISH_BILL } from "./speech";
 
@@ -25,8 +26,16 @@ export interface BillLabour {
   whole: readonly (readonly [caption: string, amount: string])[];
 }
 
+/** What the working days' text needs: the labour texts, and a language's fill and plurals. */
+export type DurationSpeech = Pick<BillSpeech, "fill" | "counted"> & { readonly t: English["labour"] };
+
 /** "About 4 days for 1 mason and 2 helpers"; nothing while there is no work. */
-export function durationText(days: number, masons: number, helpers: number, sp = ENGLISH_BILL): string {
+export function durationText(
+  days: number,
+  masons: number,
+  helpers: number,
+  sp: DurationSpeech = ENGLISH_BILL,
+): string {
   if (!(days > 0)) return "";
   const { t } = sp;
   return sp.fill(t.duration, {

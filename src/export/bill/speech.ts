@@ -3,7 +3,9 @@
 import { HINDI_NUMBER_WORDS } from "../../common/hindi-numbers";
 import { ENGLISH_NUMBER_WORDS, type NumberWords, numberInWords } from "../../common/indian-words";
 import { bill as englishBill } from "../../texts/en/bill";
+import { labour as englishLabour } from "../../texts/en/labour";
 import type { English } from "../../texts/english";
+import { figureIn } from "../../texts/figures";
 import {
   ENGLISH,
   LANGUAGES,
@@ -13,7 +15,8 @@ import {
 } from "../../texts/languages";
 import { fillWith, type PluralText } from "../../texts/table";
 
-export type BillTexts = English["bill"];
+/** The bill's own texts and the labour texts it shares with the master screen. */
+export type BillTexts = English["bill"] & English["labour"];
 
 /** Each language's number words: a language added to the list must say its numbers here too. */
 const NUMBER_WORDS: Readonly<Record<LanguageCode, NumberWords>> = {
@@ -44,10 +47,13 @@ type Names = Readonly<Record<string, string>>;
 /** The bill's speech of a language, given its table (null for English, which loads none). */
 export function billSpeech(
   code: LanguageCode = ENGLISH,
-  table: Partial<Pick<Translated, "bill" | "billNames">> | null = null,
+  table: Partial<Pick<Translated, "bill" | "billNames" | "labour">> | null = null,
   translatedPhrases: TranslatedPhrases | null = null,
 ): BillSpeech {
-  const t = (table?.bill as BillTexts | undefined) ?? englishBill;
+  const t = {
+    ...((table?.bill as English["bill"] | undefined) ?? englishBill),
+    ...((table?.labour as English["labour"] | undefined) ?? englishLabour),
+  };
   const names = (table?.billNames ?? {}) as Names;
   const phrases: Names = translatedPhrases ?? {};
   const { locale, groupFigures } = LANGUAGES[code];
@@ -84,17 +90,6 @@ export function billSpeech(
     inWords: (n) => numberInWords(n, NUMBER_WORDS[code]),
     percent: (n) => percent.format(n),
   };
-}
-
-/** The figure with the locale's grouping and as many decimals; as it stands without a locale. */
-function figureIn(locale: string | null, text: string): string {
-  const n = Number(text);
-  if (!locale || text.trim() === "" || !Number.isFinite(n)) return text;
-  const decimals = /\.(\d+)$/.exec(text)?.[1]?.length ?? 0;
-  return new Intl.NumberFormat(locale, {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  }).format(n);
 }
 
 export const ENGLISH_BILL: BillSpeech = billSpeech();

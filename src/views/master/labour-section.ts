@@ -6,9 +6,11 @@ import { figureText, readNumber, storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import type { Settings } from "../../common/settings-defaults";
 import { TRADES, type Trade } from "../../common/trades";
+import { durationText } from "../../export/bill/labour";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
+import { labour as labourTexts } from "../../texts/en/labour";
 import { master } from "../../texts/en/master";
-import { fill } from "../../texts/table";
+import { fillWith } from "../../texts/table";
 import { counted, figure, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { type FieldLine, numberField } from "../number-field";
@@ -17,22 +19,18 @@ import { setText } from "../set-text";
 /** The section's words in the language in force. */
 function labourWords() {
   const w = words("master", master);
+  const l = words("labour", labourTexts);
   return {
     ...w,
-    trades: { mason: w.mason, helper: w.helper, bhisti: w.bhisti } satisfies Record<Trade, string>,
+    ...l,
+    trades: { mason: l.mason, helper: l.helper, bhisti: l.bhisti } satisfies Record<Trade, string>,
     wage: { mason: w.wageMason, helper: w.wageHelper, bhisti: w.wageBhisti } satisfies Record<Trade, string>,
   };
 }
 
-/** "About 4 days for 1 mason and 2 helpers"; nothing while there is no work. */
-function durationText(days: number, masons: number, helpers: number): string {
-  if (!(days > 0)) return "";
-  const w = words("master", master);
-  return fill(w.duration, {
-    days: counted(w.dayCount, days),
-    masons: counted(w.masonCount, masons),
-    helpers: counted(w.helperCount, helpers),
-  });
+/** "About 4 days for 1 mason and 2 helpers", as the bill says it, in the language in force. */
+function workingDays(days: number, masons: number, helpers: number): string {
+  return durationText(days, masons, helpers, { t: words("labour", labourTexts), fill: fillWith, counted });
 }
 
 /** A keypad field of the section and where its value lives under the document's `labour`. */
@@ -133,7 +131,7 @@ export function labourSection(n: number): LabourSection {
         f.line.show(v);
       }
       const crew = crewOf(valueAt(l, ["crew"]));
-      setText(duration, durationText(readNumber(valueAt(l, ["duration"])), crew.masons, crew.helpers));
+      setText(duration, workingDays(readNumber(valueAt(l, ["duration"])), crew.masons, crew.helpers));
       setText(materials.value, figure(storedText(valueAt(doc.rate, ["amount", "total"]))));
       setText(labour.value, figure(figureText(valueAt(l, ["amount", "total"]))));
       setText(both.value, figure(figureText(valueAt(l, ["grandtotal"]))));
