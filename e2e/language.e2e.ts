@@ -1,6 +1,9 @@
 // The screens' language: chosen on the settings screen and in force at once, kept across a
 // reload, taken from the browser on a first start; and the Hindi screens shown without English.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
+import { zipSync } from "fflate";
 import type { QuarvelApp } from "./pages/app";
 import { expectNoSeriousAxeFindings } from "./support/axe";
 import { englishWordsIn } from "./support/english-words";
@@ -10,6 +13,9 @@ const HINDI_BRICK_CARD = "ईंट की चिनाई के सामा�
 const ENGLISH_BRICK_CARD = "Bill of materials estimation for masonry work using bricks";
 
 const home = (page: Page) => page.locator('.view[name="home"]');
+
+/** The Latin runs of the GSTIN field's example, "27AAPFU0939F1ZV". */
+const GSTIN_EXAMPLE = ["AAPFU", "F", "ZV"];
 
 /** Waits for the home screen in use, whatever its language. */
 async function homeShown(app: QuarvelApp): Promise<void> {
@@ -233,7 +239,8 @@ test.describe("every screen in हिन्दी", () => {
     await home(page).locator(".menu-control").tap();
     await home(page).locator('.menu-item[name="settings"]').tap();
     await app.settled();
-    await expectSpokenInHindi(page, "settings", ["English"]);
+    // The GSTIN field's example is a GSTIN, not words.
+    await expectSpokenInHindi(page, "settings", ["English", ...GSTIN_EXAMPLE]);
   });
 
   test("the feedback screen", async ({ app, page }) => {
@@ -276,5 +283,144 @@ test.describe("every screen in हिन्दी", () => {
     await page.locator('.view[name="brickstruct"] .addOpening').tap();
     await app.settled();
     await expectSpokenInHindi(page, "openstruct");
+  });
+});
+
+/**
+ * Chromium here has no Devanagari system font: the screenshots get the bill's Noto faces, Latin
+ * and Devanagari, under the family the page already names.
+ */
+async function withDevanagariFont(page: Page): Promise<void> {
+  const bytes = (file: string) =>
+    readFileSync(join(import.meta.dirname, "..", "src", "export", "bill", "fonts", file)).toString("base64");
+  // Added as font data, which the page's content policy lets in where a font URL would be refused.
+  await page.evaluate(
+    async (faces) => {
+      for (const [data, unicodeRange] of faces) {
+        const face = new FontFace(
+          "Noto Sans",
+          Uint8Array.from(atob(data), (c) => c.charCodeAt(0)),
+          {
+            unicodeRange,
+          },
+        );
+        document.fonts.add(await face.load());
+      }
+      // Text laid out before the faces came keeps its fallback until its font is chosen again.
+      document.body.style.fontFamily = '"Noto Sans", sans-serif';
+    },
+    [
+      [bytes("NotoSans-Regular.ttf"), "U+0000-08FF, U+2000-22FF"],
+      [bytes("NotoSansDevanagari-Regular.ttf"), "U+0900-097F, U+A8E0-A8FF, U+200C-200D, U+25CC"],
+    ] as const,
+  );
+}
+
+test.describe("the firm, the team folders, a restore and feet and inches in हिन्दी", () => {
+  test.use({ locale: "hi-IN" });
+
+  test.beforeEach(async ({ app, page }) => {
+    await page.goto("/");
+    await homeShown(app);
+    await expect(page.locator("html")).toHaveAttribute("lang", "hi");
+  });
+
+  async function openSettings(app: QuarvelApp): Promise<void> {
+    await home(app.page).locator(".menu-control").tap();
+    await home(app.page).locator('.menu-item[name="settings"]').tap();
+    await app.settled();
+  }
+
+  async function openFiles(app: QuarvelApp) {
+    await home(app.page).locator('.card[name="savedbomcalcs"]').tap();
+    await app.settled();
+    return app.page.locator('.view[name="appstoremanager"]');
+  }
+
+  test("the Business group, a mistyped GSTIN refused with its reason in Hindi", async ({ app, page }) => {
+    await openSettings(app);
+    const firm = await app.settings.open("कारोबार", "आपकी फ़र्म, हर बिल पर");
+    await expect(firm.getByLabel("अपनी फ़र्म का नाम लिखें:", { exact: true })).toBeVisible();
+    const gstin = firm.getByLabel("जीएसटीआईएन लिखें:", { exact: true });
+    await gstin.tap();
+    await gstin.fill("27AAPFU0939F1ZW");
+    await gstin.blur();
+    await expect(firm.getByText("आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता", { exact: false })).toBeVisible();
+    await app.settings.open("कारोबार", "कोटेशन के नंबर");
+    const group = page.locator(".settings-group", { hasText: "कारोबार" });
+    expect(await englishWordsIn(group, [...GSTIN_EXAMPLE, "ZW"])).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+    await withDevanagariFont(page);
+    await firm.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath("business-hi.png") });
+  });
+
+  test("a team folder's connect sheet", async ({ app, page }) => {
+    const files = await openFiles(app);
+    await files.locator(".fm-team-connect").tap();
+    const sheet = page.locator(".action-sheet");
+    await expect(sheet.getByLabel("सर्वर का पता")).toBeVisible();
+    // The phone's own name, filled in from the browser, is a name.
+    const device = (await sheet.locator(".team-device").inputValue()).match(/[A-Za-z]+/g) ?? [];
+    expect(await englishWordsIn(sheet, device)).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+    await withDevanagariFont(page);
+    await page.screenshot({ path: test.info().outputPath("team-connect-hi.png") });
+  });
+
+  test("a restore's clash question and its report", async ({ app, page }) => {
+    const wall = readFileSync(join(import.meta.dirname, "..", "cli", "fixtures", "brick-worked-example.qv"));
+    await app.files.seed("/Wall.qv", "{}");
+    const backup = zipSync({
+      "quarvel-backup.json": new TextEncoder().encode(
+        JSON.stringify({ format: "quarvel-backup", version: 1 }),
+      ),
+      "documents/Wall.qv": wall,
+      "documents/Bad.qv": new TextEncoder().encode("{"),
+    });
+    const files = await openFiles(app);
+    const chooser = page.waitForEvent("filechooser");
+    await files.locator(".fm-restore").tap();
+    await (await chooser).setFiles({
+      name: "b.zip",
+      mimeType: "application/zip",
+      buffer: Buffer.from(backup),
+    });
+    const sheet = page.locator(".action-sheet");
+    await expect(sheet.getByText("बैकअप की एक फ़ाइल यहाँ पहले से है, पर उसमें कुछ और है।")).toBeVisible();
+    expect(await englishWordsIn(sheet)).toEqual([]);
+    await sheet.getByRole("button", { name: "सब की जगह रखें" }).tap();
+    const report = page.locator('.action-sheet[aria-label="बैकअप से लाएँ"]');
+    await expect(report).toContainText("1 फ़ाइल वापस आई।");
+    await expect(report).toContainText("/Bad.qv: अनुमान की फ़ाइल ख़राब है");
+    // The skipped file's path is its name.
+    expect(await englishWordsIn(report, ["Bad", "qv"])).toEqual([]);
+    await expectNoSeriousAxeFindings(page);
+  });
+
+  test("the brick structure's editor in feet and inches", async ({ app, page }) => {
+    const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "{}");
+    await app.files.write("data", "settings.qv", JSON.stringify({ ...settings, units: "feet-inches" }));
+    await page.reload();
+    await homeShown(app);
+    await home(page).locator('.card[name="bomforbrick"]').tap();
+    await app.settled();
+    await page.locator('.view[name="bombrickwork"] .master-footer .add').tap();
+    await app.settled();
+    const editor = page.locator('.view[name="brickstruct"]');
+    const closed = editor.locator('.panel:not([data-moving]) .formGroupHead[aria-expanded="false"]');
+    while ((await closed.count()) > 0) {
+      await closed.first().tap();
+      await expect(editor.locator(".panel[data-moving]")).toHaveCount(0);
+    }
+    await expect(editor.getByText("(ft, in)").first()).toBeVisible();
+    // The names the app gives the estimation and its structure are names.
+    expect(await englishWordsIn(editor, ["Untitled", "estimation", "Brick", "structure"])).toEqual([]);
+    await editor.getByLabel("ईंट की चिनाई की लंबाई लिखें (आड़ा नाप):").tap();
+    const keypad = page.locator(".keypad");
+    await expect(keypad).toBeVisible();
+    // The prompt keeps the language, its unit in feet and inches.
+    await expect(keypad).toContainText("ईंट की चिनाई की लंबाई लिखें (ft, in):");
+    expect(await englishWordsIn(keypad)).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ export const LATIN_ALLOWED = new Set([
   "ft",
   "in",
   "kg",
+  "KB",
+  "MB",
   "N",
   "Rs",
   "M",

@@ -132,7 +132,7 @@ describe("a GSTIN refused in Hindi", () => {
     ["27AAPF00939F1ZV", "अक्षर 3 से 12 तक पैन है: पाँच अक्षर, चार अंक, एक अक्षर।"],
     ["27AAPFU0939F0ZV", "13वाँ अक्षर पंजीकरण का नंबर है: 1 से 9 या कोई अक्षर।"],
     ["27AAPFU0939F1YV", "14वाँ अक्षर हमेशा Z होता है।"],
-    ["27AAPFU0939F1ZW", "आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता: इनमें से कोई ग़लत लिखा गया है।"],
+    ["27AAPFU0939F1ZW", "आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता: कोई अक्षर ग़लत लिखा है।"],
   ])("%s is refused under its field with: %s", async (typed, reason) => {
     await useLanguage("hi");
     const { changed, input } = setUp([], NEVER);
