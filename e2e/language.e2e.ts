@@ -424,3 +424,33 @@ test.describe("the firm, the team folders, a restore and feet and inches in ह�
     expect(await englishWordsIn(keypad)).toEqual([]);
   });
 });
+
+test.describe("start-up's alerts in हिन्दी", () => {
+  test.use({ locale: "hi-IN" });
+
+  test("a file system that cannot be had is said in the browser's language, before any settings are read", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException("broken profile", "UnknownError"));
+    });
+    const dialog = page.waitForEvent("dialog");
+    await page.goto("/", { waitUntil: "commit" });
+    const shown = await dialog;
+    expect(shown.message()).toBe("फ़ाइलों तक पहुँचने में गड़बड़ हुई। गड़बड़ी का कोड: 7");
+    await shown.dismiss();
+  });
+
+  test("a window that may not keep files says so in Hindi", async ({ app, page }) => {
+    await page.addInitScript(() => {
+      StorageManager.prototype.getDirectory = () =>
+        Promise.reject(new DOMException("private window", "SecurityError"));
+    });
+    await page.goto("/");
+    await homeShown(app);
+    const warning = page.locator(".toast");
+    await expect(warning).toContainText("इस ब्राउज़र विंडो में फ़ाइलें रखने की जगह नहीं है: अनुमान सहेजे नहीं जाएँगे।");
+    expect(await englishWordsIn(warning)).toEqual([]);
+  });
+});
