@@ -180,6 +180,12 @@ export class ZipData {
     return read;
   }
 
+  /** `bytes` at once, where the window holds the entry's compressed bytes now; else null. */
+  bytesNow(entry: ZipEntry): Uint8Array<ArrayBuffer> | null {
+    if (!this.window.holds(entry.dataAt, entry.compressedSize)) return null;
+    return inflateEntry(this.window.held(entry.dataAt, entry.compressedSize), entry);
+  }
+
   /** The entry's bytes, inflated and checked (see `inflateEntry`). */
   async bytes(entry: ZipEntry, into?: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
     return inflateEntry(await this.compressed(entry), entry, into);
