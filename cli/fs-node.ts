@@ -136,6 +136,7 @@ const FILES = new OneAtATime();
 interface Batched {
   path: string;
   real: string;
+  folder: string;
   temporary: string;
   content: string | Uint8Array<ArrayBuffer>;
   done: BatchDone;
@@ -167,6 +168,8 @@ export class NodeFileSystem implements FileSystem {
   private readonly rounds = new WriteRounds();
   /** Temporary files of writes under way or staged: listings leave them alone. */
   private readonly staged = new Set<string>();
+  /** Batches under way, whose temporary files listings leave alone too. */
+  private readonly batches = new Set<readonly Batched[]>();
   /** Real paths of the folders that links were followed into: each is followed once. */
   private readonly followed = new Set<string>();
   private readonly onDemand: FolderOnDemand | null;
@@ -409,8 +412,9 @@ export class NodeFileSystem implements FileSystem {
     return {
       add: (path, content, done) => {
         const real = this.real(path);
-        const temporary = join(dirname(real), temporaryName(basename(real)));
-        pending.push({ path, real, temporary, content, done, fd: -1, error: null });
+        const folder = dirname(real);
+        const temporary = join(folder, temporaryName(basename(real)));
+        pending.push({ path, real, folder, temporary, content, done, fd: -1, error: null });
         if (pending.length > 1) return;
         setImmediate(() => {
           const files = pending;
@@ -425,6 +429,8 @@ export class NodeFileSystem implements FileSystem {
   }
 
   private async writeBatch(files: readonly Batched[]): Promise<void> {
+    // Until each is renamed or removed, a listing leaves the batch's temporary files alone.
+    this.batches.add(files);
     try {
       await this.onDemand?.made();
     } catch (e) {
@@ -436,7 +442,6 @@ export class NodeFileSystem implements FileSystem {
       try {
         // No look first at what stands there: a rename over a folder fails as a folder (EISDIR).
         f.fd = openSync(f.temporary, "wx");
-        this.staged.add(f.temporary);
         opened.push(f);
         const data = typeof f.content === "string" ? Buffer.from(f.content, "utf8") : f.content;
         for (let at = 0; at < data.length; ) at += writeSync(f.fd, data, at);
@@ -452,7 +457,7 @@ export class NodeFileSystem implements FileSystem {
         closeSync(f.fd);
         if (f.error === null) {
           renameSync(f.temporary, f.real);
-          folders.add(dirname(f.real));
+          folders.add(f.folder);
         }
       } catch (e) {
         f.error ??= fsError(e, f.path, "write");
@@ -464,8 +469,8 @@ export class NodeFileSystem implements FileSystem {
           // Gone already, or a listing takes it away later.
         }
       }
-      this.staged.delete(f.temporary);
     }
+    this.batches.delete(files);
     if (this.unsynced) for (const folder of folders) this.unsynced.add(folder);
     else await Promise.all([...folders].map(syncFolder));
     for (const f of files) f.done(f.error);
@@ -484,7 +489,7 @@ export class NodeFileSystem implements FileSystem {
     for (const entry of entries) {
       if (isTemporaryName(entry.name)) {
         const temporary = join(real, entry.name);
-        if (!this.staged.has(temporary)) await rm(temporary, { force: true });
+        if (!this.isStaged(temporary)) await rm(temporary, { force: true });
         continue;
       }
       const kind = await this.kindOf(real, folderPath, entry);
@@ -522,6 +527,12 @@ export class NodeFileSystem implements FileSystem {
     if (holdsIt(to, from) || holdsIt(top, to) || this.followed.has(to)) return skip(SKIPPED.loop);
     this.followed.add(to);
     return "folder";
+  }
+
+  private isStaged(temporary: string): boolean {
+    if (this.staged.has(temporary)) return true;
+    for (const files of this.batches) if (files.some((f) => f.temporary === temporary)) return true;
+    return false;
   }
 
   async makeFolder(folderPath: string): Promise<void> {

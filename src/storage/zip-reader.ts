@@ -151,7 +151,7 @@ export function inflateEntry(
 }
 
 /** Where each whole entry's compressed bytes are read from, a window of the zip at a time. */
-const DATA_WINDOW_BYTES = 1024 * 1024;
+const DATA_WINDOW_BYTES = 128 * 1024;
 
 /**
  * The compressed bytes of entries, read through one window of the zip: the entries of a backup of
