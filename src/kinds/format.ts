@@ -1,6 +1,6 @@
 // The format of stored documents: the mark a file carries (none in the first format), the
 // migration of an earlier format to the newest, and the check of a document of the newest format.
-import { isRecord } from "../common/records";
+import { isRecord, jsonCopy } from "../common/records";
 import { type Members, withOptional } from "../schemas/added-members";
 import { numberEntry, type SchemaEntry } from "../schemas/schema-entry";
 import type { Kind } from "./kinds";
@@ -39,7 +39,7 @@ function fill(target: Loose, members: Filled): void {
     if (Object.hasOwn(target, member)) continue;
     const value: unknown = added.value;
     // A number or a text is copied by the assignment: cloning it would only cost the time.
-    target[member] = typeof value === "object" && value !== null ? structuredClone(value) : value;
+    target[member] = typeof value === "object" && value !== null ? jsonCopy(value) : value;
   }
 }
 
