@@ -49,50 +49,29 @@ class FailedAt {
  * take their bytes without a wait. Throws a FailedAt for the first that failed, once those under
  * way have settled.
  */
-async function writeHeld(
+function writeHeld(
   plan: RestorePlan,
   batch: WriteBatch,
   writes: readonly PlannedWrite[],
   limit: number,
 ): Promise<void> {
   const { index, bytes, report } = plan;
-  let running = 0;
-  let used = 0;
-  let failure: FailedAt | null = null;
-  let wake: (() => void) | null = null;
-  const ended = () =>
-    new Promise<void>((resolve) => {
-      wake = resolve;
-    });
-  for (const w of writes) {
-    const file = fileOf(w);
-    const weight = index.size(file);
-    while (running > 0 && (running >= limit || used + weight > BYTES_AT_ONCE)) await ended();
-    if (failure !== null) break;
-    const path = pathOf(index, w);
-    let content: Uint8Array<ArrayBuffer>;
-    try {
-      content = await bytes.own(file);
-    } catch (e) {
-      failure = new FailedAt(path, e);
-      break;
-    }
-    running++;
-    used += weight;
-    batch.add(path, contentUnder(path, index.path(file), content), (error) => {
-      running--;
-      used -= weight;
-      if (error === null) {
-        report.written.push(path);
-        bytes.release(file);
-      } else failure ??= new FailedAt(path, error);
-      const waiting = wake;
-      wake = null;
-      waiting?.();
-    });
-  }
-  while (running > 0) await ended();
-  if (failure !== null) throw failure;
+  return mapWithinBudget(
+    writes,
+    (w) => index.size(fileOf(w)),
+    BYTES_AT_ONCE,
+    limit,
+    async (w) => {
+      const file = fileOf(w);
+      const path = pathOf(index, w);
+      const content = contentUnder(path, index.path(file), await bytes.own(file));
+      await new Promise<void>((resolve, reject) => {
+        batch.add(path, content, (error) => (error === null ? resolve() : reject(new FailedAt(path, error))));
+      });
+      report.written.push(path);
+      bytes.release(file);
+    },
+  );
 }
 
 export async function writePlan(plan: RestorePlan, targets: RestoreTargets): Promise<Written> {
