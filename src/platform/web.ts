@@ -1,6 +1,6 @@
 // The platform of a browser: a tab, or the app installed from it.
 import { HistoryBackButton } from "./back-button-history";
-import { DomBrowserWindow } from "./browser-window-dom";
+import { LazyBrowserWindow } from "./browser-window-lazy";
 import { LazyCheckPool } from "./check-pool-lazy";
 import type { Platform } from "./device-contracts";
 import { WebDeviceInfo } from "./device-web";
@@ -9,10 +9,10 @@ import { OpfsFileAccess } from "./file-access-opfs";
 import { WebFileTransfer } from "./file-transfer-web";
 import { DomKeypad } from "./keypad-dom";
 import { LocalKeyValueStore } from "./kv-store-local";
+import { loadOnce } from "./load-once";
 import { ServiceWorkerCache } from "./offline-cache-sw";
 import { WebOrientation } from "./orientation-web";
 import { WebPageHost } from "./page-host-web";
-import { WebPictureScaler } from "./picture-scale-web";
 import { WebPlatformKeyboard } from "./platform-keyboard-web";
 import { DomScreenKit } from "./screen-kit-dom";
 import { WebShareSheet } from "./share-web";
@@ -22,6 +22,7 @@ export function createWebPlatform(base = "/"): Platform {
   const store = new LocalKeyValueStore();
   const kit = new DomScreenKit();
   const share = new WebShareSheet();
+  const scaler = loadOnce(async () => new (await import("./picture-scale-web")).WebPictureScaler());
   return {
     host: new WebPageHost(),
     files: new OpfsFileAccess(),
@@ -33,12 +34,14 @@ export function createWebPlatform(base = "/"): Platform {
     orientation: new WebOrientation(),
     exit: new WindowExit(),
     share,
-    browser: new DomBrowserWindow(share, kit),
+    browser: new LazyBrowserWindow(
+      async () => new (await import("./browser-window-dom")).DomBrowserWindow(share, kit),
+    ),
     device: new WebDeviceInfo(store),
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),
     checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
-    pictures: new WebPictureScaler(),
+    pictures: { scale: async (...asked) => (await scaler()).scale(...asked) },
     teams: { load: async () => (await import("./team-db-web")).webTeamBackend() },
   };
 }

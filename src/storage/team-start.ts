@@ -22,7 +22,12 @@ export interface TeamStart {
 
 /** The team folders, those kept connected again; a failing one stays kept. */
 export async function startTeamFolders(start: TeamStart): Promise<TeamFolders> {
-  const teams = new TeamFolders(new MountedFileSystem(start.files), start.data, start.loadBackend, start.defaultDevice);
+  const teams = new TeamFolders(
+    new MountedFileSystem(start.files),
+    start.data,
+    start.loadBackend,
+    start.defaultDevice,
+  );
   teams.listen({
     changed: () => undefined,
     copies: (copies) => {
