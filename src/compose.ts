@@ -8,7 +8,6 @@ import { viewLoader } from "./navigation/view-loader";
 import type { Platform } from "./platform/device-contracts";
 import { InstallGlobalHandlers } from "./views/behaviours/global-handlers";
 import { SetBasePressedLookClasses } from "./views/behaviours/pressed";
-import { ExpandNExpandalbes } from "./views/behaviours/sections";
 
 export interface ComposedApp {
   navigation: viewLoader;
@@ -18,7 +17,10 @@ export interface ComposedApp {
 }
 
 export function composeApp(table: readonly ViewRow[], device: Platform): ComposedApp {
-  const navigation = new viewLoader(table, { device, restoreSections: ExpandNExpandalbes });
+  // Only screens past the home screen have sections, and their chunks carry the sections' code.
+  const restoreSections = (name: string, open: ReadonlyMap<number, number>) =>
+    void import("./views/behaviours/sections").then((s) => s.ExpandNExpandalbes(name, open));
+  const navigation = new viewLoader(table, { device, restoreSections });
   // Saving over a file and deleting one need the file manager without its screen; its code loads on first use.
   const headlessFileManager: OpenHeadlessFileManager = async (request) => {
     const { createHeadlessFileManager } = await import("./views/file-manager/file-manager-kit-ui");

@@ -1,6 +1,7 @@
 // Fields filled through the on-screen keypad: opening it on a tap or from the desk keyboard,
 // following the focus from field to field, reporting every key, and closing it (with the field's
 // default value put back when it was left empty). The screen hands in the device's keypad.
+import "../../styles/keypad.css";
 import type {
   KeypadAttachment,
   KeypadField,
