@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BrowserWindow } from "./browser-window";
 import { LazyBrowserWindow } from "./browser-window-lazy";
+import { heldLoad } from "./held-load.test-support";
 
 /** A window that records what reached it, loaded when the test lets it. */
 function held() {
@@ -21,16 +22,8 @@ function held() {
       close: () => shown.push(`closed ${address}`),
     }),
   };
-  let arrive = () => {};
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const lazy = new LazyBrowserWindow(() => arrived.then(() => window));
-  const settle = async () => {
-    arrive();
-    await arrived;
-    await new Promise((r) => setTimeout(r, 0));
-  };
+  const { load, settle } = heldLoad(window);
+  const lazy = new LazyBrowserWindow(load);
   return { lazy, shown, settle };
 }
 

@@ -2,26 +2,20 @@
 // service's page.
 import type { BrowserWindow } from "./browser-window";
 import type { HiddenPage, HiddenPageLoaded, HiddenPageRefused } from "./hidden-page";
-import { loadOnce } from "./load-once";
+import { OnFirstUse } from "./load-once";
 
 export class LazyBrowserWindow implements BrowserWindow {
-  private loaded: BrowserWindow | null = null;
   /** Counts the pages asked for and the closes, so that a close made while loading wins. */
   private asked = 0;
-  private readonly window: () => Promise<BrowserWindow>;
+  private readonly window: OnFirstUse<BrowserWindow>;
 
   constructor(load: () => Promise<BrowserWindow>) {
-    this.window = loadOnce(() =>
-      load().then((w) => {
-        this.loaded = w;
-        return w;
-      }),
-    );
+    this.window = new OnFirstUse(load);
   }
 
   showPage(html: string, fileName?: string): void {
     const at = ++this.asked;
-    this.window().then(
+    this.window.get().then(
       (w) => {
         if (at === this.asked) w.showPage(html, fileName);
       },
@@ -30,23 +24,23 @@ export class LazyBrowserWindow implements BrowserWindow {
   }
 
   isOpen(): boolean {
-    return this.loaded?.isOpen() ?? false;
+    return this.window.now?.isOpen() ?? false;
   }
 
   close(): void {
     this.asked++;
-    this.loaded?.close();
+    this.window.now?.close();
   }
 
   openFile(name: string, content: string): void {
-    this.window().then(
+    this.window.get().then(
       (w) => w.openFile(name, content),
       (e: unknown) => console.error(e),
     );
   }
 
   openHidden(address: string, onLoad: HiddenPageLoaded, onRefused: HiddenPageRefused): HiddenPage {
-    const page = this.window().then((w) => w.openHidden(address, onLoad, onRefused));
+    const page = this.window.get().then((w) => w.openHidden(address, onLoad, onRefused));
     return {
       call: (name, args) => page.then((p) => p.call(name, args)),
       close: () => {

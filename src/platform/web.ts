@@ -7,9 +7,9 @@ import { WebDeviceInfo } from "./device-web";
 import { WindowExit } from "./exit-window";
 import { OpfsFileAccess } from "./file-access-opfs";
 import { WebFileTransfer } from "./file-transfer-web";
-import { DomKeypad } from "./keypad-dom";
+import { LazyKeypad } from "./keypad-lazy";
 import { LocalKeyValueStore } from "./kv-store-local";
-import { loadOnce } from "./load-once";
+import { OnFirstUse } from "./load-once";
 import { ServiceWorkerCache } from "./offline-cache-sw";
 import { WebOrientation } from "./orientation-web";
 import { WebPageHost } from "./page-host-web";
@@ -22,13 +22,13 @@ export function createWebPlatform(base = "/"): Platform {
   const store = new LocalKeyValueStore();
   const kit = new DomScreenKit();
   const share = new WebShareSheet();
-  const scaler = loadOnce(async () => new (await import("./picture-scale-web")).WebPictureScaler());
+  const scaler = new OnFirstUse(async () => new (await import("./picture-scale-web")).WebPictureScaler());
   return {
     host: new WebPageHost(),
     files: new OpfsFileAccess(),
     transfer: new WebFileTransfer(),
     kit,
-    keypad: new DomKeypad(),
+    keypad: new LazyKeypad(async () => new (await import("./keypad-dom")).DomKeypad()),
     backButton: new HistoryBackButton(),
     keyboard: new WebPlatformKeyboard(),
     orientation: new WebOrientation(),
@@ -41,7 +41,7 @@ export function createWebPlatform(base = "/"): Platform {
     store,
     offline: new ServiceWorkerCache(`${base}sw.js`),
     checks: new LazyCheckPool(async () => new (await import("./check-pool-web")).WorkerCheckPool()),
-    pictures: { scale: async (...asked) => (await scaler()).scale(...asked) },
+    pictures: { scale: async (...asked) => (await scaler.get()).scale(...asked) },
     teams: { load: async () => (await import("./team-db-web")).webTeamBackend() },
   };
 }
