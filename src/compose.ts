@@ -39,7 +39,11 @@ function keypadFirst(table: readonly ViewRow[], ready: (() => Promise<void>) | u
 export function composeApp(table: readonly ViewRow[], device: Platform): ComposedApp {
   // Only screens past the home screen have sections, and their chunks carry the sections' code.
   const restoreSections = (name: string, open: ReadonlyMap<number, number>) =>
-    void import("./views/behaviours/sections").then((s) => s.ExpandNExpandalbes(name, open));
+    import("./views/behaviours/sections").then(
+      (s) => s.ExpandNExpandalbes(name, open),
+      // Without the sections' code the screen still comes back, its sections closed.
+      (e: unknown) => console.error(e),
+    );
   const ready = device.keypad.ready?.bind(device.keypad);
   const navigation = new viewLoader(keypadFirst(table, ready), { device, restoreSections });
   // Saving over a file and deleting one need the file manager without its screen; its code loads on first use.
