@@ -56,7 +56,8 @@ const OTHER_SCRIPT_FONTS =
   "**/Noto{SansBengali,SansGurmukhi,SansGujarati,SansOriya,SansTamil,SansTelugu,SansKannada,SansMalayalam,NaskhArabic}-*.ttf";
 
 export default defineConfig(({ mode }) => ({
-  build: { target: "es2022", outDir: "dist" },
+  // The phones' browsers preload modules themselves: the start code carries no polyfill for it.
+  build: { target: "es2022", outDir: "dist", modulePreload: { polyfill: false } },
   define: feedbackService(mode),
   plugins: [
     preloadHomeScreen(),

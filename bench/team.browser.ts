@@ -12,7 +12,7 @@ const RUNS = 3;
 const EDITS = 7;
 const RATIO_GOAL = 3;
 const EDIT_GOAL_MS = 2000;
-const PORT = Number(process.env.BENCH_COUCH_PORT ?? 8269);
+const PORT = Number(process.env.BENCH_COUCH_PORT ?? 0);
 
 export async function runTeamBenchmark(): Promise<void> {
   const server = await startCouchServer(PORT);

@@ -16,10 +16,9 @@ const CHANGES_SAVED = "Changes to the estimation have been saved sucessfully.";
 let server: CouchServer;
 let teams = 0;
 
-// biome-ignore lint/correctness/noEmptyPattern: Playwright hands the test info second, after the fixtures
-test.beforeAll(async ({}, info) => {
-  // Each worker its own server, on the ports kept for these tests.
-  server = await startCouchServer(8262 + (info.parallelIndex % 8));
+test.beforeAll(async () => {
+  // Each worker its own server, on a port the system picks: a fixed one may be taken by another run.
+  server = await startCouchServer();
 });
 test.afterAll(() => server.stop());
 

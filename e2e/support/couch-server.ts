@@ -43,8 +43,9 @@ export async function startCouchServer(port = 0): Promise<CouchServer> {
   // Its log goes to the machine's temporary folder, out of the working tree.
   const logPath = path.join(tmpdir(), `couch-${process.pid}-${Math.random().toString(16).slice(2)}.log`);
   app.use(expressPouchDB(Pouch, { mode: "fullCouchDB", inMemoryConfig: true, logPath }));
-  const server = await new Promise<import("node:http").Server>((resolve) => {
+  const server = await new Promise<import("node:http").Server>((resolve, reject) => {
     const s = app.listen(port, "127.0.0.1", () => resolve(s));
+    s.once("error", reject);
   });
   const url = `http://localhost:${(server.address() as AddressInfo).port}`;
   const basic = `Basic ${Buffer.from(`${ADMIN.name}:${ADMIN.password}`).toString("base64")}`;

@@ -3,7 +3,6 @@
 
 import { CloneObject } from "../common/clone";
 import { type FileSystem, fsCodeOf } from "../common/fs";
-import { MountedFileSystem } from "../common/fs-mounts";
 import type { Settings } from "../common/settings-defaults";
 import { holdSettings, type SettingsInForce } from "../common/settings-in-force";
 import { Uuid } from "../common/uuid";
@@ -155,7 +154,7 @@ export class app implements AppServices {
       this.showFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem });
       return;
     }
-    void this.headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
+    void this.headless({ reason: "saveWork", work })
       .then((fm) => fm.saveWork())
       .then(
         (saved) => after?.(saved),
@@ -168,7 +167,7 @@ export class app implements AppServices {
     before?.();
     const work = CloneObject(doc);
     if (!work) return;
-    const started = this.headlessFileManager({ reason: "removeWork", work, fileSystemRoot: this.fileSystem });
+    const started = this.headless({ reason: "removeWork", work });
     void started.then((fm) => fm.deleteWork());
     void started.then(
       () => after?.(),
@@ -193,9 +192,16 @@ export class app implements AppServices {
     return { reason: "exploreWork", fileSystemRoot: this.fileSystem, dataDirectory: this.dataDirectory };
   }
 
+  /** Shown over the documents folder with its team layer; the request's own root gives way to that. */
   private showFileManager(request: FileManagerRequest): void {
-    const params = { ...request, teams: this.fileSystem ? () => this.teamFolders() : null };
-    void this.navigation.goToInAppFileManager(false, params as unknown as FileManagerParams);
+    void this.documents().then((root) => {
+      const params = { ...request, fileSystemRoot: root, teams: root ? () => this.teamFolders() : null };
+      return this.navigation.goToInAppFileManager(false, params as unknown as FileManagerParams);
+    });
+  }
+
+  private headless(request: FileManagerRequest) {
+    return this.documents().then((root) => this.headlessFileManager({ ...request, fileSystemRoot: root }));
   }
 
   private settings(): SettingsStore {
@@ -230,22 +236,32 @@ export class app implements AppServices {
       await this.alertBeforeSettings((w) => w.dataDirectory + fsCodeOf(e));
       return false;
     }
-    const documents = new MountedFileSystem(this.fileSystem);
-    this.fileSystem = documents;
     // A device that keeps a team folder connects it again before the first screen is used.
     if (await keepsTeamFolders(this.dataDirectory)) await this.teamFolders().catch(() => undefined);
     return true;
   }
 
+  /**
+   * The documents folder with its team layer, once that has loaded or failed: the file manager
+   * and saving over a file wait for it, the home screen does not.
+   */
+  private documents(): Promise<FileSystem | null> {
+    if (!this.fileSystem) return Promise.resolve(null);
+    return this.teamFolders().then(
+      (teams) => teams.files,
+      () => this.fileSystem,
+    );
+  }
+
   /** The team folders, their code loaded on first use; those connected before are connected again. */
   private teamFolders(): Promise<TeamFolders> {
     const { device } = this;
-    const documents = this.fileSystem;
-    if (!(documents instanceof MountedFileSystem)) return Promise.reject(new Error("No documents folder."));
+    const base = this.fileSystem;
+    if (!base) return Promise.reject(new Error("No documents folder."));
     if (this.teams) return this.teams;
     const loading = import("../storage/team-start").then(({ startTeamFolders, defaultDeviceName }) =>
       startTeamFolders({
-        files: documents,
+        files: base,
         data: this.dataDirectory,
         loadBackend: async () => (device.teams ? device.teams.load() : null),
         defaultDevice: () => defaultDeviceName(device.device.uuid()),
@@ -253,10 +269,15 @@ export class app implements AppServices {
       }),
     );
     this.teams = loading;
-    // A failed load is tried again the next time.
-    loading.catch(() => {
-      if (this.teams === loading) this.teams = null;
-    });
+    loading.then(
+      (teams) => {
+        this.fileSystem = teams.files;
+      },
+      // A failed load is tried again the next time.
+      () => {
+        if (this.teams === loading) this.teams = null;
+      },
+    );
     return loading;
   }
 }

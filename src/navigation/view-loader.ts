@@ -61,9 +61,10 @@ export interface NavigationWiring {
   device: Platform;
   /**
    * Opens again, without animation, the numbered sections a screen had open when it was left
-   * forward (the screens' `ExpandNExpandalbes`), before it is shown.
+   * forward (the screens' `ExpandNExpandalbes`), before it is shown; the screen waits for it
+   * where it loads the sections' code first.
    */
-  restoreSections(viewName: string, open: ReadonlyMap<number, number>): void;
+  restoreSections(viewName: string, open: ReadonlyMap<number, number>): void | Promise<void>;
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface below declares
@@ -327,7 +328,7 @@ export class viewLoader implements Navigation {
   ): Promise<void> {
     const record = ViewState.get(name);
     if (record) {
-      this.restoreSections(name, record.nexpandables);
+      await this.restoreSections(name, record.nexpandables);
       const top = record.scrolltop;
       if (top !== 0) {
         setTimeout(() => {

@@ -1,6 +1,7 @@
 // The in-app browser window as an overlay holding a sandboxed frame. The frame gets no script
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
 
+import "./browser-window.css";
 import { createElement, type IconNode, Printer, Share2, X } from "lucide";
 import { phrase } from "../texts/words";
 import type { BrowserWindow } from "./browser-window";

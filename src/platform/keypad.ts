@@ -68,4 +68,9 @@ export interface OnScreenKeypad {
   closeShown(): void;
   /** Acts on the physical key `key` as the shown keypad's own key would; false when it holds none. */
   pressKey(key: string): boolean;
+  /**
+   * Resolves once fields take the keypad without waiting, its code loaded; absent where they
+   * always do. A screen with fields is made after it.
+   */
+  ready?(): Promise<void>;
 }

@@ -1,7 +1,7 @@
 // The team folders standing in the documents folder, loaded when a device keeps one or the file
 // manager is opened: the start-up code carries none of it.
 import type { FileSystem } from "../common/fs";
-import type { MountedFileSystem } from "../common/fs-mounts";
+import { MountedFileSystem } from "../common/fs-mounts";
 import { TeamFolders } from "./team-folders";
 import type { TeamBackend } from "./team-open";
 
@@ -11,8 +11,8 @@ export { defaultDeviceName } from "./team-folders";
 export const copyMadeText = (copy: string) => `Two edits met: both are kept, one as '${copy}'.`;
 
 export interface TeamStart {
-  /** The documents folder, in which the folders stand. */
-  files: MountedFileSystem;
+  /** The documents folder, in which the folders are made to stand. */
+  files: FileSystem;
   data: FileSystem | null;
   loadBackend(): Promise<TeamBackend | null>;
   defaultDevice(): string;
@@ -22,7 +22,12 @@ export interface TeamStart {
 
 /** The team folders, those kept connected again; a failing one stays kept. */
 export async function startTeamFolders(start: TeamStart): Promise<TeamFolders> {
-  const teams = new TeamFolders(start.files, start.data, start.loadBackend, start.defaultDevice);
+  const teams = new TeamFolders(
+    new MountedFileSystem(start.files),
+    start.data,
+    start.loadBackend,
+    start.defaultDevice,
+  );
   teams.listen({
     changed: () => undefined,
     copies: (copies) => {

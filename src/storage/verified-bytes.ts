@@ -122,6 +122,20 @@ export class VerifiedBytes {
     }
   }
 
+  /** Whether the entry's bytes can be held a while in a buffer of their own: kept, or small. */
+  ownable(file: BackupFile): boolean {
+    return this.kept.has(file) || this.index.size(file) <= OWN_BUFFER_MAX_BYTES;
+  }
+
+  /**
+   * The bytes of an `ownable` entry, valid until released: at once where they are kept or the zip's
+   * window holds them, so that most small files cost no wait of their own.
+   */
+  own(file: BackupFile): Uint8Array<ArrayBuffer> | Promise<Uint8Array<ArrayBuffer>> {
+    const entry = this.index.entry(file);
+    return this.kept.get(file) ?? this.index.zip.bytesNow(entry) ?? this.index.zip.bytes(entry);
+  }
+
   /** Done with: its memory goes back. */
   release(file: BackupFile): void {
     if (!this.kept.delete(file)) return;

@@ -46,5 +46,8 @@ export interface Keyed {
   skipReasons: typeof SKIP_REASONS;
 }
 
+/** The parts the home screen shows, loaded apart so that its start carries no other screen's words. */
+export type StartPart = "common" | "home" | "cards";
+
 // Fails the type check where an English text lost its literal type.
 export const ENGLISH_IS_LITERAL: AllLiteral<English> = true;

@@ -1,9 +1,10 @@
 // The languages the screens speak, one line each: its name in its own script, its tag for the
 // page's `lang`, the locale whose plural rules and figures it follows, and its table, loaded only
-// when it is chosen. English is the texts the screens are written with, so it loads nothing.
+// when it is chosen: the home screen's parts at once, the rest with the first screen past it.
+// English is the texts the screens are written with, so it loads nothing.
 
 import type { Phrase } from "./en/phrases";
-import type { Keyed } from "./english";
+import type { Keyed, StartPart } from "./english";
 import type { Text } from "./table";
 
 /** A language's table of keyed parts: a text for every key of every English part. */
@@ -11,6 +12,12 @@ export type Translated = { readonly [P in keyof Keyed]: { readonly [K in keyof K
 
 /** A language's phrases: a text for each of the English ones. */
 export type TranslatedPhrases = { readonly [K in Phrase]: string };
+
+/** What loads with the first screen past the home screen: the whole table, and the phrases. */
+export interface Rest {
+  table: Translated;
+  phrases: TranslatedPhrases;
+}
 
 export interface Language {
   /** As the chooser shows it, in the language's own script. */
@@ -21,8 +28,8 @@ export interface Language {
   locale: string;
   /** Figures are shown as the English screens write them where this is false. */
   groupFigures: boolean;
-  load(): Promise<Translated | null>;
-  loadPhrases(): Promise<TranslatedPhrases | null>;
+  load(): Promise<Pick<Translated, StartPart> | null>;
+  loadRest(): Promise<Rest | null>;
 }
 
 export const LANGUAGES = {
@@ -32,7 +39,7 @@ export const LANGUAGES = {
     locale: "en",
     groupFigures: false,
     load: async () => null,
-    loadPhrases: async () => null,
+    loadRest: async () => null,
   },
   hi: {
     name: "हिन्दी",
@@ -40,8 +47,11 @@ export const LANGUAGES = {
     // Latin digits, as site papers and price lists write them, with Indian grouping: 12,34,567.50.
     locale: "hi-IN-u-nu-latn",
     groupFigures: true,
-    load: () => import("./hi").then((m) => m.hi),
-    loadPhrases: () => import("./hi-phrases").then((m) => m.phrases),
+    load: () => import("./hi-start").then((m) => m.start),
+    loadRest: async () => {
+      const [{ hi }, { phrases }] = await Promise.all([import("./hi"), import("./hi-phrases")]);
+      return { table: hi, phrases };
+    },
   },
 } as const satisfies Record<string, Language>;
 

@@ -143,6 +143,14 @@ describe("the language in force", () => {
     expect(phrase("Density of materials")).toBe("Density of materials");
   });
 
+  it("gives every part at once on a change of language made past the home screen", async () => {
+    await useLanguage("en");
+    await phrasesLoaded();
+    await useLanguage("hi");
+    expect(words("settings", settings).languageGroup).toBe("भाषा");
+    expect(phrase("Density of materials")).toBe("सामान का घनत्व");
+  });
+
   it("is the one asked for last when two loads overlap", async () => {
     void useLanguage("hi");
     void useLanguage("en");

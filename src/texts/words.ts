@@ -15,7 +15,8 @@ import { fill, type PluralText } from "./table";
 
 interface InForce {
   code: LanguageCode;
-  table: Translated | null;
+  /** The home screen's parts at first; the whole table once a screen past it has asked. */
+  table: Partial<Translated> | null;
   /** Loaded with the first screen that shows any, then kept. */
   phrases: TranslatedPhrases | null;
   rules: Intl.PluralRules;
@@ -23,7 +24,7 @@ interface InForce {
   figures: string | null;
 }
 
-function inForceOf(code: LanguageCode, table: Translated | null): InForce {
+function inForceOf(code: LanguageCode, table: Partial<Translated> | null): InForce {
   const { locale, groupFigures } = LANGUAGES[code];
   return {
     code,
@@ -37,6 +38,8 @@ function inForceOf(code: LanguageCode, table: Translated | null): InForce {
 let held: InForce = inForceOf(ENGLISH, null);
 let asked: LanguageCode = ENGLISH;
 let loading: Promise<void> = Promise.resolve();
+/** Once a screen past the home screen has been made, a language comes in whole. */
+let pastHome = false;
 
 /**
  * Puts the language a setting names in force once its table has loaded; the last one asked for
@@ -49,12 +52,15 @@ export function useLanguage(setting: unknown): Promise<void> {
     loading = Promise.resolve();
     return loading;
   }
-  loading = LANGUAGES[code].load().then(
-    (table) => {
-      if (asked === code) held = inForceOf(code, table);
-    },
-    (e: unknown) => console.error(e),
-  );
+  loading = LANGUAGES[code]
+    .load()
+    .then(
+      (table) => {
+        if (asked === code) held = inForceOf(code, table);
+      },
+      (e: unknown) => console.error(e),
+    )
+    .then(() => (pastHome ? restOf(held) : undefined));
   return loading;
 }
 
@@ -72,21 +78,27 @@ export function languageAwaited(settled: Promise<unknown>): void {
   loading = waiting;
 }
 
+/** Brings the rest of the language's table and its phrases in, unless they are there. */
+async function restOf(now: InForce): Promise<void> {
+  if (now.phrases || now.table === null) return;
+  try {
+    const rest = await LANGUAGES[now.code].loadRest();
+    if (rest && held === now) {
+      now.table = rest.table;
+      now.phrases = rest.phrases;
+    }
+  } catch (e) {
+    console.error(e);
+  }
+}
+
 /**
- * Resolves once the language in force has its phrases too: the screens past the home screen
- * wait for this before they are made.
+ * Resolves once the language in force has all its parts and its phrases: the screens past the
+ * home screen wait for this before they are made.
  */
 export function phrasesLoaded(): Promise<void> {
-  return loading.then(async () => {
-    const now = held;
-    if (now.phrases || now.table === null) return;
-    try {
-      const phrases = await LANGUAGES[now.code].loadPhrases();
-      if (held === now) now.phrases = phrases;
-    } catch (e) {
-      console.error(e);
-    }
-  });
+  pastHome = true;
+  return loading.then(() => restOf(held));
 }
 
 /** Resolves once the language asked for last is in force (or has failed to load). */

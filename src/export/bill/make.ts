@@ -39,9 +39,8 @@ export function billOf(
  */
 export async function speechOf(language: unknown): Promise<BillSpeech> {
   const code = languageCode(language);
-  const { load, loadPhrases } = LANGUAGES[code];
-  const [table, phrases] = await Promise.all([load(), loadPhrases()]);
-  return billSpeech(code, table, phrases);
+  const rest = await LANGUAGES[code].loadRest();
+  return billSpeech(code, rest?.table ?? null, rest?.phrases ?? null);
 }
 
 /** The bill with the fonts its scripts need, each character no font holds put as the placeholder. */

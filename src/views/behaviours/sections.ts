@@ -2,6 +2,7 @@
 // its `nexpandable` attribute, holding a `formGroupHead` that the user taps and a `formGroupBody`.
 // Open numbered sections are recorded in the ViewState of the screen on display.
 
+import "../../styles/sections.css";
 import { displayedViewName, ViewState } from "../../navigation/view-state";
 import { phrase } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "./pressed";
