@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SKIP_REASONS } from "../../storage/restore";
-import { useLanguage } from "../../texts/words";
+import { phrasesLoaded, useLanguage } from "../../texts/words";
 import { restoreReportLines, skipReasonText } from "./restore-texts";
 
 const REPORT = {
@@ -37,6 +37,7 @@ describe("a restore's report", () => {
 
   it("reads in Hindi, the paths as they stand", async () => {
     await useLanguage("hi");
+    await phrasesLoaded();
     expect(restoreReportLines({ ...REPORT, written: 1234 })).toEqual([
       "1,234 फ़ाइलें वापस आईं।",
       "सेटिंग वापस आ गईं।",
@@ -49,6 +50,7 @@ describe("a restore's report", () => {
 
   it("keeps a reason the table does not word as the storage gave it", async () => {
     await useLanguage("hi");
+    await phrasesLoaded();
     expect(skipReasonText("a reason of a later version")).toBe("a reason of a later version");
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { useLanguage } from "../../texts/words";
+import { phrasesLoaded, useLanguage } from "../../texts/words";
 import { stateText } from "./team-texts";
 
 const NOW = Date.UTC(2027, 0, 3, 12, 0, 0);
@@ -35,6 +35,7 @@ describe("a team folder's mark in Hindi", () => {
     [{ status: "offline" as const }, "ऑफ़लाइन: नेटवर्क मिलते ही बदलाव भेजे जाएँगे"],
   ])("%j reads %j", async (state, text) => {
     await useLanguage("hi");
+    await phrasesLoaded();
     expect(stateText(state, NOW)).toBe(text);
   });
 });

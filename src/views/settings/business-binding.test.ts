@@ -5,7 +5,7 @@ import { copyOfDefaults } from "../../common/settings-defaults";
 import { PictureRefused, type PictureScaler } from "../../platform/picture-scale";
 import type { IncomingFile } from "../../storage/transfer-files";
 import { business, gstin } from "../../texts/en/business";
-import { useLanguage } from "../../texts/words";
+import { phrasesLoaded, useLanguage } from "../../texts/words";
 import { bindBusiness, gstinReasonText, LOGO_BYTES, LOGO_SIDE } from "./business-binding";
 import { buildBusinessForm } from "./business-group";
 
@@ -135,6 +135,7 @@ describe("a GSTIN refused in Hindi", () => {
     ["27AAPFU0939F1ZW", "आख़िरी अक्षर बाक़ी अक्षरों से मेल नहीं खाता: कोई अक्षर ग़लत लिखा है।"],
   ])("%s is refused under its field with: %s", async (typed, reason) => {
     await useLanguage("hi");
+    await phrasesLoaded();
     const { changed, input } = setUp([], NEVER);
     changed("business-gstin", typed);
     expect(
