@@ -47,7 +47,7 @@ export interface Keyed {
 }
 
 /** The parts the home screen shows, loaded apart so that its start carries no other screen's words. */
-export type StartPart = "common" | "home" | "cards";
+export type StartPart = "common" | "home" | "cards" | "startup";
 
 // Fails the type check where an English text lost its literal type.
 export const ENGLISH_IS_LITERAL: AllLiteral<English> = true;

@@ -1,9 +1,12 @@
 // हिन्दी: the parts the home screen shows, loaded at start-up when Hindi is in force; the rest of
 // the table loads with the first screen past the home screen.
 import type { Keyed, StartPart } from "./english";
+import { startup } from "./hi-settings";
 import { translation } from "./table";
 
 export const start = translation<Pick<Keyed, StartPart>>()({
+  // Start-up's alerts may come before any other screen is made.
+  startup,
   common: {
     back: "वापस",
     ok: "ठीक है",

@@ -3,7 +3,7 @@
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
 import { restore, skipReasons } from "./hi-restore";
-import { business, gstin, startup } from "./hi-settings";
+import { business, gstin } from "./hi-settings";
 import { start } from "./hi-start";
 import { team } from "./hi-team";
 import { translation } from "./table";
@@ -117,7 +117,6 @@ export const hi = translation<Keyed>()({
   business,
   gstin,
   team,
-  startup,
   restore,
   skipReasons,
 });
