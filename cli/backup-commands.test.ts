@@ -13,6 +13,7 @@ import { BACKUP_MARK, REFUSED, writeBackup } from "../src/storage/backup";
 import { craftZip, lyingBackups, MARK_ENTRY } from "../src/storage/crafted-zip.test-support";
 import { NAME_PROBLEMS } from "../src/storage/names";
 import { restoreBackup } from "../src/storage/restore";
+import { englishOf } from "../src/storage/worded";
 import { crc32 } from "../src/storage/zip-reader";
 import { BACKUP_USAGE } from "./command-io";
 import { SKIPPED } from "./fs-node";
@@ -144,12 +145,12 @@ describe("quarvel backup and restore", () => {
     [
       "a wrong CRC-32",
       craftZip([MARK_ENTRY, { name: "documents/x.qv", bytes: BRICK, crc: crc32(BRICK) ^ 0x10 }]),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "a report whose header declares 50 bytes of its 545",
       craftZip([MARK_ENTRY, { name: "documents/r.html", bytes: REPORT, size: 50 }]),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "one path twice",
@@ -158,7 +159,7 @@ describe("quarvel backup and restore", () => {
         { name: "documents/r.html", bytes: REPORT },
         { name: "documents/r.html", bytes: REPORT },
       ]),
-      REFUSED.twice("documents/r.html"),
+      englishOf(REFUSED.twice("documents/r.html")),
     ],
     [
       "a file and a folder of one name",
@@ -167,7 +168,7 @@ describe("quarvel backup and restore", () => {
         { name: "documents/Site", bytes: REPORT },
         { name: "documents/Site/r.html", bytes: REPORT },
       ]),
-      REFUSED.fileAndFolder("/Site"),
+      englishOf(REFUSED.fileAndFolder("/Site")),
     ],
     [
       "an entry named as a write's leftover",
@@ -195,7 +196,7 @@ describe("quarvel backup and restore", () => {
     ...lyingBackups(BRICK, REPORT).map(([what, zip]): [string, Uint8Array, string] => [
       what,
       zip,
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ]),
   ])("refuses %s and writes nothing", async (_what, bytes, message) => {
     const zip = join(await temp(), "bad.zip");
@@ -266,7 +267,7 @@ describe("quarvel backup and restore", () => {
       code: number;
       rise: number;
     };
-    expect(measured.stderr).toContain(REFUSED.damaged);
+    expect(measured.stderr).toContain(englishOf(REFUSED.damaged));
     expect(code).toBe(1);
     expect(rise).toBeLessThan(64 * 1024 * 1024);
     // Refused: the folder it was to go into was never left behind.

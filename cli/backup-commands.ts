@@ -7,6 +7,7 @@ import { writeBackup } from "../src/storage/backup";
 import { checksHere, type TurnsGiven } from "../src/storage/entry-check";
 import { shownName } from "../src/storage/names";
 import { type ClashAnswer, restoreBackup } from "../src/storage/restore";
+import { englishOf } from "../src/storage/worded";
 import { useNativeZip } from "../src/storage/zip-reader";
 import { BACKUP_USAGE, type Io, UsageError, writeNewFile } from "./command-io";
 import { nodeDeflater } from "./deflate-node";
@@ -111,7 +112,7 @@ export async function restore(args: string[], io: Io): Promise<void> {
   });
   // Refused, cancelled or failed: a DIR made for it goes again, unless a file was kept in it.
   if (outcome.status !== "restored") await documents.unmakeFolder();
-  if (outcome.status === "refused") throw new UsageError(outcome.message);
+  if (outcome.status === "refused") throw new UsageError(englishOf(outcome.message));
   if (outcome.status === "cancelled") {
     throw new UsageError("files of the same name are there already; nothing was restored: choose --on-clash");
   }

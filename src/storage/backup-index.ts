@@ -7,6 +7,7 @@ import { type EntryKind, nameOf, parentOf } from "../common/fs";
 import { isRecord } from "../common/records";
 import { BACKUP_MARK, DOCUMENTS_PREFIX, FORMAT, REFUSED, SETTINGS_ENTRY, textOf } from "./backup";
 import { clashKey, pathRuleProblem } from "./names";
+import type { Worded } from "./worded";
 import { readCentralDirectory, type ZipEntries } from "./zip-directory";
 import { ZipDamagedError, ZipData, type ZipEntry } from "./zip-reader";
 
@@ -59,7 +60,7 @@ export interface BackupTarget {
   room: number | null;
 }
 
-export type ReadBackup = { ok: true; index: BackupIndex } | { ok: false; message: string };
+export type ReadBackup = { ok: true; index: BackupIndex } | { ok: false; message: Worded };
 
 /** True where an entry's name, as the zip holds it, stays inside the folder it is unpacked in. */
 function staysInside(name: string): boolean {
@@ -149,7 +150,7 @@ class FolderNames {
 function placed(
   entries: ZipEntries,
   target: BackupTarget,
-): { ok: true; laid: Laid } | { ok: false; message: string } {
+): { ok: true; laid: Laid } | { ok: false; message: Worded } {
   const seen = new Set<string>();
   const folders = new FolderNames();
   const files: BackupFile[] = [];

@@ -14,8 +14,16 @@ import type { CheckPool } from "./check-pool";
 import { type CraftedEntry, craftZip, lyingBackups, MARK_ENTRY } from "./crafted-zip.test-support";
 import { checkEntry } from "./entry-check";
 import { NAME_PROBLEMS } from "./names";
-import { type AskClash, type ClashAnswer, type RestoreTargets, restoreBackup, SKIP_REASONS } from "./restore";
+import {
+  type AskClash,
+  type ClashAnswer,
+  type RestoreOutcome,
+  type RestoreTargets,
+  restoreBackup,
+  SKIP_REASONS,
+} from "./restore";
 import { seeded, snapshot } from "./seeded.test-support";
+import { englishOf } from "./worded";
 import { crc32 } from "./zip-reader";
 
 const fixture = (name: string) => readFileSync(join(import.meta.dirname, "../../cli/fixtures", name), "utf8");
@@ -33,6 +41,10 @@ const never = async (): Promise<ClashAnswer> => {
 function settingsText(): string {
   return JSON.stringify({ version: "2.0", wastage: { brick: 7 } });
 }
+
+/** A refusal as the command line prints it. */
+const inEnglish = (outcome: RestoreOutcome) =>
+  outcome.status === "refused" ? { ...outcome, message: englishOf(outcome.message) } : outcome;
 
 describe("backup", () => {
   it("is named with the day it was made", () => {
@@ -95,42 +107,54 @@ describe("restore refuses a bad archive whole", () => {
     craftZip([MARK_ENTRY, { name: "documents/Wall.qv", bytes: WALL }, ...entries]);
 
   it.each([
-    ["text that is no zip", strToU8("hello"), REFUSED.notBackup],
-    ["a zip without the backup mark", zipSync({ "documents/Wall.qv": strToU8(BRICK) }), REFUSED.notBackup],
-    ["a zip of something else", good({ "other/a.qv": strToU8(BRICK) }), REFUSED.notBackup],
-    ["a truncated backup", good({}).slice(0, 200), REFUSED.damaged],
+    ["text that is no zip", strToU8("hello"), englishOf(REFUSED.notBackup)],
+    [
+      "a zip without the backup mark",
+      zipSync({ "documents/Wall.qv": strToU8(BRICK) }),
+      englishOf(REFUSED.notBackup),
+    ],
+    ["a zip of something else", good({ "other/a.qv": strToU8(BRICK) }), englishOf(REFUSED.notBackup)],
+    ["a truncated backup", good({}).slice(0, 200), englishOf(REFUSED.damaged)],
     [
       "a path climbing out with ../",
       good({ "documents/../../evil.qv": strToU8(BRICK) }),
-      REFUSED.climbing("documents/../../evil.qv"),
+      englishOf(REFUSED.climbing("documents/../../evil.qv")),
     ],
-    ["a path starting with ../", good({ "../evil.qv": strToU8(BRICK) }), REFUSED.climbing("../evil.qv")],
-    ["an absolute path", good({ "/etc/evil.qv": strToU8(BRICK) }), REFUSED.climbing("/etc/evil.qv")],
-    ["a drive letter", good({ "C:/evil.qv": strToU8(BRICK) }), REFUSED.climbing("C:/evil.qv")],
+    [
+      "a path starting with ../",
+      good({ "../evil.qv": strToU8(BRICK) }),
+      englishOf(REFUSED.climbing("../evil.qv")),
+    ],
+    [
+      "an absolute path",
+      good({ "/etc/evil.qv": strToU8(BRICK) }),
+      englishOf(REFUSED.climbing("/etc/evil.qv")),
+    ],
+    ["a drive letter", good({ "C:/evil.qv": strToU8(BRICK) }), englishOf(REFUSED.climbing("C:/evil.qv"))],
     [
       "a backslash",
       good({ "documents\\..\\evil.qv": strToU8(BRICK) }),
-      REFUSED.climbing("documents\\..\\evil.qv"),
+      englishOf(REFUSED.climbing("documents\\..\\evil.qv")),
     ],
     [
       "a wrong CRC-32",
       crafted({ name: "documents/Slab.qv", bytes: WALL, crc: crc32(WALL) ^ 1 }),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "a wrong CRC-32 on a stored entry",
       crafted({ name: "documents/r.html", bytes: REPORT, stored: true, crc: crc32(REPORT) + 1 }),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "a report whose header declares 50 of its bytes",
       crafted({ name: "documents/r.html", bytes: REPORT, size: 50 }),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "an entry that declares more than it holds",
       crafted({ name: "documents/r.html", bytes: REPORT, size: REPORT.length + 1 }),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "a damaged backup mark",
@@ -138,32 +162,32 @@ describe("restore refuses a bad archive whole", () => {
         { ...MARK_ENTRY, crc: 0 },
         { name: "documents/Wall.qv", bytes: WALL },
       ]),
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ],
     [
       "one path twice",
       crafted({ name: "documents/Wall.qv", bytes: WALL }),
-      REFUSED.twice("documents/Wall.qv"),
+      englishOf(REFUSED.twice("documents/Wall.qv")),
     ],
     [
       "a file and a folder of one name",
       crafted({ name: "documents/Site", bytes: REPORT }, { name: "documents/Site/Slab.qv", bytes: WALL }),
-      REFUSED.fileAndFolder("/Site"),
+      englishOf(REFUSED.fileAndFolder("/Site")),
     ],
     [
       "a file and a folder entry of one name",
       crafted({ name: "documents/Site/" }, { name: "documents/Site", bytes: REPORT }),
-      REFUSED.fileAndFolder("/Site"),
+      englishOf(REFUSED.fileAndFolder("/Site")),
     ],
     [
       "an entry named as a write's leftover",
       crafted({ name: "documents/x.qv.0123456789ab.~partial", bytes: WALL }),
-      REFUSED.unstorable("/x.qv.0123456789ab.~partial", NAME_PROBLEMS.temporary),
+      englishOf(REFUSED.unstorable("/x.qv.0123456789ab.~partial", NAME_PROBLEMS.temporary)),
     ],
     [
       "a folder named as a write's leftover",
       crafted({ name: "documents/Site.0123456789ab.~partial/a.html", bytes: REPORT }),
-      REFUSED.unstorable("/Site.0123456789ab.~partial/a.html", NAME_PROBLEMS.temporary),
+      englishOf(REFUSED.unstorable("/Site.0123456789ab.~partial/a.html", NAME_PROBLEMS.temporary)),
     ],
     [
       "a name that reads backwards, shown with its direction control",
@@ -173,7 +197,7 @@ describe("restore refuses a bad archive whole", () => {
     [
       "a folder with a zero-width space",
       crafted({ name: "documents/Si\u200bte/a.html", bytes: REPORT }),
-      REFUSED.unstorable("/Si\u200bte/a.html", NAME_PROBLEMS.invisible),
+      englishOf(REFUSED.unstorable("/Si\u200bte/a.html", NAME_PROBLEMS.invisible)),
     ],
     [
       "a name longer than 255 characters",
@@ -188,12 +212,12 @@ describe("restore refuses a bad archive whole", () => {
     ...lyingBackups(WALL, REPORT).map(([what, zip]): [string, Uint8Array, string] => [
       what,
       zip,
-      REFUSED.damaged,
+      englishOf(REFUSED.damaged),
     ]),
     [
       "more entries than can be restored, from the count alone",
       craftZip([MARK_ENTRY], { count: MAX_ENTRIES + 1 }),
-      REFUSED.tooMany(MAX_ENTRIES + 1),
+      englishOf(REFUSED.tooMany(MAX_ENTRIES + 1)),
     ],
     [
       "more than 2 GB once inflated, from the headers alone",
@@ -204,7 +228,7 @@ describe("restore refuses a bad archive whole", () => {
     const docs = await seeded({ "/Old.qv": SLAB });
     const data = await seeded({ "/settings.qv": settingsText() });
     const before = [await snapshot(docs), await snapshot(data)];
-    expect(await restoreFrom(zip, { documents: docs, data }, never)).toEqual({
+    expect(inEnglish(await restoreFrom(zip, { documents: docs, data }, never))).toEqual({
       status: "refused",
       message,
     });
@@ -217,7 +241,7 @@ describe("restore refuses a bad archive whole", () => {
       "the room left on the device",
       1024 * 1024,
       craftZip([MARK_ENTRY, { name: "documents/big.html", bytes: big }]),
-      REFUSED.tooLarge(big.length + MARK.length, 1024 * 1024),
+      englishOf(REFUSED.tooLarge(big.length + MARK.length, 1024 * 1024)),
     ],
     // The device has 8 GB free, but a restore inflates 2 GB at most: 2,048 MB and a few bytes
     // of the headers' claim and the mark.
@@ -231,7 +255,7 @@ describe("restore refuses a bad archive whole", () => {
     const docs = await seeded({ "/Old.qv": SLAB });
     docs.setRoom(room);
     const outcome = await restoreFrom(zip, { documents: docs, data: null }, never);
-    expect(outcome).toEqual({ status: "refused", message });
+    expect(inEnglish(outcome)).toEqual({ status: "refused", message });
     expect(Object.keys(await snapshot(docs))).toEqual(["/Old.qv"]);
   });
 

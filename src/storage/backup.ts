@@ -4,6 +4,7 @@ import { strToU8 } from "fflate";
 import { type FileSystem, isFolderPath } from "../common/fs";
 import { readAhead } from "../common/limited";
 import { nameRuleProblem, shownName } from "./names";
+import { refusal } from "./worded";
 import { type Deflater, platformDeflater, type ZipSource, zipEntries } from "./zip-writer";
 
 export const BACKUP_MARK = "quarvel-backup.json";
@@ -13,23 +14,19 @@ export const SETTINGS_ENTRY = "settings.qv";
 export const SETTINGS_PATH = "/settings.qv";
 export const FORMAT = "quarvel-backup";
 
-const mb = (bytes: number) => `${Math.ceil(bytes / 1024 / 1024).toLocaleString("en-US")} MB`;
+const mb = (bytes: number) => Math.ceil(bytes / 1024 / 1024);
 
+/** A backup refused whole, and why: by key, so that a screen words it in the language in force. */
 export const REFUSED = {
-  notBackup: "This file is not a Quarvel backup. Nothing was restored.",
-  damaged: "This backup is damaged or incomplete. Nothing was restored.",
-  climbing: (path: string) =>
-    `This backup holds a path that leaves its folder: '${shownName(path)}'. Nothing was restored.`,
-  tooMany: (count: number) =>
-    `This backup holds ${count.toLocaleString("en-US")} entries, more than can be restored. Nothing was restored.`,
-  tooLarge: (needed: number, room: number) =>
-    `This backup needs ${mb(needed)} and there is room for ${mb(room)}. Nothing was restored.`,
-  twice: (path: string) => `This backup holds '${shownName(path)}' twice. Nothing was restored.`,
-  fileAndFolder: (path: string) =>
-    `This backup holds a file and a folder both named '${shownName(path)}'. Nothing was restored.`,
+  notBackup: refusal("notBackup"),
+  damaged: refusal("damaged"),
+  climbing: (path: string) => refusal("climbing", { path: shownName(path) }),
+  tooMany: (count: number) => refusal("tooMany", { count }),
+  tooLarge: (needed: number, room: number) => refusal("tooLarge", { needed: mb(needed), room: mb(room) }),
+  twice: (path: string) => refusal("twice", { path: shownName(path) }),
+  fileAndFolder: (path: string) => refusal("fileAndFolder", { path: shownName(path) }),
   // A name's invisible characters are shown as such: the name never reads as another.
-  unstorable: (path: string, problem: string) =>
-    `This backup holds a name that cannot be stored here: '${shownName(path)}' (${problem}). Nothing was restored.`,
+  unstorable: (path: string, problem: string) => refusal("unstorable", { path: shownName(path), problem }),
 } as const;
 
 /** "quarvel-backup-2026-12-23.zip": the day it was made, in the phone's own time. */

@@ -21,6 +21,7 @@ import type {
 } from "./file-manager-ui";
 import type { ClashAnswer } from "./restore";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
+import { englishOf, type Worded } from "./worded";
 
 /** A file the user picked, of this text or these bytes. */
 export const pickedFile = (name: string, content: string | Uint8Array): IncomingFile => ({
@@ -71,8 +72,8 @@ export class FakeUi implements FileManagerUi {
   alert(text: string) {
     this.alerts.push(text);
   }
-  toast(text: string, options: ToastOptions) {
-    this.toasts.push({ text, options });
+  toast(text: string | Worded, options: ToastOptions) {
+    this.toasts.push({ text: typeof text === "string" ? text : englishOf(text), options });
   }
   async confirm(title: string, message: string, name: string) {
     this.confirms.push({ title, message, name });

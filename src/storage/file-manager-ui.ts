@@ -7,6 +7,7 @@ import type { ClashAnswer } from "./restore";
 import type { Skipped } from "./restore-plan";
 import type { TeamFolders } from "./team-folders";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
+import type { Worded } from "./worded";
 
 export type EstimationDoc = DocumentHead & Record<string, unknown>;
 
@@ -63,7 +64,8 @@ export interface FileManagerUi {
   /** Shows the folder's entries (already sorted), its path as subtitle, scrolling to `scrollTo` if given. */
   showEntries(entries: readonly FsEntry[], folder: string, scrollTo?: string): void;
   alert(text: string): void;
-  toast(text: string, options: ToastOptions): void;
+  /** A text of its own, or one handed by key with its values, which the screen words. */
+  toast(text: string | Worded, options: ToastOptions): void;
   /** A popup with "Cancel" and "OK"; the name stands on its own line. */
   confirm(title: string, message: string, name: string): Promise<boolean>;
   /** A popup with these answers and "Cancel"; resolves the value of the one tapped, or null for Cancel. */

@@ -16,6 +16,7 @@ import { lookUpPlaces, type Places } from "./restore-places";
 import { RestoreStaging } from "./restore-stage";
 import { checkStreamed, type StreamedCheck, type StreamedTo } from "./restore-streamed";
 import { VerifiedBytes } from "./verified-bytes";
+import type { Worded } from "./worded";
 import { readsOrDamaged, ZipDamagedError } from "./zip-reader";
 
 export { SKIP_REASONS };
@@ -80,7 +81,7 @@ export interface RestorePlan {
 
 export type Planned =
   | { status: "planned"; plan: RestorePlan }
-  | { status: "refused"; message: string }
+  | { status: "refused"; message: Worded }
   | { status: "failed"; path: string; code: number; report: RestoreReport };
 
 /** Inflated bytes kept between the check and the writes; beyond it, entries are inflated twice. */
@@ -126,7 +127,7 @@ async function markNewerThere(fs: FileSystem, writes: PlannedWrite[]): Promise<v
 /** A damaged entry, or one too large to hold, refuses the whole backup; anything else is thrown. */
 async function refusedIfDamaged(
   run: () => Promise<void>,
-): Promise<{ ok: true } | { ok: false; message: string }> {
+): Promise<{ ok: true } | { ok: false; message: Worded }> {
   try {
     await run();
   } catch (e) {
@@ -146,7 +147,7 @@ function verified(
   bytes: VerifiedBytes,
   pool: CheckPool,
   onChecked: (item: BackupFile) => void,
-): Promise<{ ok: true } | { ok: false; message: string }> {
+): Promise<{ ok: true } | { ok: false; message: Worded }> {
   const whole = (f: BackupFile) => isWhole(index.size(f));
   const items = index.files.filter(whole);
   if (index.settings !== null && whole(index.settings)) items.push(index.settings);

@@ -16,6 +16,7 @@ import {
   type Write,
 } from "./restore-plan";
 import { writePlan } from "./restore-write";
+import type { Worded } from "./worded";
 
 export type { RestoreReport, RestoreTargets, Skipped } from "./restore-plan";
 export { SKIP_REASONS } from "./restore-plan";
@@ -23,7 +24,7 @@ export { SKIP_REASONS } from "./restore-plan";
 export type ClashAnswer = "replace" | "keep" | "skip" | "cancel";
 
 export type RestoreOutcome =
-  | { status: "refused"; message: string }
+  | { status: "refused"; message: Worded }
   | { status: "cancelled" }
   | { status: "failed"; path: string; code: number; report: RestoreReport }
   | { status: "restored"; report: RestoreReport };

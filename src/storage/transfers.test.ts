@@ -10,6 +10,7 @@ import { pickedFile, setUpManager as setup } from "./fake-ui.test-support";
 import { MESSAGES } from "./file-manager";
 import type { EstimationDoc } from "./file-manager-ui";
 import { TRANSFER_MESSAGES } from "./transfers";
+import { englishOf } from "./worded";
 
 const BRICK = readFileSync(join(import.meta.dirname, "../../cli/fixtures/brick-worked-example.qv"), "utf8");
 const SETTINGS = JSON.stringify({ version: "2.0", wastage: { brick: 9 } });
@@ -20,7 +21,11 @@ describe("opening files from the device", () => {
     ["a corrupted file", file("Bad.qv", BRICK.slice(0, 30)), CORRUPTED_MESSAGE],
     ["a file that fails its schema", file("Bad.qv", '{"doctype":"bombrickwork"}'), CORRUPTED_MESSAGE],
     ["text that is not UTF-8", file("Bad.qv", new Uint8Array([0xff, 0xfe, 0x7b])), CORRUPTED_MESSAGE],
-    ["another program's file", file("Other.qv", '{"hello":1}'), TRANSFER_MESSAGES.foreign("Other.qv")],
+    [
+      "another program's file",
+      file("Other.qv", '{"hello":1}'),
+      englishOf(TRANSFER_MESSAGES.foreign("Other.qv")),
+    ],
   ])("%s is refused and not copied", async (_what, picked, message) => {
     const { fs, ui, fm } = await setup("exploreWork");
     ui.picks.push([picked]);
@@ -39,7 +44,7 @@ describe("opening files from the device", () => {
       asWrittenNow({ ...JSON.parse(BRICK), name: "Wall" }),
     );
     expect(JSON.parse(await fs.readText("/Site/Copy.qv")).name).toBe("Copy");
-    expect(ui.toasts.map((t) => t.text)).toEqual([CORRUPTED_MESSAGE, TRANSFER_MESSAGES.added(2)]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([CORRUPTED_MESSAGE, englishOf(TRANSFER_MESSAGES.added(2))]);
     expect(ui.listed).toEqual(["Copy.qv", "Wall.qv"]);
     expect([ui.scrolledTo, ui.busy]).toEqual(["Copy.qv", false]);
   });
@@ -175,7 +180,10 @@ describe("restoring from the file manager", () => {
     ui.picks.push([file("b.zip", zipSync({ "../x.qv": strToU8(BRICK) }))]);
     await fm.restore();
     expect(ui.toasts).toEqual([
-      { text: REFUSED.climbing("../x.qv"), options: { kind: "error", place: "bottom", duration: "sticky" } },
+      {
+        text: englishOf(REFUSED.climbing("../x.qv")),
+        options: { kind: "error", place: "bottom", duration: "sticky" },
+      },
     ]);
     expect(await fs.list("/")).toEqual([]);
     expect(ui.reports).toEqual([]);

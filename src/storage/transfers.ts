@@ -4,7 +4,6 @@
 
 import { readAll } from "../common/byte-source";
 import { type FileSystem, fsCodeOf } from "../common/fs";
-import { pluralOf } from "../common/plural";
 import { backupName, textOf, writeBackup } from "./backup";
 import { ESTIMATION_EXT, isPageName } from "./entries";
 import { inWrittenFormat, parseEstimation, REFUSALS, textUnderName } from "./estimation-files";
@@ -20,24 +19,26 @@ import type { EstimationDoc, FileManagerUi } from "./file-manager-ui";
 import { shownName, typedNameRefusal } from "./names";
 import { restoreBackup } from "./restore";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
+import { transferText } from "./worded";
 
 export const ESTIMATION_TYPE = "application/json";
 const ZIP_TYPE = "application/zip";
 const PAGE_TYPE = "text/html";
 
 export const TRANSFER_MESSAGES = {
-  foreign: (name: string) => `'${name}' is not an estimation file.`,
-  added: (count: number) =>
-    pluralOf(count, {
-      one: "The estimation has been added.",
-      other: `${count} estimations have been added.`,
-    }),
+  foreign: (name: string) => transferText("foreign", { name }),
+  added: (count: number) => transferText("added", { count }),
   backupRead: "Error occurred while reading the files to back up. Error code is: ",
-  leftOut: (paths: readonly string[]) =>
-    `Left out of the backup, as no restore takes their names: ${paths
+  leftOut: (paths: readonly string[]) => {
+    const names = paths
       .slice(0, LISTED_LEFT_OUT)
       .map((p) => `'${shownName(p)}'`)
-      .join(", ")}${paths.length > LISTED_LEFT_OUT ? ` and ${paths.length - LISTED_LEFT_OUT} more` : ""}.`,
+      .join(", ");
+    const more = paths.length - LISTED_LEFT_OUT;
+    return more > 0
+      ? transferText("leftOutMore", { names, count: more })
+      : transferText("leftOut", { names });
+  },
 } as const;
 
 /** Paths left out of a backup named one by one in its toast. */

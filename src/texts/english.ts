@@ -2,6 +2,7 @@
 // carries only its own English; another language's table renders every part of this list.
 
 import type { SKIP_REASONS } from "../storage/entry-check";
+import type { REFUSAL_TEXTS, TRANSFER_TEXTS } from "../storage/worded";
 import type { bill, billNames } from "./en/bill";
 import type { business, gstin } from "./en/business";
 import type { cards } from "./en/cards";
@@ -44,6 +45,8 @@ export interface Keyed {
   startup: typeof startup;
   restore: typeof restore;
   skipReasons: typeof SKIP_REASONS;
+  refusals: typeof REFUSAL_TEXTS;
+  transfers: typeof TRANSFER_TEXTS;
 }
 
 /** The parts the home screen shows, loaded apart so that its start carries no other screen's words. */

@@ -830,10 +830,11 @@ export const { phrases } = translation<{ phrases: Phrases }>()({
     "Download or share": "डाउनलोड करें या भेजें",
     Download: "डाउनलोड करें",
     "The file could not be shared.": "फ़ाइल भेजी नहीं जा सकी।",
-    "This file is not a Quarvel backup. Nothing was restored.":
-      "यह फ़ाइल Quarvel का बैकअप नहीं है। कुछ भी वापस नहीं लाया गया।",
-    "This backup is damaged or incomplete. Nothing was restored.":
-      "यह बैकअप ख़राब या अधूरा है। कुछ भी वापस नहीं लाया गया।",
+    "a name cannot hold invisible or direction-changing characters":
+      "नाम में न दिखने वाले या दिशा बदलने वाले अक्षर नहीं हो सकते",
+    "a name of this form is kept for unfinished writes": "इस तरह का नाम अधूरी लिखाई के लिए रखा गया है",
+    "the name is too long to be stored here": "नाम इतना लंबा है कि यहाँ रखा नहीं जा सकता",
+    "a name cannot hold control characters": "नाम में कंट्रोल अक्षर नहीं हो सकते",
     "Error occurred while reading the files to back up. Error code is: ":
       "बैकअप के लिए फ़ाइलें पढ़ने में गड़बड़ हुई। गड़बड़ी का कोड: ",
   },

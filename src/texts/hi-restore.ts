@@ -29,3 +29,23 @@ export const skipReasons = {
   settingsKept: "चल रही सेटिंग ही रखी गईं",
   tooLarge: "अनुमान की फ़ाइल 4 MB से बड़ी नहीं हो सकती",
 } as const;
+
+const NOTHING = "कुछ भी वापस नहीं लाया गया।";
+
+export const refusals = {
+  notBackup: `यह फ़ाइल Quarvel का बैकअप नहीं है। ${NOTHING}`,
+  damaged: `यह बैकअप ख़राब या अधूरा है। ${NOTHING}`,
+  climbing: `इस बैकअप में एक रास्ता अपने फ़ोल्डर से बाहर जाता है: '{path}'। ${NOTHING}`,
+  tooMany: `इस बैकअप में {count} चीज़ें हैं, जितनी वापस लाई जा सकती हैं उससे ज़्यादा। ${NOTHING}`,
+  tooLarge: `इस बैकअप को {needed} MB चाहिए और यहाँ {room} MB की ही जगह है। ${NOTHING}`,
+  twice: `इस बैकअप में '{path}' दो बार है। ${NOTHING}`,
+  fileAndFolder: `इस बैकअप में '{path}' नाम की फ़ाइल भी है और फ़ोल्डर भी। ${NOTHING}`,
+  unstorable: `इस बैकअप में एक नाम यहाँ रखा नहीं जा सकता: '{path}' ({problem})। ${NOTHING}`,
+} as const;
+
+export const transfers = {
+  foreign: "'{name}' अनुमान की फ़ाइल नहीं है।",
+  added: { one: "अनुमान जोड़ दिया गया।", other: "{count} अनुमान जोड़ दिए गए।" },
+  leftOut: "ये बैकअप में नहीं रखे गए, क्योंकि इन नामों से वापस नहीं लाया जा सकता: {names}।",
+  leftOutMore: "ये बैकअप में नहीं रखे गए, क्योंकि इन नामों से वापस नहीं लाया जा सकता: {names} और {count} दूसरे।",
+} as const;

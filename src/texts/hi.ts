@@ -2,7 +2,7 @@
 // (सरिया, गिट्टी, बालू, मौरंग, सीमेंट की बोरी, राजमिस्त्री, बेलदार, ठेकेदार) and units as sites write them.
 import type { Keyed } from "./english";
 import { bill, billNames, client } from "./hi-bill";
-import { restore, skipReasons } from "./hi-restore";
+import { refusals, restore, skipReasons, transfers } from "./hi-restore";
 import { business, gstin } from "./hi-settings";
 import { start } from "./hi-start";
 import { team } from "./hi-team";
@@ -119,4 +119,6 @@ export const hi = translation<Keyed>()({
   team,
   restore,
   skipReasons,
+  refusals,
+  transfers,
 });

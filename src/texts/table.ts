@@ -1,6 +1,10 @@
 // The shape of a message table and the checks that keep every language's table in step with the
 // English one: a key that is missing, or a text whose placeholders differ, fails the type check.
 
+import { fillWith } from "../common/fill";
+
+export { fillWith };
+
 /** A text that changes with a count: the forms `Intl.PluralRules` names, "other" always. */
 export type PluralText = { readonly other: string } & { readonly [form in Intl.LDMLPluralRule]?: string };
 
@@ -53,13 +57,6 @@ export type Fill<S> = [HolesOf<S>] extends [never] ? [] : [values: Record<HolesO
 export function fill<S extends string>(text: S, ...values: Fill<S>): string {
   const [given] = values as [Record<string, string | number>?];
   return given ? fillWith(text, given) : text;
-}
-
-/** As `fill`, for a text whose placeholders are known only as it runs. */
-export function fillWith(text: string, given: Readonly<Record<string, string | number>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(given, name) ? String(given[name]) : whole,
-  );
 }
 
 /**

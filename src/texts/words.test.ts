@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SKIP_REASONS } from "../storage/entry-check";
+import { REFUSAL_TEXTS, TRANSFER_TEXTS } from "../storage/worded";
 import { bill, billNames } from "./en/bill";
 import { business, gstin } from "./en/business";
 import { cards } from "./en/cards";
@@ -52,6 +53,8 @@ const ENGLISH: Record<string, Part> = {
   startup,
   restore,
   skipReasons: SKIP_REASONS,
+  refusals: REFUSAL_TEXTS,
+  transfers: TRANSFER_TEXTS,
 };
 
 const holes = (text: unknown): string[] =>

@@ -759,8 +759,10 @@ export const PHRASES = [
   "Download or share",
   "Download",
   "The file could not be shared.",
-  "This file is not a Quarvel backup. Nothing was restored.",
-  "This backup is damaged or incomplete. Nothing was restored.",
+  "a name cannot hold invisible or direction-changing characters",
+  "a name of this form is kept for unfinished writes",
+  "the name is too long to be stored here",
+  "a name cannot hold control characters",
   "Error occurred while reading the files to back up. Error code is: ",
 ] as const;
 

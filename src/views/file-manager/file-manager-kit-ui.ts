@@ -23,8 +23,9 @@ import type {
 } from "../../storage/file-manager-ui";
 import type { ClashAnswer } from "../../storage/restore";
 import type { IncomingFile, OutgoingFile } from "../../storage/transfer-files";
+import type { Worded } from "../../storage/worded";
 import { counted, phrase, phraseWithCode } from "../../texts/words";
-import { restoreReportLines, restoreTexts } from "./restore-texts";
+import { restoreReportLines, restoreTexts, wordedText } from "./restore-texts";
 
 export const TRANSFER_TEXTS = {
   sendTitle: "Download or share",
@@ -86,9 +87,9 @@ export class KitFileManagerUi implements FileManagerUi {
     this.world.device.host.alert(phraseWithCode(text));
   }
 
-  toast(text: string, options: ToastOptions): void {
+  toast(text: string | Worded, options: ToastOptions): void {
     this.kit.toast({
-      text: phraseWithCode(text),
+      text: typeof text === "string" ? phraseWithCode(text) : wordedText(text),
       position: options.place === "top" ? "top-right" : "bottom-right",
       durationMs: options.duration === "sticky" ? undefined : options.duration,
       style: options.kind,

@@ -1,10 +1,19 @@
-// A restore's question and report in the language in force. The storage gives the skipped files'
-// reasons in its own English, which the command line prints; here each is worded by its key.
+// A restore's question, report and refusals, and the import's and backup's toasts, in the language in
+// force. The storage hands them by key, in its own English, which the command line prints; here each
+// is worded by its key.
 import type { RestoreShown } from "../../storage/file-manager-ui";
 import { SKIP_REASONS } from "../../storage/restore";
+import {
+  englishOf,
+  partText,
+  REFUSAL_TEXTS,
+  TRANSFER_TEXTS,
+  WORDED_PARTS,
+  type Worded,
+} from "../../storage/worded";
 import { restore } from "../../texts/en/restore";
-import { fill } from "../../texts/table";
-import { counted, figure, words } from "../../texts/words";
+import { fill, fillWith } from "../../texts/table";
+import { counted, figure, phrase, words } from "../../texts/words";
 
 export const restoreTexts = (): typeof restore => words("restore", restore);
 
@@ -27,4 +36,26 @@ export function restoreReportLines(report: RestoreShown): string[] {
     lines.push(fill(t.skippedFile, { path: s.path, reason: skipReasonText(s.reason) }));
   if (report.more > 0) lines.push(fill(t.more, { count: figure(report.more) }));
   return lines;
+}
+
+const WORDED = {
+  refusals: () => words("refusals", REFUSAL_TEXTS),
+  transfers: () => words("transfers", TRANSFER_TEXTS),
+} as const;
+
+/**
+ * A text the storage handed by key, in the language in force: its figures as the language writes
+ * them, a name's problem as a phrase, a path as it stands.
+ */
+export function wordedText(worded: Worded): string {
+  const part = WORDED[worded.part]();
+  // The English stands as the command line prints it, its figures grouped.
+  if (part === WORDED_PARTS[worded.part]) return englishOf(worded);
+  const text = partText(worded, part);
+  const values: Record<string, string> = {};
+  for (const [name, value] of Object.entries(worded.values)) {
+    values[name] = typeof value === "number" ? figure(value) : name === "problem" ? phrase(value) : value;
+  }
+  const { count } = worded.values;
+  return typeof text === "string" ? fillWith(text, values) : counted(text, Number(count), values);
 }
