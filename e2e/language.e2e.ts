@@ -398,6 +398,73 @@ test.describe("the firm, the team folders, a restore and feet and inches in ह�
     await expectNoSeriousAxeFindings(page);
   });
 
+  /** Taps the file manager's tool and picks the files in the browser's chooser. */
+  async function pick(
+    page: Page,
+    tool: string,
+    picked: readonly { name: string; bytes: Uint8Array | string }[],
+  ) {
+    const chooser = page.waitForEvent("filechooser");
+    await page.locator(tool).tap();
+    await (await chooser).setFiles(
+      picked.map(({ name, bytes }) => ({
+        name,
+        mimeType: name.endsWith(".zip") ? "application/zip" : "application/json",
+        buffer: Buffer.from(bytes),
+      })),
+    );
+  }
+
+  const toast = (page: Page, text: string) => page.locator(".toast").filter({ hasText: text });
+
+  test("an import's toasts: another program's file, and the estimations added", async ({ app, page }) => {
+    await openFiles(app);
+    await pick(page, ".fm-import", [{ name: "Notes.qv", bytes: '{"title":"shopping"}' }]);
+    const refused = toast(page, "'Notes.qv' अनुमान की फ़ाइल नहीं है।");
+    await expect(refused).toBeVisible();
+    // The file's name is the user's.
+    expect(await englishWordsIn(refused, ["Notes", "qv"])).toEqual([]);
+    const wall = readFileSync(join(import.meta.dirname, "..", "cli", "fixtures", "brick-worked-example.qv"));
+    await pick(page, ".fm-import", [
+      { name: "Wall.qv", bytes: wall },
+      { name: "Wall 2.qv", bytes: wall },
+    ]);
+    const added = toast(page, "2 अनुमान जोड़ दिए गए।");
+    await expect(added).toBeVisible();
+    expect(await englishWordsIn(added)).toEqual([]);
+  });
+
+  for (const [what, entry, shown, typed] of [
+    [
+      "a path that leaves its folder",
+      "../x.qv",
+      "इस बैकअप में एक रास्ता अपने फ़ोल्डर से बाहर जाता है: '../x.qv'। कुछ भी वापस नहीं लाया गया।",
+      ["x", "qv"],
+    ],
+    [
+      "a name kept for unfinished writes",
+      "documents/x.qv.0123456789ab.~partial",
+      "इस बैकअप में एक नाम यहाँ रखा नहीं जा सकता: '/x.qv.0123456789ab.~partial' (इस तरह का नाम अधूरी लिखाई के लिए रखा गया है)। कुछ भी वापस नहीं लाया गया।",
+      ["x", "qv", "ab", "partial"],
+    ],
+  ] as const) {
+    test(`a restore refused for ${what}, said in Hindi`, async ({ app, page }) => {
+      const backup = zipSync({
+        "quarvel-backup.json": new TextEncoder().encode(
+          JSON.stringify({ format: "quarvel-backup", version: 1 }),
+        ),
+        [entry]: new TextEncoder().encode("{}"),
+      });
+      await openFiles(app);
+      await pick(page, ".fm-restore", [{ name: "b.zip", bytes: backup }]);
+      const refused = toast(page, shown);
+      await expect(refused).toBeVisible();
+      // The backup's path is its own.
+      expect(await englishWordsIn(refused, typed)).toEqual([]);
+      expect(await app.files.document("/x.qv")).toBeNull();
+    });
+  }
+
   test("the brick structure's editor in feet and inches", async ({ app, page }) => {
     const settings = JSON.parse((await app.files.read("data", "settings.qv")) ?? "{}");
     await app.files.write("data", "settings.qv", JSON.stringify({ ...settings, units: "feet-inches" }));
