@@ -86,14 +86,10 @@ export async function runEditorBenchmark(): Promise<void> {
       (name) => performance.getEntriesByName(name).map((e) => e.duration),
       DRAWING_MEASURE,
     )) as number[];
-    printFigures(
-      keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`),
-      times.blank,
-      [
-        { label: "Close to the painted output", painted: times.close, work: times.closeWork },
-        { label: "a key to the redrawn drawing", painted: times.key, work: times.keyWork },
-      ],
-    );
+    printFigures(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`), times, [
+      { label: "Close to the painted output", painted: times.close, work: times.closeWork },
+      { label: "a key to the redrawn drawing", painted: times.key, work: times.keyWork },
+    ]);
     // Keys side by side, with the drawing and without, are pairs: drawn again at random, they say
     // how far the figure may move.
     const work = times.keyWork;

@@ -27,11 +27,10 @@ export interface KeypadBench {
   without?: { strip(page: Page): Promise<void>; restore(page: Page): Promise<void> };
 }
 
-export interface KeypadTimes {
+export interface KeypadTimes extends BlankTimes {
   /** Painted, by round. */
   close: number[][];
   key: number[][];
-  blank: number[][];
   /**
    * The main thread's work, in ms, from the touch to the end of its frame: its handlers, style,
    * layout, paint and commit, not held to the display's frame times as the painted figures are.
@@ -112,15 +111,22 @@ export async function throttledBlankPage(
   return { blank, close: () => blankPhone.close() };
 }
 
+export interface BlankTimes {
+  /** Painted, by round. */
+  blank: number[][];
+  /** The blank page's own main-thread work per tap, traced: what any touch costs. */
+  blankWork: number[];
+}
+
 /**
  * Rounds on the app's page, each on the screen just opened (`round` runs its touches), each
- * followed by as many timed taps on the blank page; resolves to the blank page's times by round.
- * The blank page's touches wait as the app's do: each series draws its waits from the same seed.
+ * followed by as many timed taps on the blank page; then a traced round of the blank page. The
+ * blank page's touches wait as the app's do: each series draws its waits from the same seed.
  */
 export async function besideBlank(
   session: HarnessSession,
   round: (r: number, delays: () => number) => Promise<void>,
-): Promise<number[][]> {
+): Promise<BlankTimes> {
   const { blank, close } = await throttledBlankPage(session);
   const appDelays = touchDelays();
   const blankDelays = touchDelays();
@@ -134,9 +140,15 @@ export async function besideBlank(
       taps.push(await timeTapToPaint(blank, { selector: "#target" }, "#target", blankDelays()));
     blanks.push(taps);
   }
+  const events = await traced(blank, async () => {
+    for (let i = 0; i < PER_ROUND; i++) {
+      await markTouch(blank);
+      await timeTapToPaint(blank, { selector: "#target" }, "#target", blankDelays());
+    }
+  });
   await session.page.bringToFront();
   await close();
-  return blanks;
+  return { blank: blanks, blankWork: touchWork(events) };
 }
 
 /**
@@ -181,7 +193,7 @@ export async function timeKeypad(session: HarnessSession, bench: KeypadBench): P
     keys.push(out.key);
     close.push(out.close);
   });
-  return { close, key: keys, blank, ...(await traceKeypad(page, bench)) };
+  return { close, key: keys, ...blank, ...(await traceKeypad(page, bench)) };
 }
 
 /**

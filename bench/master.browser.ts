@@ -44,7 +44,7 @@ export async function runMasterBenchmark(): Promise<void> {
     await seedDocument(session.page, "Big.qv", estimationText("Big", ITEMS));
     for (const n of GROWTH) await seedDocument(session.page, `Grow ${n}.qv`, estimationText(`Grow ${n}`, n));
     const times = await timeKeypad(session, bench("Big.qv"));
-    printFigures(keypadHeading(`master screen, ${ITEMS} structures, a unit price`), times.blank, [
+    printFigures(keypadHeading(`master screen, ${ITEMS} structures, a unit price`), times, [
       { label: "digit key to its painted echo", painted: times.key, work: times.keyWork },
       { label: "Close to the painted amount", painted: times.close, work: times.closeWork },
     ]);

@@ -64,13 +64,13 @@ export function figureLines(blankRounds: readonly (readonly number[])[], f: Touc
 /** Prints the blank page's figures, then each figure beside them. */
 export function printFigures(
   heading: string,
-  blankRounds: readonly (readonly number[])[],
+  { blank: blankRounds, blankWork }: { blank: readonly (readonly number[])[]; blankWork: readonly number[] },
   figures: readonly TouchFigure[],
 ): void {
   const blank = blankRounds.flat();
   console.log(heading);
   console.log(
-    `  tap on the blank page (${blank.length} touches): p50 ${percentile(blank, 50).toFixed(1)} ms, p90 ${percentile(blank, 90).toFixed(1)} ms, p10 ${percentile(blank, 10).toFixed(1)} ms`,
+    `  tap on the blank page (${blank.length} touches): painted p10 ${percentile(blank, 10).toFixed(1)} ms, p50 ${percentile(blank, 50).toFixed(1)} ms, p90 ${percentile(blank, 90).toFixed(1)} ms; its own main-thread work (${blankWork.length} traced) p50 ${percentile(blankWork, 50).toFixed(1)} ms, p90 ${percentile(blankWork, 90).toFixed(1)} ms`,
   );
   for (const f of figures) for (const line of figureLines(blankRounds, f)) console.log(line);
 }

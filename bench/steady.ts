@@ -55,6 +55,11 @@ export async function steadyRun(name: string, run: () => Promise<void>): Promise
       const fastest = Math.min(...before, ...after);
       const slower = Math.max(median(before), median(after));
       load = { before: median(before), after: median(after), fastest, ratio: slower / fastest };
+    } catch (e) {
+      // What the failed run printed says where it stopped.
+      console.log = log;
+      for (const line of lines) console.log(line);
+      throw e;
     } finally {
       console.log = log;
     }
