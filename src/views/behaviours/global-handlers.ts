@@ -7,7 +7,7 @@ import { nativeKeyboardClosed, setIsNativeKeypadOpen, TransitionInProgress } fro
 import { displayedViewName } from "../../navigation/view-state";
 import type { Platform } from "../../platform/device-contracts";
 import { CloseShownKeypad, HandleFocusMoved, HandleInputsEdited, OpenFocusedKeypadField } from "./keypads";
-import { PRESSED, pressedTargetFor, RemovePressedLooks } from "./pressed";
+import { pressedTargetFor, RemovePressedLooks, ShowPressedLook } from "./pressed";
 import { FocusFirstAction, isSkipKey, skipControlOf } from "./skip-to-actions";
 
 /** What the back button needs of the home screen. */
@@ -93,7 +93,8 @@ export function InstallGlobalHandlers(p: Platform, navigation: Navigation, exit:
   document.addEventListener(
     "pointerdown",
     (e) => {
-      pressedTargetFor(e.target)?.classList.add(PRESSED);
+      const target = pressedTargetFor(e.target);
+      if (target) ShowPressedLook(target);
       HandleInputsEdited(p.keypad, e);
     },
     true,
