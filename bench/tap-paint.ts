@@ -10,7 +10,7 @@ const NOT_TOUCHED = -1;
 const NOT_CHANGED = -2;
 
 /**
- * Installed once in a page. `arm(selector)` watches the element's text; the next touch end
+ * Installed once in a page. `arm(selector)` watches the element's text, once in sight; the next touch end
  * starts the clock. The frame that first holds the new text is the first rendering after the
  * change: a resize observer started at the change is answered within that rendering (after the
  * frame callbacks, before the paint). A frame callback at each frame posts a message, which runs
@@ -37,8 +37,10 @@ const PROBE = `(() => {
       watching = true;
       let rendered = false;
       let changed = false;
+      // Text made while the element is hidden (steps made as a finger rests on their control) is
+      // not shown: the change counts once it is in sight.
       const observer = new MutationObserver(() => {
-        if (changed || el.textContent === before) return;
+        if (changed || el.textContent === before || el.closest("[hidden]")) return;
         changed = true;
         observer.disconnect();
         new ResizeObserver((_, ro) => {
@@ -46,7 +48,7 @@ const PROBE = `(() => {
           ro.disconnect();
         }).observe(document.documentElement);
       });
-      observer.observe(el, { childList: true, characterData: true, subtree: true });
+      observer.observe(el, { childList: true, characterData: true, subtree: true, attributes: true, attributeFilter: ["hidden"] });
       const channel = new MessageChannel();
       const frame = () => channel.port2.postMessage(0);
       const armedAt = performance.now();
