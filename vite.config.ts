@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -52,16 +51,13 @@ function preloadHomeScreen(): Plugin {
   };
 }
 
+/** The bill's fonts that the app does not cache when it is installed. */
+const OTHER_SCRIPT_FONTS =
+  "**/Noto{SansBengali,SansGurmukhi,SansGujarati,SansOriya,SansTamil,SansTelugu,SansKannada,SansMalayalam,NaskhArabic}-*.ttf";
+
 export default defineConfig(({ mode }) => ({
-  build: { target: "es2022", outDir: "dist" },
-  resolve: {
-    alias: [
-      {
-        find: /^(html2canvas|canvg|dompurify)$/,
-        replacement: fileURLToPath(new URL("./src/export/bill/jspdf-unused.ts", import.meta.url)),
-      },
-    ],
-  },
+  // The phones' browsers preload modules themselves: the start code carries no polyfill for it.
+  build: { target: "es2022", outDir: "dist", modulePreload: { polyfill: false } },
   define: feedbackService(mode),
   plugins: [
     preloadHomeScreen(),
@@ -94,6 +90,16 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,jpg,webmanifest,ttf}"],
+        // The bill's fonts of the scripts other than Latin and Devanagari are fetched the first
+        // time a bill holds their script, and kept then.
+        globIgnores: [OTHER_SCRIPT_FONTS],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith("/assets/Noto") && url.pathname.endsWith(".ttf"),
+            handler: "CacheFirst",
+            options: { cacheName: "quarvel-bill-fonts", expiration: { maxEntries: 20 } },
+          },
+        ],
         navigateFallback: "index.html",
         // The service's proxy page loads in a frame; the app's start page must not stand in for it.
         navigateFallbackDenylist: [/^\/qvweb\//],

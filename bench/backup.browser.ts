@@ -1,14 +1,15 @@
 // Backing up and restoring 1,000 estimations (about 20 MB) through the file manager's tools in a
 // phone's browser under 4x CPU throttling. Goal: each under 2 s, with the page's heap growing by
 // less than 3x the data size. The restore is also timed beside writing the same files alone, the
-// way a restore writes them (each under the app's write lock, a temporary file, then moved over the
-// name), in the same page: goal at most 1.3x; the same writes without the locks are printed beside
-// it. DevTools throttles the page's thread only, never a worker, so the restore's checks run
-// at full speed under "throttled": the figures are printed throttled and unthrottled.
+// way a restore writes them (each under the app's two locks, its file's and its temporary file's,
+// a temporary file, then moved over the name), in the same page: goal at most 1.3x; the same
+// writes without the locks are printed beside it. DevTools throttles the page's thread only, never
+// a worker, so the restore's checks run at full speed under "throttled": the figures are printed
+// throttled and unthrottled.
 import { readFile } from "node:fs/promises";
 import type { CDPSession, Page, Worker } from "@playwright/test";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
-import { writeLockName } from "../src/platform/fs-opfs";
+import { fileLockName, writeLockName } from "../src/platform/fs-opfs";
 import { PARALLEL_WRITES } from "../src/storage/restore-write";
 import { median, seedMany, withAppPage } from "./harness-browser";
 import { runRestoreMemoryBenchmark } from "./restore-memory.browser";
@@ -21,7 +22,7 @@ const FILES = 1000;
 const ITEMS = 20;
 const WRITE_GOAL = 1.3;
 /** The locks of writes into the documents' "/Many/": every write of the app holds one. */
-const MANY_LOCKS = writeLockName("documents", "/Many/");
+const MANY_LOCKS = { file: fileLockName("documents", "/Many/"), write: writeLockName("documents", "/Many/") };
 
 function removeMany(page: Page): Promise<void> {
   return page.evaluate(async () => {
@@ -121,13 +122,18 @@ export async function runBackupBenchmark(): Promise<void> {
 /**
  * Writes the estimation into "/Many/" `count` times as a restore writes each file: a temporary file
  * beside it, written and closed, then moved over the name, as many at once as a restore writes.
- * With `lockedAs`, each write holds the lock the app's every write holds, named by that prefix and
- * the temporary file's name, from before its temporary file is made until it is moved. Resolves to
- * the page's own time for it.
+ * With `lockedAs`, each write holds the two locks the app's every write holds: its file's, named by
+ * that prefix and the file's name, for the whole write, and within it its temporary file's, from
+ * before that file is made until it is moved. Resolves to the page's own time for it.
  */
-function writeAlone(page: Page, count: number, text: string, lockedAs: string | null): Promise<number> {
+function writeAlone(
+  page: Page,
+  count: number,
+  text: string,
+  lockedAs: typeof MANY_LOCKS | null,
+): Promise<number> {
   return page.evaluate(
-    async ([n, t, atOnce, lockPrefix]) => {
+    async ([n, t, atOnce, locks]) => {
       const bytes = new TextEncoder().encode(t);
       const start = performance.now();
       const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
@@ -151,8 +157,11 @@ function writeAlone(page: Page, count: number, text: string, lockedAs: string | 
                 await (temp as Movable).move(many, name);
               },
             ] as const;
-            if (lockPrefix === null) await steps[0]();
-            else await navigator.locks.request(lockPrefix + tempName, steps[0]);
+            if (locks === null) await steps[0]();
+            else
+              await navigator.locks.request(locks.file + name, () =>
+                navigator.locks.request(locks.write + tempName, steps[0]),
+              );
           }
         }),
       );
@@ -164,7 +173,7 @@ function writeAlone(page: Page, count: number, text: string, lockedAs: string | 
 
 interface RestoreRun {
   restore: number;
-  /** The files written alone the app's way, each under its lock. */
+  /** The files written alone the app's way, each under its file's lock and its temporary file's. */
   writes: number;
   /** The same without the locks: what the locks add to the writes. */
   unlocked: number;

@@ -1,11 +1,13 @@
-// The bill of a 500-item estimation as a PDF in a phone's browser under 4x CPU throttling, from a
-// real touch on "Bill as PDF" on the master screen's export path until the share sheet is handed
-// the whole file, with the bill's code already loaded. Goal: under 2 s. Also the gzipped size of
-// the code the first bill loads, none of which the home, file manager or master screens load.
+// The bill of a 500-item estimation named in Hindi as a PDF in a phone's browser under 4x CPU
+// throttling, from a real touch on "Bill as PDF" on the master screen's export path until the
+// share sheet is handed the whole file, with the bill's code and fonts already loaded. Goal:
+// under 2 s. Also the gzipped size of the code and fonts the first bill loads, none of which the
+// home, file manager or master screens load.
 import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
 import { HARNESS_PATH } from "../e2e/support/harness";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
+import { inHindi } from "./bill";
 import { median, seedDocument, withAppPage, withHarnessPage } from "./harness-browser";
 import { tap } from "./tap-paint";
 
@@ -57,6 +59,7 @@ async function billOnce(page: Page, handed: number): Promise<{ ms: number; bytes
 
 function pricedEstimation(name: string, items: number): Record<string, unknown> {
   const doc = savedBrickEstimation(name, items);
+  inHindi(doc, "brickstructs");
   const rate = doc.rate as { unitprice: Record<string, number> };
   Object.assign(rate.unitprice, { cement: 400, sand: 50, brick: 8, steel: 60 });
   return doc;
@@ -100,7 +103,7 @@ export async function runBillBenchmark(): Promise<void> {
     await page.locator(".fm-header.exportWork:not(.busy)").waitFor();
     const before = new Set(await resources(page));
 
-    // The first bill loads the bill's code; the timed ones find it loaded.
+    // The first bill loads the bill's code and fonts; the timed ones find them loaded.
     const first = await billOnce(page, 0);
     if (first.type !== "application/pdf") throw new Error(`the bill was handed on as ${first.type}`);
     const loaded = (await resources(page)).filter(
@@ -122,7 +125,7 @@ export async function runBillBenchmark(): Promise<void> {
 
     const took = median(times);
     console.log(
-      `bill of a ${ITEMS}-item estimation as a PDF, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}, touch to the file handed on (goal: under ${GOAL_MS} ms)`,
+      `bill of a ${ITEMS}-item estimation named in Hindi as a PDF, ${CPU_SLOWDOWN}x CPU throttling, median of ${RUNS}, touch to the file handed on (goal: under ${GOAL_MS} ms)`,
     );
     console.log(
       `  ${took.toFixed(0).padStart(5)} ms (${(first.bytes / 1024).toFixed(0)} KB PDF): ${took < GOAL_MS ? "goal met" : "goal missed"}`,

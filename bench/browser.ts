@@ -7,6 +7,7 @@ import { runHomeBenchmark } from "./home.browser";
 import { runMasterBenchmark } from "./master.browser";
 import { steadyRun } from "./steady";
 import { runStorageBenchmark } from "./storage.browser";
+import { runTeamBenchmark } from "./team.browser";
 import { runWorkingBenchmark } from "./working.browser";
 
 const BENCHMARKS: Record<string, () => Promise<void>> = {
@@ -17,6 +18,7 @@ const BENCHMARKS: Record<string, () => Promise<void>> = {
   editor: runEditorBenchmark,
   working: runWorkingBenchmark,
   bill: runBillBenchmark,
+  team: runTeamBenchmark,
 };
 
 const asked = process.argv.slice(2);

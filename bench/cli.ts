@@ -1,11 +1,13 @@
 // The command-line tool as it ships (one bundle run by plain node), beside the references it is
-// held to: node starting and doing nothing, and zip/unzip of the same folder; and beside node's own
-// floor for a backup and a restore (`cli-floors.mjs`), the least any node program does for them.
+// held to: node starting and doing nothing; for a backup, that and `zip -r` of the same folder; for
+// a restore, that and a durable unzip (`unzip`, then every file and folder flushed to the disk, in
+// parallel, by `fsync-tree`), since a restore calls nothing restored before it is on the disk.
 import { spawnSync } from "node:child_process";
 import { copyFile, mkdir, mkdtemp, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { buildCli, CLI_BUNDLE } from "../cli/build.mjs";
+import { fsyncTree } from "./fsync-tree";
 import { steadyRun } from "./steady";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
@@ -16,15 +18,10 @@ const CALL_ROUNDS = 21;
 const FOLDER_ROUNDS = 5;
 const FILES = 1_000;
 
-/** The least a backup or restore does in plain node (see the file). */
-const FLOORS = path.join(ROOT, "bench", "cli-floors.mjs");
-
 /** Wall time of one run of the command, in ms; a failed run stops the benchmark. */
 function timed(command: string, args: string[], cwd = ROOT): number {
   const start = performance.now();
-  // The floors flush as many files at once as the tool does.
-  const env = { ...process.env, UV_THREADPOOL_SIZE: "32" };
-  const run = spawnSync(command, args, { cwd, env, stdio: ["ignore", "ignore", "pipe"] });
+  const run = spawnSync(command, args, { cwd, stdio: ["ignore", "ignore", "pipe"] });
   const ms = performance.now() - start;
   if (run.status !== 0) throw new Error(`${command} ${args.join(" ")} failed: ${run.stderr}`);
   return ms;
@@ -32,22 +29,11 @@ function timed(command: string, args: string[], cwd = ROOT): number {
 
 const hasCommand = (name: string) => spawnSync(name, ["-v"], { stdio: "ignore" }).status === 0;
 
-function report(
-  label: string,
-  ms: number,
-  reference: string,
-  refMs: number,
-  goal: number,
-  floorMs?: number,
-): void {
+function report(label: string, ms: number, reference: string, refMs: number, goal: number): void {
   const ratio = ms / refMs;
-  const floor =
-    floorMs === undefined
-      ? ""
-      : `; node's floor ${floorMs.toFixed(0)} ms (${(floorMs / refMs).toFixed(2)}x ${reference}), the tool ${(ms / floorMs).toFixed(2)}x it`;
   console.log(
     `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms; ${reference} ${refMs.toFixed(0)} ms; ` +
-      `${ratio.toFixed(2)}x (goal: at most ${goal}x)${ratio <= goal ? "" : " MISSED"}${floor}`,
+      `${ratio.toFixed(2)}x (goal: at most ${goal}x)${ratio <= goal ? "" : " MISSED"}`,
   );
 }
 
@@ -97,18 +83,32 @@ async function runCliBenchmark(): Promise<void> {
     const source = path.join(top, "source");
     await folderOfEstimations(source);
     const at = (name: string) => path.join(top, name);
-    const [backup, zip, backupFloor] = interleaved(FOLDER_ROUNDS, [
+    const flusher = fsyncTree(top);
+    const [backup, zip, startUp] = interleaved(FOLDER_ROUNDS, [
       (i) => cli("backup", source, at(`qv-${i}.zip`)),
       (i) => timed("zip", ["-r", "-q", at(`zip-${i}.zip`), "."], source),
-      (i) => timed(process.execPath, [FLOORS, "backup", source, at(`floor-${i}.bin`)]),
+      () => timed(process.execPath, ["-e", "0"]),
     ]);
-    report("backup of 1,000 files", backup ?? 0, "zip -r", zip ?? 1, 3, backupFloor);
-    const [restore, unzip, restoreFloor] = interleaved(FOLDER_ROUNDS, [
+    const node = startUp ?? 0;
+    report("backup of 1,000 files", backup ?? 0, "node -e 0 + zip -r", node + (zip ?? 1), 1.5);
+    if (!flusher) {
+      console.log("  restore of 1,000 files: skipped, neither cc nor python3 is installed");
+      return;
+    }
+    const [restore, durable, startAgain] = interleaved(FOLDER_ROUNDS, [
       (i) => cli("restore", at("qv-0.zip"), at(`restored-${i}`)),
-      (i) => timed("unzip", ["-q", at("zip-0.zip"), "-d", at(`unzipped-${i}`)]),
-      (i) => timed(process.execPath, [FLOORS, "restore", FIXTURES, at(`floor-restored-${i}`), String(FILES)]),
+      (i) =>
+        timed("unzip", ["-q", at("zip-0.zip"), "-d", at(`unzipped-${i}`)]) +
+        timed(flusher.command, [...flusher.args, at(`unzipped-${i}`)]),
+      () => timed(process.execPath, ["-e", "0"]),
     ]);
-    report("restore of 1,000 files", restore ?? 0, "unzip", unzip ?? 1, 3, restoreFloor);
+    report(
+      "restore of 1,000 files",
+      restore ?? 0,
+      `node -e 0 + unzip and ${flusher.label}`,
+      (startAgain ?? 0) + (durable ?? 1),
+      1.5,
+    );
   } finally {
     await rm(top, { recursive: true, force: true });
   }

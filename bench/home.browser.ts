@@ -86,9 +86,16 @@ async function timeToTappable(
   }
 }
 
+/** A first start speaks the browser's language: one start in each language the app speaks. */
+const LOCALES = { English: "en-US", हिन्दी: "hi-IN" } as const;
+
 /** The JS and CSS files the page loads until its home screen is up, gzipped. */
-async function homeAssets(browser: Browser, url: string): Promise<{ name: string; gz: number }[]> {
-  const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block" });
+async function homeAssets(
+  browser: Browser,
+  url: string,
+  locale: string,
+): Promise<{ name: string; gz: number }[]> {
+  const context = await browser.newContext({ ...devices["Pixel 7"], serviceWorkers: "block", locale });
   try {
     const page = await context.newPage();
     const loads: Promise<{ name: string; gz: number }>[] = [];
@@ -162,12 +169,14 @@ export async function runHomeBenchmark(): Promise<void> {
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
-      const assets = await homeAssets(browser, app.url);
-      const totalKb = assets.reduce((sum, a) => sum + a.gz, 0) / 1024;
-      console.log(
-        `home screen JS and CSS: ${totalKb.toFixed(1)} KB gzipped in ${assets.length} files (goal: under ${SIZE_GOAL_KB} KB): ${totalKb < SIZE_GOAL_KB ? "goal met" : "goal missed"}`,
-      );
-      for (const a of assets) console.log(`  ${(a.gz / 1024).toFixed(1).padStart(6)} KB  ${a.name}`);
+      for (const [language, locale] of Object.entries(LOCALES)) {
+        const assets = await homeAssets(browser, app.url, locale);
+        const totalKb = assets.reduce((sum, a) => sum + a.gz, 0) / 1024;
+        console.log(
+          `home screen JS and CSS in ${language}: ${totalKb.toFixed(1)} KB gzipped in ${assets.length} files (goal: under ${SIZE_GOAL_KB} KB): ${totalKb < SIZE_GOAL_KB ? "goal met" : "goal missed"}`,
+        );
+        for (const a of assets) console.log(`  ${(a.gz / 1024).toFixed(1).padStart(6)} KB  ${a.name}`);
+      }
     } finally {
       await browser.close();
     }

@@ -2,10 +2,12 @@
 // of the benchmark's backups (restore-zips.ts), and how far it rose above where it stood before
 // the restore. Goal: a rise of at most 64 MB plus 8 MB (one write's buffer), whatever the entries.
 import { execFile } from "node:child_process";
-import { rm } from "node:fs/promises";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { promisify } from "node:util";
-import type { BenchZip } from "./restore-zips";
+import { type BenchZip, makeBenchZips } from "./restore-zips";
 
 export const GOAL_BYTES = (64 + 8) * 1024 * 1024;
 const ROOT = join(import.meta.dirname, "..");
@@ -54,5 +56,15 @@ export async function runCliRestoreMemory(zips: readonly BenchZip[], dir: string
   for (const zip of zips) {
     const m = await restoreInCli(zip, join(dir, "to"), 64);
     console.log(`  CLI   ${zip.label.padEnd(29)} with a heap of 64 MB: ${m.outcome}`);
+  }
+}
+
+// Run on its own (`npx tsx bench/restore-cli.ts`), the tool's figures only.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const dir = await mkdtemp(join(tmpdir(), "quarvel-bench-restore-"));
+  try {
+    await runCliRestoreMemory(await makeBenchZips(dir), dir);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
 }

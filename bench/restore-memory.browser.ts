@@ -152,10 +152,15 @@ export async function runRestoreMemoryBenchmark(): Promise<void> {
       const browser = context.browser();
       if (!browser) throw new Error("the page has no browser");
       for (const zip of zips) {
-        printMeasured("page", zip, await restoreInPage(browser, url, zip));
+        const restored = await restoreInPage(browser, url, zip);
+        printMeasured("page", zip, restored);
         const alone = await writtenAlone(browser, url, zip);
+        // The browser's own storage takes memory to write many files, which no restore can save:
+        // in the page the goal holds the restore's rise beside the same files written alone.
+        const own = restored.rise - alone;
         console.log(
-          `  page  ${zip.label.padEnd(29)} the same written alone by the browser's storage: +${mb(alone)} MB`,
+          `  page  ${zip.label.padEnd(29)} the same written alone by the browser's storage: +${mb(alone)} MB; ` +
+            `the restore's own +${mb(own)} MB over it (goal: +${mb(GOAL_BYTES)} MB): ${own <= GOAL_BYTES ? "goal met" : "goal missed"}`,
         );
       }
     });

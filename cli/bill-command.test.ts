@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { copyOfDefaults } from "../src/common/settings-defaults";
 import { EXAMPLES } from "../src/export/bill/fixtures.test-support";
-import { makeBillPdf } from "../src/export/bill/make";
+import { billOf, makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
 import { calculatorFor } from "../src/kinds/calculators";
 import { run } from "./run";
@@ -27,7 +27,7 @@ const exists = (path: string) =>
   );
 /** The text without the moment it was made, which the two bills need not share. */
 const timeless = (text: string) =>
-  text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/, "Made on …");
+  text.replace(/Made on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [ap]m/g, "Made on …");
 
 describe("quarvel bill", () => {
   // The PDF code, its font and the PDF reader load once, on the first bill; on a busy machine
@@ -79,6 +79,98 @@ describe("quarvel bill", () => {
     // The example's 10 m by 3 m walls (393.70″ by 118.11″) to the nearest eighth of an inch.
     expect(flat).toContain("length 32′ 9¾″, height 9′ 10⅛″");
     expect(flat).not.toContain("length 10 m");
+  });
+
+  it("prints from its settings file the firm, and from FILE the client and the tax, as the app's bill maker does", async () => {
+    const dir = await tempDir();
+    const doc = JSON.parse(await readFile(fixture("brick-worked-example.qv"), "utf8"));
+    // Written now: the client and the tax are the file's own; one price left out.
+    doc.client = {
+      name: "Gupta ji",
+      site: "Plot 7",
+      number: "17",
+      date: "2027-01-03",
+      validity: 15,
+      title: "quotation",
+    };
+    doc.tax = { overheads: 10, gst: 18, split: "cgst-sgst" };
+    doc.fileFormat = 5;
+    doc.rate.unitprice = { cement: 400, sand: 50, brick: 8, steel: 0 };
+    const settings = copyOfDefaults();
+    Object.assign(settings.business, {
+      firm: "Sharma Builders",
+      address: "12 MG Road\nPune",
+      gstin: "27AAPFU0939F1ZV",
+      // One pixel of PNG, as the app keeps a logo.
+      logo: {
+        type: "image/png",
+        data: "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+        width: 1,
+        height: 1,
+      },
+      terms: "50% advance.",
+    });
+    await writeFile(join(dir, "in.qv"), JSON.stringify(doc));
+    await writeFile(join(dir, "settings.qv"), JSON.stringify(settings));
+    const out = join(dir, "bill.pdf");
+    const args = ["bill", join(dir, "in.qv"), out, "--settings", join(dir, "settings.qv")];
+    expect((await quarvel(...args)).code).toBe(0);
+
+    const computedDoc = structuredClone(doc);
+    calculatorFor(doc.doctype, () => settings)?.estimateBom(computedDoc);
+    const written = await pdfText(new Uint8Array(await readFile(out)));
+    expect(timeless(written.flat)).toBe(
+      timeless((await pdfText(await makeBillPdf(computedDoc, settings))).flat),
+    );
+    expect(written.flat).toContain("thickness 1 × brick length (229 mm)");
+    expect(written.flat).toContain("not priced");
+    for (const printed of [
+      "Sharma Builders",
+      "GSTIN: 27AAPFU0939F1ZV",
+      "Quotation",
+      "Gupta ji",
+      "Plot 7",
+      "Quotation No.",
+      "CGST",
+      "SGST",
+      "Grand total",
+      "50% advance.",
+    ])
+      expect(written.flat).toContain(printed);
+    expect(written.flat.replace(/\s+/g, " ")).toMatch(/Rupees [A-Z][A-Za-z -]+ only/);
+
+    const bill = billOf(computedDoc, settings);
+    expect(bill.letterhead).toMatchObject({
+      firm: "Sharma Builders",
+      lines: ["12 MG Road", "Pune", "GSTIN: 27AAPFU0939F1ZV"],
+      terms: "50% advance.",
+      logo: { type: "image/png", width: 1, height: 1 },
+    });
+    expect(bill.client?.lines).toEqual([
+      ["Client", "Gupta ji"],
+      ["Site", "Plot 7"],
+      ["Quotation No.", "17"],
+      ["Date", "3 Jan 2027"],
+      ["Valid for", "15 days (until 18 Jan 2027)"],
+    ]);
+    // The two walls' materials come to 91,811.00; 10 % is 9,181.10; 9 % of 1,00,992.10 is
+    // 9,089.289, so 9,089.29 each; 1,19,170.68 in all, rounded up by 0.32.
+    expect(bill.tax).toEqual({
+      lines: [
+        ["Subtotal", "₹ 91,811.00"],
+        ["Overheads and profit (10%)", "₹ 9,181.10"],
+        ["CGST (9%)", "₹ 9,089.29"],
+        ["SGST (9%)", "₹ 9,089.29"],
+        ["Round-off", "+ ₹ 0.32"],
+      ],
+      grandTotal: ["Grand total", "₹ 1,19,171.00"],
+      inWords: "Rupees One Lakh Nineteen Thousand One Hundred Seventy-One only",
+    });
+  });
+
+  it("without a settings file prints no letterhead", async () => {
+    const doc = JSON.parse(await readFile(fixture("tile-floor.qv"), "utf8"));
+    expect(billOf(doc, copyOfDefaults()).letterhead).toBeUndefined();
   });
 
   it("leaves an existing OUT.pdf alone", async () => {

@@ -6,17 +6,28 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const CLI_BUNDLE = path.join(ROOT, "dist-cli", "quarvel.mjs");
-
-/** @param {string} outfile */
-const metaOf = (outfile) => outfile.replace(/\.mjs$/, ".meta.json");
+/** What `quarvel` runs: a launcher that sets up the process, then loads the bundle beside it. */
+export const CLI_BUNDLE = path.join(ROOT, "dist-cli", "quarvel.cjs");
 
 /**
- * Bundles `cli/quarvel.ts` and all it imports into `outfile`.
- * @param {string} [outfile]
+ * Node reads an ES module through its thread pool, which then starts with its default four threads
+ * before a line of the module runs; a restore flushes many files at once and wants more. A
+ * CommonJS file is read without the pool, so the launcher sets its size first.
  */
-export async function buildCli(outfile = CLI_BUNDLE) {
-  const unused = path.join(ROOT, "src", "export", "bill", "jspdf-unused.ts");
+const LAUNCHER = `#!/usr/bin/env node
+process.env.UV_THREADPOOL_SIZE ??= "32";
+import("./quarvel.mjs");
+`;
+
+/** @param {string} launcher */
+const metaOf = (launcher) => launcher.replace(/\.cjs$/, ".meta.json");
+
+/**
+ * Bundles `cli/quarvel.ts` and all it imports beside the launcher `launcher`.
+ * @param {string} [launcher]
+ */
+export async function buildCli(launcher = CLI_BUNDLE) {
+  const outfile = launcher.replace(/\.cjs$/, ".mjs");
   // Chunks are named by their content: those of earlier builds would pile up beside the new ones.
   await rm(path.join(path.dirname(outfile), "chunks"), { recursive: true, force: true });
   const result = await build({
@@ -32,13 +43,11 @@ export async function buildCli(outfile = CLI_BUNDLE) {
     outdir: path.dirname(outfile),
     outExtension: { ".js": ".mjs" },
     chunkNames: "chunks/[name]-[hash]",
-    // The PDF maker's optional helpers, which the bill never calls, as in the app's build.
-    alias: { html2canvas: unused, canvg: unused, dompurify: unused },
-    banner: { js: "#!/usr/bin/env node" },
     metafile: true,
     logLevel: "warning",
   });
-  await chmod(outfile, 0o755);
+  await writeFile(launcher, LAUNCHER);
+  await chmod(launcher, 0o755);
   // The bill's fonts are read from beside the code that reads them, which is a chunk.
   await cp(
     path.join(ROOT, "src", "export", "bill", "fonts"),
@@ -47,18 +56,18 @@ export async function buildCli(outfile = CLI_BUNDLE) {
       recursive: true,
     },
   );
-  await writeFile(metaOf(outfile), JSON.stringify(Object.keys(result.metafile.inputs)));
+  await writeFile(metaOf(launcher), JSON.stringify(Object.keys(result.metafile.inputs)));
 }
 
 /**
  * True when the bundle is missing, or a file it was made from changed after it.
- * @param {string} [outfile]
+ * @param {string} [launcher]
  */
-export async function isStale(outfile = CLI_BUNDLE) {
+export async function isStale(launcher = CLI_BUNDLE) {
   try {
-    const built = (await stat(outfile)).mtimeMs;
+    const built = (await stat(launcher)).mtimeMs;
     /** @type {string[]} */
-    const inputs = JSON.parse(await readFile(metaOf(outfile), "utf8"));
+    const inputs = JSON.parse(await readFile(metaOf(launcher), "utf8"));
     const times = await Promise.all(inputs.map(async (f) => (await stat(path.join(ROOT, f))).mtimeMs));
     return times.some((t) => t > built);
   } catch {

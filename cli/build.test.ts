@@ -15,7 +15,7 @@ let bundle: string;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "qv-cli-build-"));
-  bundle = join(dir, "quarvel.mjs");
+  bundle = join(dir, "quarvel.cjs");
   // A chunk left by an earlier build, which this one must not keep.
   await mkdir(join(dir, "chunks"));
   await writeFile(join(dir, "chunks", "backup-commands-OLDBUILD.mjs"), "");

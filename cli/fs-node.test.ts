@@ -1,9 +1,10 @@
-import { mkdtemp, open, readdir, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, open, readdir, readFile, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
+import { FsCode, type WriteBatch } from "../src/common/fs";
 import type { FsStore } from "../src/common/fs.contract";
 import { fsContractCases } from "../src/common/fs.contract";
 import { NodeFileSystem, type OpenForWriting } from "./fs-node";
@@ -91,6 +92,52 @@ describe("folder file system contract", () => {
     expect(written.deref()).toBeUndefined();
     await staged.commit();
     expect((await fs.readBytes("/w.qv")).length).toBe(1 << 20);
+  });
+
+  /** The outcome of each file added to the batch in one turn, by path: "written" or the error's code. */
+  const batched = (batch: WriteBatch, files: [string, string | Uint8Array<ArrayBuffer>][]) =>
+    Promise.all(
+      files.map(
+        ([path, content]) =>
+          new Promise<[string, string]>((resolve) => {
+            batch.add(path, content, (e) =>
+              resolve([path, e === null ? "written" : String((e as { code: number }).code)]),
+            );
+          }),
+      ),
+    );
+
+  it("a batch writes each file whole, and a failure is that file's alone, leaving no temporary file", async () => {
+    const folder = await freshFolder();
+    await mkdir(join(folder, "in the way"));
+    await writeFile(join(folder, "in the way", "x"), "keeps it full");
+    await writeFile(join(folder, "old.qv"), "old content");
+    const fs = new NodeFileSystem(folder);
+    const outcome = await batched(fs.batch(), [
+      ["/a.txt", "first"],
+      ["/in the way", "a folder stands here"],
+      ["/no folder/b.txt", "its folder is missing"],
+      ["/old.qv", new TextEncoder().encode("new content") as Uint8Array<ArrayBuffer>],
+    ]);
+    expect(Object.fromEntries(outcome)).toEqual({
+      "/a.txt": "written",
+      "/in the way": String(FsCode.TYPE_MISMATCH),
+      "/no folder/b.txt": String(FsCode.NOT_FOUND),
+      "/old.qv": "written",
+    });
+    expect((await readdir(folder)).sort()).toEqual(["a.txt", "in the way", "old.qv"]);
+    expect(await readFile(join(folder, "old.qv"), "utf8")).toBe("new content");
+    expect(await readdir(join(folder, "in the way"))).toEqual(["x"]);
+  });
+
+  it("a batch written after a write of the same file leaves the batch's content", async () => {
+    const folder = await freshFolder();
+    const fs = new NodeFileSystem(folder);
+    const before = fs.writeText("/w.qv", "written first");
+    const outcome = await batched(fs.batch(), [["/w.qv", "written by the batch"]]);
+    await before;
+    expect(outcome).toEqual([["/w.qv", "written"]]);
+    expect(await fs.readText("/w.qv")).toBe("written by the batch");
   });
 
   it("says how much room the disk has left", async () => {

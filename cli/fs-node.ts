@@ -9,12 +9,14 @@ import {
   readFileSync,
   renameSync,
   type Stats,
+  unlinkSync,
   writeSync,
 } from "node:fs";
 import { mkdir, open, readdir, realpath, rm, stat, statfs } from "node:fs/promises";
 import { basename, dirname, join, resolve } from "node:path";
 import type { ByteSource } from "../src/common/byte-source";
 import {
+  type BatchDone,
   type ConditionalOutcome,
   childPath,
   DONE,
@@ -31,8 +33,10 @@ import {
   storedNameProblem,
   temporaryName,
   textOrNull,
+  type WriteBatch,
   type WriteContent,
   writeEach,
+  writesOneByOne,
 } from "../src/common/fs";
 import { OneAtATime } from "../src/common/one-at-a-time";
 import { FolderOnDemand } from "./folder-on-demand";
@@ -128,6 +132,32 @@ function fsError(e: unknown, path: string, stage: "open" | "write" = "open"): Fs
  */
 const FILES = new OneAtATime();
 
+/** A file of a batch on its way: its target, its temporary file, and what has gone wrong so far. */
+interface Batched {
+  path: string;
+  real: string;
+  folder: string;
+  temporary: string;
+  content: string | Uint8Array<ArrayBuffer>;
+  done: BatchDone;
+  fd: number;
+  error: unknown;
+}
+
+/** Flushes every file of the batch at once, through the thread pool; a failure is the file's own. */
+function syncAll(files: readonly Batched[]): Promise<void> {
+  let left = files.length;
+  return new Promise<void>((resolve) => {
+    if (left === 0) resolve();
+    for (const f of files) {
+      fsync(f.fd, (e) => {
+        if (e) f.error ??= fsError(e, f.path, "write");
+        if (--left === 0) resolve();
+      });
+    }
+  });
+}
+
 export class NodeFileSystem implements FileSystem {
   readonly root = "/";
 
@@ -138,6 +168,8 @@ export class NodeFileSystem implements FileSystem {
   private readonly rounds = new WriteRounds();
   /** Temporary files of writes under way or staged: listings leave them alone. */
   private readonly staged = new Set<string>();
+  /** Batches under way, whose temporary files listings leave alone too. */
+  private readonly batches = new Set<readonly Batched[]>();
   /** Real paths of the folders that links were followed into: each is followed once. */
   private readonly followed = new Set<string>();
   private readonly onDemand: FolderOnDemand | null;
@@ -368,6 +400,82 @@ export class NodeFileSystem implements FileSystem {
     return { stage, commit, commitLocked: () => FILES.run(real, commit), discard };
   }
 
+  /**
+   * Files added in one turn are written together: each made and written under its temporary name
+   * at once, then all flushed together, then each renamed into place, as a write of its own
+   * would be, and the folders flushed once (or left to `syncFolders`). A store that opens its
+   * files in its own way (a test's full disk) writes each on its own.
+   */
+  batch(): WriteBatch {
+    if (this.openForWriting !== openNewFile) return writesOneByOne(this);
+    let pending: Batched[] = [];
+    return {
+      add: (path, content, done) => {
+        const real = this.real(path);
+        const folder = dirname(real);
+        const temporary = join(folder, temporaryName(basename(real)));
+        pending.push({ path, real, folder, temporary, content, done, fd: -1, error: null });
+        if (pending.length > 1) return;
+        setImmediate(() => {
+          const files = pending;
+          pending = [];
+          void FILES.runAll(
+            files.map((f) => f.real),
+            () => this.writeBatch(files),
+          );
+        });
+      },
+    };
+  }
+
+  private async writeBatch(files: readonly Batched[]): Promise<void> {
+    // Until each is renamed or removed, a listing leaves the batch's temporary files alone.
+    this.batches.add(files);
+    try {
+      await this.onDemand?.made();
+    } catch (e) {
+      for (const f of files) f.error = fsError(e, f.path);
+    }
+    const opened: Batched[] = [];
+    for (const f of files) {
+      if (f.error !== null) continue;
+      try {
+        // No look first at what stands there: a rename over a folder fails as a folder (EISDIR).
+        f.fd = openSync(f.temporary, "wx");
+        opened.push(f);
+        const data = typeof f.content === "string" ? Buffer.from(f.content, "utf8") : f.content;
+        for (let at = 0; at < data.length; ) at += writeSync(f.fd, data, at);
+      } catch (e) {
+        f.error = fsError(e, f.path, f.fd < 0 ? "open" : "write");
+      }
+      f.content = "";
+    }
+    await syncAll(opened.filter((f) => f.error === null));
+    const folders = new Set<string>();
+    for (const f of opened) {
+      try {
+        closeSync(f.fd);
+        if (f.error === null) {
+          renameSync(f.temporary, f.real);
+          folders.add(f.folder);
+        }
+      } catch (e) {
+        f.error ??= fsError(e, f.path, "write");
+      }
+      if (f.error !== null) {
+        try {
+          unlinkSync(f.temporary);
+        } catch {
+          // Gone already, or a listing takes it away later.
+        }
+      }
+    }
+    this.batches.delete(files);
+    if (this.unsynced) for (const folder of folders) this.unsynced.add(folder);
+    else await Promise.all([...folders].map(syncFolder));
+    for (const f of files) f.done(f.error);
+  }
+
   async list(folderPath: string): Promise<FsEntry[]> {
     const real = this.real(folderPath);
     let entries: import("node:fs").Dirent[];
@@ -381,7 +489,7 @@ export class NodeFileSystem implements FileSystem {
     for (const entry of entries) {
       if (isTemporaryName(entry.name)) {
         const temporary = join(real, entry.name);
-        if (!this.staged.has(temporary)) await rm(temporary, { force: true });
+        if (!this.isStaged(temporary)) await rm(temporary, { force: true });
         continue;
       }
       const kind = await this.kindOf(real, folderPath, entry);
@@ -419,6 +527,12 @@ export class NodeFileSystem implements FileSystem {
     if (holdsIt(to, from) || holdsIt(top, to) || this.followed.has(to)) return skip(SKIPPED.loop);
     this.followed.add(to);
     return "folder";
+  }
+
+  private isStaged(temporary: string): boolean {
+    if (this.staged.has(temporary)) return true;
+    for (const files of this.batches) if (files.some((f) => f.temporary === temporary)) return true;
+    return false;
   }
 
   async makeFolder(folderPath: string): Promise<void> {

@@ -71,13 +71,17 @@ export const HELP = {
     does: `
       Recomputes the estimation in FILE and writes its bill to OUT.pdf, made by the same code as the
       app's: the items with their dimensions and openings, the totals with wastage, prices and amounts
-      in rupees, and the cost per unit of work, in the units of the settings.`,
+      in rupees, and the cost per unit of work, in the units of the settings. With --settings, the
+      firm's letterhead from the settings file's Business group (name, address, phone, e-mail, GSTIN,
+      the logo the file holds, the terms at the foot); from FILE, the client, site, quotation number,
+      date and validity, and the overheads, GST (CGST and SGST, or IGST), round-off and grand total in
+      figures and in words, as the app prints them. Empty fields print nothing.`,
     options: [SETTINGS_OPTION],
     exits: [
       [0, "the bill was written"],
       [1, `${NOT_OPENED}; or OUT.pdf is there already or cannot be written`],
     ],
-    examples: [`quarvel bill ${EXAMPLE} wall.pdf`],
+    examples: [`quarvel bill ${EXAMPLE} wall.pdf`, `quarvel bill ${EXAMPLE} wall.pdf --settings settings.qv`],
   },
   backup: {
     args: "DIR OUT.zip",

@@ -1,8 +1,11 @@
 import { writeFile } from "node:fs/promises";
 import { copyOfDefaults } from "../src/common/settings-defaults";
-import { EXAMPLES, pricedExample } from "../src/export/bill/fixtures.test-support";
+import { makeBill } from "../src/export/bill/bill";
+import { computedExample, EXAMPLES, pricedExample, QUOTED } from "../src/export/bill/fixtures.test-support";
 import { makeBillPdf } from "../src/export/bill/make";
 import { pdfText } from "../src/export/bill/pdf-text.test-support";
+import { PICTURE_SCALE } from "../src/export/bill/png";
+import { browserInk, inkDifference, inkIn, pngGrey } from "./support/ink";
 import { expect, test } from "./support/test";
 
 test.use({ withKit: true });
@@ -26,6 +29,45 @@ test.describe("the bill as a picture", () => {
       await writeFile(info.outputPath(`${file}.png`), bytes);
     });
   }
+
+  test("draws a Hindi title in the bill's own Devanagari font, whatever fonts the phone has", async ({
+    page,
+  }) => {
+    const title = "गुप्ता जी का मकान";
+    const doc = pricedExample("brick-worked-example.qv");
+    doc.name = title;
+    const picture = await page.evaluate((d) => window.billHarness.png(d), doc);
+    const { width, grey } = await pngGrey(Buffer.from(picture.base64, "base64"));
+    // The title is the picture's first line, 20 px letters with room above and below.
+    const printed = inkIn(grey, width, { x: 0, y: 0, width, height: 47 * PICTURE_SCALE });
+    const drawn = await browserInk(page, "NotoSansDevanagari-Regular.ttf", title, 20 * PICTURE_SCALE);
+    expect(inkDifference(printed, drawn)).toBeLessThan(0.03);
+  });
+
+  test("prints the firm's letterhead and logo, the client and the tax", async ({ page }, info) => {
+    const bill = makeBill(computedExample("brick-worked-example.qv"), MADE);
+    const logo = QUOTED.letterhead?.logo;
+    const sent = (quoted: boolean) =>
+      quoted
+        ? {
+            ...bill,
+            ...QUOTED,
+            letterhead: { ...QUOTED.letterhead, logo: { ...logo, bytes: [...(logo?.bytes ?? [])] } },
+          }
+        : bill;
+    const plain = await page.evaluate((b) => window.billHarness.pngOf(b), sent(false));
+    const quoted = await page.evaluate((b) => window.billHarness.pngOf(b), sent(true));
+    const bytes = Buffer.from(quoted.base64, "base64");
+    await writeFile(info.outputPath("quotation.png"), bytes);
+    // The letterhead's, the client's and the tax's lines, each 12 px letters at the least.
+    const lines = 1 + 4 + 1 + 1 + 4 + 1 + 5 + 1 + 1 + 2;
+    expect(quoted.height - plain.height).toBeGreaterThan(lines * 16 * PICTURE_SCALE);
+    // The logo, dark, first in the picture's top left corner.
+    const { width, grey } = await pngGrey(bytes);
+    const corner = inkIn(grey, width, { x: 0, y: 0, width: 40 * PICTURE_SCALE, height: 40 * PICTURE_SCALE });
+    expect(corner.dark.every((d) => d === 1)).toBe(true);
+    expect(corner.width).toBeGreaterThan(20 * PICTURE_SCALE);
+  });
 
   test("a very long estimation stays a picture a browser can draw", async ({ page }) => {
     const doc = pricedExample("concrete-slab.qv");

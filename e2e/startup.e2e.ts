@@ -1,4 +1,6 @@
 import { defaultAppSettings } from "../src/common/settings-defaults";
+// The built-in record holds the kinds' labour constants, as the app's settings store makes it.
+import "../src/app/settings-store";
 import { CARD_TITLES } from "./pages/home";
 import { expect, test } from "./support/test";
 

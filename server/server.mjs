@@ -25,6 +25,7 @@ import { staticHandler } from "./static.mjs";
  * @property {number} [maxConnections] served at once
  * @property {number} [maxPerAddress] served at once for one address
  * @property {string} [feedbackOrigin] the proxy page's origin when it is not the app's
+ * @property {readonly string[]} [teamOrigins] team folders' servers reached over plain http
  */
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -34,6 +35,7 @@ export const ORIGINS_ENV = "QUARVEL_ORIGINS";
 export const FEEDBACK_ORIGIN_ENV = "QUARVEL_FEEDBACK_ORIGIN";
 export const FEEDBACK_RATE_ENV = "QUARVEL_FEEDBACK_RATE";
 export const PER_ADDRESS_ENV = "QUARVEL_CONNECTIONS_PER_ADDRESS";
+export const TEAM_ORIGINS_ENV = "QUARVEL_TEAM_ORIGINS";
 export const HOST_ENV = "HOST";
 export const DEFAULT_HOST = "127.0.0.1";
 /**
@@ -64,13 +66,25 @@ export function servedOrigins(port, env = process.env) {
 }
 
 /**
+ * Team folders' CouchDB servers reached over plain http (a server on the same machine or network):
+ * over HTTPS any server the user names is reached.
+ * @param {Record<string, string | undefined>} [env]
+ */
+export function teamOrigins(env = process.env) {
+  return (env[TEAM_ORIGINS_ENV] ?? "").split(/[\s,]+/).filter(Boolean);
+}
+
+/**
  * The policy of the app's pages. Styles may be inline: the start page, the keypad's sizes and the
  * reports are style elements. Frames: the app's own pages, and the proxy page where it is elsewhere.
+ * Connections: the app's own origin, and the team folders' CouchDB servers.
  * @param {readonly string[]} frameOrigins
+ * @param {readonly string[]} plainTeamOrigins
  */
-export function appPolicy(frameOrigins = []) {
+export function appPolicy(frameOrigins = [], plainTeamOrigins = []) {
   return [
     "default-src 'self'",
+    `connect-src ${["'self'", "https:", ...new Set(plainTeamOrigins)].join(" ")}`,
     "img-src 'self' data: blob:",
     "style-src 'self' 'unsafe-inline'",
     `frame-src ${["'self'", ...new Set(frameOrigins)].join(" ")}`,
@@ -94,7 +108,7 @@ export function createAppServer(root = DIST, feedback = null, limits = {}) {
   const frameOrigins = [limits.feedbackOrigin, ...(feedback?.origins ?? [])].filter(
     /** @returns {o is string} */ (o) => Boolean(o),
   );
-  const serveStatic = staticHandler(root, appPolicy(frameOrigins));
+  const serveStatic = staticHandler(root, appPolicy(frameOrigins, limits.teamOrigins ?? teamOrigins()));
   /** @type {Map<string, Handler>} */
   const routes = new Map();
   if (feedback) {

@@ -194,6 +194,19 @@ describe("static server", () => {
       },
     );
 
+    it.each([
+      [[], "connect-src 'self' https:"],
+      [["http://192.168.1.5:5984"], "connect-src 'self' https: http://192.168.1.5:5984"],
+    ])(
+      "lets the app reach team folders' servers over HTTPS, and over plain http only those named: %j",
+      (plain, expected) => {
+        const connect = appPolicy([], plain)
+          .split("; ")
+          .find((d) => d.startsWith("connect-src"));
+        expect(connect).toBe(expected);
+      },
+    );
+
     it("lets the app frame the proxy page of the service's other origin, and nothing else", () => {
       const frames = appPolicy(["https://service.example.com"])
         .split("; ")

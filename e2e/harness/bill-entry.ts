@@ -1,10 +1,13 @@
 // The bill makers in the browser, for the tests: the picture and the PDF of a document, handed
 // back as base64 with the picture's size.
 import { copyOfDefaults, type Settings } from "../../src/common/settings-defaults";
-import { makeBillPdf, makeBillPng } from "../../src/export/bill/make";
+import type { Bill } from "../../src/export/bill/bill";
+import { billPngOf, makeBillPdf, makeBillPng } from "../../src/export/bill/make";
 
 export interface BillHarness {
   png(doc: unknown): Promise<{ width: number; height: number; base64: string }>;
+  /** A bill already made, its logo's bytes as a list of numbers. */
+  pngOf(bill: unknown): Promise<{ width: number; height: number; base64: string }>;
   /** `units`: the settings' units the bill is made in, metric unless given. */
   pdf(doc: unknown, units?: Settings["units"]): Promise<string>;
   /** The milliseconds that making the PDF takes, and its size: for the benchmarks. */
@@ -26,15 +29,24 @@ function base64Of(bytes: Uint8Array): string {
 
 const MADE = new Date(2026, 2, 14, 9, 5);
 
+async function pictureOf(blob: Blob) {
+  const picture = await createImageBitmap(blob);
+  return {
+    width: picture.width,
+    height: picture.height,
+    base64: base64Of(new Uint8Array(await blob.arrayBuffer())),
+  };
+}
+
 window.billHarness = {
   async png(doc) {
-    const blob = await makeBillPng(doc, document.fonts, copyOfDefaults(), MADE);
-    const picture = await createImageBitmap(blob);
-    return {
-      width: picture.width,
-      height: picture.height,
-      base64: base64Of(new Uint8Array(await blob.arrayBuffer())),
-    };
+    return pictureOf(await makeBillPng(doc, document.fonts, copyOfDefaults(), MADE));
+  },
+  async pngOf(sent) {
+    const bill = sent as Bill;
+    const logo = bill.letterhead?.logo;
+    if (logo) logo.bytes = Uint8Array.from(logo.bytes as unknown as number[]);
+    return pictureOf(await billPngOf(bill, document.fonts));
   },
   async pdf(doc, units) {
     return base64Of(await makeBillPdf(doc, { ...copyOfDefaults(), ...(units ? { units } : {}) }, MADE));

@@ -27,6 +27,8 @@ export function feedbackServiceEnv(): Record<string, string> {
     // browsers open more connections at once than one person's.
     QUARVEL_FEEDBACK_RATE: "100000",
     QUARVEL_CONNECTIONS_PER_ADDRESS: "512",
+    // The team folders' test servers, on loopback over plain http.
+    QUARVEL_TEAM_ORIGINS: "http://localhost:*",
   };
 }
 

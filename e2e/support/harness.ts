@@ -1,6 +1,6 @@
 // Test-only pages at the app's own origin: bundled from e2e/harness with esbuild and answered by
 // request routing, so the build that the app's server serves holds none of them.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import type { BrowserContext } from "@playwright/test";
 import { build } from "esbuild";
@@ -20,7 +20,7 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
 };
 
-/** The bill's typeface, found beside the harness code as the bill maker looks for it. */
+/** The bill's fonts, found beside the harness code as the bill maker looks for them. */
 const BILL_FONTS = "src/export/bill/fonts";
 
 function pageFor(script: string, styles: string[]): string {
@@ -42,6 +42,7 @@ export async function buildHarness(): Promise<Map<string, Served>> {
       kit: "e2e/harness/kit-entry.ts",
       stone: "e2e/harness/stone-entry.ts",
       fs: "e2e/harness/fs-entry.ts",
+      "team-fs": "e2e/harness/team-fs-entry.ts",
       bill: "e2e/harness/bill-entry.ts",
     },
     bundle: true,
@@ -68,7 +69,7 @@ export async function buildHarness(): Promise<Map<string, Served>> {
   }
   files.set("kit.html", { body: Buffer.from(pageFor("kit.js", styles)), type: TYPES[".html"]! });
   files.set("stone.html", { body: Buffer.from(pageFor("stone.js", styles)), type: TYPES[".html"]! });
-  for (const name of ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf"]) {
+  for (const name of readdirSync(path.join(ROOT, BILL_FONTS)).filter((n) => n.endsWith(".ttf"))) {
     files.set(`fonts/${name}`, {
       body: readFileSync(path.join(ROOT, BILL_FONTS, name)),
       type: TYPES[".ttf"]!,
@@ -82,7 +83,7 @@ export async function buildHarness(): Promise<Map<string, Served>> {
   });
   files.set("fs.html", {
     body: Buffer.from(
-      `<!doctype html><title>fs</title><script type="module" src="${HARNESS_PATH}fs.js"></script>`,
+      `<!doctype html><title>fs</title><script type="module" src="${HARNESS_PATH}fs.js"></script><script type="module" src="${HARNESS_PATH}team-fs.js"></script>`,
     ),
     type: TYPES[".html"]!,
   });

@@ -10,16 +10,14 @@ import type { AppServices, FileManagerParams, Navigation } from "../navigation/s
 import { setTapOrClick, setTransitionInProgress } from "../navigation/state";
 import type { Platform } from "../platform/device-contracts";
 import type { EstimationDoc, FileManagerRequest } from "../storage/file-manager-ui";
+import type { TeamFolders } from "../storage/team-folders";
+import { keepsTeamFolders } from "../storage/team-kept";
+import { startup } from "../texts/en/startup";
+import { firstLanguage } from "../texts/languages";
+import { languageAwaited, useLanguage, words } from "../texts/words";
 import type { OpenHeadlessFileManager } from "./headless-file-manager";
+import { languageFollows } from "./language-in-force";
 import { SettingsStore } from "./settings-store";
-
-export const NO_STORAGE_MESSAGE =
-  "Storage is not available in this browser window: estimations will not be kept.";
-
-export const FILE_ACCESS_MESSAGES = {
-  fileSystem: "Error occurred during request to file system pointer. Error code is: ",
-  dataDirectory: "Error occurred while getting a pointer to file. Error code is: ",
-} as const;
 
 const HIDE_LOADING_AFTER_MS = 200;
 
@@ -49,8 +47,10 @@ export class app implements AppServices {
   fileSystem: FileSystem | null = null;
   /** The private data folder that holds the settings file; null without file access. */
   dataDirectory: FileSystem | null = null;
+  /** The team folders standing in the documents folder, once their code is loaded. */
+  private teams: Promise<TeamFolders> | null = null;
   /** The settings record in force (`AppSettings`), handed to every screen when it is made. */
-  readonly settingsInForce: SettingsInForce = holdSettings();
+  readonly settingsInForce: SettingsInForce;
   private store: SettingsStore | null = null;
 
   private readonly navigation: Navigation;
@@ -63,6 +63,7 @@ export class app implements AppServices {
     this.headlessFileManager = wiring.headlessFileManager;
     this.device = wiring.device;
     this.installs = wiring.installs;
+    this.settingsInForce = languageFollows(holdSettings(), () => this.device.host);
     // biome-ignore lint/correctness/noConstructorReturn: the application object is a single instance
     if (AppInstance) return AppInstance;
     AppInstance = this;
@@ -86,7 +87,6 @@ export class app implements AppServices {
     const placed = new Promise<void>((resolve) => {
       homeInPlace = resolve;
     });
-    const home = this.navigation.goToHome(false, () => homeInPlace());
     // Storage opens, and the settings are read, while the home screen's code loads; all of it
     // stands behind the loading screen. On a first start the defaults are in force at once and
     // their file is written behind the home screen.
@@ -99,6 +99,9 @@ export class app implements AppServices {
         return false; // The store has shown its alert; start-up stops here.
       }
     });
+    // The home screen is made in the settings' language, once they are read.
+    languageAwaited(ready);
+    const home = this.navigation.goToHome(false, () => homeInPlace());
     await placed;
     if (!(await ready)) return;
     this.installs.globalHandlers(() => this.exit());
@@ -107,7 +110,8 @@ export class app implements AppServices {
     // The installed app opened with files: they join the documents folder as picked files do.
     p.transfer.onLaunchFiles((incoming) => this.showFileManager({ ...this.explore(), incoming }));
     // Said once, where the user will notice: saved estimations would vanish with the window.
-    if (!p.files.persistent) p.kit.toast({ text: NO_STORAGE_MESSAGE, position: "top-right", style: "error" });
+    if (!p.files.persistent)
+      p.kit.toast({ text: words("startup", startup).noStorage, position: "top-right", style: "error" });
   }
 
   showLoadingScreen(): void {
@@ -150,7 +154,7 @@ export class app implements AppServices {
       this.showFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem });
       return;
     }
-    void this.headlessFileManager({ reason: "saveWork", work, fileSystemRoot: this.fileSystem })
+    void this.headless({ reason: "saveWork", work })
       .then((fm) => fm.saveWork())
       .then(
         (saved) => after?.(saved),
@@ -163,7 +167,7 @@ export class app implements AppServices {
     before?.();
     const work = CloneObject(doc);
     if (!work) return;
-    const started = this.headlessFileManager({ reason: "removeWork", work, fileSystemRoot: this.fileSystem });
+    const started = this.headless({ reason: "removeWork", work });
     void started.then((fm) => fm.deleteWork());
     void started.then(
       () => after?.(),
@@ -188,8 +192,16 @@ export class app implements AppServices {
     return { reason: "exploreWork", fileSystemRoot: this.fileSystem, dataDirectory: this.dataDirectory };
   }
 
+  /** Shown over the documents folder with its team layer; the request's own root gives way to that. */
   private showFileManager(request: FileManagerRequest): void {
-    void this.navigation.goToInAppFileManager(false, request as unknown as FileManagerParams);
+    void this.documents().then((root) => {
+      const params = { ...request, fileSystemRoot: root, teams: root ? () => this.teamFolders() : null };
+      return this.navigation.goToInAppFileManager(false, params as unknown as FileManagerParams);
+    });
+  }
+
+  private headless(request: FileManagerRequest) {
+    return this.documents().then((root) => this.headlessFileManager({ ...request, fileSystemRoot: root }));
   }
 
   private settings(): SettingsStore {
@@ -197,26 +209,76 @@ export class app implements AppServices {
       dataFs: this.dataDirectory,
       alert: (t) => this.device.host.alert(t),
       inForce: this.settingsInForce,
+      firstLanguage: () => firstLanguage(this.device.host.languages()),
     });
     return this.store;
   }
 
+  /** Start-up stops before the settings name a language: the alert speaks the browser's first. */
+  private async alertBeforeSettings(text: (w: typeof startup) => string): Promise<void> {
+    const { host } = this.device;
+    await useLanguage(firstLanguage(host.languages()));
+    host.alert(text(words("startup", startup)));
+  }
+
   private async obtainFileAccess(): Promise<boolean> {
-    const { files, host } = this.device;
+    const { files } = this.device;
     try {
       this.fileSystem = await files.requestFileSystem();
     } catch (e) {
-      host.alert(FILE_ACCESS_MESSAGES.fileSystem + fsCodeOf(e));
+      await this.alertBeforeSettings((w) => w.fileSystem + fsCodeOf(e));
       return false;
     }
     if (!this.fileSystem) return true;
     try {
       this.dataDirectory = await files.dataDirectory();
     } catch (e) {
-      host.alert(FILE_ACCESS_MESSAGES.dataDirectory + fsCodeOf(e));
+      await this.alertBeforeSettings((w) => w.dataDirectory + fsCodeOf(e));
       return false;
     }
+    // A device that keeps a team folder connects it again before the first screen is used.
+    if (await keepsTeamFolders(this.dataDirectory)) await this.teamFolders().catch(() => undefined);
     return true;
+  }
+
+  /**
+   * The documents folder with its team layer, once that has loaded or failed: the file manager
+   * and saving over a file wait for it, the home screen does not.
+   */
+  private documents(): Promise<FileSystem | null> {
+    if (!this.fileSystem) return Promise.resolve(null);
+    return this.teamFolders().then(
+      (teams) => teams.files,
+      () => this.fileSystem,
+    );
+  }
+
+  /** The team folders, their code loaded on first use; those connected before are connected again. */
+  private teamFolders(): Promise<TeamFolders> {
+    const { device } = this;
+    const base = this.fileSystem;
+    if (!base) return Promise.reject(new Error("No documents folder."));
+    if (this.teams) return this.teams;
+    const loading = import("../storage/team-start").then(({ startTeamFolders, defaultDeviceName }) =>
+      startTeamFolders({
+        files: base,
+        data: this.dataDirectory,
+        loadBackend: async () => (device.teams ? device.teams.load() : null),
+        defaultDevice: () => defaultDeviceName(device.device.uuid()),
+        toast: (text) => device.kit.toast({ text, durationMs: 6000 }),
+      }),
+    );
+    this.teams = loading;
+    loading.then(
+      (teams) => {
+        this.fileSystem = teams.files;
+      },
+      // A failed load is tried again the next time.
+      () => {
+        if (this.teams === loading) this.teams = null;
+      },
+    );
+    return loading;
   }
 }
 

@@ -32,11 +32,14 @@ export async function billFile(
   name: string,
   settings: Settings,
 ): Promise<OutgoingFile> {
-  const { makeBillPdf, makeBillPng } = await import("../export/bill/make");
+  const { makeBillPdf, makeBillPng, speechOf } = await import("../export/bill/make");
+  // In the language of the screens.
+  const sp = await speechOf(settings.language);
+  const made = new Date();
   const bytes =
     format === "pdf"
-      ? await makeBillPdf(doc, settings)
-      : new Uint8Array(await (await makeBillPng(doc, pageFonts(), settings)).arrayBuffer());
+      ? await makeBillPdf(doc, settings, made, sp)
+      : new Uint8Array(await (await makeBillPng(doc, pageFonts(), settings, made, sp)).arrayBuffer());
   const { ext, type } = BILL_FORMATS[format];
   return { name: (name.trim() || "Bill") + ext, bytes, type };
 }

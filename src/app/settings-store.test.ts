@@ -6,6 +6,7 @@ import { MemoryFileSystem } from "../common/fs-memory";
 import { copyOfDefaults, defaultAppSettings, type Settings } from "../common/settings-defaults";
 import { holdSettings, type SettingsInForce } from "../common/settings-in-force";
 import { settingsFromFile } from "../common/settings-repair";
+import { firstLanguage } from "../texts/languages";
 import { SETTINGS_FILE, SettingsStore } from "./settings-store";
 
 /** A holder whose record differs from the defaults, so that putting the defaults in force shows. */
@@ -41,7 +42,8 @@ describe("settings file format", () => {
           '"labour":{"brickwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},"solidblockwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},' +
           '"aacwork":{"mason":0.94,"helper":1.8,"bhisti":0.2},"plainconcrete":{"mason":0.1,"helper":2.13,"bhisti":0.7},' +
           '"reinforcedconcrete":{"mason":0.24,"helper":2.5,"bhisti":0.9},"plaster":{"mason":0.1,"helper":0.14,"bhisti":0.01},' +
-          '"tiling":{"mason":0.1,"helper":0.14,"bhisti":0.01}},"wages":{"mason":0,"helper":0,"bhisti":0},"crew":{"masons":1,"helpers":2}}',
+          '"tiling":{"mason":0.1,"helper":0.14,"bhisti":0.01}},"wages":{"mason":0,"helper":0,"bhisti":0},"crew":{"masons":1,"helpers":2},' +
+          '"business":{"firm":"","address":"","phone":"","email":"","gstin":"","logo":{"type":"","data":"","width":0,"height":0},"terms":"","nextquote":1},"language":"en"}',
       ),
     ).toBe(true);
   });
@@ -123,6 +125,39 @@ describe("loading rule", () => {
     expect((await store.loadSettings()).wastage.sand).toBe(7);
     expect(inForce.current().wastage.sand).toBe(7);
     expect(await fs!.readText(SETTINGS_FILE)).toBe(JSON.stringify(changed));
+  });
+
+  it.each([
+    ["Hindi first", ["hi-IN", "en"], "hi"],
+    ["English first", ["en-IN", "hi"], "en"],
+  ])(
+    "a first start with the browser's languages %s writes its language",
+    async (_what, browser, expected) => {
+      const { fs } = setup();
+      const inForce = heldBeforeStart();
+      const store = new SettingsStore({
+        dataFs: fs,
+        alert: () => {},
+        inForce,
+        firstLanguage: () => firstLanguage(browser),
+      });
+      expect((await store.loadSettings()).language).toBe(expected);
+      await store.written();
+      expect(JSON.parse(await fs!.readText(SETTINGS_FILE)).language).toBe(expected);
+    },
+  );
+
+  it("a file written before there was a language opens in English, whatever the browser's", async () => {
+    const { fs } = setup();
+    const { language: _left, ...older } = copyOfDefaults();
+    await fs!.writeText(SETTINGS_FILE, JSON.stringify(older));
+    const store = new SettingsStore({
+      dataFs: fs,
+      alert: () => {},
+      inForce: heldBeforeStart(),
+      firstLanguage: () => "hi",
+    });
+    expect((await store.loadSettings()).language).toBe("en");
   });
 
   it("without file access the defaults are in force and nothing is written", async () => {

@@ -7,13 +7,13 @@ import { copyOfDefaults } from "../common/settings-defaults";
 import "../kinds/labour-works";
 import type { SettingsInForce } from "../common/settings-in-force";
 import { settingsFromFile } from "../common/settings-repair";
+import { startup } from "../texts/en/startup";
+import { words } from "../texts/words";
+
+/** The alert of a failure of the settings file, by the stage that failed. */
+const FAILED_AT = { open: "settingsOpen", write: "settingsWrite" } as const;
 
 export const SETTINGS_FILE = "/settings.qv";
-
-export const SETTINGS_MESSAGES = {
-  open: "Error occurred while reading settings. Error code is: ",
-  write: "Error occurred while writing to file. Error code is: ",
-} as const;
 
 export interface SettingsStoreDeps {
   /** The private data folder; null where the browser offers no file access. */
@@ -21,6 +21,8 @@ export interface SettingsStoreDeps {
   alert: (text: string) => void;
   /** Where the record loaded at start-up comes into force. */
   inForce: SettingsInForce;
+  /** The language of a first start, from the browser's; the defaults' where not given. */
+  firstLanguage?: () => string;
 }
 
 export class SettingsStore {
@@ -38,7 +40,7 @@ export class SettingsStore {
       text = await fs.readText(SETTINGS_FILE);
     } catch (e) {
       if (e instanceof FsError && e.code === FsCode.NOT_FOUND) return undefined;
-      this.deps.alert(SETTINGS_MESSAGES.open + fsCodeOf(e));
+      this.deps.alert(words("startup", startup).settingsOpen + fsCodeOf(e));
       throw e;
     }
     try {
@@ -71,7 +73,7 @@ export class SettingsStore {
         await fs.writeText(SETTINGS_FILE, text);
       } catch (e) {
         const stage = e instanceof FsError ? e.stage : "write";
-        this.deps.alert(SETTINGS_MESSAGES[stage] + fsCodeOf(e));
+        this.deps.alert(words("startup", startup)[FAILED_AT[stage]] + fsCodeOf(e));
         throw e;
       }
     });
@@ -106,6 +108,7 @@ export class SettingsStore {
       return inForce.current();
     }
     const defaults = copyOfDefaults();
+    if (this.deps.firstLanguage) defaults.language = this.deps.firstLanguage();
     inForce.set(defaults);
     this.writeSettings(defaults).catch(() => undefined);
     return inForce.current();

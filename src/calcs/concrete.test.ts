@@ -339,6 +339,8 @@ describe("new records", () => {
       "method",
       "dryconcrete",
       "labour",
+      "client",
+      "tax",
     ]);
     expect(doc).toMatchObject({
       _id: "0".repeat(32),

@@ -6,7 +6,7 @@ import { isRecord } from "../common/records";
 import { type Settings, type SettingsSource, UNITS } from "../common/settings-defaults";
 import { noDays } from "../common/trades";
 import { Uuid } from "../common/uuid";
-import { ADDED_TO_ITEMS, ADDED_TO_OPENINGS } from "../schemas/added-defaults";
+import { ADDED_TO_DOCUMENTS, ADDED_TO_ITEMS, ADDED_TO_OPENINGS } from "../schemas/added-defaults";
 import { type RateOf, zeroBom, zeroRate } from "../schemas/bom-layout";
 import { DEFAULT_NAME, type Opening } from "../schemas/common-types";
 import { newDimensions, OPENING_SHAPES } from "../schemas/shapes";
@@ -117,6 +117,7 @@ export class ItemCalculator<D extends object = Loose, I extends object = Loose> 
       method: s.method === STANDARD ? STANDARD : "simple",
       ...membersFrom(split(this.kind.standard), s),
       ...(this.kind.labour ? { labour: newLabour(noDays(), s.crew) } : {}),
+      ...structuredClone(ADDED_TO_DOCUMENTS),
     };
     // Priced as a computation of it would price it: an untouched new estimation has no changes.
     if (this.kind.labour) priceLabour(doc, s);

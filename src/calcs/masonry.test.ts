@@ -431,7 +431,9 @@ describe("new records", () => {
         '"rate":{"unitprice":{"cement":0,"sand":0,"brick":0,"steel":0},"amount":{"cement":0,"sand":0,"brick":0,"steel":0,"total":0}},' +
         '"method":"simple","jointmm":10,"drymortar":1.33,' +
         '"labour":{"wage":{"mason":0,"helper":0,"bhisti":0},"dayrate":{"mason":0,"helper":0,"bhisti":0},"crew":{"masons":1,"helpers":2},' +
-        '"days":{"mason":0,"helper":0,"bhisti":0},"amount":{"mason":0,"helper":0,"bhisti":0,"total":0},"grandtotal":0,"duration":0}}',
+        '"days":{"mason":0,"helper":0,"bhisti":0},"amount":{"mason":0,"helper":0,"bhisti":0,"total":0},"grandtotal":0,"duration":0},' +
+        '"client":{"name":"","site":"","number":"","date":"","validity":0,"title":"estimate"},' +
+        '"tax":{"overheads":0,"gst":0,"split":"cgst-sgst"}}',
     );
   });
 

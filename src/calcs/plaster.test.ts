@@ -257,6 +257,8 @@ describe("new records", () => {
       "method",
       "drymortar",
       "labour",
+      "client",
+      "tax",
     ]);
     expect(doc).toEqual({
       _id: "0".repeat(32),
@@ -291,6 +293,8 @@ describe("new records", () => {
         grandtotal: 0,
         duration: 0,
       },
+      client: { name: "", site: "", number: "", date: "", validity: 0, title: "estimate" },
+      tax: { overheads: 0, gst: 0, split: "cgst-sgst" },
     });
   });
 

@@ -233,6 +233,8 @@ describe("new records", () => {
       "method",
       "drymortar",
       "labour",
+      "client",
+      "tax",
     ]);
     expect(doc).toMatchObject({
       doctype: "bomtilework",

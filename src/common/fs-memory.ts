@@ -14,6 +14,8 @@ import {
   type StagedWrite,
   splitPath,
   stagedWrite,
+  textOfBytes,
+  textOfPieces,
 } from "./fs";
 
 interface MemFolder {
@@ -29,8 +31,6 @@ interface MemFile {
 type MemNode = MemFolder | MemFile;
 
 const encoder = new TextEncoder();
-/** Held as text like every file here; a leading byte-order mark is kept as a character. */
-const textOf = (bytes: Uint8Array) => new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
 
 export class MemoryFileSystem implements FileSystem {
   readonly root = "/";
@@ -82,7 +82,7 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   writeBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
-    return this.writeText(path, textOf(bytes));
+    return this.writeText(path, textOfBytes(bytes));
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -102,17 +102,12 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   stageBytes(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<StagedWrite> {
-    return this.stageText(path, () => textOf(bytes));
+    return this.stageText(path, () => textOfBytes(bytes));
   }
 
   /** Decoded as they come, as one file held here is one text. */
   stagePieces(path: string, pieces: AsyncIterable<Uint8Array<ArrayBuffer>>): Promise<StagedWrite> {
-    return this.stageText(path, async () => {
-      const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
-      let text = "";
-      for await (const piece of pieces) text += decoder.decode(piece, { stream: true });
-      return text + decoder.decode();
-    });
+    return this.stageText(path, () => textOfPieces(pieces));
   }
 
   /** Checked and written in one turn: nothing else runs between the two. */

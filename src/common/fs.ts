@@ -107,6 +107,45 @@ export async function writeEach(
     await write(next.value);
   }
 }
+/** The text of a store that holds files as text: a leading byte-order mark is kept as a character. */
+export function textOfBytes(bytes: Uint8Array): string {
+  return new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes);
+}
+
+/** The pieces' text, decoded as they come: a character split between two pieces comes out whole. */
+export async function textOfPieces(pieces: AsyncIterable<Uint8Array>): Promise<string> {
+  const decoder = new TextDecoder("utf-8", { ignoreBOM: true });
+  let text = "";
+  for await (const piece of pieces) text += decoder.decode(piece, { stream: true });
+  return text + decoder.decode();
+}
+
+/** A write of a batch has ended: `error` is null where the file was written whole. */
+export type BatchDone = (error: unknown) => void;
+
+/**
+ * New files written many at a time, each whole or not at all as `writeBytes` writes it: a store
+ * that can do better takes the files added together in one go, with nothing of its own held for
+ * each file beyond the batch under way.
+ */
+export interface WriteBatch {
+  /** Starts the write of the file; `done` hears of its end. */
+  add(path: string, content: string | Uint8Array<ArrayBuffer>, done: BatchDone): void;
+}
+
+/** The batch of a store that has none of its own: each file written on its own as it comes. */
+export function writesOneByOne(fs: FileSystem): WriteBatch {
+  return {
+    add(path, content, done) {
+      const write = typeof content === "string" ? fs.writeText(path, content) : fs.writeBytes(path, content);
+      write.then(
+        () => done(null),
+        (e: unknown) => done(e ?? new FsError(FsCode.INVALID_STATE, `'${path}' was not written.`)),
+      );
+    },
+  };
+}
+
 /** What a conditional write or removal did: done, or nothing, for the file held `current` (null: no file). */
 export type ConditionalOutcome = { status: "done" } | { status: "changed"; current: string | null };
 export const DONE: ConditionalOutcome = Object.freeze({ status: "done" });
@@ -166,6 +205,8 @@ export interface FileSystem {
   storedNameProblem(name: string, kind: EntryKind): string | null;
   /** Bytes that can still be written here; null when the platform does not say. */
   spaceLeft(): Promise<number | null>;
+  /** Its own way of writing many new files at once, where it has one (see `writesOneByOne`). */
+  batch?(): WriteBatch;
 }
 
 /** The file's text, or null when there is no file there; other failures are thrown. */

@@ -10,15 +10,24 @@ export class OneAtATime {
    * free starts at once, in the caller's turn, so that tasks started together stay together.
    */
   run<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const before = this.last.get(key);
-    const result = before ? before.then(task) : task();
+    return this.runAll([key], task);
+  }
+
+  /** `run` under several keys at once: one task, begun once every key is free, for a batch of things. */
+  runAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    const before: Promise<void>[] = [];
+    for (const key of keys) {
+      const last = this.last.get(key);
+      if (last) before.push(last);
+    }
+    const result = before.length > 0 ? Promise.all(before).then(task) : task();
     const end = result.then(
       () => undefined,
       () => undefined,
     );
-    this.last.set(key, end);
+    for (const key of keys) this.last.set(key, end);
     void end.then(() => {
-      if (this.last.get(key) === end) this.last.delete(key);
+      for (const key of keys) if (this.last.get(key) === end) this.last.delete(key);
     });
     return result;
   }

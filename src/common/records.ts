@@ -23,3 +23,15 @@ export function recordAt(
   owner[key] = record;
   return record;
 }
+
+/**
+ * A copy of a JSON value, every record and list its own: the defaults a file is filled with are
+ * plain data, and copied so far faster than by `structuredClone`.
+ */
+export function jsonCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(jsonCopy) as T;
+  if (typeof value !== "object" || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) copy[key] = jsonCopy(v);
+  return copy as T;
+}

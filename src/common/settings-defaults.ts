@@ -41,6 +41,29 @@ export interface ConcreteDefaultMix extends ConcreteMix {
   path: string;
 }
 
+/** The firm's logo as stored: PNG or JPEG bytes in base64, and their size in px; empty while none is picked. */
+export interface StoredLogo {
+  type: string;
+  data: string;
+  width: number;
+  height: number;
+}
+
+/** The firm that sends its estimations: printed at the head and the foot of its bills. */
+export interface BusinessSettings {
+  firm: string;
+  /** Lines apart as typed. */
+  address: string;
+  phone: string;
+  email: string;
+  gstin: string;
+  logo: StoredLogo;
+  /** Printed at the foot of the bill. */
+  terms: string;
+  /** The number the next quotation takes. */
+  nextquote: number;
+}
+
 export interface Settings {
   version: string;
   density: {
@@ -94,6 +117,9 @@ export interface Settings {
   wages: TradeDays;
   /** Masons and helpers on site. */
   crew: Crew;
+  business: BusinessSettings;
+  /** The language of the screens, by its code in the list of languages ("en", "hi"). */
+  language: string;
 }
 
 /** The units the screens can work in; documents hold metres and millimetres in either. */
@@ -164,6 +190,18 @@ const DEFAULTS: Settings = {
   labour: {},
   wages: noDays(),
   crew: { ...DEFAULT_CREW },
+  business: {
+    firm: "",
+    address: "",
+    phone: "",
+    email: "",
+    gstin: "",
+    logo: { type: "", data: "", width: 0, height: 0 },
+    terms: "",
+    nextquote: 1,
+  },
+  // A file written before the screens spoke Hindi opens in English, as it was.
+  language: "en",
 };
 
 export const defaultAppSettings: Readonly<Settings> = DEFAULTS;

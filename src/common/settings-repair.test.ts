@@ -20,17 +20,66 @@ describe("a number in a settings file that JSON reads as no finite number", () =
   });
 });
 
-describe("the units of the screens", () => {
-  const withUnits = (units: unknown): string => {
-    const { units: _left, ...older } = copyOfDefaults();
-    return JSON.stringify(units === undefined ? older : { ...older, units });
+/** A settings file whose member holds `value`, or, for undefined, one written before the member. */
+function fileWithMember(member: "units" | "language", value: unknown): string {
+  const record: Record<string, unknown> = { ...copyOfDefaults() };
+  if (value === undefined) delete record[member];
+  else record[member] = value;
+  return JSON.stringify(record);
+}
+
+describe("the business of a settings file", () => {
+  const older = () => {
+    const { business: _b, ...rest } = copyOfDefaults();
+    return rest;
   };
-  it.each([
-    ["a file written before there was a choice of units", undefined, "metric"],
-    ["a file that chose feet and inches", "feet-inches", "feet-inches"],
-    ["a file that chose metric", "metric", "metric"],
-    ["a file whose units are not a text", 3, "metric"],
-  ])("%s keeps or gets its units", (_what, units, expected) => {
-    expect(settingsFromText(withUnits(units))?.units).toBe(expected);
+  it("written before there was one: nothing named, no logo, quotations from 1, the rest kept", () => {
+    const file = { ...older(), units: "feet-inches" };
+    const s = settingsFromText(JSON.stringify(file));
+    expect(s?.business).toEqual({
+      firm: "",
+      address: "",
+      phone: "",
+      email: "",
+      gstin: "",
+      logo: { type: "", data: "", width: 0, height: 0 },
+      terms: "",
+      nextquote: 1,
+    });
+    expect(s?.units).toBe("feet-inches");
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a firm's own values",
+      { firm: "Sharma & Sons", nextquote: 42 },
+      { firm: "Sharma & Sons", nextquote: 42 },
+    ],
+    ["a name that is no text", { firm: 7 }, { firm: "" }],
+    ["a counter that is no number", { nextquote: "42" }, { nextquote: 1 }],
+    [
+      "a logo without its size",
+      { logo: { type: "image/png", data: "iVBO" } },
+      { logo: { type: "image/png", data: "iVBO", width: 0, height: 0 } },
+    ],
+  ])("keeps or mends %s", (_what, business, expected) => {
+    const s = settingsFromText(JSON.stringify({ ...older(), business }));
+    expect(s?.business).toMatchObject(expected);
+  });
+});
+
+describe("the choices of the screens", () => {
+  it.each<["units" | "language", string, unknown, string]>([
+    ["units", "a file written before there was a choice of units", undefined, "metric"],
+    ["units", "a file that chose feet and inches", "feet-inches", "feet-inches"],
+    ["units", "a file that chose metric", "metric", "metric"],
+    ["units", "a file whose units are not a text", 3, "metric"],
+    ["language", "a file written before there was a choice of language", undefined, "en"],
+    ["language", "a file that chose Hindi", "hi", "hi"],
+    ["language", "a file whose language is not a text", 7, "en"],
+  ])("%s: %s keeps or gets its choice, and its figures", (member, _what, value, expected) => {
+    const s = settingsFromText(fileWithMember(member, value));
+    expect(s?.[member]).toBe(expected);
+    expect(s?.density.cement).toBe(1440);
   });
 });

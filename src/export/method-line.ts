@@ -1,7 +1,11 @@
 // The report's line that says how its quantities were estimated.
 import { readNumber } from "../common/numbers";
+import { bill } from "../texts/en/bill";
+import { fillWith } from "../texts/table";
 
-export const SIMPLE_LINE = "Method of estimation: Simple";
+type MethodTexts = Readonly<Record<"simple" | "standard" | "joints" | "dryFactor", string>>;
+
+export const SIMPLE_LINE = bill.simple;
 
 const figure = (v: unknown) => {
   const n = readNumber(v);
@@ -9,14 +13,18 @@ const figure = (v: unknown) => {
 };
 
 /** The method of the document, with the standard method's joint and dry-volume factor. */
-export function methodLine(standard: readonly string[], doc: Record<string, unknown>): string {
-  if (doc.method !== "standard") return SIMPLE_LINE;
-  const parts = ["Method of estimation: Standard practice"];
+export function methodLine(
+  standard: readonly string[],
+  doc: Record<string, unknown>,
+  texts: MethodTexts = bill,
+): string {
+  if (doc.method !== "standard") return texts.simple;
+  const parts = [texts.standard];
   for (const member of standard) {
     parts.push(
       member === "jointmm"
-        ? `joints of ${figure(doc[member])} mm`
-        : `dry-volume factor ${figure(doc[member])}`,
+        ? fillWith(texts.joints, { size: figure(doc[member]) })
+        : fillWith(texts.dryFactor, { factor: figure(doc[member]) }),
     );
   }
   return parts.join(", ");

@@ -4,12 +4,13 @@ import { numberEntry, objectEntry, stringEntry } from "../schemas/schema-entry";
 import { kindOf } from "./kinds";
 import { LABOUR_OF_OLD_FILE, NO_DAYS } from "./labour-members.test-support";
 import { type AddedMembers, MIGRATIONS, type MigrationStep } from "./migrations";
+import { NO_CLIENT, NO_TAX } from "./quote-members.test-support";
 
 /** The format after this version's newest, which `laterSteps` reaches. */
 export const LATER_FORMAT = MIGRATIONS.length + 2;
 
 /**
- * This version's steps, then one that gives every document a client, each masonry item a count of
+ * This version's steps, then one that gives every document a surveyor, each masonry item a count of
  * pieces and an effort record, and each opening its place. Made afresh for each use, so a test
  * may wrap a step.
  */
@@ -18,7 +19,7 @@ export function laterSteps(): MigrationStep[] {
     ...MIGRATIONS,
     {
       document: () => ({
-        client: { value: { name: "" }, entry: objectEntry("Client", { name: stringEntry("Name") }) },
+        surveyor: { value: { name: "" }, entry: objectEntry("Surveyor", { name: stringEntry("Name") }) },
       }),
       item: (kind): AddedMembers =>
         kind.family === "masonry"
@@ -37,7 +38,7 @@ type Loose = Record<string, unknown>;
 /**
  * A document of an earlier format as this version opens it, spelt out member by member rather
  * than through the steps: each item counted once, no opening placed, no labour worked out yet
- * where the file has none, and the mark of format 4; what the file holds stays.
+ * where the file has none, no client and no tax, and the mark of format 5; what the file holds stays.
  */
 export function asWrittenNow(doc: Loose): Loose {
   const kind = kindOf(doc.doctype);
@@ -54,6 +55,8 @@ export function asWrittenNow(doc: Loose): Loose {
       ...(kind?.labour && !Object.hasOwn(item, "labour") ? { labour: NO_DAYS } : {}),
     })),
     ...(kind?.labour && !Object.hasOwn(doc, "labour") ? { labour: LABOUR_OF_OLD_FILE } : {}),
-    fileFormat: 4,
+    ...(Object.hasOwn(doc, "client") ? {} : { client: NO_CLIENT }),
+    ...(Object.hasOwn(doc, "tax") ? {} : { tax: NO_TAX }),
+    fileFormat: 5,
   };
 }

@@ -6,6 +6,7 @@ import { DOCUMENT_FORMAT, DocumentFormat } from "./format";
 import { LATER_FORMAT, laterSteps } from "./format.test-support";
 import { type Kind, kindOf } from "./kinds";
 import { LABOUR_OF_OLD_FILE, NO_DAYS } from "./labour-members.test-support";
+import { NO_CLIENT, NO_TAX } from "./quote-members.test-support";
 import { schemaFor } from "./schemas";
 
 type Loose = Record<string, unknown>;
@@ -27,7 +28,7 @@ const explain = (format: DocumentFormat, kind: Kind, doc: Loose): CheckFailure |
   new jsonSchemaValidator(format.schemaOf(kind), doc).explain();
 
 describe("the format of this version", () => {
-  it("is 4: it counts each item once, leaves each opening's place untold and adds labour with no wages", () => {
+  it("is 5: it counts each item once, leaves each opening's place untold, adds labour with no wages, names no client and adds no tax", () => {
     const { doc, kind } = example("brick-worked-example.qv");
     const before = structuredClone(doc);
     DOCUMENT_FORMAT.migrate(doc, kind, 1);
@@ -37,7 +38,14 @@ describe("the format of this version", () => {
       labour: NO_DAYS,
       openstructs: (item.openstructs as Loose[]).map((o) => ({ ...o, fromLeft: null, sill: null })),
     }));
-    expect(doc).toEqual({ ...before, brickstructs: items, labour: LABOUR_OF_OLD_FILE, fileFormat: 4 });
+    expect(doc).toEqual({
+      ...before,
+      brickstructs: items,
+      labour: LABOUR_OF_OLD_FILE,
+      client: NO_CLIENT,
+      tax: NO_TAX,
+      fileFormat: 5,
+    });
     expect(openingsOf(doc, kind).length).toBeGreaterThan(0);
   });
 
@@ -67,6 +75,32 @@ describe("the format of this version", () => {
     expect(again).toEqual(doc);
   });
 
+  it.each(EXAMPLES)("%s of format 4 gets a client and a tax of its own, and keeps its labour", (file) => {
+    const { doc, kind } = example(file);
+    DOCUMENT_FORMAT.migrate(doc, kind, 1);
+    const labour = structuredClone(doc.labour);
+    delete doc.client;
+    delete doc.tax;
+    doc.fileFormat = 4;
+    DOCUMENT_FORMAT.migrate(doc, kind, 4);
+    expect([doc.client, doc.tax, doc.labour, doc.fileFormat]).toEqual([NO_CLIENT, NO_TAX, labour, 5]);
+    // Each file its own records: a client typed into one is in no other.
+    (doc.client as Loose).name = "Ravi";
+    const other = example(file);
+    DOCUMENT_FORMAT.migrate(other.doc, other.kind, 4);
+    expect(other.doc.client).toEqual(NO_CLIENT);
+  });
+
+  it("a file of this format keeps the client and the tax it holds", () => {
+    const { doc, kind } = example("plaster-face.qv");
+    const client = { ...NO_CLIENT, name: "Gupta ji", number: "17", validity: 30, title: "quotation" };
+    const tax = { overheads: 10, gst: 18, split: "igst" };
+    Object.assign(doc, { client, tax, fileFormat: 5 });
+    DOCUMENT_FORMAT.migrate(doc, kind, 5);
+    expect([doc.client, doc.tax]).toEqual([client, tax]);
+    expect(explain(DOCUMENT_FORMAT, kind, doc)).toBeNull();
+  });
+
   it.each<[string, (d: Loose) => void, CheckFailure | null]>([
     ["a count that is a number", (d) => (firstItem(d).times = 3), null],
     [
@@ -74,6 +108,22 @@ describe("the format of this version", () => {
       (d) => (firstItem(d).times = "three"),
       { path: "brickstructs[0].times", expected: "a number" },
     ],
+    [
+      "a client named by a number",
+      (d) => ((d.client as Loose).name = 7),
+      { path: "client.name", expected: "a text" },
+    ],
+    [
+      "a validity that is a word",
+      (d) => ((d.client as Loose).validity = "a month"),
+      { path: "client.validity", expected: "a number" },
+    ],
+    [
+      "a GST rate that is a record",
+      (d) => ((d.tax as Loose).gst = { rate: 18 }),
+      { path: "tax.gst", expected: "a number" },
+    ],
+    ["a tax that is a list", (d) => (d.tax = [18]), { path: "tax", expected: "an object" }],
     [
       "a sill that is a word",
       (d) => {
@@ -86,6 +136,8 @@ describe("the format of this version", () => {
       "without the members it added: they are never required",
       (d) => {
         delete firstItem(d).times;
+        delete d.client;
+        delete d.tax;
         for (const o of openingsOf(d, kindOf("bombrickwork") as Kind)) delete o.fromLeft;
       },
       null,
@@ -103,7 +155,8 @@ describe("the format of this version", () => {
     [2, "known 2"],
     [3, "known 3"],
     [4, "known 4"],
-    [5, "newer"],
+    [5, "known 5"],
+    [6, "newer"],
     [99, "newer"],
     [1e21, "newer"],
     [0, "damaged"],
@@ -138,7 +191,7 @@ describe("a later format, reached by its step", () => {
   it.each(EXAMPLES)("fills %s by kind: the document, each item, each opening", (file) => {
     const { doc, kind } = example(file);
     LATER.migrate(doc, kind, 1);
-    expect([doc.fileFormat, doc.client]).toEqual([LATER_FORMAT, { name: "" }]);
+    expect([doc.fileFormat, doc.surveyor]).toEqual([LATER_FORMAT, { name: "" }]);
     for (const item of itemsOf(doc, kind)) {
       if (kind.family === "masonry") expect([item.count, item.effort]).toEqual([1, { hours: 0 }]);
       else expect(item).not.toHaveProperty("count");
@@ -158,12 +211,12 @@ describe("a later format, reached by its step", () => {
 
   it("never writes over a value the file has", () => {
     const { doc, kind } = example("block-wall.qv");
-    doc.client = { name: "Ravi" };
+    doc.surveyor = { name: "Ravi" };
     const [first] = itemsOf(doc, kind);
     if (!first) throw new Error("no item");
     first.count = 4;
     LATER.migrate(doc, kind, LATER_FORMAT - 1);
-    expect([doc.client, first.count, first.effort]).toEqual([{ name: "Ravi" }, 4, { hours: 0 }]);
+    expect([doc.surveyor, first.count, first.effort]).toEqual([{ name: "Ravi" }, 4, { hours: 0 }]);
   });
 
   it("gives each record its own copy of a default", () => {
@@ -185,16 +238,16 @@ describe("a later format, reached by its step", () => {
     const format = new DocumentFormat(steps);
     const { doc, kind } = example("brick-worked-example.qv");
     format.migrate(doc, kind, LATER_FORMAT);
-    expect([item.mock.calls.length, doc.client]).toEqual([0, undefined]);
+    expect([item.mock.calls.length, doc.surveyor]).toEqual([0, undefined]);
     format.migrate(doc, kind, LATER_FORMAT - 1);
-    expect([item.mock.calls.length, doc.client]).toEqual([1, { name: "" }]);
+    expect([item.mock.calls.length, doc.surveyor]).toEqual([1, { name: "" }]);
   });
 
   it.each<[string, (d: Loose) => void, CheckFailure | null]>([
     [
       "lacking the members it added: they are never required",
       (d) => {
-        delete d.client;
+        delete d.surveyor;
         delete firstItem(d).count;
       },
       null,

@@ -1,10 +1,10 @@
 // The format of stored documents: the mark a file carries (none in the first format), the
 // migration of an earlier format to the newest, and the check of a document of the newest format.
-import { isRecord } from "../common/records";
+import { isRecord, jsonCopy } from "../common/records";
 import { type Members, withOptional } from "../schemas/added-members";
 import { numberEntry, type SchemaEntry } from "../schemas/schema-entry";
 import type { Kind } from "./kinds";
-import { type AddedMembers, MIGRATIONS, type MigrationStep } from "./migrations";
+import { type AddedMember, MIGRATIONS, type MigrationStep } from "./migrations";
 import { schemaFor } from "./schemas";
 
 export const FORMAT_MEMBER = "fileFormat";
@@ -27,10 +27,19 @@ type Loose = Record<string, unknown>;
 
 const recordsIn = (list: unknown): Loose[] => (Array.isArray(list) ? list.filter(isRecord) : []);
 
+/** The members a step adds at one place, as a list: made once for each kind, not for each file. */
+type Filled = readonly (readonly [string, AddedMember])[];
+
+/** What one step fills in a document of a kind, by place. */
+type StepFill = Readonly<Record<Place, Filled>>;
+
 /** Fills each member that `target` lacks with its own copy of the default; a present value stays. */
-function fill(target: Loose, members: AddedMembers): void {
-  for (const [member, added] of Object.entries(members)) {
-    if (!Object.hasOwn(target, member)) target[member] = structuredClone(added.value);
+function fill(target: Loose, members: Filled): void {
+  for (const [member, added] of members) {
+    if (Object.hasOwn(target, member)) continue;
+    const value: unknown = added.value;
+    // A number or a text is copied by the assignment: cloning it would only cost the time.
+    target[member] = typeof value === "object" && value !== null ? jsonCopy(value) : value;
   }
 }
 
@@ -38,6 +47,7 @@ export class DocumentFormat {
   /** The newest format: the one documents are written in. */
   readonly current: number;
   private readonly schemas = new Map<string, SchemaEntry | undefined>();
+  private readonly fills = new Map<string, StepFill[]>();
 
   constructor(private readonly steps: readonly MigrationStep[]) {
     this.current = steps.length + 1;
@@ -53,18 +63,36 @@ export class DocumentFormat {
 
   /** Brings a document of format `from` to the newest, in place, through each step after it. */
   migrate(doc: Loose, kind: Kind, from: number): void {
-    for (const step of this.steps.slice(from - 1)) {
-      fill(doc, step.document?.(kind) ?? {});
-      const item = step.item?.(kind) ?? {};
-      const opening = kind.item.openings ? (step.opening?.(kind) ?? {}) : {};
-      const openings = Object.keys(opening).length > 0;
-      if (!openings && Object.keys(item).length === 0) continue;
+    for (let at = from - 1; at < this.steps.length; at++) {
+      const { document, item, opening } = this.fillOf(kind, at);
+      fill(doc, document);
+      if (opening.length === 0 && item.length === 0) continue;
       for (const record of recordsIn(doc[kind.items])) {
         fill(record, item);
-        if (openings) for (const o of recordsIn(record[OPENINGS])) fill(o, opening);
+        if (opening.length > 0) for (const o of recordsIn(record[OPENINGS])) fill(o, opening);
       }
     }
     doc[FORMAT_MEMBER] = this.current;
+  }
+
+  /** The members step `at` adds to the kind, asked of the step once: a restore migrates thousands of files. */
+  private fillOf(kind: Kind, at: number): StepFill {
+    let fills = this.fills.get(kind.doctype);
+    if (fills === undefined) {
+      fills = [];
+      this.fills.set(kind.doctype, fills);
+    }
+    let filled = fills[at];
+    if (filled === undefined) {
+      const step = this.steps[at] as MigrationStep;
+      filled = {
+        document: Object.entries(step.document?.(kind) ?? {}),
+        item: Object.entries(step.item?.(kind) ?? {}),
+        opening: kind.item.openings ? Object.entries(step.opening?.(kind) ?? {}) : [],
+      };
+      fills[at] = filled;
+    }
+    return filled;
   }
 
   /** Marks a document as written in the newest format. */

@@ -4,6 +4,7 @@ import { ADDED_TO_ITEMS, ADDED_TO_OPENINGS } from "../schemas/added-defaults";
 import { numberEntry, type SchemaEntry } from "../schemas/schema-entry";
 import type { Kind } from "./kinds";
 import { DOCUMENT_LABOUR, ITEM_LABOUR } from "./labour-members";
+import { DOCUMENT_QUOTE } from "./quote-members";
 
 /** A member a format adds: what a file of an earlier format gets, and the check of its type. */
 export interface AddedMember {
@@ -48,4 +49,8 @@ export const MIGRATIONS: readonly MigrationStep[] = [
   // 3 → 4: the days are worked out again from the settings' constants when the file is computed;
   // a file of an earlier format has no wages of its own.
   { document: DOCUMENT_LABOUR, item: ITEM_LABOUR },
+
+  // ---- The client and the tax: who the estimation is for, what is added on top of its cost. ----
+  // 4 → 5: no client named, nothing added.
+  { document: DOCUMENT_QUOTE },
 ];

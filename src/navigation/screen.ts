@@ -40,13 +40,13 @@ export interface FileManager {
 }
 
 export interface ScreenModule {
-  /** The screen's page: markup of our own, put into the container as it is. */
-  page: string;
+  /** The screen's page: markup of our own, put into the container as it is; made in the language in force. */
+  page: string | (() => string);
   createScreen(container: HTMLElement, view: ScreenRow, context: ScreenContext): Screen;
 }
 
 export interface FileManagerModule {
-  page: string;
+  page: string | (() => string);
   createFileManager(
     params: FileManagerParams,
     container: HTMLElement,

@@ -2,6 +2,8 @@
 // fresh container, starts the screen, swaps the containers and releases the screen that was left.
 import type { SettingsInForce } from "../common/settings-in-force";
 import type { Platform } from "../platform/device-contracts";
+import { startup } from "../texts/en/startup";
+import { languageLoaded, words } from "../texts/words";
 import { nextTurn } from "./poll";
 import type {
   AppServices,
@@ -24,8 +26,9 @@ import { focusScreenHeading } from "./screen-heading";
 import { setTransitionInProgress } from "./state";
 import { displayedViewName, freshViewState, setDisplayedViewName, ViewState } from "./view-state";
 
-export const LOAD_FAILURE = "Error occurred while loading script. ";
 export const FILE_MANAGER_VIEW = "appstoremanager";
+
+const loadFailure = () => words("startup", startup).loadFailure;
 
 interface Visit {
   name: string;
@@ -58,9 +61,10 @@ export interface NavigationWiring {
   device: Platform;
   /**
    * Opens again, without animation, the numbered sections a screen had open when it was left
-   * forward (the screens' `ExpandNExpandalbes`), before it is shown.
+   * forward (the screens' `ExpandNExpandalbes`), before it is shown; the screen waits for it
+   * where it loads the sections' code first.
    */
-  restoreSections(viewName: string, open: ReadonlyMap<number, number>): void;
+  restoreSections(viewName: string, open: ReadonlyMap<number, number>): void | Promise<void>;
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface below declares
@@ -213,10 +217,10 @@ export class viewLoader implements Navigation {
       try {
         if (row?.kind === "screen") screen = module.createScreen(fresh, row, this.context());
       } catch (e) {
-        this.device.host.alert(LOAD_FAILURE + reasonOf(e));
+        this.device.host.alert(loadFailure() + reasonOf(e));
       }
     } else {
-      this.device.host.alert(LOAD_FAILURE + loaded.reason);
+      this.device.host.alert(loadFailure() + loaded.reason);
     }
     this.incoming = { name, screen, fileManager: null };
     if (before) guarded(before);
@@ -243,7 +247,7 @@ export class viewLoader implements Navigation {
     const name = FILE_MANAGER_VIEW;
     const { fresh, old } = this.prepareContainer(name);
     const loaded = await this.loadPage<FileManagerModule>(name, fresh);
-    if (!loaded.module) this.device.host.alert(LOAD_FAILURE + loaded.reason);
+    if (!loaded.module) this.device.host.alert(loadFailure() + loaded.reason);
     this.incoming = { name, screen: null, fileManager: null };
     if (before) guarded(before);
     await this.swap(backward, name, fresh, old, () => {
@@ -299,15 +303,16 @@ export class viewLoader implements Navigation {
     return { fresh, old };
   }
 
-  private async loadPage<M extends { page: string }>(
+  private async loadPage<M extends { page: string | (() => string) }>(
     name: string,
     container: HTMLElement,
   ): Promise<{ module: M; reason?: undefined } | { module?: undefined; reason: string }> {
     const row = this.rows.get(name);
     if (!row) return { reason: `There is no screen named '${name}'.` };
     try {
-      const module = (await row.load()) as unknown as M;
-      container.innerHTML = module.page;
+      // The language chosen last is in force before the page is made in it.
+      const [module] = (await Promise.all([row.load(), languageLoaded()])) as unknown as [M];
+      container.innerHTML = typeof module.page === "function" ? module.page() : module.page;
       return { module };
     } catch (e) {
       return { reason: reasonOf(e) };
@@ -323,7 +328,7 @@ export class viewLoader implements Navigation {
   ): Promise<void> {
     const record = ViewState.get(name);
     if (record) {
-      this.restoreSections(name, record.nexpandables);
+      await this.restoreSections(name, record.nexpandables);
       const top = record.scrolltop;
       if (top !== 0) {
         setTimeout(() => {

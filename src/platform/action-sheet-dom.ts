@@ -1,4 +1,7 @@
 // Action sheets rising from the bottom of the screen, with the kit's own cancel control.
+
+import { common } from "../texts/en/common";
+import { phrase, words } from "../texts/words";
 import { dialogPartId, holdFocus } from "./dialog-focus";
 import {
   type ActionSheetHandle,
@@ -62,7 +65,7 @@ export class DomActionSheets {
       group.append(text);
     }
     const firstText = group.firstElementChild;
-    if (options.label || !firstText) sheet.setAttribute("aria-label", options.label ?? UNNAMED_SHEET);
+    if (options.label || !firstText) sheet.setAttribute("aria-label", options.label ?? phrase(UNNAMED_SHEET));
     else sheet.setAttribute("aria-labelledby", firstText.id);
     if (options.content) group.append(options.content);
     for (const b of options.buttons ?? []) {
@@ -88,7 +91,8 @@ export class DomActionSheets {
       },
     };
     sheet.append(group);
-    if (options.cancel !== false) sheet.append(sheetButton("Cancel", CANCEL_CLASS, () => handle.close()));
+    if (options.cancel !== false)
+      sheet.append(sheetButton(words("common", common).cancel, CANCEL_CLASS, () => handle.close()));
     backdrop.append(sheet);
     backdrop.addEventListener("click", (e) => {
       if (e.target === backdrop) handle.close();

@@ -1,7 +1,9 @@
 // The in-app browser window as an overlay holding a sandboxed frame. The frame gets no script
 // permission and no same-origin access, so a stored page cannot act on the app or its storage.
 
+import "./browser-window.css";
 import { createElement, type IconNode, Printer, Share2, X } from "lucide";
+import { phrase } from "../texts/words";
 import type { BrowserWindow } from "./browser-window";
 import { dialogPartId, holdFocus } from "./dialog-focus";
 import { downloadBlob } from "./download-dom";
@@ -24,15 +26,15 @@ const SHARE_FAILED = "The report could not be shared.";
 /** The stored page's own title, read as text; the page itself is never run here. */
 function titleOf(html: string, fileName?: string): string {
   const title = new DOMParser().parseFromString(html, "text/html").title.trim();
-  return title || fileName?.replace(/\.html?$/i, "") || DEFAULT_TITLE;
+  return title || fileName?.replace(/\.html?$/i, "") || phrase(DEFAULT_TITLE);
 }
 
 function barButton(cls: string, label: string, icon: IconNode): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
   button.className = `inapp-browser-button ${cls}`;
-  button.setAttribute("aria-label", label);
-  button.title = label;
+  button.setAttribute("aria-label", phrase(label));
+  button.title = phrase(label);
   button.append(createElement(icon, { "aria-hidden": "true", focusable: "false" }));
   return button;
 }
@@ -46,7 +48,7 @@ function printCopy(html: string): HTMLIFrameElement {
   copy.className = "inapp-browser-print";
   copy.setAttribute("sandbox", "allow-same-origin allow-modals");
   copy.setAttribute("aria-hidden", "true");
-  copy.title = "Copy for printing";
+  copy.title = phrase("Copy for printing");
   copy.tabIndex = -1;
   copy.addEventListener("load", () => copy.contentWindow?.print(), { once: true });
   copy.srcdoc = withStoredPagePolicy(html);
@@ -110,7 +112,7 @@ export class DomBrowserWindow implements BrowserWindow {
     try {
       await this.share.shareFile(file);
     } catch {
-      this.kit.toast({ text: SHARE_FAILED, style: "error", position: "top-right", durationMs: 2000 });
+      this.kit.toast({ text: phrase(SHARE_FAILED), style: "error", position: "top-right", durationMs: 2000 });
     }
   }
 

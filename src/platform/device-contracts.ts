@@ -13,9 +13,11 @@ import type { KeyValueStore } from "./kv-store";
 import type { OfflineCache } from "./offline-cache";
 import type { Orientation } from "./orientation";
 import type { PageHost } from "./page-host";
+import type { PictureScaler } from "./picture-scale";
 import type { PlatformKeyboard } from "./platform-keyboard";
 import type { ScreenKit } from "./screen-kit";
 import type { ShareSheet } from "./share";
+import type { TeamDatabases } from "./team-db";
 
 export interface Platform {
   host: PageHost;
@@ -34,4 +36,8 @@ export interface Platform {
   offline: OfflineCache;
   /** Where a backup's entries are checked before a restore writes any. */
   checks: CheckPool;
+  /** Where a picked logo is scaled down to keep. */
+  pictures: PictureScaler;
+  /** The team folders' databases; absent where the device offers none. */
+  teams?: TeamDatabases;
 }

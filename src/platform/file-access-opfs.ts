@@ -2,10 +2,14 @@
 // (an old browser, or a private window that refuses it).
 
 import { type FileSystem, FsCode, FsError } from "../common/fs";
-import { MemoryFileSystem } from "../common/fs-memory";
 import { DATA_FOLDER, DOCUMENTS_FOLDER, type FileAccess } from "./file-access";
 import { OpfsFileSystem } from "./fs-opfs";
 import { hasPrivateFileSystem } from "./opfs-folders";
+
+/** Loaded only in a browser window that cannot keep files, so the start code carries none of it. */
+async function inMemory(): Promise<FileSystem> {
+  return new (await import("../common/fs-memory")).MemoryFileSystem();
+}
 
 export class OpfsFileAccess implements FileAccess {
   persistent = hasPrivateFileSystem();
@@ -20,11 +24,11 @@ export class OpfsFileAccess implements FileAccess {
         this.persistent = false;
       }
     }
-    return new MemoryFileSystem();
+    return inMemory();
   }
 
   async dataDirectory(): Promise<FileSystem | null> {
-    if (!this.persistent) return new MemoryFileSystem();
+    if (!this.persistent) return inMemory();
     return OpfsFileSystem.open(DATA_FOLDER);
   }
 

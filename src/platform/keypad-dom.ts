@@ -221,10 +221,10 @@ export class DomKeypad implements OnScreenKeypad {
       panel.className = "keypad";
       panel.hidden = true;
       panel.setAttribute("role", "group");
-      panel.setAttribute("aria-label", "Keypad");
       document.body.append(panel);
       this.panel = panel;
     }
+    panel.setAttribute("aria-label", attached.setup.name);
     panel.classList.toggle("namekeypad", attached.setup.variant === "name");
     const prompt = document.createElement("div");
     prompt.className = "keypad-prompt";

@@ -29,6 +29,8 @@ export interface KeypadSetup {
   layout: KeypadLayout;
   /** The label shown before the value echo, e.g. "Enter density for cement:". */
   prompt: string;
+  /** The keypad's accessible name, in the language of the screens. */
+  name: string;
   /** "name" keypads carry the `namekeypad` mark, which their key widths depend on. */
   variant: "number" | "name";
   /** Length of the opening and closing animation. */
@@ -66,4 +68,9 @@ export interface OnScreenKeypad {
   closeShown(): void;
   /** Acts on the physical key `key` as the shown keypad's own key would; false when it holds none. */
   pressKey(key: string): boolean;
+  /**
+   * Resolves once fields take the keypad without waiting, its code loaded; absent where they
+   * always do. A screen with fields is made after it.
+   */
+  ready?(): Promise<void>;
 }

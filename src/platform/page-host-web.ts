@@ -30,4 +30,17 @@ export class WebPageHost implements PageHost {
   appAddress(): string {
     return new URL("./", location.href).href;
   }
+
+  languages(): readonly string[] {
+    return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  }
+
+  setLanguage(tag: string): void {
+    document.documentElement.lang = tag;
+  }
+
+  setLoadingText(text: string): void {
+    const line = document.querySelector("#loadingScreen .loading-text");
+    if (line) line.textContent = text;
+  }
 }

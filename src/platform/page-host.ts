@@ -16,4 +16,10 @@ export interface PageHost {
   readonly tapEventName: TapEventName;
   /** The address of the app's start page. */
   appAddress(): string;
+  /** The user's languages as the browser orders them, most wanted first ("hi-IN", "en"). */
+  languages(): readonly string[];
+  /** Says the language of the page's texts (its `lang`), for reading aloud, fonts and hyphens. */
+  setLanguage(tag: string): void;
+  /** The loading screen's words, in the language of the screens. */
+  setLoadingText(text: string): void;
 }

@@ -1,4 +1,7 @@
 // Popups over a dimmed screen: a message with "Cancel" and "OK", or with answers of its own and "Cancel".
+
+import { common } from "../texts/en/common";
+import { words } from "../texts/words";
 import { dialogPartId, holdFocus } from "./dialog-focus";
 import { type AskOptions, type ConfirmOptions, POPUP_BUTTON_CLASS } from "./screen-kit";
 
@@ -23,8 +26,8 @@ export class DomPopups {
 
   confirm(options: ConfirmOptions): Promise<boolean> {
     const buttons = [
-      { label: "Cancel", cssClass: "popup-cancel", value: false },
-      { label: "OK", cssClass: "popup-ok", value: true },
+      { label: words("common", common).cancel, cssClass: "popup-cancel", value: false },
+      { label: words("common", common).ok, cssClass: "popup-ok", value: true },
     ];
     return this.show(options, buttons, false, "popup-ok");
   }
@@ -35,7 +38,10 @@ export class DomPopups {
    */
   ask(options: AskOptions): Promise<number | null> {
     const answers = options.answers.map((a, i) => ({ label: a.text, cssClass: a.cssClass ?? "", value: i }));
-    const buttons = [...answers, { label: "Cancel", cssClass: "popup-cancel", value: null }];
+    const buttons = [
+      ...answers,
+      { label: words("common", common).cancel, cssClass: "popup-cancel", value: null },
+    ];
     return this.show(options, buttons, null, "popup-cancel", true);
   }
 

@@ -1,5 +1,7 @@
 // Toasts stacked in a corner of the screen, timed or kept until closed.
 import { createElement, X } from "lucide";
+import { common } from "../texts/en/common";
+import { words } from "../texts/words";
 import type { SheetWatcher } from "./action-sheet-dom";
 import type { ToastHandle, ToastOptions, ToastPosition } from "./screen-kit";
 
@@ -50,7 +52,7 @@ export class DomToasts implements SheetWatcher {
       const closeButton = document.createElement("button");
       closeButton.type = "button";
       closeButton.className = "toast-close";
-      closeButton.setAttribute("aria-label", "Close");
+      closeButton.setAttribute("aria-label", words("common", common).close);
       closeButton.append(createElement(X, { width: 18, height: 18, "aria-hidden": "true" }));
       closeButton.addEventListener("click", handle.close);
       toast.append(closeButton);

@@ -7,7 +7,7 @@ import { type EntryKind, nameOf, parentOf } from "../common/fs";
 import { isRecord } from "../common/records";
 import { BACKUP_MARK, DOCUMENTS_PREFIX, FORMAT, REFUSED, SETTINGS_ENTRY, textOf } from "./backup";
 import { clashKey, pathRuleProblem } from "./names";
-import { readCentralDirectory } from "./zip-directory";
+import { readCentralDirectory, type ZipEntries } from "./zip-directory";
 import { ZipDamagedError, ZipData, type ZipEntry } from "./zip-reader";
 
 /** More entries than any phone's documents hold; a directory claiming more is refused from its count. */
@@ -17,14 +17,11 @@ export const MAX_RESTORED_BYTES = 2 * 1024 ** 3;
 /** A mark is a line of JSON; one larger is no mark of ours. */
 const MAX_MARK_BYTES = 4096;
 
-export interface BackupFile {
-  /**
-   * Path in the documents folder: "/Site/Wall A.qv". Its folders are named as the backup first
-   * names them: "/site/Slab.qv" after "/Site/" goes into "/Site/", as on a store that ignores case.
-   */
-  path: string;
-  entry: ZipEntry;
-}
+/**
+ * A file of the backup, or its settings: its entry's number in the zip's directory. A number, not
+ * an object, so that a backup of a hundred thousand files is planned in a few megabytes.
+ */
+export type BackupFile = number;
 
 export interface BackupIndex {
   /** The zip itself, which every entry is inflated from when its turn comes. */
@@ -37,8 +34,23 @@ export interface BackupIndex {
    * earlier file: on a store that ignores case they are one file, so each is a clash with it.
    */
   twins: Map<BackupFile, BackupFile>;
-  settings: ZipEntry | null;
+  settings: BackupFile | null;
+  /**
+   * The file's path in the documents folder: "/Site/Wall A.qv". Its folders are named as the backup
+   * first names them: "/site/Slab.qv" after "/Site/" goes into "/Site/", as on a store that ignores case.
+   */
+  path(file: BackupFile): string;
+  /** The file's entry, made afresh at each call. */
+  entry(file: BackupFile): ZipEntry;
+  /** The file's length once inflated. */
+  size(file: BackupFile): number;
 }
+
+/** What `placed` lays out of the entries. */
+type Laid = Pick<BackupIndex, "folders" | "files" | "twins" | "settings"> & {
+  /** Paths of files that go into a folder named otherwise than in their own entry's name. */
+  moved: Map<BackupFile, string>;
+};
 
 /** Where a backup goes: what it can store and how much room it has. */
 export interface BackupTarget {
@@ -135,47 +147,53 @@ class FolderNames {
  * case), every name by the rule of names.
  */
 function placed(
-  entries: readonly ZipEntry[],
+  entries: ZipEntries,
   target: BackupTarget,
-): { ok: true; index: Omit<BackupIndex, "zip"> } | { ok: false; message: string } {
+): { ok: true; laid: Laid } | { ok: false; message: string } {
   const seen = new Set<string>();
   const folders = new FolderNames();
   const files: BackupFile[] = [];
-  let settings: ZipEntry | null = null;
-  for (const entry of entries) {
-    if (seen.has(entry.name)) return { ok: false, message: REFUSED.twice(entry.name) };
-    seen.add(entry.name);
-    if (entry.name === BACKUP_MARK) continue;
-    if (entry.name === SETTINGS_ENTRY) {
-      settings = entry;
+  let settings: BackupFile | null = null;
+  for (let n = 0; n < entries.count; n++) {
+    const name = entries.name(n);
+    if (seen.has(name)) return { ok: false, message: REFUSED.twice(name) };
+    seen.add(name);
+    if (name === BACKUP_MARK) continue;
+    if (name === SETTINGS_ENTRY) {
+      settings = n;
       continue;
     }
-    if (!entry.name.startsWith(DOCUMENTS_PREFIX) || entry.name === DOCUMENTS_PREFIX) {
+    if (!name.startsWith(DOCUMENTS_PREFIX) || name === DOCUMENTS_PREFIX) {
       return { ok: false, message: REFUSED.notBackup };
     }
-    // "/Site/Wall.qv" out of "documents/Site/Wall.qv": a slice shares the name's characters.
-    const path = entry.name.slice(DOCUMENTS_PREFIX.length - 1);
+    const path = ownPath(name);
     const problem = pathProblem(path, target);
     if (problem !== null) return { ok: false, message: REFUSED.unstorable(path, problem) };
     // Folders first as the backup meets them, so that the first name it gives one stands.
     if (path.endsWith("/")) folders.place(path);
     else {
       folders.place(parentOf(path));
-      files.push({ path, entry });
+      files.push(n);
     }
   }
   const firstOf = new Map<string, BackupFile>();
   const twins = new Map<BackupFile, BackupFile>();
+  const moved = new Map<BackupFile, string>();
   for (const file of files) {
-    file.path = folders.placeFile(file.path);
-    if (folders.has(file.path)) return { ok: false, message: REFUSED.fileAndFolder(file.path) };
-    const key = clashKey(file.path);
+    const own = ownPath(entries.name(file));
+    const path = folders.placeFile(own);
+    if (path !== own) moved.set(file, path);
+    if (folders.has(path)) return { ok: false, message: REFUSED.fileAndFolder(path) };
+    const key = clashKey(path);
     const first = firstOf.get(key);
-    if (first) twins.set(file, first);
+    if (first !== undefined) twins.set(file, first);
     else firstOf.set(key, file);
   }
-  return { ok: true, index: { folders: folders.all(), files, twins, settings } };
+  return { ok: true, laid: { folders: folders.all(), files, twins, settings, moved } };
 }
+
+/** "/Site/Wall.qv" out of "documents/Site/Wall.qv": a slice shares the name's characters. */
+const ownPath = (name: string) => name.slice(DOCUMENTS_PREFIX.length - 1);
 
 /** What a backup holds, or why it is refused whole. Nothing is written, and little inflated. */
 export async function readBackup(source: ByteSource, target: BackupTarget): Promise<ReadBackup> {
@@ -194,21 +212,27 @@ async function readChecked(source: ByteSource, target: BackupTarget): Promise<Re
     return { ok: false, message: directory.reason === "notZip" ? REFUSED.notBackup : REFUSED.damaged };
   }
   const { entries } = directory;
-  const climbing = entries.find((e) => !staysInside(e.name));
-  if (climbing !== undefined) return { ok: false, message: REFUSED.climbing(climbing.name) };
-  const zip = new ZipData(source);
-  if (
-    !(await isMark(
-      zip,
-      entries.find((e) => e.name === BACKUP_MARK),
-    ))
-  ) {
-    return { ok: false, message: REFUSED.notBackup };
+  let mark: ZipEntry | undefined;
+  let needed = 0;
+  for (let n = 0; n < entries.count; n++) {
+    const name = entries.name(n);
+    if (!staysInside(name)) return { ok: false, message: REFUSED.climbing(name) };
+    if (mark === undefined && name === BACKUP_MARK) mark = entries.entry(n);
+    needed += entries.field(n, "size");
   }
-  const laid = placed(entries, target);
-  if (!laid.ok) return laid;
-  const needed = entries.reduce((sum, e) => sum + e.size, 0);
+  const zip = new ZipData(source);
+  if (!(await isMark(zip, mark))) return { ok: false, message: REFUSED.notBackup };
+  const placing = placed(entries, target);
+  if (!placing.ok) return placing;
   const room = Math.min(target.room ?? MAX_RESTORED_BYTES, MAX_RESTORED_BYTES);
   if (needed > room) return { ok: false, message: REFUSED.tooLarge(needed, room) };
-  return { ok: true, index: { zip, ...laid.index } };
+  const { moved, ...laid } = placing.laid;
+  const index: BackupIndex = {
+    zip,
+    ...laid,
+    path: (file) => moved.get(file) ?? ownPath(entries.name(file)),
+    entry: (file) => entries.entry(file),
+    size: (file) => entries.field(file, "size"),
+  };
+  return { ok: true, index };
 }

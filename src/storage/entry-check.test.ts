@@ -30,8 +30,16 @@ describe("checks on this thread", () => {
       bytesBetweenTurns: 2 * ENTRY_BYTES,
       turn: () => new Promise<void>((resolve) => setImmediate(resolve)),
     });
-    await new VerifiedBytes(new ZipData(bytesSource(zip)), 1 << 20).verify(
-      read.entries.map((entry) => ({ entry, path: `/${entry.name}` })),
+    const { entries } = read;
+    const index = {
+      zip: new ZipData(bytesSource(zip)),
+      settings: null,
+      path: (n: number) => `/${entries.name(n)}`,
+      entry: (n: number) => entries.entry(n),
+      size: (n: number) => entries.field(n, "size"),
+    };
+    await new VerifiedBytes(index, 1 << 20).verify(
+      Array.from({ length: entries.count }, (_, n) => n),
       pool,
       () => checked++,
     );

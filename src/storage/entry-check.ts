@@ -6,7 +6,7 @@ import { textOf } from "./backup";
 import type { Checked, CheckPool, EntryCheck, EntryVerdict } from "./check-pool";
 import { listedKind } from "./entries";
 import { parseEstimation } from "./estimation-files";
-import { InflateScratch, inflateEntry, ZipDamagedError, type ZipEntry } from "./zip-reader";
+import { InflateScratch, inflateEntry, ZipDamagedError } from "./zip-reader";
 
 export const SKIP_REASONS = {
   corrupted: "the estimation file is corrupted",
@@ -29,8 +29,9 @@ export const SKIP_REASONS = {
  */
 export const WHOLE_MAX_BYTES = 4 * 1024 * 1024;
 
-export function isWhole(entry: ZipEntry): boolean {
-  return entry.size <= WHOLE_MAX_BYTES;
+/** Whether an entry of this inflated length is checked whole. */
+export function isWhole(size: number): boolean {
+  return size <= WHOLE_MAX_BYTES;
 }
 
 export type { Checked, EntryCheck, EntryVerdict };

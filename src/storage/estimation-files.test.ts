@@ -42,7 +42,7 @@ const reworked = (file: string, change: (d: Loose) => void) => {
 function inThisFormat(place: Loose): (file: string) => string {
   return (file) =>
     reworked(file, (d) => {
-      d.fileFormat = 4;
+      d.fileFormat = 5;
       for (const item of itemsIn(d)) {
         item.times = 1;
         for (const o of (item.openstructs ?? []) as Loose[]) Object.assign(o, place);
@@ -72,14 +72,14 @@ describe("every example opens with the figures it had before files had formats",
       const before = computed(JSON.parse(source));
       const after = computed(opened(source));
       expect(figuresOf(after)).toEqual(figuresOf(before));
-      expect([after.fileFormat, itemsIn(after).every((i) => i.times === 1)]).toEqual([4, true]);
+      expect([after.fileFormat, itemsIn(after).every((i) => i.times === 1)]).toEqual([5, true]);
     },
   );
 });
 
 describe("a file of a later format than this version knows", () => {
   it.each<[string, (d: Loose) => void]>([
-    ["format 5", (d) => (d.fileFormat = 5)],
+    ["format 6", (d) => (d.fileFormat = 6)],
     ["format 99", (d) => (d.fileFormat = 99)],
     [
       "format 99, lacking what the first format requires",
@@ -135,10 +135,10 @@ describe("a later format's step, open → save → open", () => {
     const first = opened(text("brick-worked-example.qv"), later);
     expect(itemsOf(first).map((s) => s.count)).toEqual([1, 1]);
     (itemsOf(first)[1] as Loose).count = 3;
-    (first.client as Loose).name = "Ravi";
+    (first.surveyor as Loose).name = "Ravi";
     // What a save writes: the opened document, as it stands.
     const again = opened(JSON.stringify(first), later);
-    expect([again.fileFormat, again.client, itemsOf(again).map((s) => s.count)]).toEqual([
+    expect([again.fileFormat, again.surveyor, itemsOf(again).map((s) => s.count)]).toEqual([
       LATER_FORMAT,
       { name: "Ravi" },
       [1, 3],

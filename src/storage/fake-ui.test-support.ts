@@ -15,6 +15,7 @@ import type {
   FileManagerUi,
   FolderChoice,
   Reason,
+  RestoreShown,
   Sheet,
   ToastOptions,
 } from "./file-manager-ui";
@@ -53,7 +54,7 @@ export class FakeUi implements FileManagerUi {
   sent: OutgoingFile[] = [];
   restoreAnswers: ClashAnswer[] = [];
   restoreAsked: number[] = [];
-  reports: (readonly string[])[] = [];
+  reports: RestoreShown[] = [];
   settings: string[] = [];
 
   setBusy(on: boolean) {
@@ -126,8 +127,8 @@ export class FakeUi implements FileManagerUi {
     this.restoreAsked.push(count);
     return this.restoreAnswers.shift() ?? "cancel";
   }
-  showRestoreReport(lines: readonly string[]) {
-    this.reports.push(lines);
+  showRestoreReport(report: RestoreShown) {
+    this.reports.push(report);
   }
   settingsRestored(text: string) {
     this.settings.push(text);

@@ -65,7 +65,7 @@ describe("a file of a later format is never written over", () => {
     expect(ui.toasts).toEqual([{ text: NEWER_MESSAGE, options: STICKY }]);
     expect(ui.sheets).toEqual([{ kind: "clash", preset: "Floor", closed: true }]);
     expect(await fs.readText("/Floor.qv")).toBe(NEWER);
-    expect(JSON.parse(await fs.readText("/Slab.qv"))).toMatchObject({ name: "Slab", fileFormat: 4 });
+    expect(JSON.parse(await fs.readText("/Slab.qv"))).toMatchObject({ name: "Slab", fileFormat: 5 });
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe("a file of a later format is never written over", () => {
       "replace",
       ["Floor.qv", "Wall.qv"],
       "block",
-      ["Skipped:", "/Floor.qv: a file of that name made by a newer version of Quarvel is here"],
+      [{ path: "/Floor.qv", reason: "a file of that name made by a newer version of Quarvel is here" }],
     ],
     ["keep", ["Floor (2).qv", "Floor.qv", "Wall (2).qv", "Wall.qv"], "brick", []],
   ] as const)(
@@ -130,7 +130,7 @@ describe("a file of a later format is never written over", () => {
       expect(ui.restoreAsked).toEqual([2]);
       expect(await fs.readText("/Floor.qv")).toBe(NEWER);
       expect(JSON.parse(await fs.readText("/Wall.qv")).doctype).toBe(`bom${wall}work`);
-      expect([ui.listed, ui.reports[0]?.slice(1)]).toEqual([listed, skipped]);
+      expect([ui.listed, ui.reports[0]?.skipped]).toEqual([listed, skipped]);
     },
   );
 
@@ -139,7 +139,12 @@ describe("a file of a later format is never written over", () => {
     ui.picks.push([pickedFile("b.zip", backup({ "/Floor.qv": NEWER }))]);
     await fm.restore();
     expect(ui.reports).toEqual([
-      ["Restored 0 files.", "Skipped:", "/Floor.qv: made by a newer version of Quarvel"],
+      {
+        written: 0,
+        settingsRestored: false,
+        skipped: [{ path: "/Floor.qv", reason: "made by a newer version of Quarvel" }],
+        more: 0,
+      },
     ]);
     expect(await fs.list("/")).toEqual([]);
   });

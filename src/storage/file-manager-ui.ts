@@ -4,6 +4,8 @@ import type { FileSystem, FsEntry } from "../common/fs";
 import type { DocumentHead } from "../schemas/common-types";
 import type { CheckPool } from "./check-pool";
 import type { ClashAnswer } from "./restore";
+import type { Skipped } from "./restore-plan";
+import type { TeamFolders } from "./team-folders";
 import type { IncomingFile, OutgoingFile } from "./transfer-files";
 
 export type EstimationDoc = DocumentHead & Record<string, unknown>;
@@ -20,6 +22,8 @@ export interface FileManagerRequest {
   dataDirectory?: FileSystem | null;
   /** Files the app was opened with, to be added to the documents folder. */
   incoming?: IncomingFile[];
+  /** The team folders in the documents folder, for their marks and their connection; loaded when asked. */
+  teams?: (() => Promise<TeamFolders>) | null;
 }
 
 /** What a popup offers beside "Cancel": each answer's text and what it stands for. */
@@ -40,6 +44,17 @@ export interface ToastOptions {
   place: ToastPlace;
   /** Milliseconds, or "sticky" for a toast kept until the user closes it. */
   duration: number | "sticky";
+}
+
+/** What a restore did, as the report shows it. */
+export interface RestoreShown {
+  /** How many files were written. */
+  written: number;
+  settingsRestored: boolean;
+  /** The skipped files named one by one, each with the storage's reason. */
+  skipped: readonly Skipped[];
+  /** The skipped files past those named. */
+  more: number;
 }
 
 export interface FileManagerUi {
@@ -72,8 +87,8 @@ export interface FileManagerUi {
   sendOut(file: OutgoingFile): Promise<void>;
   /** "Replace all", "Keep both" or "Skip" for the clashing files of a restore. */
   askRestoreClash(count: number): Promise<ClashAnswer>;
-  /** What a restore did, line by line, once it is committed. */
-  showRestoreReport(lines: readonly string[]): void;
+  /** What a restore did, once it is committed: the screen words it. */
+  showRestoreReport(report: RestoreShown): void;
   /** The settings file was restored with this text: bring it into force. */
   settingsRestored(text: string): void;
   /** Where a backup's entries are checked; none: on this thread. */

@@ -84,18 +84,19 @@ export async function lookUpPlaces(
       }
       if (place !== folder) into.set(folder, place);
     }
-    const kept = index.files.filter((f) => !under(f.path));
+    const kept = blocked.length > 0 ? index.files.filter((f) => !under(index.path(f))) : index.files;
     const placedAt = new Map<BackupFile, string>();
     const meets = new Map<BackupFile, EntryKind>();
     for (const file of kept) {
-      const folder = placeOf(parentOf(file.path));
-      let place = inFolder(file.path, folder);
-      const found = made.has(folder) ? undefined : await listings.find(folder, nameOf(file.path));
+      const path = index.path(file);
+      const folder = placeOf(parentOf(path));
+      let place = inFolder(path, folder);
+      const found = made.has(folder) ? undefined : await listings.find(folder, nameOf(path));
       if (found) {
         meets.set(file, found.kind);
         if (found.kind === "file") place = found.path;
       }
-      if (place !== file.path) placedAt.set(file, place);
+      if (place !== path) placedAt.set(file, place);
     }
     return { ok: true, places: { blocked, fresh, kept, placedAt, meets } };
   } catch (e) {

@@ -15,7 +15,7 @@ import { isNewerEstimation } from "./estimation-files";
 import { lookUpPlaces, type Places } from "./restore-places";
 import { RestoreStaging } from "./restore-stage";
 import { checkStreamed, type StreamedCheck, type StreamedTo } from "./restore-streamed";
-import { type ToCheck, VerifiedBytes } from "./verified-bytes";
+import { VerifiedBytes } from "./verified-bytes";
 import { readsOrDamaged, ZipDamagedError } from "./zip-reader";
 
 export { SKIP_REASONS };
@@ -54,12 +54,26 @@ export interface Write {
   newerThere?: boolean;
 }
 
+/**
+ * A file to write: a new one, to its own path, is only its number, as most files of a restore are,
+ * so that a plan of a hundred thousand holds no object for each.
+ */
+export type PlannedWrite = Write | BackupFile;
+
+export const fileOf = (w: PlannedWrite): BackupFile => (typeof w === "number" ? w : w.file);
+
+export const pathOf = (index: Pick<BackupIndex, "path">, w: PlannedWrite): string =>
+  typeof w === "number" ? index.path(w) : w.path;
+
+/** The write as a clash, where it is one. */
+export const clashOf = (w: PlannedWrite): Write | null => (typeof w !== "number" && w.clash ? w : null);
+
 export interface RestorePlan {
   index: BackupIndex;
   bytes: VerifiedBytes;
   /** The new files written out of sight while the backup was checked, for the writes to move in. */
   staging: RestoreStaging;
-  writes: Write[];
+  writes: PlannedWrite[];
   settings: { text: string; clash: boolean } | null;
   report: RestoreReport;
 }
@@ -95,8 +109,11 @@ const NEWER_LOOKS = 4;
  * Marks each clash whose file there is an estimation of a later format, which is never replaced.
  * A file there larger than any estimation the app opens is none of a later format either.
  */
-async function markNewerThere(fs: FileSystem, writes: Write[]): Promise<void> {
-  const estimations = writes.filter((w) => w.clash && w.path.endsWith(ESTIMATION_EXT));
+async function markNewerThere(fs: FileSystem, writes: PlannedWrite[]): Promise<void> {
+  const estimations = writes.flatMap((w) => {
+    const clash = clashOf(w);
+    return clash?.path.endsWith(ESTIMATION_EXT) ? [clash] : [];
+  });
   await mapLimited(estimations, NEWER_LOOKS, async (w) => {
     const stored = await fs.openRead(w.path).catch(() => null);
     if (!stored || stored.size > WHOLE_MAX_BYTES) return;
@@ -128,10 +145,11 @@ function verified(
   index: BackupIndex,
   bytes: VerifiedBytes,
   pool: CheckPool,
-  onChecked: (item: ToCheck) => void,
+  onChecked: (item: BackupFile) => void,
 ): Promise<{ ok: true } | { ok: false; message: string }> {
-  const items: ToCheck[] = index.files.filter((f) => isWhole(f.entry));
-  if (index.settings && isWhole(index.settings)) items.push({ entry: index.settings, path: null });
+  const whole = (f: BackupFile) => isWhole(index.size(f));
+  const items = index.files.filter(whole);
+  if (index.settings !== null && whole(index.settings)) items.push(index.settings);
   return refusedIfDamaged(() => bytes.verify(items, pool, onChecked));
 }
 
@@ -141,7 +159,7 @@ function goesAlone(index: BackupIndex, places: Places, file: BackupFile): boolea
     !places.meets.has(file) &&
     !places.placedAt.has(file) &&
     !index.twins.has(file) &&
-    !places.blocked.some((b) => file.path.startsWith(b))
+    !places.blocked.some((b) => index.path(file).startsWith(b))
   );
 }
 
@@ -160,20 +178,21 @@ async function streamedChecks(
   const results = new Map<BackupFile, StreamedCheck>();
   const nowhere: StreamedTo = { to: "nowhere" };
   for (const file of index.files) {
-    if (isWhole(file.entry)) continue;
+    if (isWhole(index.size(file))) continue;
     const meets = places.meets.get(file);
+    const path = index.path(file);
     const where: StreamedTo = goesAlone(index, places, file)
-      ? { to: "stage", path: file.path }
+      ? { to: "stage", path }
       : meets === "file" && !index.twins.has(file)
-        ? { to: "compare", path: places.placedAt.get(file) ?? file.path }
+        ? { to: "compare", path: places.placedAt.get(file) ?? path }
         : nowhere;
-    const result = await checkStreamed(fs, index.zip.source, file.entry, file.path, where);
-    bytes.setVerdict(file.entry, result.checked);
-    if (result.staged) staging.adopt(file.path, result.staged);
+    const result = await checkStreamed(fs, index.zip.source, index.entry(file), path, where);
+    bytes.setVerdict(file, result.checked);
+    if (result.staged) staging.adopt(file, result.staged);
     results.set(file, result);
   }
-  if (index.settings && !isWhole(index.settings)) {
-    await checkStreamed(fs, index.zip.source, index.settings, null, nowhere);
+  if (index.settings !== null && !isWhole(index.size(index.settings))) {
+    await checkStreamed(fs, index.zip.source, index.entry(index.settings), null, nowhere);
   }
   return results;
 }
@@ -190,7 +209,7 @@ export async function planRestore(zip: ByteSource, targets: RestoreTargets): Pro
   const skip = (path: string, reason: string): void => {
     report.skipped.push({ path, reason });
   };
-  const bytes = new VerifiedBytes(index.zip, KEPT_BYTES);
+  const bytes = new VerifiedBytes(index, KEPT_BYTES);
   const staging = new RestoreStaging(fs, bytes, targets.writesAtOnce);
   try {
     const planned = await planChecked(targets, index, bytes, staging, report, skip);
@@ -220,7 +239,7 @@ async function makeFolders(
     }
     staging.madeFolder(folder);
   }
-  staging.open((file) => goesAlone(index, places, file));
+  staging.open(index, (file) => goesAlone(index, places, file));
   return { ok: true, places };
 }
 
@@ -230,18 +249,19 @@ function writesOf(
   places: Places,
   bytes: VerifiedBytes,
   differs: (file: BackupFile) => boolean,
-): Write[] {
-  const writes: Write[] = [];
+): PlannedWrite[] {
+  const writes: PlannedWrite[] = [];
   for (const file of places.kept) {
     const meets = places.meets.get(file);
-    if (!bytes.verdict(file.entry).ok || meets === "folder") continue;
+    if (!bytes.verdict(file).ok || meets === "folder") continue;
     const twinOf = index.twins.get(file);
-    const path = places.placedAt.get(file) ?? file.path;
-    if (twinOf) {
+    const placed = places.placedAt.get(file);
+    if (twinOf !== undefined) {
       // Where its earlier twin goes: asked about as a clash with it, whatever the content.
-      writes.push({ path: places.placedAt.get(twinOf) ?? twinOf.path, file, clash: true, twinOf });
-    } else if (meets === undefined) writes.push({ path, file, clash: false });
-    else if (differs(file)) writes.push({ path, file, clash: true });
+      writes.push({ path: places.placedAt.get(twinOf) ?? index.path(twinOf), file, clash: true, twinOf });
+    } else if (meets === undefined)
+      writes.push(placed === undefined ? file : { path: placed, file, clash: false });
+    else if (differs(file)) writes.push({ path: placed ?? index.path(file), file, clash: true });
   }
   return writes;
 }
@@ -276,24 +296,24 @@ async function planChecked(
   if (!streaming.ok) return { status: "refused", message: streaming.message };
   const meeting: BackupFile[] = [];
   for (const file of places.kept) {
-    const verdict = bytes.verdict(file.entry);
+    const verdict = bytes.verdict(file);
     const meets = places.meets.get(file);
-    if (!verdict.ok) skip(file.path, verdict.reason);
-    else if (meets === "folder") skip(file.path, SKIP_REASONS.folderInWay);
+    if (!verdict.ok) skip(index.path(file), verdict.reason);
+    else if (meets === "folder") skip(index.path(file), SKIP_REASONS.folderInWay);
     else if (meets === "file" && !streamed.has(file) && !index.twins.has(file)) meeting.push(file);
   }
   // A file that meets one already there is compared now: the question counts only real clashes.
   const differing = new Set<BackupFile>();
   await mapWithinBudget(
     meeting,
-    (f) => f.entry.size,
+    (f) => index.size(f),
     BYTES_AT_ONCE,
     PARALLEL_FILES,
     (file) =>
-      bytes.use(file.entry, async (content) => {
+      bytes.use(file, async (content) => {
         // The same content already there is no clash: restoring twice asks nothing.
-        if (await holds(fs, places.placedAt.get(file) ?? file.path, content))
-          return bytes.release(file.entry);
+        if (await holds(fs, places.placedAt.get(file) ?? index.path(file), content))
+          return bytes.release(file);
         differing.add(file);
       }),
   );
@@ -304,10 +324,11 @@ async function planChecked(
   await markNewerThere(fs, writes);
 
   let settings: RestorePlan["settings"] = null;
-  if (index.settings !== null && data) {
+  const settingsFile = index.settings;
+  if (settingsFile !== null && data) {
     // A settings file is a few lines: one too large to hold is none of ours.
-    const text = isWhole(index.settings)
-      ? await bytes.use(index.settings, async (content) => textOf(content))
+    const text = isWhole(index.size(settingsFile))
+      ? await bytes.use(settingsFile, async (content) => textOf(content))
       : null;
     if (text === null || !settingsFromText(text)) skip(SETTINGS_PATH, SKIP_REASONS.badSettings);
     else {

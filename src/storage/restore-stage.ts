@@ -3,9 +3,9 @@
 // place only once the whole backup has passed and the question is answered. A backup refused,
 // or a restore cancelled, throws them away with the folders made for them.
 import type { FileSystem, StagedWrite } from "../common/fs";
-import type { BackupFile } from "./backup-index";
+import type { BackupFile, BackupIndex } from "./backup-index";
 import { failedWrite } from "./restore-streamed";
-import type { ToCheck, VerifiedBytes } from "./verified-bytes";
+import type { VerifiedBytes } from "./verified-bytes";
 
 /** Files staged at once, unless the store does better with more (see `RestoreTargets.writesAtOnce`). */
 const STAGED_AT_ONCE = 32;
@@ -15,13 +15,11 @@ const STAGED_AT_ONCE = 32;
  */
 export const STAGED_MAX = 1000;
 
-/** A checked entry that is a file of the documents folder, not the settings. */
-const isFile = (item: ToCheck): item is BackupFile => item.path !== null;
-
 export class RestoreStaging {
-  private readonly staged = new Map<string, StagedWrite>();
+  private readonly staged = new Map<BackupFile, StagedWrite>();
   /** Which files may be staged: new ones, in a folder that stands; null until the lookups are done. */
   private canStage: ((file: BackupFile) => boolean) | null = null;
+  private index: Pick<BackupIndex, "path" | "settings"> | null = null;
   private running = 0;
   /** Files staged so far, or being staged. */
   private started = 0;
@@ -39,9 +37,8 @@ export class RestoreStaging {
   ) {}
 
   /** An entry has passed its check: its file is staged when it is new and its bytes are at hand. */
-  checked(item: ToCheck): void {
-    const { entry } = item;
-    if (!isFile(item) || this.closed || !this.bytes.holds(entry) || !this.bytes.verdict(entry).ok) return;
+  checked(item: BackupFile): void {
+    if (this.closed || !this.bytes.holds(item) || !this.bytes.verdict(item).ok) return;
     this.queue.push(item);
     this.pump();
   }
@@ -51,9 +48,10 @@ export class RestoreStaging {
     this.made.push(folder);
   }
 
-  /** The places are known: files may be staged where `canStage` says. */
-  open(canStage: (file: BackupFile) => boolean): void {
-    this.canStage = canStage;
+  /** The places are known: files of the index may be staged where `canStage` says; never its settings. */
+  open(index: Pick<BackupIndex, "path" | "settings">, canStage: (file: BackupFile) => boolean): void {
+    this.index = index;
+    this.canStage = (file) => file !== index.settings && canStage(file);
     this.pump();
   }
 
@@ -76,14 +74,14 @@ export class RestoreStaging {
   }
 
   /** A file staged elsewhere (a piece at a time), to be moved, or thrown away, with the others. */
-  adopt(path: string, staged: StagedWrite): void {
-    this.staged.set(path, staged);
+  adopt(file: BackupFile, staged: StagedWrite): void {
+    this.staged.set(file, staged);
   }
 
   /** The file's staged content, taken out of this staging; undefined when it was not staged. */
-  take(path: string): StagedWrite | undefined {
-    const staged = this.staged.get(path);
-    this.staged.delete(path);
+  take(file: BackupFile): StagedWrite | undefined {
+    const staged = this.staged.get(file);
+    this.staged.delete(file);
     return staged;
   }
 
@@ -105,8 +103,8 @@ export class RestoreStaging {
   }
 
   private pump(): void {
-    const canStage = this.canStage;
-    if (canStage === null) return;
+    const { canStage, index } = this;
+    if (canStage === null || index === null) return;
     while (!this.closed && this.running < this.atOnce && this.queue.length > 0) {
       const file = this.queue.shift() as BackupFile;
       if (!canStage(file)) continue;
@@ -116,7 +114,7 @@ export class RestoreStaging {
       }
       this.started++;
       this.running++;
-      this.stage(file).finally(() => {
+      this.stage(index.path(file), file).finally(() => {
         this.running--;
         this.pump();
         if (this.running === 0) for (const wake of this.idle.splice(0)) wake();
@@ -125,13 +123,13 @@ export class RestoreStaging {
   }
 
   /** A file that could not be staged fails the restore at its turn to be written, as its write would. */
-  private async stage(file: BackupFile): Promise<void> {
+  private async stage(path: string, file: BackupFile): Promise<void> {
     try {
-      const staged = await this.bytes.use(file.entry, (content) => this.fs.stageBytes(file.path, content));
-      this.staged.set(file.path, staged);
-      this.bytes.release(file.entry);
+      const staged = await this.bytes.use(file, (content) => this.fs.stageBytes(path, content));
+      this.staged.set(file, staged);
+      this.bytes.release(file);
     } catch (e) {
-      this.staged.set(file.path, failedWrite(e));
+      this.staged.set(file, failedWrite(e));
     }
   }
 }

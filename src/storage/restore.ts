@@ -5,11 +5,15 @@ import { type FileSystem, nameOf, parentOf } from "../common/fs";
 import { SETTINGS_PATH } from "./backup";
 import { clashKey, numberedFreePath } from "./names";
 import {
+  clashOf,
+  fileOf,
+  pathOf,
   planRestore,
   type RestorePlan,
   type RestoreReport,
   type RestoreTargets,
   SKIP_REASONS,
+  type Write,
 } from "./restore-plan";
 import { writePlan } from "./restore-write";
 
@@ -29,32 +33,42 @@ export type AskClash = (clashes: readonly string[]) => Promise<ClashAnswer>;
 
 /** Asks about every clash at once and shapes the plan by the answer; false: cancelled. */
 async function askClashes(plan: RestorePlan, fs: FileSystem, ask: AskClash): Promise<boolean> {
-  const clashes = plan.writes.filter((w) => w.clash).map((w) => w.path);
+  const { index } = plan;
+  const clashing = plan.writes.flatMap((w): Write[] => {
+    const clash = clashOf(w);
+    return clash ? [clash] : [];
+  });
+  const clashes = clashing.map((w) => w.path);
   if (plan.settings?.clash) clashes.push(SETTINGS_PATH);
   const answer = clashes.length > 0 ? await ask(clashes) : "replace";
   if (answer === "cancel") return false;
   const skip = (path: string, reason: string) => plan.report.skipped.push({ path, reason });
   if (answer === "replace") {
     // A newer version's estimation stays as it is, even when every other clash is replaced.
-    for (const w of plan.writes) if (w.newerThere) skip(w.file.path, SKIP_REASONS.newerHere);
-    plan.writes = plan.writes.filter((w) => !w.newerThere);
+    const newer = new Set(clashing.filter((w) => w.newerThere));
+    for (const w of newer) skip(index.path(w.file), SKIP_REASONS.newerHere);
     // A later file of the same name replaces an earlier one: only the later is written.
-    const replaced = new Set(plan.writes.flatMap((w) => (w.twinOf ? [w.twinOf] : [])));
-    if (replaced.size > 0) plan.writes = plan.writes.filter((w) => !replaced.has(w.file));
+    const replaced = new Set(
+      clashing.flatMap((w) => (w.twinOf === undefined || newer.has(w) ? [] : [w.twinOf])),
+    );
+    if (newer.size > 0 || replaced.size > 0) {
+      plan.writes = plan.writes.filter(
+        (w) => !replaced.has(fileOf(w)) && (typeof w === "number" || !newer.has(w)),
+      );
+    }
     return true;
   }
   // A name kept for a clash must not be one that another file of the backup is written to.
-  const taken = new Set(plan.writes.map((w) => clashKey(w.path)));
-  for (const w of plan.writes) {
-    if (!w.clash) continue;
-    if (answer === "skip") skip(w.file.path, SKIP_REASONS.clash);
+  const taken = new Set(plan.writes.map((w) => clashKey(pathOf(index, w))));
+  for (const w of clashing) {
+    if (answer === "skip") skip(index.path(w.file), SKIP_REASONS.clash);
     else {
       // Beside the file it meets, under the backup's own name for it.
-      w.path = await numberedFreePath(fs, parentOf(w.path) + nameOf(w.file.path), taken);
+      w.path = await numberedFreePath(fs, parentOf(w.path) + nameOf(index.path(w.file)), taken);
       taken.add(clashKey(w.path));
     }
   }
-  if (answer === "skip") plan.writes = plan.writes.filter((w) => !w.clash);
+  if (answer === "skip") plan.writes = plan.writes.filter((w) => clashOf(w) === null);
   if (plan.settings?.clash) {
     skip(SETTINGS_PATH, SKIP_REASONS.settingsKept);
     plan.settings = null;

@@ -94,7 +94,7 @@ describe("sending out", () => {
     const { ui, fm } = await setup("exportWork", {}, { work });
     await fm.sendWork();
     expect(ui.sent.map((f) => [f.name, JSON.parse(strFromU8(f.bytes))])).toEqual([
-      ["Wall.qv", { ...work, fileFormat: 4 }],
+      ["Wall.qv", { ...work, fileFormat: 5 }],
     ]);
     expect(work).not.toHaveProperty("fileFormat");
   });
@@ -146,12 +146,12 @@ describe("restoring from the file manager", () => {
     expect(await data.readText("/settings.qv")).toBe(SETTINGS);
     expect(ui.settings).toEqual([SETTINGS]);
     expect(ui.reports).toEqual([
-      [
-        TRANSFER_MESSAGES.restored(1),
-        TRANSFER_MESSAGES.settingsRestored,
-        TRANSFER_MESSAGES.skipped,
-        "/Bad.qv: the estimation file is corrupted",
-      ],
+      {
+        written: 1,
+        settingsRestored: true,
+        skipped: [{ path: "/Bad.qv", reason: "the estimation file is corrupted" }],
+        more: 0,
+      },
     ]);
     expect(ui.listed).toEqual(["Wall.qv"]);
   });
@@ -164,10 +164,10 @@ describe("restoring from the file manager", () => {
     for (let i = 10; i < 35; i++) entries[`documents/Bad ${i}.qv`] = strToU8("{");
     ui.picks.push([file("b.zip", zipSync(entries))]);
     await fm.restore();
-    const [lines = []] = ui.reports;
-    expect(lines).toHaveLength(2 + 20 + 1);
-    expect(lines[2]).toBe("/Bad 10.qv: the estimation file is corrupted");
-    expect(lines.at(-1)).toBe(TRANSFER_MESSAGES.more(5));
+    const [report] = ui.reports;
+    expect(report?.skipped).toHaveLength(20);
+    expect(report?.skipped[0]).toEqual({ path: "/Bad 10.qv", reason: "the estimation file is corrupted" });
+    expect(report?.more).toBe(5);
   });
 
   it("a refused zip says why in a toast that stays, and writes nothing", async () => {

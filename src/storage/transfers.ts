@@ -4,7 +4,7 @@
 
 import { readAll } from "../common/byte-source";
 import { type FileSystem, fsCodeOf } from "../common/fs";
-import { counted, FILES, pluralOf } from "../common/plural";
+import { pluralOf } from "../common/plural";
 import { backupName, textOf, writeBackup } from "./backup";
 import { ESTIMATION_EXT, isPageName } from "./entries";
 import { inWrittenFormat, parseEstimation, REFUSALS, textUnderName } from "./estimation-files";
@@ -33,10 +33,6 @@ export const TRANSFER_MESSAGES = {
       other: `${count} estimations have been added.`,
     }),
   backupRead: "Error occurred while reading the files to back up. Error code is: ",
-  restored: (count: number) => `Restored ${counted(count, FILES)}.`,
-  settingsRestored: "The settings were restored.",
-  skipped: "Skipped:",
-  more: (count: number) => `and ${count} more.`,
   leftOut: (paths: readonly string[]) =>
     `Left out of the backup, as no restore takes their names: ${paths
       .slice(0, LISTED_LEFT_OUT)
@@ -180,12 +176,11 @@ export async function restorePicked(
   }
   const { report } = outcome;
   if (report.settings !== null) ui.settingsRestored(report.settings);
-  const lines: string[] = [TRANSFER_MESSAGES.restored(report.written.length)];
-  if (report.settings !== null) lines.push(TRANSFER_MESSAGES.settingsRestored);
-  if (report.skipped.length > 0) lines.push(TRANSFER_MESSAGES.skipped);
-  for (const s of report.skipped.slice(0, LISTED_SKIPS)) lines.push(`${s.path}: ${s.reason}`);
-  if (report.skipped.length > LISTED_SKIPS)
-    lines.push(TRANSFER_MESSAGES.more(report.skipped.length - LISTED_SKIPS));
-  ui.showRestoreReport(lines);
+  ui.showRestoreReport({
+    written: report.written.length,
+    settingsRestored: report.settings !== null,
+    skipped: report.skipped.slice(0, LISTED_SKIPS),
+    more: Math.max(0, report.skipped.length - LISTED_SKIPS),
+  });
   return true;
 }

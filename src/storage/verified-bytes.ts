@@ -2,9 +2,10 @@
 // at a time within a budget of bytes. Those that fit a budget are kept for the writes; the others
 // are inflated again when their turn comes, one at a time, into one buffer that is used again and
 // again, so that they leave nothing behind for the collector.
+import type { BackupFile, BackupIndex } from "./backup-index";
 import { mapWithinBudget } from "./budget";
 import type { Checked, CheckPool } from "./check-pool";
-import { InflateScratch, ZipDamagedError, type ZipData, type ZipEntry } from "./zip-reader";
+import { InflateScratch, ZipDamagedError } from "./zip-reader";
 
 /** Bytes of entries being checked at once, compressed and inflated: many small, or one large. */
 const CHECKED_AT_ONCE = 8 * 1024 * 1024;
@@ -18,77 +19,83 @@ const PASSED: Checked = { ok: true };
  * of it, beside the buffer and the map's entry that hold them.
  */
 const KEPT_OVERHEAD = 1024;
-const keptWeight = (entry: ZipEntry) => entry.size + KEPT_OVERHEAD;
 /**
  * Entries not kept and up to this size are inflated again each into a buffer of its own, many at
  * once; a larger one waits its turn for the one shared buffer, so that they leave nothing behind.
  */
 const OWN_BUFFER_MAX_BYTES = 64 * 1024;
 
-export interface ToCheck {
-  entry: ZipEntry;
-  /** A file's path in the documents folder; null: its bytes only are checked. */
-  path: string | null;
-}
+/** What the checks need of the backup: its entries, and where each file goes. */
+export type Checkable = Pick<BackupIndex, "zip" | "entry" | "size" | "path" | "settings">;
 
 export class VerifiedBytes {
-  private readonly kept = new Map<ZipEntry, Uint8Array<ArrayBuffer>>();
-  private readonly verdicts = new Map<ZipEntry, Checked>();
+  private readonly kept = new Map<BackupFile, Uint8Array<ArrayBuffer>>();
+  private readonly verdicts = new Map<BackupFile, Checked>();
   private used = 0;
   private readonly scratch = new InflateScratch();
   /** The scratch buffer's last user; the next waits for it. */
   private scratchFree: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly zip: ZipData,
+    private readonly index: Checkable,
     private readonly budget: number,
   ) {}
 
+  private keptWeight(file: BackupFile): number {
+    return this.index.size(file) + KEPT_OVERHEAD;
+  }
+
   /**
-   * Inflates and checks every entry; a ZipDamagedError once the checks under way have settled,
-   * when any entry fails, and no more are started after it. `onChecked` hears of each entry that
-   * has passed, as soon as it has.
+   * Inflates and checks every entry, files and the settings; a ZipDamagedError once the checks
+   * under way have settled, when any entry fails, and no more are started after it. `onChecked`
+   * hears of each entry that has passed, as soon as it has.
    */
   async verify(
-    items: readonly ToCheck[],
+    items: readonly BackupFile[],
     pool: CheckPool,
-    onChecked: (item: ToCheck) => void = () => undefined,
+    onChecked: (item: BackupFile) => void = () => undefined,
   ): Promise<void> {
+    const { index } = this;
     await mapWithinBudget(
       items,
-      (item) => item.entry.size + item.entry.compressedSize,
+      (item) => {
+        const entry = index.entry(item);
+        return entry.size + entry.compressedSize;
+      },
       CHECKED_AT_ONCE,
       pool.threads * QUEUED_PER_THREAD,
       async (item) => {
-        const { entry, path } = item;
-        const data = await this.zip.compressed(entry);
-        const weight = keptWeight(entry);
+        const entry = index.entry(item);
+        // The settings' bytes only are checked.
+        const path = item === index.settings ? null : index.path(item);
+        const data = await index.zip.compressed(entry);
+        const weight = this.keptWeight(item);
         const keep = this.used + weight <= this.budget;
         if (keep) this.used += weight;
         const verdict = await pool.check({ entry, path, keep, data });
         if (verdict.damaged) throw new ZipDamagedError(entry.name);
-        if (verdict.bytes) this.kept.set(entry, verdict.bytes);
+        if (verdict.bytes) this.kept.set(item, verdict.bytes);
         else if (keep) this.used -= weight;
         // Most files pass: only a failure is kept, so that many files leave little behind.
-        if (verdict.checked && !verdict.checked.ok) this.verdicts.set(entry, verdict.checked);
+        if (verdict.checked && !verdict.checked.ok) this.verdicts.set(item, verdict.checked);
         onChecked(item);
       },
     );
   }
 
   /** Whether the entry's bytes are kept from its check. */
-  holds(entry: ZipEntry): boolean {
-    return this.kept.has(entry);
+  holds(file: BackupFile): boolean {
+    return this.kept.has(file);
   }
 
   /** How the entry's file fared in its check as a file; every file's is known once verified. */
-  verdict(entry: ZipEntry): Checked {
-    return this.verdicts.get(entry) ?? PASSED;
+  verdict(file: BackupFile): Checked {
+    return this.verdicts.get(file) ?? PASSED;
   }
 
   /** The verdict of an entry checked elsewhere (a piece at a time). */
-  setVerdict(entry: ZipEntry, checked: Checked): void {
-    if (!checked.ok) this.verdicts.set(entry, checked);
+  setVerdict(file: BackupFile, checked: Checked): void {
+    if (!checked.ok) this.verdicts.set(file, checked);
   }
 
   /**
@@ -96,10 +103,12 @@ export class VerifiedBytes {
    * checked again: a small one into a buffer of its own, a larger one into the shared buffer once
    * the one before it is done with it.
    */
-  async use<T>(entry: ZipEntry, fn: (bytes: Uint8Array<ArrayBuffer>) => Promise<T>): Promise<T> {
-    const kept = this.kept.get(entry);
+  async use<T>(file: BackupFile, fn: (bytes: Uint8Array<ArrayBuffer>) => Promise<T>): Promise<T> {
+    const kept = this.kept.get(file);
     if (kept) return fn(kept);
-    if (entry.size <= OWN_BUFFER_MAX_BYTES) return fn(await this.zip.bytes(entry));
+    const entry = this.index.entry(file);
+    const { zip } = this.index;
+    if (entry.size <= OWN_BUFFER_MAX_BYTES) return fn(await zip.bytes(entry));
     const before = this.scratchFree;
     let done: () => void = () => undefined;
     this.scratchFree = new Promise<void>((resolve) => {
@@ -107,15 +116,29 @@ export class VerifiedBytes {
     });
     await before;
     try {
-      return await fn(await this.zip.bytes(entry, this.scratch.for(entry)));
+      return await fn(await zip.bytes(entry, this.scratch.for(entry)));
     } finally {
       done();
     }
   }
 
+  /** Whether the entry's bytes can be held a while in a buffer of their own: kept, or small. */
+  ownable(file: BackupFile): boolean {
+    return this.kept.has(file) || this.index.size(file) <= OWN_BUFFER_MAX_BYTES;
+  }
+
+  /**
+   * The bytes of an `ownable` entry, valid until released: at once where they are kept or the zip's
+   * window holds them, so that most small files cost no wait of their own.
+   */
+  own(file: BackupFile): Uint8Array<ArrayBuffer> | Promise<Uint8Array<ArrayBuffer>> {
+    const entry = this.index.entry(file);
+    return this.kept.get(file) ?? this.index.zip.bytesNow(entry) ?? this.index.zip.bytes(entry);
+  }
+
   /** Done with: its memory goes back. */
-  release(entry: ZipEntry): void {
-    if (!this.kept.delete(entry)) return;
-    this.used -= keptWeight(entry);
+  release(file: BackupFile): void {
+    if (!this.kept.delete(file)) return;
+    this.used -= this.keptWeight(file);
   }
 }

@@ -49,14 +49,23 @@ describe("readCentralDirectory", () => {
     const got = await read(zip);
     expect(got.ok).toBe(true);
     if (!got.ok) return;
-    expect(got.entries.map((e) => [e.name, e.size])).toEqual([
+    expect(got.entries.list().map((e) => [e.name, e.size])).toEqual([
       ["a/", 0],
       ["a/b.qv", TEXT.length],
       ["c.html", 3],
     ]);
     const data = new ZipData(bytesSource(zip));
-    expect(await data.bytes(got.entries[1]!)).toEqual(TEXT);
-    expect(new TextDecoder().decode(await data.bytes(got.entries[2]!))).toBe("<p>");
+    expect(await data.bytes(got.entries.entry(1))).toEqual(TEXT);
+    expect(new TextDecoder().decode(await data.bytes(got.entries.entry(2)))).toBe("<p>");
+  });
+
+  it("lists names of every script and length as they stand, each beside its own sizes", async () => {
+    // Held in one string with a table of where each starts: a name must not run into the next.
+    const names = ["a", "Café.qv", "दीवार/", "दीवार/नींव.qv", "x".repeat(200), "b", "漢字.txt"];
+    const zip = craftZip(names.map((name, i) => ({ name, bytes: strToU8("-".repeat(i)), stored: true })));
+    const got = await read(zip);
+    if (!got.ok) throw new Error("not read");
+    expect(got.entries.list().map((e) => [e.name, e.size])).toEqual(names.map((name, i) => [name, i]));
   });
 
   const good = craftZip([{ name: "b.qv", bytes: TEXT }]);

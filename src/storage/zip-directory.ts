@@ -6,7 +6,7 @@ import { type ByteSource, WindowedReader } from "../common/byte-source";
 import type { ZipEntry } from "./zip-reader";
 
 export type CentralDirectory =
-  | { ok: true; entries: ZipEntry[] }
+  | { ok: true; entries: ZipEntries }
   | { ok: false; reason: "notZip" | "damaged" }
   | { ok: false; reason: "tooMany"; count: number };
 
@@ -33,6 +33,83 @@ const WIDE = 0xffffffff;
 const WIDE_COUNT = 0xffff;
 /** Headers are read through a window this wide: many in one read. */
 const WINDOW_BYTES = 256 * 1024;
+
+/** A header's numbers, as many as the entries, one after another in one table. */
+const FIELDS = ["size", "crc", "method", "compressedSize", "offset", "dataAt"] as const;
+type Field = (typeof FIELDS)[number];
+const WIDTH = FIELDS.length;
+const COLUMN = Object.fromEntries(FIELDS.map((f, i) => [f, i])) as Record<Field, number>;
+
+/**
+ * The entries of a zip held compactly, by number: their names in one string, and their numbers in
+ * one table, not an object each, so that a hundred thousand entries cost a few megabytes.
+ * `entry(n)` makes the entry's object afresh, for the little while it is used.
+ */
+export class ZipEntries {
+  /** Names as they are read; joined into `joined` once the directory is read whole (`trim`). */
+  private names: string[] = [];
+  private joined = "";
+  /** Where each name starts in `joined`, and where the last ends. */
+  private starts = new Uint32Array(0);
+  private table = new Float64Array(WIDTH * 64);
+  private length = 0;
+
+  get count(): number {
+    return this.length;
+  }
+
+  add(entry: ZipEntry): void {
+    const n = this.length++;
+    if ((n + 1) * WIDTH > this.table.length) {
+      const wider = new Float64Array(this.table.length * 2);
+      wider.set(this.table);
+      this.table = wider;
+    }
+    this.names.push(entry.name);
+    for (const field of FIELDS) this.table[n * WIDTH + COLUMN[field]] = entry[field];
+  }
+
+  name(n: number): string {
+    if (n < this.names.length) return this.names[n] as string;
+    return this.joined.slice(this.starts[n], this.starts[n + 1]);
+  }
+
+  field(n: number, field: Field): number {
+    return this.table[n * WIDTH + COLUMN[field]] as number;
+  }
+
+  setDataAt(n: number, at: number): void {
+    this.table[n * WIDTH + COLUMN.dataAt] = at;
+  }
+
+  entry(n: number): ZipEntry {
+    return {
+      name: this.name(n),
+      size: this.field(n, "size"),
+      crc: this.field(n, "crc"),
+      method: this.field(n, "method"),
+      compressedSize: this.field(n, "compressedSize"),
+      offset: this.field(n, "offset"),
+      dataAt: this.field(n, "dataAt"),
+    };
+  }
+
+  /** Lets go of the room left over for entries to come, and of a string for each name. */
+  trim(): void {
+    this.table = this.table.slice(0, this.count * WIDTH);
+    this.starts = new Uint32Array(this.count + 1);
+    for (let n = 0; n < this.count; n++) {
+      this.starts[n + 1] = (this.starts[n] as number) + (this.names[n] as string).length;
+    }
+    this.joined = this.names.join("");
+    this.names = [];
+  }
+
+  /** Every entry as an object of its own: for a few entries only. */
+  list(): ZipEntry[] {
+    return Array.from({ length: this.count }, (_, n) => this.entry(n));
+  }
+}
 
 /** Where the directory stands, what it declares, and where it must end. */
 interface Declared {
@@ -175,14 +252,15 @@ async function descriptorLength(r: WindowedReader, at: number, entry: ZipEntry, 
  * the one before ended, saying what the directory says. Sets each entry's `dataAt`; false where a
  * byte is left over, claimed twice, or a header does not hold.
  */
-async function tiled(
-  source: ByteSource,
-  entries: readonly ZipEntry[],
-  directoryAt: number,
-): Promise<boolean> {
+async function tiled(source: ByteSource, entries: ZipEntries, directoryAt: number): Promise<boolean> {
   const r = new WindowedReader(source, WINDOW_BYTES);
   let at = 0;
-  for (const entry of [...entries].sort((a, b) => a.offset - b.offset)) {
+  const order = Array.from({ length: entries.count }, (_, n) => n);
+  const offset = (n: number) => entries.field(n, "offset");
+  // A backup's entries stand in the directory's order: sorted only where they do not.
+  if (order.some((n) => n > 0 && offset(n) < offset(n - 1))) order.sort((a, b) => offset(a) - offset(b));
+  for (const n of order) {
+    const entry = entries.entry(n);
     if (entry.offset !== at || !(r.holds(at, LOCAL_SIZE) || (await r.reach(at, LOCAL_SIZE)))) return false;
     if (r.u32(at) !== LOCAL || r.u16(at + 8) !== entry.method) return false;
     const flags = r.u16(at + 6);
@@ -191,7 +269,7 @@ async function tiled(
     const extraEnd = extraAt + r.u16(at + 28);
     if (!(r.holds(at, extraEnd - at) || (await r.reach(at, extraEnd - at)))) return false;
     const wide = zip64Field(r, extraAt, extraEnd) !== null;
-    entry.dataAt = extraEnd;
+    entries.setDataAt(n, extraEnd);
     at = extraEnd + entry.compressedSize;
     if (at > directoryAt) return false;
     if (flags & HAS_DESCRIPTOR) {
@@ -222,14 +300,15 @@ export async function readCentralDirectory(
   if (!dir) return damaged;
   if (dir.count > maxEntries) return { ok: false, reason: "tooMany", count: dir.count };
   const reader = new WindowedReader(source, WINDOW_BYTES);
-  const entries: ZipEntry[] = [];
+  const entries = new ZipEntries();
   let at = dir.at;
   for (let i = 0; i < dir.count; i++) {
     const entry = await centralEntry(reader, at, dir.end);
     if (!entry) return damaged;
-    entries.push(entry);
+    entries.add(entry);
     at = entry.dataAt;
   }
+  entries.trim();
   // The count and the size declared are what the directory holds, and the entries fill the rest.
   if (at !== dir.end || !(await tiled(source, entries, dir.at))) return damaged;
   return { ok: true, entries };

@@ -25,7 +25,7 @@ describe("crc32", () => {
 async function onlyEntry(zip: Uint8Array): Promise<ZipEntry> {
   const read = await readCentralDirectory(bytesSource(zip), 1);
   if (!read.ok) throw new Error("the directory itself is sound");
-  return read.entries[0]!;
+  return read.entries.entry(0);
 }
 
 async function piecesOf(zip: Uint8Array, entry: ZipEntry): Promise<Uint8Array[]> {

@@ -151,7 +151,7 @@ export function inflateEntry(
 }
 
 /** Where each whole entry's compressed bytes are read from, a window of the zip at a time. */
-const DATA_WINDOW_BYTES = 1024 * 1024;
+const DATA_WINDOW_BYTES = 128 * 1024;
 
 /**
  * The compressed bytes of entries, read through one window of the zip: the entries of a backup of
@@ -178,6 +178,12 @@ export class ZipData {
     });
     this.queue = read.catch(() => undefined);
     return read;
+  }
+
+  /** `bytes` at once, where the window holds the entry's compressed bytes now; else null. */
+  bytesNow(entry: ZipEntry): Uint8Array<ArrayBuffer> | null {
+    if (!this.window.holds(entry.dataAt, entry.compressedSize)) return null;
+    return inflateEntry(this.window.held(entry.dataAt, entry.compressedSize), entry);
   }
 
   /** The entry's bytes, inflated and checked (see `inflateEntry`). */

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 // What a feet-inches field shows of the stored metres and millimetres, before anything is typed.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { copyOfDefaults, type Settings } from "../common/settings-defaults";
 import { DomKeypad } from "../platform/keypad-dom";
+import { phrasesLoaded, useLanguage } from "../texts/words";
 import { buildAll, type FieldDef, type Loose } from "./editor/form";
+import { feetInchesLabel, feetInchesPrompt } from "./feet-inches-field";
 
 let item: Loose;
 let stores = 0;
@@ -83,5 +85,33 @@ describe("a feet-inches field", () => {
     settings = copyOfDefaults();
     item.value = 3;
     expect(shown({ key: "value", measure: "length" }).value).toBe("3");
+  });
+});
+
+describe("a feet-inches text in Hindi", () => {
+  afterEach(async () => {
+    await useLanguage("en");
+  });
+
+  it.each([
+    ["Enter length of brick structure (m):", "length", "ईंट की चिनाई की लंबाई लिखें (ft, in):"],
+    ["Enter thickness of brick structure (mm):", "size", "ईंट की चिनाई की मोटाई लिखें (in):"],
+    ["Enter radius of the circular side(m):", "length", "गोल हिस्से की त्रिज्या लिखें (ft, in):"],
+  ] as const)("prompts %s as %s", async (english, measure, hindi) => {
+    await useLanguage("hi");
+    await phrasesLoaded();
+    expect(feetInchesPrompt(english, measure)).toBe(hindi);
+  });
+
+  it("labels a field without the metric unit, in Hindi", async () => {
+    await useLanguage("hi");
+    await phrasesLoaded();
+    expect(feetInchesLabel("Enter length of brick structure (m):")).toBe("ईंट की चिनाई की लंबाई लिखें:");
+  });
+
+  it("keeps the English texts as they were", () => {
+    expect(feetInchesPrompt("Enter length of brick structure (m):", "length")).toBe(
+      "Enter length of brick structure (ft, in):",
+    );
   });
 });

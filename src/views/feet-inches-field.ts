@@ -7,6 +7,9 @@ import { type FeetInchesMeasure, feetInchesFieldText, parseFeetInches } from "..
 import { readNumber } from "../common/numbers";
 import { type Settings, UNITS } from "../common/settings-defaults";
 import type { OnScreenKeypad } from "../platform/keypad";
+import { common } from "../texts/en/common";
+import { fill } from "../texts/table";
+import { phrase, words } from "../texts/words";
 import { CreateFeetInchesKeypadFor } from "./behaviours/feet-inches-keypad";
 
 /** Whether the screens work in feet and inches under these settings (those in force, as a rule). */
@@ -19,7 +22,8 @@ export const UNITS_NAMES = { [UNITS.metric]: "Metric", [UNITS.feetInches]: "Feet
 
 /** The line that says which units are in force. */
 export function unitsInForceText(settings: Settings): string {
-  return `Units: ${UNITS_NAMES[feetInchesIn(settings) ? UNITS.feetInches : UNITS.metric]}`;
+  const units = phrase(UNITS_NAMES[feetInchesIn(settings) ? UNITS.feetInches : UNITS.metric]);
+  return fill(words("common", common).unitsInForce, { units });
 }
 
 const UNIT_TEXT: Readonly<Record<FeetInchesMeasure, string>> = { length: "(ft, in)", size: "(in)" };
@@ -29,14 +33,20 @@ export function feetInchesUnit(measure: FeetInchesMeasure): string {
   return UNIT_TEXT[measure];
 }
 
+// The metric units as the tables write them: a text is looked up by its metric English, then its
+// unit is put in feet and inches, so the rewritten text keeps the language in force.
+const METRIC_UNIT = "\\((?:m|mm|मिमी)\\)";
+const METRIC_AT_END = new RegExp(`${METRIC_UNIT}(:?)\\s*$`);
+const METRIC_ANYWHERE = new RegExp(`\\s?${METRIC_UNIT}`, "g");
+
 /** The keypad's prompt with the metric unit before its colon put in feet and inches. */
 export function feetInchesPrompt(prompt: string, measure: FeetInchesMeasure): string {
-  return prompt.replace(/\((m|mm)\)(:?)\s*$/, `${UNIT_TEXT[measure]}$2`);
+  return phrase(prompt).replace(METRIC_AT_END, `${UNIT_TEXT[measure]}$1`);
 }
 
 /** A field's label without the metric unit it names: the field's own unit says "(ft, in)". */
 export function feetInchesLabel(label: string): string {
-  return label.replace(/\s?\((m|mm)\)/g, "");
+  return phrase(label).replace(METRIC_ANYWHERE, "");
 }
 
 export interface FeetInchesBinding {

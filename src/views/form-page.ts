@@ -10,26 +10,30 @@ import {
   setIsNativeKeypadOpen,
 } from "../navigation/state";
 import type { ScreenKit } from "../platform/screen-kit";
+import { common } from "../texts/en/common";
+import { words } from "../texts/words";
 import { ExpandSubTitle } from "./behaviours/subtitle";
 import { iconSvg } from "./icons";
-import { backControlMarkup, headerMarkup, titleMarkup } from "./page-parts";
+import { backControlMarkup, escapeText, headerMarkup, titleMarkup } from "./page-parts";
 
 export const LOADING = "loading";
 
 /** `okClass` names the OK control, which the screen binds. */
 export function formPage(screenClass: string, okClass: string): string {
+  const w = words("common", common);
+  const ok = escapeText(w.ok);
   return (
     headerMarkup({
       className: `form-header ${screenClass}-header`,
       skipToActions: true,
       left: backControlMarkup(),
       middle: titleMarkup(true),
-      right: '<span class="header-busy busy-mark" role="status" aria-label="Busy"></span>',
+      right: `<span class="header-busy busy-mark" role="status" aria-label="${escapeText(w.busy)}"></span>`,
     }) +
     `<main class="panel form-panel ${screenClass}-panel"></main>` +
     '<footer class="footer form-footer">' +
-    `<button type="button" class="footer-button form-ok ${okClass}" aria-label="OK" title="OK">` +
-    `${iconSvg(Check)}<span>OK</span></button></footer>`
+    `<button type="button" class="footer-button form-ok ${okClass}" aria-label="${ok}" title="${ok}">` +
+    `${iconSvg(Check)}<span>${ok}</span></button></footer>`
   );
 }
 
@@ -49,7 +53,7 @@ export function startFormScreen(
   kit: Pick<ScreenKit, "toast">,
 ): void {
   const title = container.querySelector(".header .title");
-  if (title) title.textContent = "Quarvel";
+  if (title) title.textContent = words("common", common).brand;
   const sub = container.querySelector<HTMLElement>(".header .subtitle");
   if (sub) sub.textContent = subtitle;
   setActivePanelSubTitle(sub);

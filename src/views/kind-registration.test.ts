@@ -45,7 +45,7 @@ describe.each(ROWS)("the kind %s", (doctype, kind, index) => {
 
   it("has its home card, at its place among the cards", () => {
     const card = screensOf(doctype)?.card;
-    expect(card?.title).not.toBe("");
+    expect(card?.title()).not.toBe("");
     expect(HOME_CARDS[index]?.name).toBe(card?.name);
   });
 

@@ -5,6 +5,9 @@ import "./text-box.css";
 import "./number-field.css";
 import { type FeetInchesMeasure, feetInchesRange } from "../common/feet-inches";
 import { isUnusual, type UsualRange } from "../kinds/usual-ranges";
+import { common } from "../texts/en/common";
+import { fill } from "../texts/table";
+import { phrase, words } from "../texts/words";
 
 export interface NumberFieldText {
   label: string;
@@ -41,13 +44,13 @@ const METRIC_OF: Readonly<Record<FeetInchesMeasure, string>> = { length: "m", si
  * inches (`measure`), in feet and inches: "… between 0′ 2″ and 656′ 2″."
  */
 export function unusualText(r: UsualRange, measure?: FeetInchesMeasure): string {
-  const start = "Unusual for this field: usually between";
+  const unusual = words("common", common).unusual;
   if (measure && r.unit === METRIC_OF[measure]) {
     const [min, max] = feetInchesRange(r.min, r.max, measure);
-    return `${start} ${min} and ${max}.`;
+    return fill(unusual, { min, max, unit: "" });
   }
-  const unit = r.unit === "" ? "" : ` (${r.unit})`;
-  return `${start} ${PLAIN.format(r.min)} and ${PLAIN.format(r.max)}${unit}.`;
+  const unit = r.unit === "" ? "" : ` (${phrase(r.unit)})`;
+  return fill(unusual, { min: PLAIN.format(r.min), max: PLAIN.format(r.max), unit });
 }
 
 /** The text under a field holding `value` (metric), or null when there is nothing to say. */
@@ -126,14 +129,14 @@ export function numberField(
   input.placeholder = "0";
   input.autocomplete = "off";
   // The label names the field alone: a label around it would take in its value and its unit too.
-  const label = part("label", "number-field-label", text.label);
+  const label = part("label", "number-field-label", phrase(text.label));
   label.htmlFor = input.id;
   const fieldRow = document.createElement("span");
   fieldRow.className = "number-field-line";
   fieldRow.append(input);
-  if (text.unit) fieldRow.append(part("span", "number-field-unit", text.unit));
+  if (text.unit) fieldRow.append(part("span", "number-field-unit", phrase(text.unit)));
   const line = fieldLine(input, range, undefined, measure);
   row.append(label, fieldRow, line.el);
-  if (text.note) row.append(part("span", "number-field-note", text.note));
+  if (text.note) row.append(part("span", "number-field-note", phrase(text.note)));
   return { row, input, line };
 }

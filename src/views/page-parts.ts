@@ -1,6 +1,8 @@
 // Pieces every screen's page shares: the text escaping for markup we build, and the header.
 import { ChevronLeft } from "lucide";
 import { SCREEN_HEADING } from "../navigation/screen-heading";
+import { common } from "../texts/en/common";
+import { words } from "../texts/words";
 import { iconSvg } from "./icons";
 
 export function escapeText(text: string): string {
@@ -13,7 +15,7 @@ export function escapeText(text: string): string {
 
 /** The back control at the left of a header; the back button triggers it like a tap. */
 export function backControlMarkup(): string {
-  return `<button type="button" class="link goback">${iconSvg(ChevronLeft)}<span>Back</span></button>`;
+  return `<button type="button" class="link goback">${iconSvg(ChevronLeft)}<span>${escapeText(words("common", common).back)}</span></button>`;
 }
 
 export interface HeaderParts {
@@ -30,9 +32,9 @@ export interface HeaderParts {
 export const SKIP_TO_ACTIONS = "skip-to-actions";
 const SKIP_KEYS = "Alt+End";
 
-const skipControl =
-  `<button type="button" class="${SKIP_TO_ACTIONS}" aria-keyshortcuts="${SKIP_KEYS}">Skip to actions` +
-  `<kbd aria-hidden="true">${SKIP_KEYS}</kbd></button>`;
+const skipControl = () =>
+  `<button type="button" class="${SKIP_TO_ACTIONS}" aria-keyshortcuts="${SKIP_KEYS}">` +
+  `${escapeText(words("common", common).skipToActions)}<kbd aria-hidden="true">${SKIP_KEYS}</kbd></button>`;
 
 /** The middle of the header is the screen's heading, named by its title and subtitle. */
 export function headerMarkup(parts: HeaderParts): string {
@@ -40,7 +42,7 @@ export function headerMarkup(parts: HeaderParts): string {
     `<header class="header${parts.className ? ` ${parts.className}` : ""}">` +
     `<div class="left">${parts.left}</div>` +
     `<div class="middle ${SCREEN_HEADING}" role="heading" aria-level="1" tabindex="-1">${parts.middle}</div>` +
-    (parts.skipToActions ? skipControl : "") +
+    (parts.skipToActions ? skipControl() : "") +
     `<div class="right">${parts.right ?? ""}</div>` +
     "</header>"
   );

@@ -3,6 +3,7 @@
 // registered kind of work has its master screen and its item editor, named by the kind's names.
 
 import type { ScreenModule, ViewRow } from "../navigation/screen";
+import { phrasesLoaded } from "../texts/words";
 import { editorModule, openingEditor } from "./editor-modules";
 import * as home from "./home/home-view";
 import { KIND_SCREENS, loadKindTexts } from "./kinds";
@@ -13,6 +14,15 @@ const withTexts = (load: () => Promise<ScreenModule>, doctype?: string) => async
 
 const master = () => import("./master/master-view");
 
+/**
+ * A screen's code, once the phrases of the language in force are loaded too: every screen past
+ * the home screen shows some, the home screen none.
+ */
+const spoken =
+  <M>(load: () => Promise<M>) =>
+  async (): Promise<M> =>
+    (await Promise.all([load(), phrasesLoaded()]))[0];
+
 function screen(
   name: string,
   instance: string,
@@ -21,7 +31,7 @@ function screen(
   extra: Pick<ViewRow, "subtitle" | "back" | "next" | "of">,
   load: () => Promise<ScreenModule>,
 ): ViewRow {
-  return { kind: "screen", name, instance, goTo, title, back: "home", ...extra, load };
+  return { kind: "screen", name, instance, goTo, title, back: "home", ...extra, load: spoken(load) };
 }
 
 /** The table over the kinds registered when it is made. */
@@ -80,7 +90,7 @@ export function viewTable(): readonly ViewRow[] {
       title: "In-App File manager",
       subtitle: "/",
       back: "home",
-      load: () => import("./file-manager/file-manager-view"),
+      load: spoken(() => import("./file-manager/file-manager-view")),
     },
   ];
 }

@@ -186,6 +186,8 @@ describe("the bill in feet and inches", () => {
     a.tsdimensions.rectangle = { length: 3.6576, height: 3.048, gap: 3.175 };
     doc.tileareas.push(a);
     calc.estimateBom(doc);
+    // A priced estimation: one whose materials have no price has no cost per unit of work to say.
+    doc.rate.unitprice.tile = 100;
     doc.rate.amount.total = "12000.00";
     const feet = makeBill(doc, made, "feet-inches") as Bill;
     // 12 × 10 = 120 ft²; the file's 11.15 m² would read 120.02. ⅜″ thick: 120 × 0.03125 = 3.75 ft³.

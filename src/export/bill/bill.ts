@@ -6,16 +6,23 @@ import { timesOf } from "../../calcs/times";
 import { cubicFeetText, feetInchesText, inchesSizeText, squareFeetText } from "../../common/feet-inches";
 import { readNumber, storedText, ZeroIfNANandToFixed2 } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
+import type { BusinessSettings } from "../../common/settings-defaults";
 import { type Kind, kindOf } from "../../kinds/kinds";
 import { type Quantity, type SummaryRow, unitText } from "../../kinds/report-rows";
 import { OPENING_SHAPES, SHAPE_NAMES } from "../../schemas/shapes";
+import { sizeText } from "../drawing/format";
 import { drawingKindOf, tileCountOf } from "../drawing/kind";
-import { drawItem } from "../drawing/model";
+import { drawItem, thicknessMm } from "../drawing/model";
 import type { Drawing, DrawingUnits } from "../drawing/types";
 import { methodLine } from "../method-line";
-import { type BillLabour, LABOUR_BILL_TEXTS, labourOf } from "./labour";
-import { rupees } from "./money";
-import { BILL_TEXTS, DIMENSION_NAMES } from "./texts";
+import { type BillLabour, labourOf } from "./labour";
+import { isPriced, materialsTotal, nothingPriced, rupees } from "./money";
+import { clientOf, letterheadOf, taxOf } from "./quotation";
+import type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
+import { type BillSpeech, type BillTexts, ENGLISH_BILL } from "./speech";
+import { DIMENSION_NAMES } from "./texts";
+
+export type { BillClient, BillLetterhead, BillTax } from "./quotation-parts";
 
 type Loose = Record<string, unknown>;
 
@@ -44,34 +51,9 @@ export interface BillPrice {
   amount: string;
 }
 
-/** The firm's letterhead, from the settings; a field left empty is absent. */
-export interface BillLetterhead {
-  firm: string;
-  /** Address lines, then phone, e-mail and GSTIN, each already captioned where it needs one. */
-  lines: readonly string[];
-  /** The firm's logo as stored: PNG or JPEG bytes and their size in px. */
-  logo?: { bytes: Uint8Array; type: "image/png" | "image/jpeg"; width: number; height: number };
-  /** Free text printed at the foot of the last page. */
-  terms: string;
-}
-
-/** Who the document is for: its title ("Estimate", "Quotation" or "Bill") and captioned lines. */
-export interface BillClient {
-  title: string;
-  /** Client, site, number, date, validity: caption and value, in print order; empty ones left out. */
-  lines: readonly (readonly [caption: string, value: string])[];
-}
-
-/** Overheads, tax and round-off after the whole cost, then the grand total in figures and words. */
-export interface BillTax {
-  /** Caption and amount in print order: subtotal, overheads and profit, CGST and SGST or IGST, round-off. */
-  lines: readonly (readonly [caption: string, amount: string])[];
-  grandTotal: readonly [caption: string, amount: string];
-  /** "Rupees One Lakh Twenty-One Thousand Seven Hundred Seventy-Seven only". */
-  inWords: string;
-}
-
 export interface Bill {
+  /** The headings and captions the PDF and the picture print, in the bill's language. */
+  texts: BillTexts;
   /** The firm's letterhead; absent when the settings hold no business. */
   letterhead?: BillLetterhead;
   /** The client and the quotation; absent when the estimation names none. */
@@ -102,98 +84,111 @@ export const BILL_DRAWING_WIDTH = 400;
 const CFT_PER_M3 = 35.3147;
 const SQFT_PER_M2 = 10.7639;
 
-const MADE = new Intl.DateTimeFormat("en-IN", { dateStyle: "medium", timeStyle: "short" });
-
 const rows = (kind: Kind) => kind.report.rows;
 
 /** The kind's name of a material, by its member. */
-const materialName = (kind: Kind, key: string) =>
-  Object.hasOwn(kind.materials, key) ? (kind.materials[key] as string) : key;
-const valueText = (bom: unknown, q: Quantity) => `${storedText(valueAt(bom, q.path))} (${unitText(q.unit)})`;
+const materialName = (sp: BillSpeech, kind: Kind, key: string) =>
+  sp.name(Object.hasOwn(kind.materials, key) ? (kind.materials[key] as string) : key);
+const valueText = (sp: BillSpeech, bom: unknown, q: Quantity) =>
+  `${sp.figure(storedText(valueAt(bom, q.path)))} (${sp.name(unitText(q.unit))})`;
 
 /**
  * A figure of `bom` in the units in force: in feet-inches areas in square feet and volumes with
  * cubic feet beside, unless `cubicFeetBeside` says its row already shows the calculators' own
  * cubic feet; square and cubic feet from the unrounded figures, rounded once.
  */
-function shownText(bom: unknown, q: Quantity, units: DrawingUnits, cubicFeetBeside = true): string {
-  if (units !== "feet-inches") return valueText(bom, q);
+function shownText(
+  sp: BillSpeech,
+  bom: unknown,
+  q: Quantity,
+  units: DrawingUnits,
+  cubicFeetBeside = true,
+): string {
+  if (units !== "feet-inches") return valueText(sp, bom, q);
   const unit = unitText(q.unit);
-  if (unit === "m²") return `${squareFeetText(exactValue(bom, q.path))} (ft²)`;
+  if (unit === "m²") return `${sp.figure(squareFeetText(exactValue(bom, q.path)))} (ft²)`;
   if (unit === "m³" && cubicFeetBeside)
-    return `${valueText(bom, q)}, ${cubicFeetText(exactValue(bom, q.path))} (ft³)`;
-  return valueText(bom, q);
+    return `${valueText(sp, bom, q)}, ${sp.figure(cubicFeetText(exactValue(bom, q.path)))} (ft³)`;
+  return valueText(sp, bom, q);
 }
 
 /** A row's figures, joined; cubic feet beside its cubic metres only where the row has none of its own. */
-function rowValues(row: SummaryRow, bom: unknown, units: DrawingUnits): string[] {
+function rowValues(sp: BillSpeech, row: SummaryRow, bom: unknown, units: DrawingUnits): string[] {
   const beside = !row.quantities.some((q) => q.unit === "cft");
-  return row.quantities.map((q) => shownText(bom, q, units, beside));
+  return row.quantities.map((q) => shownText(sp, bom, q, units, beside));
 }
 
-function materialOf(kind: Kind, path: readonly string[]): string {
+function materialOf(sp: BillSpeech, kind: Kind, path: readonly string[]): string {
   const [head, size] = path;
-  return materialName(kind, head === "jelly" && size ? size : (head ?? ""));
+  return materialName(sp, kind, head === "jelly" && size ? size : (head ?? ""));
 }
 
 /** A stored length ("m") or size ("mm") in the units in force; as stored where no tape reads it. */
-function measureText(v: unknown, unit: string, units: DrawingUnits): string {
-  const metric = `${storedText(v)}${unit === "°" ? "" : " "}${unit}`.trimEnd();
+function measureText(sp: BillSpeech, v: unknown, unit: string, units: DrawingUnits): string {
+  const metric = `${sp.figure(storedText(v))}${unit === "°" ? "" : " "}${unit}`.trimEnd();
   if (units !== "feet-inches" || (unit !== "m" && unit !== "mm")) return metric;
   const n = readNumber(v);
   const text = Number.isNaN(n) ? "" : unit === "m" ? feetInchesText(n) : inchesSizeText(n);
   return text === "" ? metric : text;
 }
 
-function thicknessText(kind: Kind, v: unknown, units: DrawingUnits): string {
-  if (!isRecord(v)) return storedText(v);
+/** "1.5 × brick length (343.5 mm)": the unit lengths laid across, and what they come to. */
+function thicknessText(sp: BillSpeech, kind: Kind, v: Loose, units: DrawingUnits, within: Within): string {
   const option = readNumber(v.option);
-  if (option > 0) {
-    const unit = kind.masonry?.unit ?? "unit";
-    return `${storedText(v.option)} × ${unit} length`;
-  }
-  return measureText(v.custom, "mm", units);
+  if (!(option > 0)) return measureText(sp, v.custom, "mm", units);
+  const unit = sp.name(kind.masonry?.unit ?? "unit");
+  const mm = within ? thicknessMm(drawingKindOf(kind), within.item, within.record) : 0;
+  const across = sp.fill(sp.t.thickness, { times: sp.figure(storedText(v.option)), unit });
+  return `${across}${mm > 0 ? ` (${sizeText(mm, units)})` : ""}`;
 }
+
+/** The item and the record of its shape, where a thickness is worked out from the item's unit. */
+type Within = { item: Loose; record: Loose } | undefined;
 
 /** The record of the shape in use, each field with its name and unit as the user typed it. */
 function dimensionsText(
+  sp: BillSpeech,
   kind: Kind,
   shapes: Readonly<Record<string, readonly string[]>>,
   dims: unknown,
   shape: unknown,
   units: DrawingUnits,
+  item?: Loose,
 ): string {
   const fields = typeof shape === "string" && Object.hasOwn(shapes, shape) ? shapes[shape] : undefined;
   const record = typeof shape === "string" ? valueAt(dims, [shape]) : undefined;
   if (!fields || !isRecord(record)) return "";
+  const within = item ? { item, record } : undefined;
   return fields
     .map((f) => {
-      const [name, unit] = DIMENSION_NAMES[f] ?? [f, ""];
+      const [english, unit] = DIMENSION_NAMES[f] ?? [f, ""];
+      const name = sp.name(english);
       const v = record[f];
-      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(kind, v, units)}`;
+      if (f === "depth" && isRecord(v)) return `${name} ${thicknessText(sp, kind, v, units, within)}`;
       // -1 marks a length the calculator works out from the others.
-      if (v === -1) return `${name} ${BILL_TEXTS.derived}`;
+      if (v === -1) return `${name} ${sp.t.derived}`;
       // Degrees stand against their figure; other units after a space.
-      return `${name} ${measureText(v, unit, units)}`;
+      return `${name} ${measureText(sp, v, unit, units)}`;
     })
     .join(", ");
 }
 
-const shapeName = (shape: unknown) => (typeof shape === "string" ? (SHAPE_NAMES[shape] ?? shape) : "");
+const shapeName = (sp: BillSpeech, shape: unknown) =>
+  typeof shape === "string" ? sp.name(SHAPE_NAMES[shape] ?? shape) : "";
 
 /** Where an opening stands, where it was said: ", 0.5 m from the left, sill 0 m". */
-function placeText(o: Record<string, unknown>, units: DrawingUnits): string {
-  const place = (v: unknown, words: (length: string) => string) =>
-    typeof v === "number" && Number.isFinite(v) ? `, ${words(measureText(v, "m", units))}` : "";
-  return (
-    place(o.fromLeft, (l) => `${l} ${BILL_TEXTS.fromLeft}`) + place(o.sill, (l) => `${BILL_TEXTS.sill} ${l}`)
-  );
+function placeText(sp: BillSpeech, o: Record<string, unknown>, units: DrawingUnits): string {
+  const place = (v: unknown, words: string) =>
+    typeof v === "number" && Number.isFinite(v)
+      ? `, ${sp.fill(words, { length: measureText(sp, v, "m", units) })}`
+      : "";
+  return place(o.fromLeft, sp.t.fromLeft) + place(o.sill, sp.t.sill);
 }
 
-function openingText(kind: Kind, o: unknown, units: DrawingUnits): string {
+function openingText(sp: BillSpeech, kind: Kind, o: unknown, units: DrawingUnits): string {
   if (!isRecord(o)) return "";
-  const dims = dimensionsText(kind, OPENING_SHAPES, o.odimensions, o.oshape, units);
-  return `${String(o.name ?? "")}: ${shapeName(o.oshape)}${dims ? `, ${dims}` : ""}${placeText(o, units)}`;
+  const dims = dimensionsText(sp, kind, OPENING_SHAPES, o.odimensions, o.oshape, units);
+  return `${String(o.name ?? "")}: ${shapeName(sp, o.oshape)}${dims ? `, ${dims}` : ""}${placeText(sp, o, units)}`;
 }
 
 function drawingOf(kind: Kind, item: Loose, units: DrawingUnits): Drawing {
@@ -209,43 +204,45 @@ function drawingOf(kind: Kind, item: Loose, units: DrawingUnits): Drawing {
   });
 }
 
-function itemOf(kind: Kind, item: Loose, index: number, units: DrawingUnits): BillItem {
+function itemOf(sp: BillSpeech, kind: Kind, item: Loose, index: number, units: DrawingUnits): BillItem {
   const shape = item[kind.item.shape];
   const openings = kind.item.openings && Array.isArray(item.openstructs) ? item.openstructs : [];
   const times = timesOf(item);
   return {
     name: `${index + 1}. ${String(item.name ?? "")}${times === 1 ? "" : ` × ${times}`}`,
-    shape: shapeName(shape),
-    dimensions: dimensionsText(kind, kind.shapes, item[kind.item.dimensions], shape, units),
-    openings: openings.map((o) => openingText(kind, o, units)),
+    shape: shapeName(sp, shape),
+    dimensions: dimensionsText(sp, kind, kind.shapes, item[kind.item.dimensions], shape, units, item),
+    openings: openings.map((o) => openingText(sp, kind, o, units)),
     quantities: [
-      ...(times === 1 ? [] : [BILL_TEXTS.forOne(times)]),
+      ...(times === 1 ? [] : [sp.fill(sp.t.forOne, { times: sp.figure(String(times)) })]),
       ...rows(kind).map((row) => {
         const first = row.quantities[0];
-        const values = rowValues(row, item.bom, units);
-        return `${first ? materialOf(kind, first.path) : row.label}: ${values.join(", ")}`;
+        const values = rowValues(sp, row, item.bom, units);
+        return `${first ? materialOf(sp, kind, first.path) : sp.name(row.label)}: ${values.join(", ")}`;
       }),
     ],
     drawing: drawingOf(kind, item, units),
   };
 }
 
-function totalOf(row: SummaryRow, doc: Loose, units: DrawingUnits): BillTotal {
+function totalOf(sp: BillSpeech, row: SummaryRow, doc: Loose, units: DrawingUnits): BillTotal {
   const notes: string[] = [];
-  if (row.before) notes.push(row.before);
+  if (row.before) notes.push(sp.name(row.before));
   if (row.wastage) {
     const [open, close] = row.wastage.brackets === "()" ? ["(", ")"] : ["[", "]"];
-    notes.push(`${open}${storedText(doc[row.wastage.field])}% wastage added${close}`);
+    const share = sp.figure(storedText(doc[row.wastage.field]));
+    notes.push(`${open}${sp.fill(sp.t.wastageAdded, { share })}${close}`);
   }
-  if (row.after) notes.push(row.after);
+  if (row.after) notes.push(sp.name(row.after));
   return {
-    label: row.label,
+    label: sp.name(row.label),
     notes,
-    values: rowValues(row, doc.bom, units),
+    values: rowValues(sp, row, doc.bom, units),
   };
 }
 
 function priceOf(
+  sp: BillSpeech,
   kind: Kind,
   key: string,
   qty: readonly string[],
@@ -255,11 +252,14 @@ function priceOf(
   const shown = rows(kind)
     .flatMap((r) => r.quantities)
     .find((q) => q.path.join(".") === qty.join("."));
+  const price = valueAt(doc.rate, ["unitprice", key]);
+  // A material without a price takes no amount: a ₹ 0.00 would read as free.
+  const priced = isPriced(price);
   return {
-    material: materialName(kind, key),
-    quantity: shown ? shownText(doc.bom, shown, units) : storedText(valueAt(doc.bom, qty)),
-    unitPrice: rupees(valueAt(doc.rate, ["unitprice", key])),
-    amount: rupees(valueAt(doc.rate, ["amount", key])),
+    material: materialName(sp, kind, key),
+    quantity: shown ? shownText(sp, doc.bom, shown, units) : sp.figure(storedText(valueAt(doc.bom, qty))),
+    unitPrice: priced ? rupees(price) : "",
+    amount: priced ? rupees(valueAt(doc.rate, ["amount", key])) : sp.t.notPriced,
   };
 }
 
@@ -294,7 +294,11 @@ const MEASURE_TEXT = {
   },
 } as const satisfies Record<DrawingUnits, Record<"area" | "volume", (x: number) => string>>;
 
+/** The measure's figure as the language writes it, its unit kept. */
+const measureOf = (sp: BillSpeech, text: string) => text.replace(/^\S+/, (n) => sp.figure(n));
+
 function costPerOf(
+  sp: BillSpeech,
   kind: Kind,
   items: readonly Loose[],
   doc: Loose,
@@ -306,62 +310,76 @@ function costPerOf(
   if (!(measure > 0) || !Number.isFinite(total)) return [];
   const [metric, imperial, factor] = byArea ? ["m²", "sq ft", SQFT_PER_M2] : ["m³", "cft", CFT_PER_M3];
   const perMetric = total / measure;
+  const per = (amount: number, unit: string) =>
+    sp.fill(sp.t.perUnit, { amount: rupees(amount), unit: sp.name(unit) });
   return [
-    `${rupees(perMetric)} per ${metric}`,
-    `${rupees(perMetric / factor)} per ${imperial}`,
-    `for ${MEASURE_TEXT[units][byArea ? "area" : "volume"](measure)} of work`,
+    per(perMetric, metric),
+    per(perMetric / factor, imperial),
+    sp.fill(sp.t.forWork, {
+      measure: measureOf(sp, MEASURE_TEXT[units][byArea ? "area" : "volume"](measure)),
+    }),
   ];
 }
 
 /** The labour's lines, and the cost per unit of work of the labour and of both, in the metric and the imperial unit. */
-function labourPart(kind: Kind, items: readonly Loose[], doc: Loose, units: DrawingUnits) {
-  const labour = labourOf(doc);
+function labourPart(sp: BillSpeech, kind: Kind, items: readonly Loose[], doc: Loose, units: DrawingUnits) {
+  const labour = labourOf(doc, sp);
   if (!labour) return {};
   const per = (caption: string, total: number) => {
-    const [metric, imperial] = costPerOf(kind, items, doc, units, total);
+    const [metric, imperial] = costPerOf(sp, kind, items, doc, units, total);
     return metric && imperial ? [`${caption}: ${metric}   ·   ${imperial}`] : [];
   };
   const l = doc.labour as Loose;
   const costPerWith = [
-    ...per(LABOUR_BILL_TEXTS.materials, readNumber(valueAt(doc.rate, ["amount", "total"]))),
-    ...per(LABOUR_BILL_TEXTS.labour, readNumber(valueAt(l, ["amount", "total"]))),
-    ...per(LABOUR_BILL_TEXTS.both, readNumber(l.grandtotal)),
+    ...per(sp.t.materials, readNumber(valueAt(doc.rate, ["amount", "total"]))),
+    ...per(sp.t.labour, readNumber(valueAt(l, ["amount", "total"]))),
+    ...per(sp.t.both, readNumber(l.grandtotal)),
   ];
   return { labour, costPerWith };
 }
 
 /**
- * The bill of a computed estimation document, made at `made`, its dimensions and areas in `units`;
- * undefined for a doctype of no kind.
+ * The bill of a computed estimation document, made at `made`, its dimensions and areas in `units`,
+ * under the letterhead of `business`, in the language of `sp`; undefined for a doctype of no kind.
  */
 export function makeBill(
   doc: unknown,
   made: Date = new Date(),
   units: DrawingUnits = "metric",
+  business?: BusinessSettings,
+  sp: BillSpeech = ENGLISH_BILL,
 ): Bill | undefined {
   const d: Loose = isRecord(doc) ? doc : {};
   const kind = kindOf(d.doctype);
   if (!kind) return undefined;
   const list = d[kind.items];
   const items = (Array.isArray(list) ? list : []).filter(isRecord);
-  const name = typeof d.name === "string" && d.name !== "" ? d.name : BILL_TEXTS.untitled;
+  const name = typeof d.name === "string" && d.name !== "" ? d.name : sp.t.untitled;
+  const letterhead = letterheadOf(business, sp);
+  const client = clientOf(d, sp);
+  const tax = taxOf(d, client !== undefined, sp);
   return {
+    ...(letterhead ? { letterhead } : {}),
+    ...(client ? { client } : {}),
+    ...(tax ? { tax } : {}),
+    texts: sp.t,
     title: name,
-    kind: kind.schema.title,
-    made: `${BILL_TEXTS.made} ${MADE.format(made)}`,
-    method: methodLine(Object.keys(kind.standard), d),
-    items: items.map((item, i) => itemOf(kind, item, i, units)),
-    totals: rows(kind).map((row) => totalOf(row, d, units)),
-    prices: kind.prices.map((p) => priceOf(kind, p.key, p.qty, d, units)),
-    total: rupees(valueAt(d.rate, ["amount", "total"])),
-    costPer: costPerOf(kind, items, d, units),
-    ...labourPart(kind, items, d, units),
-    densities: `${BILL_TEXTS.densities}: ${kind.report.densities
-      .map((r) => `${r.label} ${storedText(d[r.field])} kg/m³`)
+    kind: sp.name(kind.schema.title),
+    made: sp.fill(sp.t.made, { date: sp.date(made, true) }),
+    method: methodLine(Object.keys(kind.standard), d, sp.t),
+    items: items.map((item, i) => itemOf(sp, kind, item, i, units)),
+    totals: rows(kind).map((row) => totalOf(sp, row, d, units)),
+    prices: kind.prices.map((p) => priceOf(sp, kind, p.key, p.qty, d, units)),
+    total: materialsTotal(d.rate, sp.t.notPriced),
+    // Nothing priced costs nothing per unit of work that the bill could say.
+    costPer: nothingPriced(d.rate) ? [] : costPerOf(sp, kind, items, d, units),
+    ...labourPart(sp, kind, items, d, units),
+    densities: `${sp.t.densities}: ${kind.report.densities
+      .map((r) => `${sp.name(r.label)} ${sp.figure(storedText(d[r.field]))} kg/m³`)
       .join(", ")}`,
-    wastages: `${BILL_TEXTS.wastages}: ${Object.keys(kind.parameters)
+    wastages: `${sp.t.wastages}: ${Object.keys(kind.parameters)
       .filter((key) => key.startsWith("w"))
-      .map((key) => `${materialName(kind, key.slice(1))} ${storedText(d[key])}%`)
+      .map((key) => `${materialName(sp, kind, key.slice(1))} ${sp.figure(storedText(d[key]))}%`)
       .join(", ")}`,
   };
 }

@@ -3,21 +3,12 @@
 import { crewOf } from "../../calcs/labour";
 import { figureText, readNumber } from "../../common/numbers";
 import { isRecord, valueAt } from "../../common/records";
-import { TRADES, type Trade } from "../../common/trades";
-import { rupees } from "./money";
+import { TRADES } from "../../common/trades";
+import type { English } from "../../texts/english";
+import { materialsTotal, rupees } from "./money";
+import { type BillSpeech, ENGLISH_BILL } from "./speech";
 
 type Loose = Record<string, unknown>;
-
-export const LABOUR_BILL_TEXTS = {
-  heading: "Labour",
-  columns: ["Trade", "Days", "Wage per day", "Amount"],
-  trades: { mason: "Mason", helper: "Helper", bhisti: "Water-carrier" } satisfies Record<Trade, string>,
-  total: "Labour amount",
-  whole: "Whole cost",
-  materials: "Materials",
-  labour: "Labour",
-  both: "Materials and labour",
-} as const;
 
 export interface BillLabourRow {
   trade: string;
@@ -35,31 +26,42 @@ export interface BillLabour {
   whole: readonly (readonly [caption: string, amount: string])[];
 }
 
-const of = (n: number, one: string, other: string) => `${n} ${n === 1 ? one : other}`;
+/** What the working days' text needs: the labour texts, and a language's fill and plurals. */
+export type DurationSpeech = Pick<BillSpeech, "fill" | "counted"> & { readonly t: English["labour"] };
 
 /** "About 4 days for 1 mason and 2 helpers"; nothing while there is no work. */
-export function durationText(days: number, masons: number, helpers: number): string {
+export function durationText(
+  days: number,
+  masons: number,
+  helpers: number,
+  sp: DurationSpeech = ENGLISH_BILL,
+): string {
   if (!(days > 0)) return "";
-  return `About ${of(days, "day", "days")} for ${of(masons, "mason", "masons")} and ${of(helpers, "helper", "helpers")}`;
+  const { t } = sp;
+  return sp.fill(t.duration, {
+    days: sp.counted(t.dayCount, days),
+    masons: sp.counted(t.masonCount, masons),
+    helpers: sp.counted(t.helperCount, helpers),
+  });
 }
 
 /** The labour of a computed document; undefined for one that holds none. */
-export function labourOf(doc: Loose): BillLabour | undefined {
+export function labourOf(doc: Loose, sp: BillSpeech = ENGLISH_BILL): BillLabour | undefined {
   const l = doc.labour;
   if (!isRecord(l)) return undefined;
   const crew = crewOf(l.crew);
-  const t = LABOUR_BILL_TEXTS;
+  const { t } = sp;
   return {
     rows: TRADES.map((trade) => ({
-      trade: t.trades[trade],
-      days: figureText(valueAt(l, ["days", trade])),
+      trade: t[trade],
+      days: sp.figure(figureText(valueAt(l, ["days", trade]))),
       wage: rupees(valueAt(l, ["dayrate", trade])),
       amount: rupees(valueAt(l, ["amount", trade])),
     })),
     total: rupees(valueAt(l, ["amount", "total"])),
-    duration: durationText(readNumber(l.duration), crew.masons, crew.helpers),
+    duration: durationText(readNumber(l.duration), crew.masons, crew.helpers, sp),
     whole: [
-      [t.materials, rupees(valueAt(doc.rate, ["amount", "total"]))],
+      [t.materials, materialsTotal(doc.rate, t.notPriced)],
       [t.labour, rupees(valueAt(l, ["amount", "total"]))],
       [t.both, rupees(l.grandtotal)],
     ],

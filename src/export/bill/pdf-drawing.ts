@@ -1,23 +1,17 @@
-// An item's drawing in the PDF, in jsPDF's own lines, shapes and text, so the bill stays vector
-// and its dimension texts stay text.
-import type { jsPDF } from "jspdf";
+// An item's drawing in the PDF, in the page's own paths and text, so the bill stays vector and
+// its dimension texts stay text. Every fill sets its colour: the page's fill colour is also the
+// colour of its text, so a colour kept from before would paint an opening in the text's ink.
+import type PDFDocument from "pdfkit";
 import { hexOf, type Paint } from "../drawing/style";
 import type { Drawing, Point } from "../drawing/types";
 import { type Anchor, paintDrawing, type Surface } from "./drawing-walk";
-
-const PT_PER_MM = 1 / 0.3528;
-
-/** jsPDF's painting operator: fill, stroke or both. */
-function operator(p: Paint): "F" | "S" | "FD" | null {
-  if (p.fill && p.stroke) return "FD";
-  return p.fill ? "F" : p.stroke ? "S" : null;
-}
+import type { Pen } from "./pdf-pen";
 
 class PdfSurface implements Surface {
   constructor(
-    private readonly pdf: jsPDF,
-    private readonly font: string,
-    /** Where the drawing's top left corner goes, in mm, and mm to each of its px. */
+    private readonly doc: PDFDocument,
+    private readonly pen: Pen,
+    /** Where the drawing's top left corner goes, in pt, and pt to each of its px. */
     private readonly left: number,
     private readonly top: number,
     private readonly k: number,
@@ -26,98 +20,73 @@ class PdfSurface implements Surface {
   private x = (v: number) => this.left + v * this.k;
   private y = (v: number) => this.top + v * this.k;
 
-  /** What the page was last set to: each is written again only when it changes. */
-  private fill = "";
-  private stroke = "";
-  private width = -1;
-  private dash = "";
-  private face = "";
-
-  /** Sets the paint's colours, width and dashes; the operator that paints it, if any. */
-  private use(p: Paint): "F" | "S" | "FD" | null {
-    const pdf = this.pdf;
-    if (p.fill && hexOf(p.fill) !== this.fill) {
-      this.fill = hexOf(p.fill);
-      pdf.setFillColor(this.fill);
+  /** Paints the path just made as `p` says. */
+  private paint(p: Paint): void {
+    const doc = this.doc;
+    if (p.stroke) {
+      doc.strokeColor(hexOf(p.stroke)).lineWidth((p.width ?? 1) * this.k);
+      if (p.dash) doc.dash(p.dash.map((d) => d * this.k));
+      else doc.undash();
     }
-    if (p.stroke && hexOf(p.stroke) !== this.stroke) {
-      this.stroke = hexOf(p.stroke);
-      pdf.setDrawColor(this.stroke);
-    }
-    const width = (p.width ?? 1) * this.k;
-    if (width !== this.width) {
-      this.width = width;
-      pdf.setLineWidth(width);
-    }
-    const dash = p.dash ? p.dash.map((d) => d * this.k) : [];
-    if (dash.join() !== this.dash) {
-      this.dash = dash.join();
-      pdf.setLineDashPattern(dash, 0);
-    }
-    return operator(p);
+    if (p.fill) doc.fillColor(hexOf(p.fill), p.fillOpacity ?? 1);
+    if (p.fill && p.stroke) doc.fillAndStroke();
+    else if (p.fill) doc.fill();
+    else if (p.stroke) doc.stroke();
   }
 
   rect(x: number, y: number, w: number, h: number, paint: Paint, corner?: number): void {
-    const op = this.use(paint);
-    if (!op) return;
     const [px, py, pw, ph] = [this.x(x), this.y(y), w * this.k, h * this.k];
-    if (corner) this.pdf.roundedRect(px, py, pw, ph, corner * this.k, corner * this.k, op);
-    else this.pdf.rect(px, py, pw, ph, op);
+    if (corner) this.doc.roundedRect(px, py, pw, ph, corner * this.k);
+    else this.doc.rect(px, py, pw, ph);
+    this.paint(paint);
   }
 
   polygon(points: readonly Point[], paint: Paint): void {
-    const op = this.use(paint);
     const [first, ...rest] = points;
-    if (!op || !first) return;
-    this.pdf.moveTo(this.x(first.x), this.y(first.y));
-    for (const q of rest) this.pdf.lineTo(this.x(q.x), this.y(q.y));
-    this.pdf.close();
-    if (op === "FD") this.pdf.fillStroke();
-    else if (op === "F") this.pdf.fill();
-    else this.pdf.stroke();
+    if (!first) return;
+    this.doc.moveTo(this.x(first.x), this.y(first.y));
+    for (const q of rest) this.doc.lineTo(this.x(q.x), this.y(q.y));
+    this.doc.closePath();
+    this.paint(paint);
   }
 
   circle(cx: number, cy: number, r: number, paint: Paint): void {
-    const op = this.use(paint);
-    if (op) this.pdf.circle(this.x(cx), this.y(cy), r * this.k, op);
+    this.doc.circle(this.x(cx), this.y(cy), r * this.k);
+    this.paint(paint);
   }
 
   line(x1: number, y1: number, x2: number, y2: number, paint: Paint): void {
     if (!paint.stroke) return;
-    this.use(paint);
-    this.pdf.line(this.x(x1), this.y(y1), this.x(x2), this.y(y2));
+    this.doc.moveTo(this.x(x1), this.y(y1)).lineTo(this.x(x2), this.y(y2));
+    this.paint({ ...paint, fill: undefined });
   }
 
   text(x: number, y: number, text: string, anchor: Anchor, paint: Paint, vertical: boolean): void {
-    const pdf = this.pdf;
-    const face = `${paint.bold ? "bold" : "normal"} ${paint.font ?? 12} ${paint.fill ?? "ink"}`;
-    if (face !== this.face) {
-      this.face = face;
-      pdf.setFont(this.font, paint.bold ? "bold" : "normal");
-      pdf.setFontSize((paint.font ?? 12) * this.k * PT_PER_MM);
-      pdf.setTextColor(hexOf(paint.fill ?? "ink"));
-    }
-    // Anchored by hand: jsPDF's alignment does not turn with rotated text.
-    const width = pdf.getTextWidth(text);
+    const style = { size: (paint.font ?? 12) * this.k, bold: paint.bold, color: hexOf(paint.fill ?? "ink") };
+    const runs = this.pen.runs(text);
+    const width = this.pen.width(runs, style);
     const back = anchor === "middle" ? width / 2 : anchor === "end" ? width : 0;
-    if (vertical) pdf.text(text, this.x(x), this.y(y) + back, { angle: 90 });
-    else pdf.text(text, this.x(x) - back, this.y(y));
+    const [px, py] = [this.x(x), this.y(y)];
+    if (!vertical) {
+      this.pen.draw(runs, px - back, py, style);
+      return;
+    }
+    // Reads up the page: turned about its anchor.
+    this.doc.save();
+    this.doc.rotate(-90, { origin: [px, py] });
+    this.pen.draw(runs, px - back, py, style);
+    this.doc.restore();
   }
 }
 
-/** Draws `d` with its top left corner at (left, top) mm, `width` mm wide; its height in mm. */
-export function drawInPdf(
-  pdf: jsPDF,
-  font: string,
-  d: Drawing,
-  left: number,
-  top: number,
-  width: number,
-): number {
+/** Draws `d` with its top left corner at (left, top) pt, `width` pt wide; its height in pt. */
+export function drawInPdf(pen: Pen, d: Drawing, left: number, top: number, width: number): number {
   const k = width / d.width;
-  pdf.saveGraphicsState();
-  paintDrawing(d, new PdfSurface(pdf, font, left, top, k));
-  pdf.restoreGraphicsState();
-  pdf.setLineDashPattern([], 0);
+  const doc = pen.doc;
+  doc.save();
+  paintDrawing(d, new PdfSurface(doc, pen, left, top, k));
+  doc.restore();
+  doc.undash();
+  doc.fillColor("#000000", 1);
   return d.height * k;
 }

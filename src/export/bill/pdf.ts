@@ -1,209 +1,238 @@
-// The bill as an A4 PDF: jsPDF lays out the text, its table plug-in the tables; the font is
-// embedded (subset to the glyphs used) so the text stays text and the rupee sign prints.
-import { jsPDF } from "jspdf";
-import { autoTable, type RowInput, type Styles, type UserOptions } from "jspdf-autotable";
-import type { Bill, BillItem } from "./bill";
+// The bill as an A4 PDF, laid out by pdfkit: its fonts shape every script through fontkit and
+// are embedded cut down to the glyphs used, so the text stays text and a name in Hindi or Tamil
+// prints as the browser shows it.
+import PDFDocument from "pdfkit";
+import { fillWith } from "../../texts/table";
+import type { Bill, BillItem, BillLetterhead } from "./bill";
 import type { BillFonts } from "./fonts";
-import { type BillLabour, LABOUR_BILL_TEXTS } from "./labour";
+import type { BillLabour } from "./labour";
 import { drawInPdf } from "./pdf-drawing";
-import { BILL_TEXTS } from "./texts";
+import { FOOT, INK, MARGIN, MM, MUTED, Page } from "./pdf-page";
+import { Pen, type Style, stepOf } from "./pdf-pen";
+import type { BillTexts } from "./speech";
 
-const FONT = "DejaVuSans";
-const MARGIN = 15;
-const INK: [number, number, number] = [34, 48, 60];
-const RULE: [number, number, number] = [180, 188, 196];
-const CELL: Partial<Styles> = {
-  font: FONT,
-  fontSize: 9,
-  textColor: INK,
-  lineColor: RULE,
-  lineWidth: 0.2,
-  cellPadding: 1.6,
-};
-/** The drawings stand two abreast, this many mm apart. */
-const DRAWING_GAP = 6;
-const DRAWING_NAME = 9;
+const style = (size: number, bold = false, color = INK): Style => ({ size, bold, color });
+const HEADING = style(12, true);
+/** The drawings stand two abreast, this far apart. */
+const DRAWING_GAP = 6 * MM;
+const DRAWING_NAME = style(9, true);
+const LOGO = { width: 40 * MM, height: 22 * MM };
 
-const BANNER: Partial<Styles> = { fontStyle: "bold", fillColor: [232, 236, 240], textColor: INK };
+const FIGURES = [{}, { right: true }, { right: true }, { right: true }] as const;
 
-/** The font file as the binary text jsPDF keeps in its file store. */
-function binaryText(bytes: Uint8Array): string {
-  let out = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+/** The firm's logo beside its name and lines, then a rule under them. */
+function letterheadPdf(page: Page, letterhead: BillLetterhead): void {
+  const top = page.y;
+  let indent = 0;
+  let logoBottom = top;
+  const logo = letterhead.logo;
+  if (logo && logo.width > 0 && logo.height > 0) {
+    const k = Math.min(LOGO.width / logo.width, LOGO.height / logo.height);
+    page.doc.image(logo.bytes, MARGIN, top, { width: logo.width * k, height: logo.height * k });
+    indent = logo.width * k + 5 * MM;
+    logoBottom = top + logo.height * k;
   }
-  return out;
+  if (letterhead.firm) page.text(letterhead.firm, style(16, true), 0, indent);
+  for (const line of letterhead.lines) page.text(line, style(9, false, MUTED), 0, indent);
+  page.y = Math.max(page.y, logoBottom) + 2 * MM;
+  page.doc.strokeColor(INK).lineWidth(0.8).undash();
+  page.doc
+    .moveTo(MARGIN, page.y)
+    .lineTo(MARGIN + page.width, page.y)
+    .stroke();
+  page.gap(4 * MM);
 }
 
-class Page {
-  y = MARGIN;
-  constructor(readonly pdf: jsPDF) {}
-
-  private get bottom(): number {
-    return this.pdf.internal.pageSize.getHeight() - MARGIN;
-  }
-
-  private get width(): number {
-    return this.pdf.internal.pageSize.getWidth() - 2 * MARGIN;
-  }
-
-  /** Wrapped lines of text; `keep` is room wanted below, so a heading does not end a page. */
-  text(text: string, size: number, bold = false, keep = 0): void {
-    const pdf = this.pdf;
-    pdf.setFont(FONT, bold ? "bold" : "normal");
-    pdf.setFontSize(size);
-    const lines = pdf.splitTextToSize(text, this.width) as string[];
-    const step = size * 0.3528 * 1.35;
-    for (const [i, line] of lines.entries()) {
-      if (this.y + step + (i === 0 ? keep : 0) > this.bottom) {
-        pdf.addPage();
-        this.y = MARGIN;
-      }
-      pdf.text(line, MARGIN, this.y + step * 0.8);
-      this.y += step;
+/** The items' drawings, two to a row, each under its item's name; a row is never cut. */
+function drawingsPdf(page: Page, items: readonly BillItem[]): void {
+  const w = (page.width - DRAWING_GAP) / 2;
+  const nameStep = stepOf(DRAWING_NAME.size);
+  for (let i = 0; i < items.length; i += 2) {
+    const row = items.slice(i, i + 2);
+    const names = Math.max(...row.map((item) => page.textHeight(item.name, DRAWING_NAME, w)));
+    const tall = Math.max(...row.map((item) => (item.drawing.height * w) / item.drawing.width)) + names;
+    page.keep(tall);
+    for (const [j, item] of row.entries()) {
+      const left = MARGIN + j * (w + DRAWING_GAP);
+      for (const [k, line] of page.pen.lines(item.name, DRAWING_NAME, w).entries())
+        page.pen.draw(line, left, page.y + k * nameStep + nameStep * 0.78, DRAWING_NAME);
+      drawInPdf(page.pen, item.drawing, left, page.y + names, w);
     }
-  }
-
-  gap(mm: number): void {
-    this.y += mm;
-  }
-
-  /** The items' drawings, two to a row, each under its item's name; a row is never cut. */
-  drawings(items: readonly BillItem[]): void {
-    const pdf = this.pdf;
-    const w = (this.width - DRAWING_GAP) / 2;
-    const nameStep = DRAWING_NAME * 0.3528 * 1.35;
-    for (let i = 0; i < items.length; i += 2) {
-      const row = items.slice(i, i + 2);
-      const tall = Math.max(...row.map((item) => (item.drawing.height * w) / item.drawing.width)) + nameStep;
-      if (this.y + tall > this.bottom) {
-        pdf.addPage();
-        this.y = MARGIN;
-      }
-      for (const [j, item] of row.entries()) {
-        const left = MARGIN + j * (w + DRAWING_GAP);
-        pdf.setFont(FONT, "bold");
-        pdf.setFontSize(DRAWING_NAME);
-        pdf.setTextColor(...INK);
-        pdf.text(item.name, left, this.y + nameStep * 0.8, { maxWidth: w });
-        drawInPdf(pdf, FONT, item.drawing, left, this.y + nameStep, w);
-      }
-      pdf.setTextColor(...INK);
-      this.y += tall + 4;
-    }
-  }
-
-  table(options: UserOptions): void {
-    autoTable(this.pdf, {
-      startY: this.y,
-      margin: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN },
-      theme: "grid",
-      ...options,
-      styles: { ...CELL, ...options.styles },
-      headStyles: { ...BANNER, ...options.headStyles },
-      footStyles: { ...BANNER, ...options.footStyles },
-    });
-    const last = (this.pdf as unknown as { lastAutoTable?: { finalY: number } }).lastAutoTable;
-    this.y = (last?.finalY ?? this.y) + 4;
+    page.gap(tall + 4 * MM);
   }
 }
 
-/** The labour's table, the crew's working days and the whole cost in three lines. */
-function labourPdf(page: Page, labour: BillLabour): void {
-  const t = LABOUR_BILL_TEXTS;
-  const right = { 1: { halign: "right" }, 2: { halign: "right" }, 3: { halign: "right" } } as const;
-  page.text(t.heading, 12, true, 12);
+/** The labour's table, the crew's working days and the whole cost. */
+function labourPdf(page: Page, labour: BillLabour, t: BillTexts): void {
   page.table({
-    head: [[...t.columns]],
+    title: t.labour,
+    columns: FIGURES,
+    head: [t.tradeColumn, t.daysColumn, t.wageColumn, t.amountColumn],
     body: labour.rows.map((r) => [r.trade, r.days, r.wage, r.amount]),
-    foot: [[{ content: t.total, colSpan: 3 }, labour.total]],
-    columnStyles: right,
-    footStyles: { halign: "right" },
-    didParseCell: (cell) => {
-      if (cell.section === "head" && cell.column.index > 0) cell.cell.styles.halign = "right";
-    },
+    foot: [t.labourTotal, labour.total],
+    size: 9,
+    whole: true,
   });
-  if (labour.duration) page.text(labour.duration, 10);
-  page.gap(4);
-  page.text(t.whole, 12, true, 12);
+  if (labour.duration) {
+    page.text(labour.duration, style(10));
+    page.gap(4 * MM);
+  }
   page.table({
+    title: t.whole,
+    columns: [{}, { width: 0.3, right: true }],
     body: labour.whole.map(([caption, amount]) => [caption, amount]),
-    columnStyles: { 1: { halign: "right" } },
+    size: 9,
+    whole: true,
   });
 }
 
-/** The PDF of the bill, as bytes. */
-export function billPdf(bill: Bill, fonts: BillFonts): Uint8Array {
-  const pdf = new jsPDF({ unit: "mm", format: "a4", compress: true, floatPrecision: 2 });
-  pdf.addFileToVFS(`${FONT}.ttf`, binaryText(fonts.normal));
-  pdf.addFont(`${FONT}.ttf`, FONT, "normal", undefined, "Identity-H");
-  pdf.addFileToVFS(`${FONT}-Bold.ttf`, binaryText(fonts.bold));
-  pdf.addFont(`${FONT}-Bold.ttf`, FONT, "bold", undefined, "Identity-H");
-  pdf.setProperties({ title: bill.title, subject: bill.kind });
-  pdf.setTextColor(...INK);
+/** Overheads, tax and round-off, the grand total, and the amount in words under it. */
+function taxPdf(page: Page, tax: NonNullable<Bill["tax"]>, t: BillTexts): void {
+  const words = style(10, true);
+  page.table({
+    title: t.tax,
+    columns: [{}, { width: 0.3, right: true }],
+    body: tax.lines.map(([caption, amount]) => [caption, amount]),
+    foot: tax.grandTotal,
+    size: 10,
+    whole: true,
+  });
+  page.text(tax.inWords, words, 0);
+  page.gap(4 * MM);
+}
 
-  const page = new Page(pdf);
-  page.text(bill.title, 16, true);
-  page.text(bill.kind, 11);
-  page.text(bill.made, 9);
-  page.text(bill.method, 9);
-  page.gap(4);
+/** The terms at the foot of the last page, on a page of their own where there is no room left. */
+function termsPdf(page: Page, terms: string, t: BillTexts): void {
+  const small = style(8, false, MUTED);
+  const height = stepOf(9) + page.textHeight(terms, small);
+  page.keep(height);
+  page.y += Math.max(0, page.room - height);
+  page.text(t.terms, style(9, true));
+  page.text(terms, small);
+}
 
-  page.text(BILL_TEXTS.items, 12, true, 12);
-  if (bill.items.length === 0) page.text(BILL_TEXTS.noItems, 9);
-  else {
-    page.table({
-      head: [[...BILL_TEXTS.itemColumns]],
-      body: bill.items.map(
-        (item): RowInput => [
-          item.name,
-          [
-            item.shape,
-            item.dimensions,
-            ...(item.openings.length ? [`${BILL_TEXTS.openings}:`, ...item.openings] : []),
-          ].join("\n"),
-          item.quantities.join("\n"),
-        ],
-      ),
-      // An item is never cut across two pages; the heads repeat on each page.
-      rowPageBreak: "avoid",
-      styles: { fontSize: 8 },
-      columnStyles: { 0: { cellWidth: 38, fontStyle: "bold" }, 1: { cellWidth: 52 } },
-    });
-    page.text(BILL_TEXTS.drawings, 12, true, 40);
-    page.drawings(bill.items);
+/** The estimation's name, the date and "Page N of M" at the foot of every page. */
+function footPdf(doc: PDFDocument, pen: Pen, bill: Bill): void {
+  const small = style(7.5, false, MUTED);
+  const { start, count } = doc.bufferedPageRange();
+  const width = doc.page.width - 2 * MARGIN;
+  const y = doc.page.height - MARGIN - FOOT / 2 + stepOf(small.size) * 0.78;
+  for (let i = 0; i < count; i++) {
+    doc.switchToPage(start + i);
+    const number = pen.runs(fillWith(bill.texts.page, { n: i + 1, of: count }));
+    const numberWidth = pen.width(number, small);
+    const made = pen.runs(bill.made);
+    const madeWidth = pen.width(made, small);
+    const [name] = pen.lines(bill.title, small, width - numberWidth - madeWidth - 16 * MM);
+    pen.draw(name ?? [], MARGIN, y, small);
+    pen.draw(made, MARGIN + (width - madeWidth) / 2 + 8 * MM, y, small);
+    pen.draw(number, MARGIN + width - numberWidth, y, small);
   }
+}
 
-  page.text(BILL_TEXTS.totals, 12, true, 12);
+function itemsPdf(page: Page, bill: Bill): void {
+  if (bill.items.length === 0) {
+    page.text(bill.texts.items, HEADING, 12 * MM);
+    page.text(bill.texts.noItems, style(9));
+    page.gap(4 * MM);
+    return;
+  }
   page.table({
+    title: bill.texts.items,
+    columns: [{ width: 0.2, bold: true }, { width: 0.33 }, {}],
+    head: [bill.texts.itemColumn, bill.texts.shapeColumn, bill.texts.quantitiesColumn],
+    body: bill.items.map((item) => [
+      item.name,
+      [
+        item.shape,
+        item.dimensions,
+        ...(item.openings.length ? [`${bill.texts.openings}:`, ...item.openings] : []),
+      ].join("\n"),
+      item.quantities.join("\n"),
+    ]),
+    size: 8,
+  });
+  page.text(bill.texts.drawings, HEADING, 40 * MM);
+  page.gap(1 * MM);
+  drawingsPdf(page, bill.items);
+}
+
+/** The PDF of the bill, as bytes; `missing` says some characters were printed as the placeholder. */
+export function billPdf(bill: Bill, fonts: BillFonts, missing = false): Promise<Uint8Array> {
+  const doc = new PDFDocument({
+    size: "A4",
+    margin: 0,
+    bufferPages: true,
+    // No standard PDF font: every text is in the bill's own fonts, embedded.
+    font: null,
+    info: { Title: bill.title, Subject: bill.kind, Producer: "Quarvel", Creator: "Quarvel" },
+  });
+  const chunks: Uint8Array[] = [];
+  const done = new Promise<Uint8Array>((resolve, reject) => {
+    doc.on("data", (chunk) => chunks.push(chunk));
+    doc.on("error", reject);
+    doc.on("end", () => {
+      const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+      let at = 0;
+      for (const c of chunks) {
+        out.set(c, at);
+        at += c.length;
+      }
+      resolve(out);
+    });
+  });
+  const pen = new Pen(doc, fonts);
+  const page = new Page(doc, pen);
+  const t = bill.texts;
+
+  if (bill.letterhead) letterheadPdf(page, bill.letterhead);
+  if (bill.client) {
+    page.text(bill.client.title, style(18, true));
+    for (const [caption, value] of bill.client.lines) page.text(`${caption}: ${value}`, style(10));
+    page.gap(4 * MM);
+  }
+  page.text(bill.title, style(16, true));
+  page.text(bill.kind, style(11));
+  page.text(bill.made, style(9));
+  page.text(bill.method, style(9));
+  page.gap(4 * MM);
+
+  itemsPdf(page, bill);
+  page.table({
+    title: t.totals,
+    columns: [{ width: 0.6 }, { right: true }],
     body: bill.totals.map((t) => [[t.label, ...t.notes].join("\n"), t.values.join("\n")]),
-    columnStyles: { 0: { cellWidth: 110 }, 1: { halign: "right" } },
+    size: 9,
   });
-
-  page.text(BILL_TEXTS.prices, 12, true, 12);
   page.table({
-    head: [[...BILL_TEXTS.columns]],
+    title: t.prices,
+    columns: FIGURES,
+    head: [t.materialColumn, t.quantityColumn, t.unitPriceColumn, t.amountColumn],
     body: bill.prices.map((p) => [p.material, p.quantity, p.unitPrice, p.amount]),
-    foot: [[{ content: BILL_TEXTS.total, colSpan: 3 }, bill.total]],
-    columnStyles: { 1: { halign: "right" }, 2: { halign: "right" }, 3: { halign: "right" } },
-    footStyles: { halign: "right" },
-    didParseCell: (cell) => {
-      // The figures' headings stand over the figures.
-      if (cell.section === "head" && cell.column.index > 0) cell.cell.styles.halign = "right";
-    },
+    foot: [t.total, bill.total],
+    size: 9,
+    whole: true,
   });
-
-  if (bill.labour) labourPdf(page, bill.labour);
+  if (bill.labour) labourPdf(page, bill.labour, t);
+  if (bill.tax) taxPdf(page, bill.tax, t);
 
   if (bill.costPer.length > 0) {
-    page.text(BILL_TEXTS.costPer, 12, true, 8);
-    page.text(bill.costPer.join("   ·   "), 10);
-    for (const line of bill.costPerWith ?? []) page.text(line, 10);
-    page.gap(4);
+    page.text(t.costPer, HEADING, 8 * MM);
+    page.text(bill.costPer.join("   ·   "), style(10));
+    for (const line of bill.costPerWith ?? []) page.text(line, style(10));
+    page.gap(4 * MM);
   }
   // The small print says how the quantities were worked out, with what.
-  page.text(bill.method, 7.5);
-  page.text(bill.densities, 7.5);
-  page.text(bill.wastages, 7.5);
-  return new Uint8Array(pdf.output("arraybuffer"));
+  const small = style(7.5);
+  page.text(bill.method, small);
+  page.text(bill.densities, small);
+  page.text(bill.wastages, small);
+  if (missing) {
+    page.gap(2 * MM);
+    page.text(t.missing, style(9, true));
+  }
+  if (bill.letterhead?.terms) termsPdf(page, bill.letterhead.terms, t);
+  footPdf(doc, pen, bill);
+  doc.end();
+  return done;
 }

@@ -1,5 +1,6 @@
-// The bill's own names for dimensions, by the members the documents use, and its headings;
-// shapes are named where they are described, and each kind names its own materials.
+// The bill's own names for dimensions, by the members the documents use; shapes are named where
+// they are described, and each kind names its own materials. Its headings are the texts' `bill`.
+import { bill } from "../../texts/en/bill";
 
 /** A dimension's name and unit; lengths of a face are metres, thicknesses and gaps millimetres. */
 export const DIMENSION_NAMES: Readonly<Record<string, readonly [name: string, unit: string]>> = {
@@ -18,24 +19,5 @@ export const DIMENSION_NAMES: Readonly<Record<string, readonly [name: string, un
   rise: ["rise", "m"],
 };
 
-export const BILL_TEXTS = {
-  untitled: "Untitled estimation",
-  made: "Made on",
-  items: "Items",
-  openings: "Openings",
-  drawings: "Drawings of the items",
-  itemColumns: ["Item", "Shape and dimensions", "Quantities"],
-  noItems: "No items.",
-  totals: "Totals with wastage",
-  prices: "Prices and amounts",
-  columns: ["Material", "Quantity", "Unit price", "Amount"],
-  total: "Total amount",
-  costPer: "Cost of the work",
-  densities: "Densities used",
-  wastages: "Wastages used",
-  derived: "derived",
-  fromLeft: "from the left",
-  sill: "sill",
-  /** The first line of an item's quantities when it stands for several alike. */
-  forOne: (times: number) => `${times} identical: quantities for one, the totals count all ${times}`,
-} as const;
+/** The bill's English headings, as the CLI prints them. */
+export const BILL_TEXTS = bill;

@@ -6,7 +6,12 @@ import type { Navigation } from "../../navigation/screen";
 import { nativeKeyboardClosed, setIsNativeKeypadOpen, TransitionInProgress } from "../../navigation/state";
 import { displayedViewName } from "../../navigation/view-state";
 import type { Platform } from "../../platform/device-contracts";
-import { CloseShownKeypad, HandleFocusMoved, HandleInputsEdited, OpenFocusedKeypadField } from "./keypads";
+import {
+  CloseShownKeypad,
+  HandleFocusMoved,
+  HandleInputsEdited,
+  OpenFocusedKeypadField,
+} from "./keypad-openers";
 import { pressedTargetFor, RemovePressedLooks, ShowPressedLook } from "./pressed";
 import { FocusFirstAction, isSkipKey, skipControlOf } from "./skip-to-actions";
 

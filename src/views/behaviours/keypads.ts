@@ -1,6 +1,7 @@
 // Fields filled through the on-screen keypad: opening it on a tap or from the desk keyboard,
 // following the focus from field to field, reporting every key, and closing it (with the field's
 // default value put back when it was left empty). The screen hands in the device's keypad.
+import "../../styles/keypad.css";
 import type {
   KeypadAttachment,
   KeypadField,
@@ -8,7 +9,10 @@ import type {
   KeypadLayout,
   OnScreenKeypad,
 } from "../../platform/keypad";
+import { common } from "../../texts/en/common";
+import { phrase, words } from "../../texts/words";
 import { KEYPAD_FLOAT_LAYOUT, KEYPAD_INT_LAYOUT, KEYPAD_NAME_LAYOUT } from "./keypad-layouts";
+import { setOpener } from "./keypad-openers";
 import { SetNameKeyPadStylesCss, SetNumberKeyPadStylesCss } from "./keypad-styles";
 import { CreateHanlderForTapOrClick, RemovePressedLooks } from "./pressed";
 
@@ -26,13 +30,6 @@ const ANIMATION_MS = 10;
 const attachments = new WeakMap<KeypadField, KeypadAttachment>();
 const defaults = new WeakMap<KeypadField, string>();
 /** How each keypad field opens, so that the focus and the desk keyboard open it as a tap does. */
-const openers = new WeakMap<EventTarget, { open(): void; layout: KeypadLayout }>();
-
-function holds(layout: KeypadLayout, char: string): boolean {
-  return layout.some((row) =>
-    row.some((k) => k.kind === "char" && k.char.toLowerCase() === char.toLowerCase()),
-  );
-}
 
 /** Declares the value an emptied field gets back when its keypad closes. */
 export function SetDefaultValueFor(field: KeypadField, value: string): void {
@@ -61,7 +58,7 @@ export function keypadFor(
     field.inputMode = "none";
   }
   const open = () => HandleInputsEditing(keypad, field, layout, prompt, onChange, onClose, typing);
-  if (field.getAttribute("keypad") !== "native") openers.set(field, { open, layout });
+  if (field.getAttribute("keypad") !== "native") setOpener(field, { open, layout });
   CreateHanlderForTapOrClick(field, open);
 }
 
@@ -106,6 +103,13 @@ export function IsKeypadOpenOn(field: KeypadField): boolean {
   return attachments.get(field)?.isOpen() ?? false;
 }
 
+/** The layout with its special keys named in the language in force. */
+function spokenLayout(layout: KeypadLayout): KeypadLayout {
+  return layout.map((row) =>
+    row.map((key) => (key.label === undefined ? key : { ...key, label: phrase(key.label) })),
+  );
+}
+
 export function HandleInputsEditing(
   keypad: OnScreenKeypad,
   field: KeypadField,
@@ -124,8 +128,9 @@ export function HandleInputsEditing(
     attachment = keypad.attach(
       field,
       {
-        layout,
-        prompt,
+        layout: spokenLayout(layout),
+        prompt: phrase(prompt),
+        name: words("common", common).keypad,
         variant: mode === "name" ? "name" : "number",
         animationMs: ANIMATION_MS,
         ...(typing ? { keyHook: typing.keyHook } : {}),
@@ -169,51 +174,4 @@ export function HandleCloseInKeypad(
     }
     onClose?.(field);
   });
-}
-
-/**
- * A touch outside the shown keypad closes it as its Close key would; a touch on another keypad
- * field leaves that to the field's own opening, so the panel keeps still under the finger.
- */
-export function HandleInputsEdited(
-  keypad: OnScreenKeypad,
-  e: { clientX: number; clientY: number; target?: EventTarget | null },
-): void {
-  if (e.target && openers.has(e.target)) return;
-  // The keypad's box is measured in the viewport, as the pointer's client position is.
-  const box = keypad.box();
-  if (!box) return;
-  const x = e.clientX;
-  const y = e.clientY;
-  if (y < box.top || y > box.bottom || x < box.left || x > box.right) keypad.closeShown();
-}
-
-export function CloseShownKeypad(keypad: OnScreenKeypad): boolean {
-  if (!keypad.isShown()) return false;
-  keypad.closeShown();
-  return true;
-}
-
-/** The focus moved: a shown keypad moves with it to a keypad field, and closes for anything else. */
-export function HandleFocusMoved(keypad: OnScreenKeypad, target: EventTarget | null): void {
-  if (!keypad.isShown() || (target instanceof Element && target.closest(".keypad"))) return;
-  const opener = target ? openers.get(target) : undefined;
-  if (opener) opener.open();
-  else keypad.closeShown();
-}
-
-/**
- * Enter, Space or a key that the keypad holds opens the focused keypad field, as a tap would;
- * that key is typed too. True when the key was taken.
- */
-export function OpenFocusedKeypadField(keypad: OnScreenKeypad, e: KeyboardEvent): boolean {
-  if (e.ctrlKey || e.metaKey || e.altKey || !e.target) return false;
-  const opener = openers.get(e.target);
-  if (!opener || keypad.isShown()) return false;
-  const opens = e.key === "Enter" || e.key === " ";
-  if (!opens && !(e.key.length === 1 && holds(opener.layout, e.key))) return false;
-  e.preventDefault();
-  opener.open();
-  if (!opens) keypad.pressKey(e.key);
-  return true;
 }

@@ -2,7 +2,9 @@
 // its `nexpandable` attribute, holding a `formGroupHead` that the user taps and a `formGroupBody`.
 // Open numbered sections are recorded in the ViewState of the screen on display.
 
+import "../../styles/sections.css";
 import { displayedViewName, ViewState } from "../../navigation/view-state";
+import { phrase } from "../../texts/words";
 import { MOVING } from "./moving";
 import { CreateHanlderForTapOrClick } from "./pressed";
 
@@ -19,7 +21,7 @@ export function newSection(heading: string, n?: number): { root: HTMLElement; bo
   const head = document.createElement("button");
   head.type = "button";
   head.className = "formGroupHead";
-  head.textContent = heading;
+  head.textContent = phrase(heading);
   const body = document.createElement("div");
   body.className = "formGroupBody";
   body.id = `section-${++sectionIds}`;

@@ -4,7 +4,9 @@
 // out again, at every redraw.
 import { SVG_NS, type SvgNode, svgTree } from "../../export/drawing/svg-tree";
 import type { Drawing } from "../../export/drawing/types";
+import { phrase } from "../../texts/words";
 import { setText } from "../set-text";
+import { spokenDescription } from "./drawing-words";
 
 const SHEET_ID = "qvd-sheet";
 
@@ -17,10 +19,13 @@ type Attrs = SvgNode["attrs"];
 const isDrawnAttr = (name: string) => name !== "xmlns";
 const isDrawnChild = (node: SvgNode) => node.tag !== "style";
 
+/** The drawing's fixed texts (its placeholder, its name while untyped) in the language in force. */
+const spoken = (name: string, value: string) => (name === "aria-label" ? spokenDescription(value) : value);
+
 function build(node: SvgNode): SVGElement {
   const e = document.createElementNS(SVG_NS, node.tag);
-  for (const [name, value] of node.attrs) if (isDrawnAttr(name)) e.setAttribute(name, value);
-  if (node.text !== undefined) e.textContent = node.text;
+  for (const [name, value] of node.attrs) if (isDrawnAttr(name)) e.setAttribute(name, spoken(name, value));
+  if (node.text !== undefined) e.textContent = phrase(node.text);
   for (const child of node.children ?? []) if (isDrawnChild(child)) e.append(build(child));
   return e;
 }
@@ -59,15 +64,15 @@ function update(e: Element, node: SvgNode, was: SvgNode): Element {
   const before = was.attrs;
   for (let i = 0; i < attrs.length; i++) {
     const [name, value] = attrs[i] as Attrs[number];
-    if (isDrawnAttr(name) && valueIn(before, name, i) !== value) e.setAttribute(name, value);
+    if (isDrawnAttr(name) && valueIn(before, name, i) !== value) e.setAttribute(name, spoken(name, value));
   }
   for (let i = 0; i < before.length; i++) {
     const name = (before[i] as Attrs[number])[0];
     if (isDrawnAttr(name) && valueIn(attrs, name, i) === undefined) e.removeAttribute(name);
   }
   if (node.text !== undefined) {
-    if (was.text === undefined) e.textContent = node.text;
-    else if (was.text !== node.text) setText(e, node.text);
+    if (was.text === undefined) e.textContent = phrase(node.text);
+    else if (was.text !== node.text) setText(e, phrase(node.text));
     return e;
   }
   const children = node.children ?? [];

@@ -2,6 +2,7 @@
 // the chosen one, and which one is always read from the record, never kept here: a refresh after
 // any change shows what the record says.
 import { ArrowRight, Check } from "lucide";
+import { phrase } from "../../texts/words";
 import { scrollPanelTo, slide } from "../behaviours/sections";
 import { iconSvg } from "../icons";
 
@@ -25,7 +26,7 @@ export function makeHeadButton(label: string, className: string): HTMLButtonElem
   head.innerHTML = iconSvg(Check, "icon chosen-icon") + iconSvg(ArrowRight, "icon choice-icon");
   const text = document.createElement("span");
   text.className = "chooserLabel";
-  text.textContent = label;
+  text.textContent = phrase(label);
   head.append(text);
   return head;
 }

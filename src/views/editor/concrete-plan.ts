@@ -2,6 +2,7 @@
 // the two jelly sizes, reinforcement and the shapes.
 import type { SettingsSource } from "../../common/settings-defaults";
 import { CONCRETE } from "../../kinds/concrete";
+import { phrase } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { holds, numberField, ratioFields, reinforcement, sub } from "./common-forms";
 import { editorOf } from "./editor-kinds";
@@ -26,7 +27,7 @@ function standardMixes(columns: readonly string[]): CustomDef {
       head.setAttribute("aria-hidden", "true");
       for (const c of columns) {
         const cell = document.createElement("span");
-        cell.textContent = c;
+        cell.textContent = phrase(c);
         head.append(cell);
       }
       el.append(head);

@@ -12,6 +12,7 @@ import {
   setIsNativeKeypadOpen,
 } from "../../navigation/state";
 import type { ToastHandle } from "../../platform/screen-kit";
+import { phrase } from "../../texts/words";
 import { mayLeave } from "../behaviours/leave-question";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { BindSectionHeads, CollapseAllSectionsInPanel, newSection } from "../behaviours/sections";
@@ -126,7 +127,7 @@ export abstract class EditorScreen implements Screen {
     setDynamicElementsToCheckForTouch(frame.pressed);
     setIsNativeKeypadOpen(false);
     const title = this.q(".header .title");
-    if (title) title.textContent = frame.title;
+    if (title) title.textContent = phrase(frame.title);
     const panel = this.q(".panel");
     if (!panel) return;
     const host: FormHost = {
@@ -169,7 +170,7 @@ export abstract class EditorScreen implements Screen {
     show(".deleteItem", listed, () => void this.confirmDelete(frame));
     show(".duplicateItem", listed && frame.duplicate === true, () => this.ok(frame, () => this.duplicate()));
     show(".okItem", true, () => this.ok(frame, () => this.accept()));
-    this.q(".deleteItem")?.setAttribute("aria-label", frame.deleteTitle);
+    this.q(".deleteItem")?.setAttribute("aria-label", phrase(frame.deleteTitle));
     CreateHanlderForTapOrClick(
       this.q(".goback"),
       () => void nativeKeyboardClosed().then(() => this.back(frame.leaveTitle)),
@@ -207,7 +208,7 @@ export abstract class EditorScreen implements Screen {
     this.asking = true;
     try {
       const changed = asShown.get(this.edited) !== this.comparable(this.edited);
-      if (await mayLeave(this.context.device.kit, changed, title, LEAVE_QUESTION))
+      if (await mayLeave(this.context.device.kit, changed, phrase(title), phrase(LEAVE_QUESTION)))
         this.leave(() => this.leaveBack());
     } finally {
       this.asking = false;
@@ -222,11 +223,11 @@ export abstract class EditorScreen implements Screen {
     input.id = "editorName";
     input.className = "formInput text-box nameInput";
     input.setAttribute("keypad", "native");
-    input.placeholder = frame.namePlaceholder;
+    input.placeholder = phrase(frame.namePlaceholder);
     const label = document.createElement("label");
     label.className = "formLabel";
     label.htmlFor = input.id;
-    label.textContent = frame.nameLabel;
+    label.textContent = phrase(frame.nameLabel);
     el.append(label, input);
     input.addEventListener("change", () => {
       this.edited.name = input.value;
@@ -245,7 +246,7 @@ export abstract class EditorScreen implements Screen {
     const head = { isnew: this.edited.isnew === true, id: String(this.edited.id ?? ""), name };
     if (nameTaken(this.siblings(), head, name)) {
       this.toast = this.context.device.kit.toast({
-        text: frame.nameTaken + name + NAME_TAKEN_END,
+        text: phrase(frame.nameTaken) + name + phrase(NAME_TAKEN_END),
         position: "top-right",
         style: "error",
       });
@@ -257,8 +258,8 @@ export abstract class EditorScreen implements Screen {
   private async confirmDelete(frame: EditorFrame): Promise<void> {
     const name = typeof this.edited.name === "string" ? this.edited.name : "";
     const sure = await this.context.device.kit.confirm({
-      title: frame.deleteTitle,
-      text: frame.deleteQuestion,
+      title: phrase(frame.deleteTitle),
+      text: phrase(frame.deleteQuestion),
       detail: name,
     });
     if (sure) this.leave(() => this.discard());

@@ -19,6 +19,7 @@ import { headNote } from "../method-notes";
 import { fieldLine } from "../number-field";
 import { Chooser, makeHeadButton } from "./chooser";
 import "../text-box.css";
+import { phrase } from "../../texts/words";
 
 export type Loose = Record<string, unknown>;
 /** The record that holds a field's member, found in the item being edited. */
@@ -111,14 +112,15 @@ export interface LiveNode {
 
 let fieldCount = 0;
 
-function element<K extends keyof HTMLElementTagNameMap>(
+export function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   className: string,
   text?: string,
 ): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   el.className = className;
-  if (text !== undefined) el.textContent = text;
+  // The form's texts are the kinds' tables' own: each shows in the language in force.
+  if (text !== undefined) el.textContent = phrase(text);
   return el;
 }
 
@@ -162,7 +164,7 @@ function buildField(given: FieldDef, host: FormHost): LiveNode {
     if (def.unit) label.append(" ", element("span", "formUnit", def.unit));
     el.append(label);
   } else {
-    input.setAttribute("aria-label", def.prompt);
+    input.setAttribute("aria-label", phrase(def.prompt));
   }
   if (def.note !== undefined) el.append(noteElement(def.note));
   const line = element("div", "formInputLine");

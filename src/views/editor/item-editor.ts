@@ -13,6 +13,7 @@ import type {
   ScreenContext,
 } from "../../navigation/screen";
 import { displayedViewName } from "../../navigation/view-state";
+import { phrase } from "../../texts/words";
 import { itself, numberField } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import { EditorScreen, joinNames } from "./editor-screen";
@@ -180,8 +181,8 @@ export class itemEditor extends EditorScreen {
 
   private async removeOpening(opening: Loose): Promise<void> {
     const sure = await this.context.device.kit.confirm({
-      title: DELETE_OPENING,
-      text: this.plan.removeOpeningQuestion ?? "",
+      title: phrase(DELETE_OPENING),
+      text: phrase(this.plan.removeOpeningQuestion ?? ""),
       detail: typeof opening.name === "string" ? opening.name : "",
     });
     if (!sure) return;

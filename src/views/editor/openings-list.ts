@@ -1,6 +1,9 @@
 // The openings of a structure or area: one row per opening with its remove icon, or the two
 // lines that say how to add one.
 import { X } from "lucide";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { phrase, words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { iconSvg } from "../icons";
 import type { CustomDef, Loose } from "./form";
@@ -21,7 +24,7 @@ export function openingsList(actions: OpeningActions): CustomDef {
       empty.className = "emptyList";
       for (const text of NO_OPENINGS) {
         const p = document.createElement("p");
-        p.textContent = text;
+        p.textContent = phrase(text);
         empty.append(p);
       }
       const rows = document.createElement("ul");
@@ -54,7 +57,10 @@ function row(opening: Loose, actions: OpeningActions): HTMLLIElement {
   const remove = document.createElement("button");
   remove.type = "button";
   remove.className = "remove";
-  remove.setAttribute("aria-label", `Remove ${open.textContent}`);
+  remove.setAttribute(
+    "aria-label",
+    fill(words("master", master).itemAction, { action: phrase("Remove"), name: open.textContent }),
+  );
   remove.innerHTML = iconSvg(X);
   li.append(open, remove);
   CreateHanlderForTapOrClick(open, () => actions.open(opening));

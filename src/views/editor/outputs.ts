@@ -8,6 +8,8 @@ import { valueAt } from "../../common/records";
 import { TRADE_DAYS_UNIT, TRADES } from "../../common/trades";
 import type { Kind } from "../../kinds/kinds";
 import type { SummaryRow } from "../../kinds/report-rows";
+import { master } from "../../texts/en/master";
+import { figure, phrase, words } from "../../texts/words";
 import { feetInchesIn } from "../feet-inches-field";
 import { type ShownQuantity, shownQuantities } from "../feet-inches-figures";
 import { setText } from "../set-text";
@@ -47,14 +49,14 @@ interface OutputBlock {
 }
 
 export function wastageLine(value: unknown, round = false): string {
-  const text = `${storedText(value)}% wastage added`;
+  const text = `${storedText(value)}${words("master", master).wastageAdded}`;
   return round ? `(${text})` : `[${text}]`;
 }
 
 function line(className: string, text: string): HTMLParagraphElement {
   const p = document.createElement("p");
   p.className = className;
-  p.textContent = text;
+  p.textContent = phrase(text);
   return p;
 }
 
@@ -78,10 +80,10 @@ function buildBlock(
     value.className = "outputNumber";
     const unitEl = document.createElement("span");
     unitEl.className = "outputUnit";
-    unitEl.textContent = `(${shown.unit})`;
+    unitEl.textContent = `(${phrase(shown.unit)})`;
     row.append(value, " ", unitEl);
     el.append(row);
-    if (!shown.beside) el.append(explain(shown.path.join("."), `(${shown.unit})`).el);
+    if (!shown.beside) el.append(explain(shown.path.join("."), `(${phrase(shown.unit)})`).el);
     return { value, shown };
   });
   if (block.after) el.append(line("outputLine", block.after));
@@ -91,7 +93,7 @@ function buildBlock(
       if (wastage && block.wastage)
         setText(wastage, wastageLine(doc[block.wastage.key], block.wastage.round));
       const bom = item.bom;
-      for (const v of values) setText(v.value, v.shown.text(bom, item));
+      for (const v of values) setText(v.value, figure(v.shown.text(bom, item)));
     },
   };
 }
@@ -127,7 +129,7 @@ export function outputs(
       const explain = (caption: string) => (path: string, unit: string) => {
         const entry: Explained = {
           path,
-          disclosure: workingDisclosure(`${caption} ${unit}`, () => fill([entry])),
+          disclosure: workingDisclosure(`${phrase(caption)} ${unit}`, () => fill([entry])),
         };
         explained.push(entry);
         return entry.disclosure;

@@ -2,6 +2,7 @@
 // thickness; its openings.
 import type { SettingsSource } from "../../common/settings-defaults";
 import { PLASTER } from "../../kinds/plaster";
+import { phrase } from "../../texts/words";
 import { choice, holds, ratioFields, sub } from "./common-forms";
 import { editorOf } from "./editor-kinds";
 import type { ChooserDef, Loose } from "./form";
@@ -25,7 +26,7 @@ export function plasterPlan(settings: SettingsSource): EditorPlan {
     Object.assign(ratio(it), { option, cement: r.cement, sand: r.sand });
   };
   const entry = (start: string, option: Preset) => ({
-    label: `${start}${ratios()[option].cement}\u00a0:\u00a0${ratios()[option].sand}]`,
+    label: `${phrase(start)}${ratios()[option].cement}\u00a0:\u00a0${ratios()[option].sand}]`,
     chosen: holds("mortarratio", "option", option),
     choose: (it: Loose) => preset(it, option),
   });

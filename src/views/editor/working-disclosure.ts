@@ -1,9 +1,11 @@
 // "How this is worked out" under a figure of the editor's bill: a disclosure that opens the steps
 // that gave the figure, from the item's own numbers, and keeps them current while it is open.
 import "./working-disclosure.css";
-import { lineOf, type Step } from "../../calcs/working";
+import type { Step } from "../../calcs/working";
+import { phrase } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { WORKING_MEASURE } from "./working-measure";
+import { stepLine } from "./working-words";
 
 export const WORKING_CONTROL = "How this is worked out";
 
@@ -23,12 +25,12 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
   const button = document.createElement("button");
   button.type = "button";
   button.className = "figureWorkingControl";
-  button.textContent = WORKING_CONTROL;
+  button.textContent = phrase(WORKING_CONTROL);
   button.setAttribute("aria-expanded", "false");
   const list = document.createElement("ol");
   list.className = "figureWorkingSteps";
   list.id = `figure-working-${++workingIds}`;
-  list.setAttribute("aria-label", `${WORKING_CONTROL}: ${figure}`);
+  list.setAttribute("aria-label", `${phrase(WORKING_CONTROL)}: ${figure}`);
   list.hidden = true;
   button.setAttribute("aria-controls", list.id);
   el.append(button, list);
@@ -40,7 +42,7 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
     // Kept current while touched too, so that what the tap shows is the item as it then stands.
     isOpen: () => open || touched,
     show(steps) {
-      const lines = (steps ?? []).map(lineOf);
+      const lines = (steps ?? []).map(stepLine);
       const items = list.children;
       // Only changed lines are rewritten, so that a refresh while it is open lays out little.
       for (let i = 0; i < lines.length; i++) {

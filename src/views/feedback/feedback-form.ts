@@ -2,6 +2,7 @@
 // platform's own keyboard.
 import "../text-box.css";
 import { FEEDBACK_TYPES } from "../../service/feedback-request";
+import { phrase } from "../../texts/words";
 
 export interface FeedbackForm {
   types: readonly HTMLInputElement[];
@@ -14,7 +15,7 @@ function field(label: string, control: HTMLInputElement | HTMLTextAreaElement): 
   row.className = "feedback-field";
   const text = document.createElement("label");
   text.className = "feedback-label";
-  text.textContent = label;
+  text.textContent = phrase(label);
   control.id = `feedback-${control.name}`;
   control.classList.add("text-box");
   text.htmlFor = control.id;
@@ -27,7 +28,7 @@ export function buildFeedbackForm(panel: HTMLElement): FeedbackForm {
   group.className = "feedback-types";
   const legend = document.createElement("legend");
   legend.className = "feedback-label";
-  legend.textContent = "Feedback type:";
+  legend.textContent = phrase("Feedback type:");
   group.append(legend);
   const types = FEEDBACK_TYPES.map((text, value) => {
     const option = document.createElement("label");
@@ -37,7 +38,7 @@ export function buildFeedbackForm(panel: HTMLElement): FeedbackForm {
     radio.name = "feedbacktype";
     radio.value = String(value);
     radio.checked = value === 0;
-    option.append(radio, text);
+    option.append(radio, phrase(text));
     group.append(option);
     return radio;
   });
@@ -45,14 +46,14 @@ export function buildFeedbackForm(panel: HTMLElement): FeedbackForm {
   const title = document.createElement("input");
   title.type = "text";
   title.name = "title";
-  title.placeholder = "Title";
+  title.placeholder = phrase("Title");
   title.autocomplete = "off";
   title.setAttribute("keypad", "native");
 
   const description = document.createElement("textarea");
   description.name = "description";
   description.rows = 10;
-  description.placeholder = "Description";
+  description.placeholder = phrase("Description");
   description.setAttribute("keypad", "native");
 
   const card = document.createElement("div");

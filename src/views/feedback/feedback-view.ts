@@ -4,12 +4,13 @@ import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import type { ScreenKit } from "../../platform/screen-kit";
 import { InvokeApi, LoadApiProxy, StopWaitingForApi } from "../../service/api-proxy";
 import { serviceConfig } from "../../service/config";
+import { phrase, phraseStart } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
 import { buildFeedbackForm, chosenType, type FeedbackForm } from "./feedback-form";
 import { FeedbackSender } from "./feedback-sender";
 
-export const page = formPage("feedback", "okFeedback");
+export const page = () => formPage("feedback", "okFeedback");
 
 export let FeedbackViewInstance: feedbackView | null = null;
 
@@ -35,7 +36,8 @@ export class feedbackView implements Screen {
       deviceId: () => p.device.uuid(),
       screen: {
         setBusy: (on) => setFormBusy(this.container, on),
-        toast: (options) => void p.kit.toast(options),
+        // The sender's messages are its own texts; a refusal's reason from the service stays as sent.
+        toast: (options) => void p.kit.toast({ ...options, text: phraseStart(options.text) }),
         goHome: () => this.exit.now(),
         isShown: () => this.shown && !this.exit.left,
       },
@@ -47,7 +49,7 @@ export class feedbackView implements Screen {
   }
 
   run(): void {
-    startFormScreen(this.container, "Feedback", [], this.kit);
+    startFormScreen(this.container, phrase("Feedback"), [], this.kit);
     const panel = this.q(".panel");
     if (panel) this.form = buildFeedbackForm(panel);
     CreateHanlderForTapOrClick(this.q(".okFeedback"), () => this.send());

@@ -5,6 +5,7 @@ import { BILL_FORMATS, BILL_MESSAGES, type BillFormat, billFile, handOnBill } fr
 import type { ScreenContext } from "../../navigation/screen";
 import { BOTTOM_STICKY } from "../../storage/file-manager-steps";
 import type { EstimationDoc, FileManagerUi } from "../../storage/file-manager-ui";
+import { phrase } from "../../texts/words";
 
 export const BILL_SHEET_LABEL = "Bill";
 
@@ -28,9 +29,9 @@ export function offerBill(
 ): void {
   const sheet = world.device.kit.actionSheet({
     texts: [name],
-    label: BILL_SHEET_LABEL,
+    label: phrase(BILL_SHEET_LABEL),
     buttons: FORMATS.map((format) => ({
-      text: BILL_FORMATS[format].label,
+      text: phrase(BILL_FORMATS[format].label),
       cssClass: `bill-${format}`,
       onTap: () => {
         sheet.close();
@@ -55,7 +56,7 @@ async function sendBill(
     try {
       file = await billFile(doc, format, name, world.settings.current());
     } catch (e) {
-      ui.toast(BILL_MESSAGES.made + reasonOf(e), BOTTOM_STICKY);
+      ui.toast(phrase(BILL_MESSAGES.made) + phrase(reasonOf(e)), BOTTOM_STICKY);
       return;
     }
     await handOnBill(world.device.transfer, file).catch(() => ui.toast(BILL_MESSAGES.shared, BOTTOM_STICKY));

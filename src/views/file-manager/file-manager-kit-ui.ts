@@ -3,7 +3,6 @@
 // the file manager's screen; the screen adds its list, busy mark and sheets on top.
 
 import type { FileSystem, FsEntry } from "../../common/fs";
-import { pluralOf } from "../../common/plural";
 import { settingsFromText } from "../../common/settings-repair";
 import type { ScreenContext } from "../../navigation/screen";
 import { nativeKeyboardClosed } from "../../navigation/state";
@@ -18,27 +17,20 @@ import type {
   FileManagerRequest,
   FileManagerUi,
   FolderChoice,
+  RestoreShown,
   Sheet,
   ToastOptions,
 } from "../../storage/file-manager-ui";
 import type { ClashAnswer } from "../../storage/restore";
 import type { IncomingFile, OutgoingFile } from "../../storage/transfer-files";
+import { counted, phrase, phraseWithCode } from "../../texts/words";
+import { restoreReportLines, restoreTexts } from "./restore-texts";
 
 export const TRANSFER_TEXTS = {
   sendTitle: "Download or share",
   download: "Download",
   share: "Share",
   shareFailed: "The file could not be shared.",
-  clash: (count: number) =>
-    pluralOf(count, {
-      one: "A file of the backup is already here with other content.",
-      other: `${count} files of the backup are already here with other content.`,
-    }),
-  replaceAll: "Replace all",
-  keepBoth: "Keep both",
-  skip: "Skip",
-  reportTitle: "Restore",
-  ok: "OK",
 } as const;
 
 /** What the file manager is handed: the navigation, the device and the settings in force. */
@@ -53,11 +45,12 @@ function choose<C>(
   cancel: C,
 ): Promise<C> {
   return new Promise((resolve) => {
+    // The sheet's texts are the storage's and this module's own, shown in the language in force.
     const sheet = kit.actionSheet({
-      texts,
-      label,
+      texts: texts.map(phrase),
+      label: label === undefined ? undefined : phrase(label),
       buttons: choices.map((c) => ({
-        text: c.text,
+        text: phrase(c.text),
         cssClass: c.cssClass,
         onTap: () => {
           resolve(c.value);
@@ -87,13 +80,15 @@ export class KitFileManagerUi implements FileManagerUi {
 
   showEntries(_entries: readonly FsEntry[], _folder: string, _scrollTo?: string): void {}
 
+  // The storage's messages are its own texts, in English where it runs in Node: they show here
+  // in the language in force, a failure's code after its text.
   alert(text: string): void {
-    this.world.device.host.alert(text);
+    this.world.device.host.alert(phraseWithCode(text));
   }
 
   toast(text: string, options: ToastOptions): void {
     this.kit.toast({
-      text,
+      text: phraseWithCode(text),
       position: options.place === "top" ? "top-right" : "bottom-right",
       durationMs: options.duration === "sticky" ? undefined : options.duration,
       style: options.kind,
@@ -101,12 +96,17 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   confirm(title: string, message: string, name: string): Promise<boolean> {
-    return this.kit.confirm({ title, text: message, detail: name });
+    return this.kit.confirm({ title: phrase(title), text: phrase(message), detail: name });
   }
 
   async ask<T extends string>(title: string, message: string, name: string, answers: Answers<T>) {
-    const offered = answers.map((a) => ({ text: a.text, cssClass: `popup-${a.value}` }));
-    const at = await this.kit.ask({ title, text: message, detail: name, answers: offered });
+    const offered = answers.map((a) => ({ text: phrase(a.text), cssClass: `popup-${a.value}` }));
+    const at = await this.kit.ask({
+      title: phrase(title),
+      text: phrase(message),
+      detail: name,
+      answers: offered,
+    });
     return at === null ? null : (answers[at]?.value ?? null);
   }
 
@@ -180,26 +180,28 @@ export class KitFileManagerUi implements FileManagerUi {
   }
 
   askRestoreClash(count: number): Promise<ClashAnswer> {
+    const t = restoreTexts();
     return choose<ClashAnswer>(
       this.kit,
-      [TRANSFER_TEXTS.clash(count)],
+      [counted(t.clash, count)],
       undefined,
       [
-        { text: TRANSFER_TEXTS.replaceAll, cssClass: "restore-replace", value: "replace" },
-        { text: TRANSFER_TEXTS.keepBoth, cssClass: "restore-keep", value: "keep" },
-        { text: TRANSFER_TEXTS.skip, cssClass: "restore-skip", value: "skip" },
+        { text: t.replaceAll, cssClass: "restore-replace", value: "replace" },
+        { text: t.keepBoth, cssClass: "restore-keep", value: "keep" },
+        { text: t.skip, cssClass: "restore-skip", value: "skip" },
       ],
       "cancel",
     );
   }
 
-  showRestoreReport(lines: readonly string[]): void {
+  showRestoreReport(report: RestoreShown): void {
+    const t = restoreTexts();
     // A report of what was done: there is nothing left to cancel, so OK alone closes it.
     const sheet = this.kit.actionSheet({
-      texts: lines,
-      label: TRANSFER_TEXTS.reportTitle,
+      texts: restoreReportLines(report),
+      label: t.reportTitle,
       cancel: false,
-      buttons: [{ text: TRANSFER_TEXTS.ok, cssClass: "restore-ok", onTap: () => sheet.close() }],
+      buttons: [{ text: t.ok, cssClass: "restore-ok", onTap: () => sheet.close() }],
     });
   }
 

@@ -13,8 +13,11 @@ import {
   Share,
   Trash2,
 } from "lucide";
+import { common } from "../../texts/en/common";
+import { files } from "../../texts/en/files";
+import { words } from "../../texts/words";
 import { iconImage, iconSvg } from "../icons";
-import { backControlMarkup, headerMarkup } from "../page-parts";
+import { backControlMarkup, escapeText, headerMarkup } from "../page-parts";
 
 /** The list's icons, as the CSS properties its rows draw them from. */
 export const LIST_ICONS = {
@@ -28,31 +31,35 @@ export const LIST_ICONS = {
 } as const;
 
 const tool = (className: string, label: string, icon: string) =>
-  `<button type="button" class="${className}" aria-label="${label}" title="${label}">${icon}</button>`;
+  `<button type="button" class="${className}" aria-label="${escapeText(label)}" title="${escapeText(label)}">${icon}</button>`;
 
-const header = headerMarkup({
-  className: "fm-header",
-  left: backControlMarkup(),
-  middle: '<div class="title">In-App File manager</div><div class="subtitle">/</div>',
-  right: '<span class="fm-busy busy-mark" role="progressbar" aria-label="Busy"></span>',
-});
+const span = (text: string) => `<span>${escapeText(text)}</span>`;
 
-const tools =
-  '<div class="fm-tools">' +
-  `<button type="button" class="uponelevel" aria-label="Up one level" title="Up one level">${iconSvg(FolderUp)}</button>` +
-  `<button type="button" class="newfolder" aria-label="New folder" title="New folder">${iconSvg(FolderPlus)}</button>` +
-  tool("fm-import explore-only", "Open files", iconSvg(FileUp)) +
-  // Two archive icons would look alike: these two say what they do.
-  tool("fm-backup explore-only", "Back up", "<span>Back up</span>") +
-  tool("fm-restore explore-only", "Restore", "<span>Restore</span>") +
-  '<span class="fm-tools-gap"></span>' +
-  tool("fm-send-work", "Download estimation", iconSvg(Download)) +
-  tool("fm-bill-work", "Bill", `${iconSvg(ReceiptIndianRupee)}<span>Bill</span>`) +
-  `<button type="button" class="ok ok-save" aria-label="Save here" title="Save here">${iconSvg(Save)}<span>Save</span></button>` +
-  `<button type="button" class="ok ok-export" aria-label="Export here" title="Export here">${iconSvg(Share)}<span>Export</span></button>` +
-  "</div>";
-
-export const fileManagerPage =
-  header +
-  tools +
-  '<main class="panel fm-panel"><ul class="fm-list"></ul><p class="fm-empty" hidden>Folder is empty.</p></main>';
+export function fileManagerPage(): string {
+  const w = words("files", files);
+  const header = headerMarkup({
+    className: "fm-header",
+    left: backControlMarkup(),
+    middle: `<div class="title">${escapeText(w.title)}</div><div class="subtitle">/</div>`,
+    right: `<span class="fm-busy busy-mark" role="progressbar" aria-label="${escapeText(words("common", common).busy)}"></span>`,
+  });
+  const tools =
+    '<div class="fm-tools">' +
+    tool("uponelevel", w.upOneLevel, iconSvg(FolderUp)) +
+    tool("newfolder", w.newFolder, iconSvg(FolderPlus)) +
+    tool("fm-import explore-only", w.openFiles, iconSvg(FileUp)) +
+    // Two archive icons would look alike: these two say what they do.
+    tool("fm-backup explore-only", w.backUp, span(w.backUp)) +
+    tool("fm-restore explore-only", w.restore, span(w.restore)) +
+    '<span class="fm-tools-gap"></span>' +
+    tool("fm-send-work", w.download, iconSvg(Download)) +
+    tool("fm-bill-work", w.bill, `${iconSvg(ReceiptIndianRupee)}${span(w.bill)}`) +
+    tool("ok ok-save", w.saveHere, `${iconSvg(Save)}${span(w.save)}`) +
+    tool("ok ok-export", w.exportHere, `${iconSvg(Share)}${span(w.export)}`) +
+    "</div>";
+  return (
+    header +
+    tools +
+    `<main class="panel fm-panel"><ul class="fm-list"></ul><p class="fm-empty" hidden>${escapeText(w.empty)}</p></main>`
+  );
+}

@@ -21,6 +21,10 @@ import type {
   FolderChoice,
   Sheet,
 } from "../../storage/file-manager-ui";
+import { common } from "../../texts/en/common";
+import { files } from "../../texts/en/files";
+import { fill } from "../../texts/table";
+import { phrase, words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { MakeRowNameControl, OpenRowsOnEnter } from "../behaviours/row-controls";
 import { ExpandSubTitle } from "../behaviours/subtitle";
@@ -28,6 +32,7 @@ import { offerBill } from "./bill-sheet";
 import { KitFileManagerUi } from "./file-manager-kit-ui";
 import { fileManagerPage, LIST_ICONS } from "./file-manager-page";
 import { nameSheetContent } from "./sheets";
+import { TeamFolderUi } from "./team-folder-ui";
 
 export const page = fileManagerPage;
 
@@ -88,6 +93,7 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   manager: appStorageManager | null = null;
   fs: FileSystem | null = null;
+  team: TeamFolderUi | null = null;
 
   /** The bill of a listed estimation, made from its file as it would open. */
   private offerEntryBill(entry: FsEntry): void {
@@ -136,6 +142,7 @@ class DomFileManagerUi extends KitFileManagerUi {
     list.replaceChildren(...entries.map((e) => this.item(e)));
     list.hidden = entries.length === 0;
     empty.hidden = entries.length !== 0;
+    this.team?.listed(folder, entries, list);
     // A row that held the focus went with the list: another folder is as good as another screen.
     focusScreenHeading(this.container);
     if (scrollTo !== undefined) {
@@ -179,11 +186,9 @@ class DomFileManagerUi extends KitFileManagerUi {
       prototype.dataset.kind = kind;
       prototype.innerHTML =
         '<span class="entry-icon" aria-hidden="true"></span><span class="entry-name"></span>' +
-        (kind === "estimation" ? '<button type="button" class="bill" aria-label="Bill"></button>' : "") +
-        (kind === "estimation" || kind === "report"
-          ? '<button type="button" class="send" aria-label="Download"></button>'
-          : "") +
-        '<button type="button" class="remove" aria-label="Delete"></button>';
+        (kind === "estimation" ? '<button type="button" class="bill"></button>' : "") +
+        (kind === "estimation" || kind === "report" ? '<button type="button" class="send"></button>' : "") +
+        '<button type="button" class="remove"></button>';
       const name = prototype.querySelector<HTMLElement>(".entry-name");
       if (name) MakeRowNameControl(name);
       this.prototypes.set(kind, prototype);
@@ -191,23 +196,33 @@ class DomFileManagerUi extends KitFileManagerUi {
     const li = prototype.cloneNode(true) as HTMLElement;
     li.dataset.name = entry.name;
     (li.querySelector(".entry-name") as HTMLElement).textContent = entry.name;
-    li.querySelector(".remove")?.setAttribute("aria-label", `Delete ${entry.name}`);
-    li.querySelector(".send")?.setAttribute("aria-label", `Download ${entry.name}`);
-    li.querySelector(".bill")?.setAttribute("aria-label", `Bill of ${entry.name}`);
+    const w = words("files", files);
+    const name = entry.name;
+    li.querySelector(".remove")?.setAttribute("aria-label", fill(w.deleteOf, { name }));
+    li.querySelector(".send")?.setAttribute("aria-label", fill(w.downloadOf, { name }));
+    li.querySelector(".bill")?.setAttribute("aria-label", fill(w.billOf, { name }));
     this.listed.set(li, entry);
     return li;
   }
 
   override openClashSheet(name: string): Sheet<ClashChoice> {
     return sheetOf<ClashChoice>((choose) => {
-      const { content, field } = nameSheetContent(name, "Untitled", "Enter a different name to save:");
+      const { content, field } = nameSheetContent(
+        name,
+        phrase("Untitled"),
+        phrase("Enter a different name to save:"),
+      );
       return this.kit.actionSheet({
-        texts: [CLASH_TEXTS.exists, CLASH_TEXTS.changeOrReplace],
+        texts: [phrase(CLASH_TEXTS.exists), phrase(CLASH_TEXTS.changeOrReplace)],
         content,
         buttons: [
-          { text: "Replace", cssClass: "replacecalcnameok", onTap: () => choose({ action: "replace" }) },
           {
-            text: "Change",
+            text: phrase("Replace"),
+            cssClass: "replacecalcnameok",
+            onTap: () => choose({ action: "replace" }),
+          },
+          {
+            text: phrase("Change"),
             cssClass: "changecalcnameok",
             onTap: () => choose({ action: "change", name: field.value }),
             onEnter: true,
@@ -220,16 +235,21 @@ class DomFileManagerUi extends KitFileManagerUi {
 
   override openNewFolderSheet(name: string): Sheet<FolderChoice> {
     return sheetOf<FolderChoice>((choose) => {
-      const { content, field } = nameSheetContent(name, "New folder", "Enter name of folder:");
+      // The preset name is the app's own, in the language in force; the name typed is the user's.
+      const { content, field } = nameSheetContent(
+        phrase(name),
+        phrase("New folder"),
+        phrase("Enter name of folder:"),
+      );
       return this.kit.actionSheet({
-        label: "New folder",
+        label: phrase("New folder"),
         content,
         // Typing replaces the preset name at once; the clash sheet keeps the keyboard down, as
         // Replace is as likely an answer there as a new name.
         focus: field,
         buttons: [
           {
-            text: "OK",
+            text: words("common", common).ok,
             cssClass: "newfoldernameok",
             onTap: () => choose({ action: "ok", name: field.value }),
             onEnter: true,
@@ -273,6 +293,7 @@ export function createFileManager(
   const manager = new appStorageManager(request, ui, (doc) => reportPageText(doc) ?? "");
   ui.manager = manager;
   ui.fs = request.fileSystemRoot ?? null;
+  if (request.teams) ui.team = new TeamFolderUi(container, request.teams, context, manager);
   return {
     launch(): void {
       setDynamicElementsToCheckForTouch(PRESSED);
@@ -297,6 +318,7 @@ export function createFileManager(
         if (work) offerBill(work.name, async () => work, ui, context);
       });
       ui.bindList();
+      ui.team?.bind();
       relistWhenBroughtBack(container, manager);
       void manager.launch();
     },

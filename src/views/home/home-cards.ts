@@ -1,6 +1,8 @@
 // The home screen's cards: one for each kind of estimation and one for the saved ones.
 import { FolderOpen, type IconNode } from "lucide";
 import type { ScreenContext } from "../../navigation/screen";
+import { home } from "../../texts/en/home";
+import { words } from "../../texts/words";
 import { KIND_SCREENS } from "../kinds";
 import type { CardTexts } from "../kinds/kind-screens";
 
@@ -18,8 +20,8 @@ export const HOME_CARDS: readonly HomeCard[] = [
   })),
   {
     name: "savedbomcalcs",
-    title: "Manage estimations, reports",
-    description: "View, edit, and delete estimations, reports stored in the file system.",
+    title: () => words("home", home).savedTitle,
+    description: () => words("home", home).savedText,
     icon: FolderOpen,
     tone: "amber",
     open: ({ app }) => app.exploreEstimations(),

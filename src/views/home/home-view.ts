@@ -4,26 +4,24 @@ import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { setDynamicElementsToCheckForTouch, setIsNativeKeypadOpen } from "../../navigation/state";
 import type { Drawer } from "../../platform/screen-kit";
 import type { ShareOutcome } from "../../platform/share";
+import { home } from "../../texts/en/home";
+import { fill } from "../../texts/table";
+import { words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { HOME_CARDS } from "./home-cards";
 import { homePage } from "./home-page";
-import {
-  productPage,
-  SHARE_COPIED,
-  SHARE_FAILED,
-  SHARE_MESSAGE,
-  SHARE_PICTURE,
-  SHARE_SUBJECT,
-  SHARE_THANKS,
-} from "./share-message";
+import { productPage, SHARE_PICTURE, SHARE_SUBJECT } from "./share-message";
 
 export const page = homePage;
 
-const SHARE_TOASTS: Record<ShareOutcome, string | null> = {
-  shared: SHARE_THANKS,
-  copied: SHARE_COPIED,
+/** The toast after the share sheet, by its outcome: none when the user closed it. */
+const SHARE_TOASTS: Record<ShareOutcome, "shareThanks" | "shareCopied" | null> = {
+  shared: "shareThanks",
+  copied: "shareCopied",
   cancelled: null,
 };
+
+const homeWords = () => words("home", home);
 
 export let HomeViewInstance: homeView | null = null;
 
@@ -44,7 +42,8 @@ export class homeView implements Screen {
     setIsNativeKeypadOpen(false);
     this.closeLeftNavMenu();
     const version = this.find(".menu-version");
-    if (version) version.textContent = `Version\u00a0${this.context.settings.current().version}`;
+    if (version)
+      version.textContent = fill(homeWords().version, { version: this.context.settings.current().version });
     this.bind(".menu-control", () => this.openLeftNavMenu());
     const close = this.find(".close-control");
     // A tab cannot be closed by the page: there Back leaves the app, as it leaves any page.
@@ -83,7 +82,7 @@ export class homeView implements Screen {
     };
     share
       .share({
-        text: SHARE_MESSAGE,
+        text: homeWords().shareMessage,
         subject: SHARE_SUBJECT,
         imageUrl: SHARE_PICTURE,
         url: productPage(host.appAddress()),
@@ -92,12 +91,18 @@ export class homeView implements Screen {
         (outcome) => {
           done();
           // Closing the sheet without sharing is the user's choice, not a failure.
-          const text = SHARE_TOASTS[outcome];
+          const key = SHARE_TOASTS[outcome];
+          const text = key && homeWords()[key];
           if (text) kit.toast({ text, position: "top-right", durationMs: 2000, style: "success" });
         },
         () => {
           done();
-          kit.toast({ text: SHARE_FAILED, position: "top-right", durationMs: 30000, style: "error" });
+          kit.toast({
+            text: homeWords().shareFailed,
+            position: "top-right",
+            durationMs: 30000,
+            style: "error",
+          });
         },
       );
   }

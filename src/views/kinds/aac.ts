@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { Layers } from "lucide";
 import { AAC_NAMES } from "../../kinds/aac/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 import { masonryCard } from "./masonry";
 
 export const AAC_SCREENS: KindScreens = {
@@ -11,8 +11,8 @@ export const AAC_SCREENS: KindScreens = {
   icon: Layers,
   card: masonryCard({
     name: "bomforaeratedblock",
-    title: "Bill of materials estimation for masonry work using aerated blocks",
-    units: "aerated blocks (AAC)",
+    title: () => cardWords().bomforaeratedblock,
+    units: () => cardWords().bomforaeratedblockUnits,
     tone: "sand",
   }),
   titles: { master: "BoM for AAC masonry", editor: "Aerated block structure" },

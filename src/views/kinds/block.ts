@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { Cuboid } from "lucide";
 import { BLOCK_NAMES } from "../../kinds/block/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 import { masonryCard } from "./masonry";
 
 export const BLOCK_SCREENS: KindScreens = {
@@ -11,8 +11,8 @@ export const BLOCK_SCREENS: KindScreens = {
   icon: Cuboid,
   card: masonryCard({
     name: "bomforsolidblock",
-    title: "Bill of materials estimation for masonry work using solid blocks",
-    units: "solid blocks",
+    title: () => cardWords().bomforsolidblock,
+    units: () => cardWords().bomforsolidblockUnits,
     tone: "stone",
   }),
   titles: { master: "BoM for solid block masonry", editor: "Solid block structure" },

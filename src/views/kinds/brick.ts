@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { BrickWall } from "lucide";
 import { BRICK_NAMES } from "../../kinds/brick/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 import { masonryCard } from "./masonry";
 
 export const BRICK_SCREENS: KindScreens = {
@@ -11,8 +11,8 @@ export const BRICK_SCREENS: KindScreens = {
   icon: BrickWall,
   card: masonryCard({
     name: "bomforbrick",
-    title: "Bill of materials estimation for masonry work using bricks",
-    units: "bricks",
+    title: () => cardWords().bomforbrick,
+    units: () => cardWords().bomforbrickUnits,
     tone: "brick",
   }),
   titles: { master: "BoM for brick masonry", editor: "Brick structure" },

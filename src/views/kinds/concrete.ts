@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { Construction } from "lucide";
 import { CONCRETE_NAMES } from "../../kinds/concrete/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 
 export const CONCRETE_SCREENS: KindScreens = {
   names: CONCRETE_NAMES,
@@ -10,10 +10,8 @@ export const CONCRETE_SCREENS: KindScreens = {
   icon: Construction,
   card: {
     name: "bomforconcrete",
-    title: "Bill of materials estimation for concrete work by volumetric method",
-    description:
-      "Estimates materials for concrete work: column, beam, roof, floor, cantilever, slab, sun shade, " +
-      "footing concrete, arch and pillar.",
+    title: () => cardWords().bomforconcrete,
+    description: () => cardWords().bomforconcreteText,
     tone: "slate",
   },
   titles: { master: "BoM for concrete work", editor: "Concrete structure" },

@@ -60,8 +60,8 @@ export const STONE_SCREENS: KindScreens = {
   icon: Mountain,
   card: masonryCard({
     name: "bomforstone",
-    title: "Bill of materials estimation for masonry work using stones",
-    units: "stones",
+    title: () => "Bill of materials estimation for masonry work using stones",
+    units: () => "stones",
     tone: "stone",
   }),
   titles: { master: "BoM for stone masonry", editor: "Stone structure" },

@@ -6,15 +6,20 @@
 import type { IconNode } from "lucide";
 import type { Family } from "../../kinds/descriptor";
 import type { KindNames } from "../../kinds/kind-names";
+import { cards } from "../../texts/en/cards";
+import { words } from "../../texts/words";
 import type { EditorDescriptor } from "../editor/editor-descriptor";
 import type { MasterTexts } from "../master/master-fields";
 import type { SettingField, SettingGroup } from "../settings/setting-fields";
 
-/** A home card's texts; the card opens a new estimation of its kind. */
+/** The home cards' texts in the language in force. */
+export const cardWords = () => words("cards", cards);
+
+/** A home card's texts, in the language in force when asked; the card opens a new estimation of its kind. */
 export interface CardTexts {
   name: string;
-  title: string;
-  description: string;
+  title(): string;
+  description(): string;
   /** Colour family of the card's icon tile. */
   tone: string;
 }

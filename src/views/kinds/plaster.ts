@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { PaintRoller } from "lucide";
 import { PLASTER_NAMES } from "../../kinds/plaster/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 
 export const PLASTER_SCREENS: KindScreens = {
   names: PLASTER_NAMES,
@@ -10,9 +10,8 @@ export const PLASTER_SCREENS: KindScreens = {
   icon: PaintRoller,
   card: {
     name: "bomforplaster",
-    title: "Bill of materials estimation for plastering work",
-    description:
-      "Estimates materials for plastering of all the structural areas of masonry and concrete work.",
+    title: () => cardWords().bomforplaster,
+    description: () => cardWords().bomforplasterText,
     tone: "teal",
   },
   titles: { master: "BoM for plaster work", editor: "Plaster area" },

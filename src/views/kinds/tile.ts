@@ -2,7 +2,7 @@
 // load with the first of its screens.
 import { Grid2x2 } from "lucide";
 import { TILE_NAMES } from "../../kinds/tile/names";
-import type { KindScreens } from "./kind-screens";
+import { cardWords, type KindScreens } from "./kind-screens";
 
 export const TILE_SCREENS: KindScreens = {
   names: TILE_NAMES,
@@ -10,8 +10,8 @@ export const TILE_SCREENS: KindScreens = {
   icon: Grid2x2,
   card: {
     name: "bomfortile",
-    title: "Bill of materials estimation for tiles work",
-    description: "Estimates materials for tiling of square and rectangular areas.",
+    title: () => cardWords().bomfortile,
+    description: () => cardWords().bomfortileText,
     tone: "blue",
   },
   titles: { master: "BoM for tiles work", editor: "Tile area" },

@@ -6,18 +6,17 @@ import { Copy } from "lucide";
 import { timesOf } from "../../calcs/times";
 import { sizeLine } from "../../export/drawing/size-line";
 import type { DrawingKind, DrawingUnits } from "../../export/drawing/types";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { words as tableWords } from "../../texts/words";
 import { MakeRowNameControl } from "../behaviours/row-controls";
 import { iconSvg } from "../icons";
 import { setText } from "../set-text";
 import { REMOVE_ICON } from "./master-page";
 import { figureOf, figureText, needs, type QuantityWords, quantityText, wholeText } from "./quantity-words";
 
-export const ROW_TEXTS = {
-  duplicate: "Duplicate",
-  remove: "Delete",
-  /** After a count, the quantity of one of the identical items. */
-  each: "each",
-} as const;
+/** The master screens' words in the language in force. */
+const masterWords = () => tableWords("master", master);
 
 const DUPLICATE_ICON = iconSvg(Copy);
 
@@ -36,7 +35,7 @@ export function rowLine(
     const one = figureOf(words, bom, feet);
     const times = timesOf(item);
     const all = quantityText(words, one * times, feet);
-    parts.push(times === 1 ? all : `${all} (${figureText(words, one)} ${ROW_TEXTS.each})`);
+    parts.push(times === 1 ? all : `${all} (${figureText(words, one)} ${masterWords().each})`);
   }
   return parts.filter((p) => p !== "").join(" · ");
 }
@@ -82,12 +81,13 @@ export function fillRow(li: HTMLElement, name: string, times: string, line: stri
   timesEl.hidden = times === "";
   setText(lineEl, line);
   lineEl.hidden = line === "";
-  for (const [selector, word] of [
-    [".duplicate", ROW_TEXTS.duplicate],
-    [".remove", ROW_TEXTS.remove],
+  const w = masterWords();
+  for (const [selector, action] of [
+    [".duplicate", w.duplicate],
+    [".remove", w.remove],
   ] as const) {
     const b = li.querySelector(selector);
-    const label = `${word} ${name}`;
+    const label = fill(w.itemAction, { action, name });
     if (b && b.getAttribute("aria-label") !== label) b.setAttribute("aria-label", label);
   }
 }

@@ -6,28 +6,32 @@ import { figureText, readNumber, storedText } from "../../common/numbers";
 import { valueAt } from "../../common/records";
 import type { Settings } from "../../common/settings-defaults";
 import { TRADES, type Trade } from "../../common/trades";
-import { durationText, LABOUR_BILL_TEXTS } from "../../export/bill/labour";
+import { durationText } from "../../export/bill/labour";
 import { SETTINGS_RANGES, usualRange } from "../../kinds/usual-ranges";
+import { labour as labourTexts } from "../../texts/en/labour";
+import { master } from "../../texts/en/master";
+import { fillWith } from "../../texts/table";
+import { counted, figure, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { type FieldLine, numberField } from "../number-field";
 import { setText } from "../set-text";
 
-export const LABOUR_TEXTS = {
-  heading: "Labour",
-  trades: LABOUR_BILL_TEXTS.trades,
-  days: "Days",
-  amount: "Amount",
-  wage: {
-    mason: "Enter the wage of a mason for a day:",
-    helper: "Enter the wage of a helper for a day:",
-    bhisti: "Enter the wage of a water-carrier for a day:",
-  } satisfies Record<Trade, string>,
-  masons: "Enter the number of masons on site:",
-  helpers: "Enter the number of helpers on site:",
-  materials: "Materials",
-  labour: "Labour",
-  both: "Materials and labour",
-} as const;
+/** The section's words in the language in force. */
+function labourWords() {
+  const w = words("master", master);
+  const l = words("labour", labourTexts);
+  return {
+    ...w,
+    ...l,
+    trades: { mason: l.mason, helper: l.helper, bhisti: l.bhisti } satisfies Record<Trade, string>,
+    wage: { mason: w.wageMason, helper: w.wageHelper, bhisti: w.wageBhisti } satisfies Record<Trade, string>,
+  };
+}
+
+/** "About 4 days for 1 mason and 2 helpers", as the bill says it, in the language in force. */
+function workingDays(days: number, masons: number, helpers: number): string {
+  return durationText(days, masons, helpers, { t: words("labour", labourTexts), fill: fillWith, counted });
+}
 
 /** A keypad field of the section and where its value lives under the document's `labour`. */
 export interface LabourField {
@@ -62,8 +66,8 @@ function figureRow(caption: string, unit: string): { row: HTMLElement; value: HT
 }
 
 export function labourSection(n: number): LabourSection {
-  const t = LABOUR_TEXTS;
-  const section = newSection(t.heading, n);
+  const t = labourWords();
+  const section = newSection(t.labourHeading, n);
   section.root.classList.add("master-labour");
   const fields: LabourField[] = [];
   const shown: { el: HTMLElement; path: readonly string[] }[] = [];
@@ -71,7 +75,7 @@ export function labourSection(n: number): LabourSection {
   for (const trade of TRADES) {
     const block = el("div", "master-labour-trade");
     block.append(el("p", "master-caption master-labour-name", t.trades[trade]));
-    const d = figureRow(t.days, "days");
+    const d = figureRow(t.days, t.daysUnit);
     shown.push({ el: d.value, path: ["days", trade] });
     const wage = numberField(
       { label: t.wage[trade], unit: "(Rs)" },
@@ -113,7 +117,7 @@ export function labourSection(n: number): LabourSection {
     fields,
     show(doc, settings, skip) {
       const l = doc.labour;
-      for (const s of shown) setText(s.el, figureText(valueAt(l, s.path)));
+      for (const s of shown) setText(s.el, figure(figureText(valueAt(l, s.path))));
       for (const f of fields) {
         if (skip(f.input)) continue;
         const v = readNumber(valueAt(l, f.path));
@@ -127,10 +131,10 @@ export function labourSection(n: number): LabourSection {
         f.line.show(v);
       }
       const crew = crewOf(valueAt(l, ["crew"]));
-      setText(duration, durationText(readNumber(valueAt(l, ["duration"])), crew.masons, crew.helpers));
-      setText(materials.value, storedText(valueAt(doc.rate, ["amount", "total"])));
-      setText(labour.value, figureText(valueAt(l, ["amount", "total"])));
-      setText(both.value, figureText(valueAt(l, ["grandtotal"])));
+      setText(duration, workingDays(readNumber(valueAt(l, ["duration"])), crew.masons, crew.helpers));
+      setText(materials.value, figure(storedText(valueAt(doc.rate, ["amount", "total"]))));
+      setText(labour.value, figure(figureText(valueAt(l, ["amount", "total"]))));
+      setText(both.value, figure(figureText(valueAt(l, ["grandtotal"]))));
     },
   };
 }

@@ -4,6 +4,8 @@
 import type { KindDescriptor } from "../../kinds/descriptor";
 import type { Quantity, SummaryRow } from "../../kinds/report-rows";
 import { documentRanges, type UsualRange } from "../../kinds/usual-ranges";
+import { master } from "../../texts/en/master";
+import { phrase, words } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { shownQuantities } from "../feet-inches-figures";
 import { type FieldLine, type NumberField, numberField } from "../number-field";
@@ -65,13 +67,13 @@ function summaryRow(
   feetInches: boolean,
 ): HTMLElement {
   const block = el("div", "master-summary-row");
-  block.append(el("p", "master-caption", caption));
-  if (row.before) block.append(el("p", "master-note", row.before));
+  block.append(el("p", "master-caption", phrase(caption)));
+  if (row.before) block.append(el("p", "master-note", phrase(row.before)));
   if (row.wastage) {
     const [open, close] = row.wastage.brackets === "()" ? ["(", ")"] : ["[", "]"];
     const line = el("p", "master-note");
     const figure = el("span", "master-wastage");
-    line.append(open, figure, `% wastage added${close}`);
+    line.append(open, figure, `${words("master", master).wastageAdded}${close}`);
     form.wastages.push({ el: figure, member: row.wastage.field });
     block.append(line);
   }
@@ -79,12 +81,12 @@ function summaryRow(
   for (const q of shownQuantities(row.quantities as readonly Quantity[], feetInches)) {
     const item = el("li");
     const value = el("span", "master-value", "0");
-    item.append(value, ` (${q.unit})`);
+    item.append(value, ` (${phrase(q.unit)})`);
     form.summary.push({ el: value, path: q.path, text: q.text });
     values.append(item);
   }
   block.append(values);
-  if (row.after) block.append(el("p", "master-note", row.after));
+  if (row.after) block.append(el("p", "master-note", phrase(row.after)));
   return block;
 }
 
@@ -100,16 +102,17 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor, feetIn
   const summary: ShownValue[] = [];
   const amounts: ShownValue[] = [];
 
-  const one = newSection("Name of this estimation", 1);
+  const w = words("master", master);
+  const one = newSection(w.nameSection, 1);
   const nameRow = el("label", "number-field master-field");
   const name = el("input", "text-box");
   name.type = "text";
   name.name = "name";
-  name.placeholder = "Untitled estimation";
+  name.placeholder = w.namePlaceholder;
   name.maxLength = 100;
   name.setAttribute("keypad", "native");
   name.autocomplete = "off";
-  nameRow.append(el("span", "number-field-label", "Enter name for this estimation:"), name);
+  nameRow.append(el("span", "number-field-label", w.nameLabel), name);
   one.body.append(nameRow);
 
   const groups = [
@@ -128,19 +131,19 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor, feetIn
 
   const four = newSection(m.itemsHeading, 4);
   const list = el("ul", "master-list");
-  list.setAttribute("aria-label", m.itemsHeading);
+  list.setAttribute("aria-label", phrase(m.itemsHeading));
   const empty = el("div", "master-empty");
-  empty.append(el("p", "master-empty-first", m.empty[0]), el("p", "master-note", m.empty[1]));
+  empty.append(el("p", "master-empty-first", phrase(m.empty[0])), el("p", "master-note", phrase(m.empty[1])));
   four.body.append(list, empty);
 
-  const five = newSection("Bill of materials summary", 5);
+  const five = newSection(w.summarySection, 5);
   for (const row of kind.report.rows) {
     five.body.append(
       summaryRow(row, m.captions?.[row.label] ?? row.label, { wastages, summary }, feetInches),
     );
   }
 
-  const six = newSection("Calculate rate of materials", 6);
+  const six = newSection(w.rateSection, 6);
   for (const text of m.prices) {
     const { row, input, line } = masterField(text, UNIT_BY_GROUP.prices);
     fields.push({ text, input, price: true, line });
@@ -152,7 +155,7 @@ export function buildMasterForm(panel: HTMLElement, kind: KindDescriptor, feetIn
     const value = el("span", "master-value", "0");
     const figure = el("span", "master-amount-figure");
     figure.append(value, " (Rs)");
-    row.append(el("span", "master-caption", a.caption), figure);
+    row.append(el("span", "master-caption", phrase(a.caption)), figure);
     amounts.push({ el: value, path: [a.key] });
     amountList.append(row);
   }

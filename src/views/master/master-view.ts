@@ -23,6 +23,9 @@ import {
 } from "../../navigation/state";
 import type { EstimationDoc } from "../../storage/file-manager-ui";
 import { hasUnsavedChanges } from "../../storage/saved-state";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { figure, phrase, words } from "../../texts/words";
 import { CreateFloatKeypadFor, IsKeypadOpenOn } from "../behaviours/keypads";
 import { mayLeave } from "../behaviours/leave-question";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
@@ -32,23 +35,22 @@ import { ExpandSubTitle } from "../behaviours/subtitle";
 import type { LiveNode } from "../editor/form";
 import { feetInchesIn } from "../feet-inches-field";
 import { setText } from "../set-text";
+import { type ClientPart, clientPart } from "./client-binding";
 import { fillRow, rowLine, rowPrototype, timesText } from "./item-rows";
 import { type LabourSection, labourSection } from "./labour-section";
 import { buildMasterForm, type MasterField, type MasterForm, type ShownValue } from "./master-form";
 import { masterOf } from "./master-kinds";
 import { itemIconSvg, masterPage } from "./master-page";
-import { METHOD_TEXTS, methodForm } from "./method-section";
+import { methodForm } from "./method-section";
 
 export const page = masterPage;
 
 type Loose = Record<string, unknown>;
 type Item = Loose & { id?: unknown; name?: unknown; isnew?: unknown };
 
-export const SAVED_TOAST = "The estimation has been saved sucessfully.";
-export const LEAVE_TITLE = "Leave this estimation?";
-export const LEAVE_QUESTION = "Changes that have not been saved will be lost.";
+const masterWords = () => words("master", master);
 /** After a copy of an item has been added to the list. */
-export const duplicatedToast = (name: string) => `${name} has been added as a copy.`;
+export const duplicatedToast = (name: string) => fill(masterWords().duplicated, { name });
 
 /** A field's text: empty for 0, so that its placeholder "0" shows. */
 function fieldText(v: unknown): string {
@@ -61,6 +63,7 @@ export class masterView implements Screen {
   private readonly calc: ItemCalculator<EstimationDoc, Item>;
   private form: MasterForm | null = null;
   private labour: LabourSection | null = null;
+  private client: ClientPart | null = null;
   private readonly rows = new WeakMap<Element, Item>();
   private leaving = false;
   private listShown = "";
@@ -74,7 +77,7 @@ export class masterView implements Screen {
   private rowPrototype: HTMLElement | null = null;
   private readonly drawn: DrawingKind;
   private readonly followUps: Readonly<Record<string, () => void>> = {
-    workSaved: () => this.toast(SAVED_TOAST),
+    workSaved: () => this.toast(masterWords().saved),
     // The editor's copy is the item merged last: at the end of the list.
     duplicated: () => this.toast(duplicatedToast(String(this.items().at(-1)?.name ?? ""))),
   };
@@ -106,6 +109,7 @@ export class masterView implements Screen {
       m.itemClass,
       "methodoption",
       "methodOtherUse",
+      "clientoption",
     ]);
     setIsNativeKeypadOpen(false);
     this.layOut();
@@ -127,7 +131,7 @@ export class masterView implements Screen {
   private layOut(): void {
     const m = masterOf(this.kind);
     const title = this.q(".header .title");
-    if (title) title.textContent = m.title;
+    if (title) title.textContent = phrase(m.title);
     const subtitle = this.q(".header .subtitle");
     setActivePanelSubTitle(subtitle);
     ExpandSubTitle(this.context.device.kit);
@@ -136,7 +140,7 @@ export class masterView implements Screen {
     const settings = this.context.settings.current;
     const form = buildMasterForm(panel, this.kind, feetInchesIn(settings()));
     this.form = form;
-    const seven = newSection(METHOD_TEXTS.heading, 7);
+    const seven = newSection(masterWords().methodHeading, 7);
     const refreshAfter = (target: Element | null) => {
       this.recompute();
       this.show(target);
@@ -163,6 +167,13 @@ export class masterView implements Screen {
     );
     seven.body.append(...this.method.map((n) => n.el));
     this.labour = this.kind.labour ? this.layOutLabour(panel) : null;
+    // The client and the tax, after the labour; numbered after it.
+    this.client = clientPart(panel, 9, {
+      doc: () => this.doc,
+      keypad: this.context.device.keypad,
+      settings: this.context.settings,
+      setSettings: (record, then) => this.context.app.setSettings(record, then),
+    });
     panel.append(seven.root);
     CollapseAllSectionsInPanel(panel);
     BindSectionHeads(panel);
@@ -176,8 +187,8 @@ export class masterView implements Screen {
     const add = this.q(".master-footer .add");
     if (add) {
       add.innerHTML = itemIconSvg(m.icon);
-      add.setAttribute("aria-label", m.addLabel);
-      add.title = m.addLabel;
+      add.setAttribute("aria-label", phrase(m.addLabel));
+      add.title = phrase(m.addLabel);
     }
     const bind = (selector: string, handler: () => void) =>
       CreateHanlderForTapOrClick(this.q(selector), handler);
@@ -285,11 +296,14 @@ export class masterView implements Screen {
     if (list) this.showList(form);
     for (const w of form.wastages) setText(w.el, storedText(doc[w.member]));
     const fill = (values: readonly ShownValue[], root: unknown) => {
-      for (const v of values) setText(v.el, v.text ? v.text(root) : storedText(valueAt(root, v.path)));
+      // Figures only shown, never typed back, take the language's grouping: 12,34,567.50.
+      for (const v of values)
+        setText(v.el, figure(v.text ? v.text(root) : storedText(valueAt(root, v.path))));
     };
     fill(form.summary, doc.bom);
     fill(form.amounts, valueAt(doc.rate, ["amount"]));
     this.labour?.show(doc, this.context.settings.current(), IsKeypadOpenOn);
+    this.client?.show();
   }
 
   private showName(): void {
@@ -366,8 +380,8 @@ export class masterView implements Screen {
   private async removeItem(item: Item): Promise<void> {
     const m = masterOf(this.kind);
     const ok = await this.context.device.kit.confirm({
-      title: m.deleteTitle,
-      text: m.deleteQuestion,
+      title: phrase(m.deleteTitle),
+      text: phrase(m.deleteQuestion),
       detail: String(item.name ?? ""),
     });
     if (!ok || !this.doc) return;
@@ -413,7 +427,15 @@ export class masterView implements Screen {
   private async leave(): Promise<void> {
     const doc = this.doc;
     const changed = doc !== null && hasUnsavedChanges(doc, () => this.calc.newDocument());
-    if (!(await mayLeave(this.context.device.kit, changed, LEAVE_TITLE, LEAVE_QUESTION))) return;
+    if (
+      !(await mayLeave(
+        this.context.device.kit,
+        changed,
+        masterWords().leaveTitle,
+        masterWords().leaveQuestion,
+      ))
+    )
+      return;
     await this.context.navigation.goToHome(true);
   }
 }

@@ -6,6 +6,9 @@ import { type Method, otherMethodOf } from "../../calcs/other-method";
 import type { KindDescriptor } from "../../kinds/descriptor";
 import { DOCUMENT_MEASURES } from "../../kinds/measures";
 import { documentRanges } from "../../kinds/usual-ranges";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { words } from "../../texts/words";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { itself, measured, numberField } from "../editor/common-forms";
 import { buildAll, type FormDef, type FormHost, type LiveNode } from "../editor/form";
@@ -15,19 +18,19 @@ import { METHOD_NOTES } from "../method-notes";
 import { setText } from "../set-text";
 import { figureOf, needs, type QuantityWords, quantityText } from "./quantity-words";
 
-export const METHOD_TEXTS = {
-  heading: "Method of estimation",
-  simple: "Simple",
-  standard: "Standard practice",
-  joint: {
-    label: "Enter the thickness of the mortar joints:",
-    prompt: "Enter the thickness of the mortar joints (mm):",
-  },
-  factor: { label: "Enter the dry-volume factor:", prompt: "Enter the dry-volume factor:" },
-  /** What the other method gives, before its figures. */
-  by: { standard: "By standard practice:", simple: "By the simple method:" },
-  use: { standard: "Use standard practice", simple: "Use the simple method" },
-} as const;
+/** The section's words in the language in force. */
+const methodWords = () => {
+  const w = words("master", master);
+  return {
+    simple: w.simple,
+    standard: w.standard,
+    joint: { label: w.jointLabel, prompt: w.jointPrompt },
+    factor: { label: w.factorLabel, prompt: w.factorPrompt },
+    /** What the other method gives, around its figures. */
+    by: { standard: w.byStandard, simple: w.bySimple },
+    use: { standard: w.useStandard, simple: w.useSimple },
+  };
+};
 
 /** What the section needs to say what the other method gives. */
 export interface OtherMethod {
@@ -48,7 +51,7 @@ export function otherMethodText(
   const said = materials
     .filter((words) => needs(words, other) || needs(words, (doc as { bom?: unknown } | null)?.bom))
     .map((words) => quantityText(words, figureOf(words, other, feetInches), feetInches));
-  return said.length === 0 ? null : `${METHOD_TEXTS.by[otherMethodOf(doc)]} ${said.join(", ")}.`;
+  return said.length === 0 ? null : fill(methodWords().by[otherMethodOf(doc)], { figures: said.join(", ") });
 }
 
 function otherMethodNode(other: OtherMethod, host: FormHost): LiveNode {
@@ -68,14 +71,14 @@ function otherMethodNode(other: OtherMethod, host: FormHost): LiveNode {
       const text = otherMethodText(doc, other.totals(), other.materials, feetInchesIn(host.settings()));
       el.hidden = text === null;
       setText(line, text ?? "");
-      setText(use, METHOD_TEXTS.use[otherMethodOf(doc)]);
+      setText(use, methodWords().use[otherMethodOf(doc)]);
     },
   };
 }
 
 /** The chooser and its fields, built from the kind's standard-method members, and the other method's figures. */
 export function methodForm(kind: KindDescriptor, host: FormHost, other: OtherMethod): LiveNode[] {
-  const t = METHOD_TEXTS;
+  const t = methodWords();
   const fields: FormDef[] = Object.keys(kind.standard).map((member) =>
     member === "jointmm"
       ? measured(DOCUMENT_MEASURES, numberField(itself, member, t.joint.label, t.joint.prompt, UNITS.mm))

@@ -4,6 +4,9 @@
 // calculators' own cubic feet.
 import { readNumber } from "../../common/numbers";
 import { valueAt } from "../../common/records";
+import { master } from "../../texts/en/master";
+import { fill } from "../../texts/table";
+import { phrase, pluralForm, words as tableWords } from "../../texts/words";
 
 /** Pieces or bags: a whole number and its noun. */
 export interface CountWords {
@@ -57,7 +60,6 @@ export const QUANTITY = {
 // Latin digits with Indian grouping: 1,23,456.
 const WHOLE = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 });
 const TWO = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const PLURAL = new Intl.PluralRules("en-IN");
 
 /** A whole number with Indian grouping. */
 export const wholeText = (n: number) => WHOLE.format(n);
@@ -76,8 +78,9 @@ export function figureText(words: QuantityWords, n: number): string {
 /** The figure `n` in words: "946 bricks", "1 bag of cement", "21.49 ft³ of sand". */
 export function quantityText(words: QuantityWords, n: number, feetInches: boolean): string {
   const figure = figureText(words, n);
-  if (words.kind === "count") return `${figure} ${PLURAL.select(n) === "one" ? words.one : words.other}`;
-  return `${figure} ${feetInches ? "ft³" : "m³"} of ${words.material}`;
+  if (words.kind === "count") return `${figure} ${phrase(pluralForm(n) === "one" ? words.one : words.other)}`;
+  const unit = feetInches ? "ft³" : "m³";
+  return fill(tableWords("master", master).volumeOf, { figure, unit, material: phrase(words.material) });
 }
 
 /** Whether a bill holds a figure above 0 for `words`. */

@@ -22,6 +22,10 @@ export interface SettingSection {
   method?: true;
   /** The choice of the units the screens work in, before the fields. */
   units?: true;
+  /** The firm's texts and logo, before the fields. */
+  business?: true;
+  /** The choice of the language of the screens. */
+  language?: true;
 }
 
 export interface SettingGroup {

@@ -4,11 +4,14 @@ import type { FeetInchesMeasure } from "../../common/feet-inches";
 import type { ConcreteMixStandard } from "../../common/settings-defaults";
 import { settingsRanges } from "../../kinds/settings-ranges";
 import { usualRange } from "../../kinds/usual-ranges";
+import { LANGUAGES, type LanguageCode } from "../../texts/languages";
+import { phrase } from "../../texts/words";
 import { newSection } from "../behaviours/sections";
 import { makeHeadButton } from "../editor/chooser";
 import { feetInchesPrompt, feetInchesUnit, UNITS_NAMES } from "../feet-inches-field";
 import { headNote, METHOD_NOTES } from "../method-notes";
 import { type FieldLine, numberField } from "../number-field";
+import { type BusinessForm, buildBusinessForm } from "./business-group";
 import type { SettingField } from "./setting-fields";
 import {
   DISCLAIMER,
@@ -45,6 +48,10 @@ export interface SettingsForm {
   methods: readonly ChoiceHead<"simple" | "standard">[];
   /** The heads of the units choice, by the setting's value they stand for. */
   units: readonly ChoiceHead<keyof typeof UNITS_NAMES>[];
+  /** The heads of the language choice, by the language's code. */
+  languages: readonly ChoiceHead<LanguageCode>[];
+  /** The firm's texts and logo. */
+  business: BusinessForm;
 }
 
 export interface ChoiceHead<V extends string> {
@@ -61,9 +68,14 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 
 function disclaimer(): HTMLElement {
   const p = el("p", "settings-disclaimer");
-  p.append(el("strong", "", DISCLAIMER_WORD), `: ${DISCLAIMER}`);
+  p.append(el("strong", "", phrase(DISCLAIMER_WORD)), `: ${phrase(DISCLAIMER)}`);
   return p;
 }
+
+/** Each language by its name in its own script. */
+const LANGUAGE_NAMES = Object.fromEntries(
+  Object.entries(LANGUAGES).map(([code, language]) => [code, language.name]),
+) as Record<LanguageCode, string>;
 
 /** A chooser of one head per choice, by the value each stands for. */
 function choice<V extends string>(
@@ -99,19 +111,25 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
   const mixList = el("ul", "settings-mixes");
   const method = choice(METHOD_CHOICES, "settings-method", "methodoption", METHOD_NOTES);
   const units = choice(UNITS_NAMES, "settings-units", "unitsoption");
+  const languages = choice(LANGUAGE_NAMES, "settings-language", "languageoption");
+  // Each head is named in its own language, and says so.
+  for (const { value, head } of languages.heads) head.lang = LANGUAGES[value].tag;
+  const business = buildBusinessForm();
   const parts: HTMLElement[] = [disclaimer()];
   const ranges = settingsRanges();
   for (const group of settingsGroups()) {
     const block = el("div", "settings-group");
-    block.append(el("h2", "settings-group-heading", group.heading));
+    block.append(el("h2", "settings-group-heading", phrase(group.heading)));
     for (const s of group.sections) {
       // Numberless: the settings screen keeps no open sections.
       const { root, body } = newSection(s.heading);
       if (s.method) body.append(method.root);
       if (s.units) body.append(units.root);
+      if (s.language) body.append(languages.root);
+      if (s.business) body.append(business.root);
       if (s.mixes) {
-        body.append(el("p", "settings-mix-heading", MIX_HEADING), mixList);
-        mixList.setAttribute("aria-label", MIX_HEADING);
+        body.append(el("p", "settings-mix-heading", phrase(MIX_HEADING)), mixList);
+        mixList.setAttribute("aria-label", phrase(MIX_HEADING));
       }
       for (const given of s.fields) {
         const range = usualRange(ranges, given.path);
@@ -126,7 +144,14 @@ export function buildSettingsForm(panel: HTMLElement, feetInches = false): Setti
     parts.push(block);
   }
   panel.replaceChildren(...parts);
-  return { inputs, mixList, methods: method.heads, units: units.heads };
+  return {
+    inputs,
+    mixList,
+    methods: method.heads,
+    units: units.heads,
+    languages: languages.heads,
+    business,
+  };
 }
 
 /** One row of the list of mix standards: name, parts, and the control that makes it the default. */
@@ -134,10 +159,10 @@ export function mixRow(key: string, mix: ConcreteMixStandard): MixRow {
   const row = el("li", "csRatioStandard");
   row.dataset.key = key;
   const parts = `${mix.cement} : ${mix.sand} : ${mix.jelly}`;
-  const button = el("button", "make-default", MAKE_DEFAULT);
+  const button = el("button", "make-default", phrase(MAKE_DEFAULT));
   button.type = "button";
-  button.setAttribute("aria-label", `${MAKE_DEFAULT}: ${mix.name}`);
-  const made = el("span", "made-default", MADE_DEFAULT);
+  button.setAttribute("aria-label", `${phrase(MAKE_DEFAULT)}: ${mix.name}`);
+  const made = el("span", "made-default", phrase(MADE_DEFAULT));
   made.hidden = true;
   row.append(el("span", "mix-name", String(mix.name)), el("span", "mix-parts", parts), button, made);
   return { key, row, button, made };

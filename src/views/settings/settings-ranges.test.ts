@@ -7,7 +7,8 @@ import { settingsGroups } from "./settings-table";
 await loadKindTexts();
 
 // The grout's gravity is left to the manufacturer's figure: the trade has no usual range for it.
-const WITHOUT_RANGE = new Set(["gravity.grout"]);
+// A quotation's number is the firm's own count.
+const WITHOUT_RANGE = new Set(["gravity.grout", "business.nextquote"]);
 
 const fields = settingsGroups()
   .flatMap((g) => g.sections.flatMap((s) => s.fields))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { isRecord, valueAt } from "../../common/records";
 import { defaultAppSettings } from "../../common/settings-defaults";
+import { business } from "../../texts/en/business";
 import { loadKindTexts } from "../kinds";
 import { LABOUR_NOTE } from "./labour-group";
 import { promptOf } from "./setting-fields";
@@ -10,9 +11,12 @@ await loadKindTexts();
 const SETTINGS_GROUPS = settingsGroups();
 const FIELDS = SETTINGS_GROUPS.flatMap((g) => g.sections.flatMap((s) => s.fields));
 
-/** Every numeric leaf of the record, by path, leaving out the mix standards the list shows. */
+/**
+ * Every numeric leaf of the record, by path, leaving out the mix standards the list shows and the
+ * logo's size, which comes with the picture picked.
+ */
 function leaves(v: unknown, path: string[] = []): string[] {
-  if (path.join(".") === RATIO_MIX_PATH.join(".")) return [];
+  if (path.join(".") === RATIO_MIX_PATH.join(".") || path.join(".") === "business.logo") return [];
   if (typeof v === "number") return [path.join(".")];
   if (!isRecord(v)) return [];
   return Object.entries(v).flatMap(([k, child]) => leaves(child, [...path, k]));
@@ -37,6 +41,8 @@ describe("the settings screen's fields", () => {
       "Labour",
       "Method of estimation",
       "Units",
+      "Language",
+      "Business",
     ]);
   });
 
@@ -85,7 +91,7 @@ describe("the settings screen's fields", () => {
     );
     expect(notes).toContain("[need not be deducted from  volume of brick structure]");
     expect(notes).toContain("[need not be be deducted from  volume of aerated block structure]");
-    expect(notes.filter((n) => n !== LABOUR_NOTE)).toHaveLength(8);
+    expect(notes.filter((n) => n !== LABOUR_NOTE && n !== business.nextNote)).toHaveLength(8);
     // One for each work's constants: brick, block, aerated block, plain and reinforced concrete,
     // plaster and tiles.
     expect(notes.filter((n) => n === LABOUR_NOTE)).toHaveLength(7);

@@ -1,6 +1,10 @@
 // What the settings screen shows: the general group, each kind's group from the kinds' screens,
 // and the method's and the units' groups.
+
+import { settings } from "../../texts/en/settings";
+import { words } from "../../texts/words";
 import { KIND_SCREENS, type LoadedTexts, textsOf } from "../kinds";
+import { businessGroup } from "./business-group";
 import { labourGroup } from "./labour-group";
 import { DENSITY_UNIT, density, type SettingGroup, wastage } from "./setting-fields";
 
@@ -91,13 +95,27 @@ const UNITS_GROUP: SettingGroup = {
   sections: [{ heading: "Units of lengths and sizes", fields: [], units: true }],
 };
 
+const languageGroup = (): SettingGroup => {
+  const w = words("settings", settings);
+  return { heading: w.languageGroup, sections: [{ heading: w.languageSection, fields: [], language: true }] };
+};
+
 /**
- * The groups in screen order: the general one, each registered kind's, labour, the method's, the units'.
+ * The groups in screen order: the general one, each registered kind's, labour, the method's, the
+ * units', the language's, the business's.
  * The kinds' texts are loaded with the settings screen.
  */
 export function settingsGroups(): readonly SettingGroup[] {
   const kinds = KIND_SCREENS.map((k) => textsOf(k.names.doctype));
-  return [GENERAL, ...kinds.map((k) => k.settings), labourGroup(), methodGroup(kinds), UNITS_GROUP];
+  return [
+    GENERAL,
+    ...kinds.map((k) => k.settings),
+    labourGroup(),
+    methodGroup(kinds),
+    UNITS_GROUP,
+    languageGroup(),
+    businessGroup(),
+  ];
 }
 
 /** Where the mix standards and the chosen one live. */

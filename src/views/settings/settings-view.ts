@@ -14,14 +14,17 @@ import {
 } from "../../common/settings-defaults";
 import type { Screen, ScreenContext, ScreenRow } from "../../navigation/screen";
 import { nativeKeyboardClosed } from "../../navigation/state";
+import { settings } from "../../texts/en/settings";
+import { languageCode } from "../../texts/languages";
+import { words } from "../../texts/words";
 import { CreateFloatKeypadFor, SetDefaultValueFor } from "../behaviours/keypads";
 import { mayLeave } from "../behaviours/leave-question";
 import { CreateHanlderForTapOrClick } from "../behaviours/pressed";
 import { BindSectionHeads, CollapseAllSectionsInPanel } from "../behaviours/sections";
 import { Chooser } from "../editor/chooser";
-import { LEAVE_QUESTION } from "../editor/texts";
 import { bindFeetInchesField, type FeetInchesField, feetInchesIn } from "../feet-inches-field";
 import { formPage, HomeExit, setFormBusy, startFormScreen } from "../form-page";
+import { type BusinessBinding, bindBusiness } from "./business-binding";
 import {
   buildSettingsForm,
   type ChoiceHead,
@@ -34,9 +37,7 @@ import {
 import { promptOf, RATIO_MIX_PATH } from "./settings-table";
 import { fieldText, readDecimal, setAt } from "./settings-values";
 
-export const page = formPage("settings", "okSettings");
-
-export const LEAVE_SETTINGS = "Leave the settings?";
+export const page = () => formPage("settings", "okSettings");
 
 export let SettingsViewInstance: settingsView | null = null;
 
@@ -54,6 +55,7 @@ export class settingsView implements Screen {
   private readonly exit: HomeExit;
   /** The fields typed in feet and inches, shown from the working copy once it is made. */
   private readonly feetInches: FeetInchesField[] = [];
+  private business: BusinessBinding | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -70,8 +72,8 @@ export class settingsView implements Screen {
   run(): void {
     startFormScreen(
       this.container,
-      "Settings",
-      ["keypad-key", "keypad-special", "csRatioStandard", "methodoption", "unitsoption"],
+      words("settings", settings).subtitle,
+      ["keypad-key", "keypad-special", "csRatioStandard", "methodoption", "unitsoption", "languageoption"],
       this.context.device.kit,
     );
     CreateHanlderForTapOrClick(this.q(".goback"), () => this.back());
@@ -106,6 +108,8 @@ export class settingsView implements Screen {
       line.show(readNumber(value));
     }
     for (const f of this.feetInches) f.refresh();
+    const { transfer, pictures } = this.context.device;
+    this.business = bindBusiness(form.business, { work: () => this.work, transfer, pictures });
     this.showMixes(form);
     // The method of the working copy: anything but the standard one is the simple one.
     this.bindChoice(
@@ -121,6 +125,14 @@ export class settingsView implements Screen {
       (w) => (w.units === UNITS.feetInches ? UNITS.feetInches : UNITS.metric),
       (w, v) => {
         w.units = v;
+      },
+    );
+    // And the language: one the list does not hold is English.
+    this.bindChoice(
+      form.languages,
+      (w) => languageCode(w.language),
+      (w, v) => {
+        w.language = v;
       },
     );
   }
@@ -211,8 +223,8 @@ export class settingsView implements Screen {
         mayLeave(
           this.context.device.kit,
           JSON.stringify(this.work) !== this.shownAs,
-          LEAVE_SETTINGS,
-          LEAVE_QUESTION,
+          words("settings", settings).leave,
+          words("settings", settings).leaveQuestion,
         ),
       )
       .then((go) => {
@@ -225,6 +237,12 @@ export class settingsView implements Screen {
   private confirm(): void {
     const work = this.work;
     if (!work || this.exit.left) return;
+    // A refused text is not in the copy: saving now would lose it without a word.
+    const refused = this.business?.refused();
+    if (refused) {
+      refused.focus();
+      return;
+    }
     setFormBusy(this.container, true);
     this.context.app.setSettings(work, () => {
       // The file holds the copy now, so it comes into force even if the user has already gone back.

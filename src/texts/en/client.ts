@@ -1,0 +1,21 @@
+// English: the master screen's "For the client" section (the document's titles are the bill's).
+export const client = {
+  heading: "For the client",
+  titleHeading: "Send it as",
+  name: "Enter the name of the client:",
+  site: "Enter the address of the site:",
+  number: "Number of the quotation:",
+  nextNumber: "{n} (the next number)",
+  date: "Date of the quotation:",
+  validity: "Enter the days the quotation holds:",
+  validityUnit: "(days)",
+  taxHeading: "Overheads and tax",
+  overheads: "Enter overheads and profit:",
+  gstHeading: "GST rate",
+  gstRate: "{rate}%",
+  gst: "Enter another GST rate:",
+  cgstSgst: "CGST and SGST (client in this state)",
+  igst: "IGST (client in another state)",
+  splitHeading: "How GST is charged",
+  figures: "What the bill adds",
+} as const;
