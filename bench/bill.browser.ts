@@ -5,9 +5,10 @@
 // home, file manager or master screens load.
 import { gzipSync } from "node:zlib";
 import type { Page } from "@playwright/test";
+import { HARNESS_PATH } from "../e2e/support/harness";
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { inHindi } from "./bill";
-import { median, seedDocument, withAppPage } from "./harness-browser";
+import { median, seedDocument, withAppPage, withHarnessPage } from "./harness-browser";
 import { tap } from "./tap-paint";
 
 const RUNS = 5;
@@ -56,17 +57,45 @@ async function billOnce(page: Page, handed: number): Promise<{ ms: number; bytes
   ) as Promise<{ ms: number; bytes: number; type: string }>;
 }
 
-function pricedEstimation(): string {
-  const doc = savedBrickEstimation(`${NAME}`, ITEMS);
+function pricedEstimation(name: string, items: number): Record<string, unknown> {
+  const doc = savedBrickEstimation(name, items);
   inHindi(doc, "brickstructs");
   const rate = doc.rate as { unitprice: Record<string, number> };
   Object.assign(rate.unitprice, { cement: 400, sand: 50, brick: 8, steel: 60 });
-  return JSON.stringify(doc);
+  return doc;
 }
 
-export function runBillBenchmark(): Promise<void> {
-  return withAppPage(async ({ context, page, url }) => {
-    await seedDocument(page, `${NAME}.qv`, pricedEstimation());
+const GROWN_ITEMS = 2000;
+const GROWN_GOAL_MS = 3000;
+const GROWN_RUNS = 3;
+
+/**
+ * The bill of a 2,000-item estimation, made by the app's bill maker (`makeBillPdf`) in the
+ * browser under 4x throttling, its code already loaded: the document to the PDF's bytes.
+ */
+async function runGrownBill(): Promise<void> {
+  await withHarnessPage(async ({ context, page, url }) => {
+    await page.goto(new URL(`${HARNESS_PATH}bill.html`, url).href);
+    await page.waitForFunction(() => "billHarness" in window);
+    const doc = pricedEstimation("Bill of 2000", GROWN_ITEMS);
+    const make = () =>
+      page.evaluate((d) => window.billHarness.timePdf(d), doc) as Promise<{ ms: number; bytes: number }>;
+    await make();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const made: { ms: number; bytes: number }[] = [];
+    for (let i = 0; i < GROWN_RUNS; i++) made.push(await make());
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const took = median(made.map((m) => m.ms));
+    console.log(
+      `  the bill of ${GROWN_ITEMS} items, makeBillPdf in the page, median of ${GROWN_RUNS}: ${took.toFixed(0)} ms (${((made[0]?.bytes ?? 0) / 1024).toFixed(0)} KB PDF; goal: under ${GROWN_GOAL_MS} ms): ${took < GROWN_GOAL_MS ? "goal met" : "goal MISSED"}`,
+    );
+  });
+}
+
+export async function runBillBenchmark(): Promise<void> {
+  await withAppPage(async ({ context, page, url }) => {
+    await seedDocument(page, `${NAME}.qv`, JSON.stringify(pricedEstimation(NAME, ITEMS)));
     await page.evaluate(STAND_IN_SHARE);
     await page.locator('.card[name="savedbomcalcs"]').tap();
     await page.locator(`.fm-list .storageItem[data-name="${NAME}.qv"] .entry-name`).tap();
@@ -108,4 +137,5 @@ export function runBillBenchmark(): Promise<void> {
     console.log("  loaded by the first bill only, none of it by the home, file manager or master screens:");
     for (const s of sizes) console.log(`  ${(s.gz / 1024).toFixed(1).padStart(6)} KB  ${s.name}`);
   });
+  await runGrownBill();
 }

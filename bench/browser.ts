@@ -4,8 +4,8 @@ import { runBackupBenchmark } from "./backup.browser";
 import { runBillBenchmark } from "./bill.browser";
 import { runEditorBenchmark } from "./editor.browser";
 import { runHomeBenchmark } from "./home.browser";
-import { machineSpeed } from "./machine-speed";
 import { runMasterBenchmark } from "./master.browser";
+import { steadyRun } from "./steady";
 import { runStorageBenchmark } from "./storage.browser";
 import { runTeamBenchmark } from "./team.browser";
 import { runWorkingBenchmark } from "./working.browser";
@@ -27,8 +27,6 @@ if (unknown.length > 0) {
   console.error(`unknown benchmark ${unknown.join(", ")}; there are: ${Object.keys(BENCHMARKS).join(", ")}`);
   process.exit(1);
 }
-console.log(machineSpeed("before the page benchmarks"));
 for (const [name, run] of Object.entries(BENCHMARKS)) {
-  if (asked.length === 0 || asked.includes(name)) await run();
+  if (asked.length === 0 || asked.includes(name)) await steadyRun(name, run);
 }
-console.log(machineSpeed("after them"));

@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { buildCli, CLI_BUNDLE } from "../cli/build.mjs";
 import { fsyncTree } from "./fsync-tree";
+import { steadyRun } from "./steady";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const FIXTURES = path.join(ROOT, "cli", "fixtures");
@@ -113,4 +114,5 @@ async function runCliBenchmark(): Promise<void> {
   }
 }
 
-await runCliBenchmark();
+// Read beside node -e 0 before and after, and run again while the machine is loaded.
+await steadyRun("quarvel", runCliBenchmark);

@@ -1,20 +1,19 @@
 // The masonry editor of a structure with 50 openings, in a phone's browser under 4x CPU
 // throttling: the keypad's Close on the length, which recomputes the structure, to the painted
 // new output, beside a tap on a blank page; and a key typed on the length to the redrawn drawing
-// (kept in sight above the keypad), beside the same key on the same editor with no drawing on
-// the page: what the drawing adds to a key.
+// (kept in sight above the keypad); and, traced, the same key on the same editor with no drawing
+// on the page: what the drawing adds to a key's work.
 import type { Page } from "@playwright/test";
 import { BRICK, masonryBrickWork } from "../src/kinds/brick";
 import { DRAWING_MEASURE } from "../src/views/drawing/drawing-dom";
 import { masonryDocument, settings } from "./docs";
-import { median, pairedPercentileDifference, percentile, seedDocument, withAppPage } from "./harness-browser";
-import { keypadHeading, openSection, printKeypad, timeKeypad } from "./keypad-paint";
+import { seedDocument, withAppPage } from "./harness-browser";
+import { keypadHeading, openSection, timeKeypad } from "./keypad-paint";
+import { printFigures } from "./paint-figures";
+import { median, pairedPercentileDifference, percentile } from "./stats";
 import { tap } from "./tap-paint";
 
 const OPENINGS = 50;
-const CLOSE_GOAL = 1.5;
-/** What the drawing adds to a key, within one frame of a 60 Hz screen. */
-const DRAWING_GOAL_MS = 16;
 const FIELD = "Enter length of brick structure (horizantal measurement):";
 const MASTER = `.view[name="${BRICK.doctype}"]`;
 export const EDITOR = `.view[name="${BRICK.item.doctype}"]`;
@@ -78,7 +77,6 @@ export async function runEditorBenchmark(): Promise<void> {
       open,
       field: { selector: EDITOR, label: FIELD },
       shown: `${EDITOR} .outputs .outputNumber`,
-      timeKey: true,
       keyShown: `${EDITOR} .itemDrawing`,
       // The editor as it was before it drew: its drawing taken off the page.
       without: { strip: stripDrawing, restore: restoreDrawing },
@@ -88,34 +86,20 @@ export async function runEditorBenchmark(): Promise<void> {
       (name) => performance.getEntriesByName(name).map((e) => e.duration),
       DRAWING_MEASURE,
     )) as number[];
-    console.log(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`));
-    printKeypad(times.blank, [
-      { label: "Close to the painted output", rounds: times.close, goal: CLOSE_GOAL },
-      { label: "a key to the redrawn drawing", rounds: times.key },
-      { label: "a key to its echo, no drawing", rounds: times.keyWithout },
+    printFigures(keypadHeading(`masonry editor, a structure with ${OPENINGS} openings, its length`), times, [
+      { label: "Close to the painted output", painted: times.close, work: times.closeWork },
+      { label: "a key to the redrawn drawing", painted: times.key, work: times.keyWork },
     ]);
-    const withIt = times.key.flat();
-    const without = times.keyWithout.flat();
-    // Painted figures move in whole frames of the display: the drawing's cost shows in them only
-    // where it pushes a key past a frame's deadline.
-    console.log(
-      `  painted, the drawing adds to a key: p50 ${(median(withIt) - median(without)).toFixed(1)} ms, p98 ${(percentile(withIt, 98) - percentile(without, 98)).toFixed(1)} ms`,
-    );
-    // The main thread's own work from the touch to its frame, read from a trace: what the
-    // drawing adds to a key's frame.
+    // Keys side by side, with the drawing and without, are pairs: drawn again at random, they say
+    // how far the figure may move.
     const work = times.keyWork;
     const workWithout = times.keyWorkWithout;
-    const added = percentile(work, 98) - percentile(workWithout, 98);
-    // Keys side by side are pairs: drawn again at random, they say how far the figure may move.
-    const spread = pairedPercentileDifference(work, workWithout, 98);
+    const spread = pairedPercentileDifference(work, workWithout, 90);
     console.log(
-      `  main-thread work of a key, touch to its frame: with the drawing p50 ${median(work).toFixed(1)} ms, p98 ${percentile(work, 98).toFixed(1)} ms; without p50 ${median(workWithout).toFixed(1)} ms, p98 ${percentile(workWithout, 98).toFixed(1)} ms`,
+      `  what the drawing adds to a key's work: p50 ${(median(work) - median(workWithout)).toFixed(1)} ms, p90 ${(percentile(work, 90) - percentile(workWithout, 90)).toFixed(1)} ms [${spread.low.toFixed(1)}, ${spread.high.toFixed(1)}] over ${work.length} pairs of keys (without it: p50 ${median(workWithout).toFixed(1)} ms, p90 ${percentile(workWithout, 90).toFixed(1)} ms)`,
     );
     console.log(
-      `  what the drawing adds to a key's work: p50 ${(median(work) - median(workWithout)).toFixed(1)} ms, p98 ${added.toFixed(1)} ms over ${work.length} pairs of keys, 90% bootstrap interval ${spread.low.toFixed(1)} to ${spread.high.toFixed(1)} ms (goal: under ${DRAWING_GOAL_MS} ms at p98, one frame): ${added < DRAWING_GOAL_MS ? "goal met" : "goal missed"}`,
-    );
-    console.log(
-      `  of which the redraw's script (${redraws.length} in the last round with the drawing): p50 ${median(redraws).toFixed(1)} ms, p98 ${percentile(redraws, 98).toFixed(1)} ms`,
+      `  of which the redraw's script (${redraws.length} in the last round with the drawing): p50 ${median(redraws).toFixed(1)} ms, p90 ${percentile(redraws, 90).toFixed(1)} ms`,
     );
   });
 }

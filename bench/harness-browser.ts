@@ -8,55 +8,8 @@ import { buildHarness, HARNESS_PATH, routeHarness } from "../e2e/support/harness
 import { savedBrickEstimation } from "../e2e/support/saved-estimations";
 import { createAppServer, DIST } from "../server/server.mjs";
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** The nearest-rank percentile `p` (0 to 100) of the values. */
-export function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
-  return sorted[rank - 1] as number;
-}
-
-/** Draws of the pairs for `pairedPercentileDifference`. */
-const BOOTSTRAP_DRAWS = 2000;
-
-/**
- * A 90% bootstrap interval for the difference of the `p` percentiles of two series measured in
- * pairs (`a[i]` beside `b[i]`, side by side in time): pairs are drawn again at random, with
- * replacement, and the difference taken on each draw. It says how far another run of as many
- * pairs may move the figure. The draws follow a fixed seed, so a run's interval can be repeated.
- */
-export function pairedPercentileDifference(
-  a: readonly number[],
-  b: readonly number[],
-  p: number,
-): { low: number; high: number } {
-  const n = a.length;
-  if (n === 0 || b.length !== n) throw new Error("the two series are not pairs");
-  let seed = 0x9e3779b9;
-  const next = () => {
-    // xorshift32: enough for picking pairs, and the same picks every run.
-    seed ^= seed << 13;
-    seed ^= seed >>> 17;
-    seed ^= seed << 5;
-    return (seed >>> 0) / 0x1_0000_0000;
-  };
-  const diffs: number[] = [];
-  const sa = new Array<number>(n);
-  const sb = new Array<number>(n);
-  for (let d = 0; d < BOOTSTRAP_DRAWS; d++) {
-    for (let i = 0; i < n; i++) {
-      const k = Math.floor(next() * n);
-      sa[i] = a[k] as number;
-      sb[i] = b[k] as number;
-    }
-    diffs.push(percentile(sa, p) - percentile(sb, p));
-  }
-  return { low: percentile(diffs, 5), high: percentile(diffs, 95) };
-}
+// Kept here too for the benchmarks that read them from this file.
+export { median, percentile } from "./stats";
 
 /** The reference beside the app: one element whose text a touch changes, and nothing else. */
 export const BLANK_PATH = "/__bench/blank.html";
@@ -133,15 +86,15 @@ async function withPhonePage(
   }
 }
 
-/** Writes `count` brick estimations of `items` structures into "/Many/"; resolves to their bytes. */
-export function seedMany(page: Page, count: number, items: number): Promise<number> {
+/** Writes `count` brick estimations of `items` structures into "/Many/" (or `folder`); resolves to their bytes. */
+export function seedMany(page: Page, count: number, items: number, folder = "Many"): Promise<number> {
   const one = JSON.stringify(savedBrickEstimation("Wall", items));
   return page.evaluate(
-    async ([n, text]) => {
+    async ([n, text, name]) => {
       const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents", {
         create: true,
       });
-      const many = await docs.getDirectoryHandle("Many", { create: true });
+      const many = await docs.getDirectoryHandle(name, { create: true });
       for (let i = 0; i < n; i++) {
         const w = await (
           await many.getFileHandle(`Wall ${String(i).padStart(4, "0")}.qv`, { create: true })
@@ -151,7 +104,7 @@ export function seedMany(page: Page, count: number, items: number): Promise<numb
       }
       return new TextEncoder().encode(text).length * n;
     },
-    [count, one] as const,
+    [count, one, folder] as const,
   );
 }
 

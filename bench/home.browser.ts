@@ -6,7 +6,8 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
 import { build } from "vite";
 import { CHROMIUM_ARGS, chromiumPath } from "../e2e/support/chromium";
-import { BLANK_PATH, listen, percentile, stopServing } from "./harness-browser";
+import { BLANK_PATH, listen, stopServing } from "./harness-browser";
+import { bootstrap, percentile } from "./stats";
 
 const RUNS = 3;
 const ROUNDS = 7;
@@ -44,13 +45,14 @@ function probe(selector: string): string {
 
 /**
  * Milliseconds from navigation start until the element takes taps, on a fresh phone; on a
- * repeat visit, once the service worker of the first has taken control.
+ * repeat visit, after a first one (and, for the app, once its service worker has taken control).
  */
 async function timeToTappable(
   browser: Browser,
   url: string,
   selector: string,
   repeat: boolean,
+  worker = true,
 ): Promise<number> {
   const context = await browser.newContext(devices["Pixel 7"]);
   try {
@@ -59,10 +61,11 @@ async function timeToTappable(
     if (repeat) {
       await page.goto(url);
       await page.waitForFunction(() => "tappableAt" in window);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 20));
-      });
+      if (worker)
+        await page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 20));
+        });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -74,7 +77,7 @@ async function timeToTappable(
     });
     await page.goto(url);
     await tappable;
-    if (repeat && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    if (repeat && worker && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
       throw new Error("the repeat visit was not served by the service worker");
     }
     return await page.evaluate(() => (window as unknown as { tappableAt: number }).tappableAt);
@@ -118,6 +121,7 @@ const ms = (v: number) => `${v.toFixed(0)} ms`.padStart(7);
 
 interface StartTimes {
   blank: number[];
+  blankRepeat: number[];
   first: number[];
   repeat: number[];
 }
@@ -126,9 +130,11 @@ interface StartTimes {
 async function startRun(url: string, times: StartTimes): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    // Interleaved, so that a slow moment of the machine weighs on all three alike.
+    // Interleaved, so that a slow moment of the machine weighs on all four alike.
+    const blank = new URL(BLANK_PATH, url).href;
     for (let i = 0; i < ROUNDS; i++) {
-      times.blank.push(await timeToTappable(browser, new URL(BLANK_PATH, url).href, "#target", false));
+      times.blank.push(await timeToTappable(browser, blank, "#target", false));
+      times.blankRepeat.push(await timeToTappable(browser, blank, "#target", true, false));
       times.first.push(await timeToTappable(browser, url, ".card", false));
       times.repeat.push(await timeToTappable(browser, url, ".card", true));
     }
@@ -141,25 +147,23 @@ export async function runHomeBenchmark(): Promise<void> {
   await build({ logLevel: "error" });
   const app = await listen();
   try {
-    const times: StartTimes = { blank: [], first: [], repeat: [] };
+    const times: StartTimes = { blank: [], blankRepeat: [], first: [], repeat: [] };
     for (let r = 0; r < RUNS; r++) await startRun(app.url, times);
-    const blank = percentile(times.blank, 50);
-    // What the app adds to a blank page, less the loading screen's fixed wait, which it keeps.
-    const added = (v: number) => v - blank - LOADING_WAIT_MS;
     console.log(
-      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, p50 of ${RUNS} runs of ${ROUNDS} pooled: navigation start to the first card taking a tap, beside a blank page's button; overhead beyond the blank page and the loading screen's fixed ${LOADING_WAIT_MS} ms (goal: at most ${START_GOAL_MS} ms)`,
+      `home screen start, ${CPU_SLOWDOWN}x CPU throttling, p50 of ${RUNS} runs of ${ROUNDS} pooled: navigation start to the first card taking a tap, beside a blank page's button on its own first and repeat visits; overhead beyond the blank page's visit of the same kind and the loading screen's fixed ${LOADING_WAIT_MS} ms, with its 90% bootstrap interval (goal: under ${START_GOAL_MS} ms)`,
     );
     const visits = [
-      ["first visit", times.first],
-      ["repeat visit, offline cache in control", times.repeat],
+      ["first visit", times.first, times.blank],
+      ["repeat visit, offline cache in control", times.repeat, times.blankRepeat],
     ] as const;
     const width = Math.max(...visits.map(([label]) => label.length));
-    console.log(`  ${"blank page".padEnd(width)}  p50 ${ms(blank)}`);
-    for (const [label, values] of visits) {
-      const v = percentile(values, 50);
-      const over = added(v);
+    for (const [label, values, blank] of visits) {
+      // What the app adds to a blank page, less the loading screen's fixed wait, which it keeps.
+      const added = ([a, b]: number[][]) => percentile(a!, 50) - percentile(b!, 50) - LOADING_WAIT_MS;
+      const over = added([[...values], [...blank]]);
+      const spread = bootstrap([values, blank], added);
       console.log(
-        `  ${label.padEnd(width)}  p50 ${ms(v)}  overhead ${ms(over)}: ${over <= START_GOAL_MS ? "goal met" : "goal missed"}`,
+        `  ${label.padEnd(width)}  p50 ${ms(percentile(values, 50))}, blank page ${ms(percentile(blank, 50))}, overhead ${ms(over)} [${spread.low.toFixed(0)}, ${spread.high.toFixed(0)}]: ${over < START_GOAL_MS ? "goal met" : "goal MISSED"}`,
       );
     }
 

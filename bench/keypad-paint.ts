@@ -1,19 +1,14 @@
-// Shared by the screens' keypad benchmarks: real touches on the keypad, timed to the painted
-// figure, in rounds that alternate with taps on the blank page in the same browser.
+// Shared by the screens' touch benchmarks: real touches, timed to the painted figure, in rounds
+// that alternate with taps on the blank page in another phone of the same browser; then traced
+// rounds of the same touches, for the main thread's work.
 import { type BrowserContext, devices, type Page } from "@playwright/test";
-import { BLANK_PATH, type HarnessSession, median, percentile } from "./harness-browser";
+import { BLANK_PATH, type HarnessSession } from "./harness-browser";
 import { markTouch, touchWork, traced } from "./main-thread-work";
-import { frames, type TapTarget, tap, timeTapToPaint } from "./tap-paint";
+import { frames, type TapTarget, tap, timeTapToPaint, touchDelays } from "./tap-paint";
 
-const CPU_SLOWDOWN = 4;
-const ROUNDS = 4;
-const PER_ROUND = 20;
-/**
- * Traced rounds of each, for the main thread's work: 240 keys on each screen, so that a p98 is
- * the fifth slowest key, and one moment of a slow machine moves it less. With 120, the p98 of
- * what the drawing adds moved by some 15 ms from one run to the next on a shared machine.
- */
-const WORK_ROUNDS = 12;
+export const CPU_SLOWDOWN = 4;
+export const ROUNDS = 4;
+export const PER_ROUND = 20;
 
 export interface KeypadBench {
   /** From the home screen to the screen with the field, its groups open. */
@@ -22,60 +17,58 @@ export interface KeypadBench {
   field: TapTarget;
   /** The figure that Close changes. */
   shown: string;
-  /** Also time the last digit typed, to its echo on the keypad. */
-  timeKey: boolean;
-  /** What the last digit is timed to instead of the echo: a drawing redrawn as each key is typed. */
+  /** What the last digit is timed to instead of its echo: a drawing redrawn as each key is typed. */
   keyShown?: string;
   /**
-   * Rounds of the same screen with something taken off the page (`strip`), the last digit timed
-   * to its echo: what a key costs without it, beside what it costs with it. `restore` puts back
-   * what `strip` took, for the traced rounds, which alternate the two key by key.
+   * The same screen with something taken off the page (`strip`), the last digit timed to its
+   * echo, in the traced rounds, key by key beside the screen whole: what a key costs without it.
+   * `restore` puts back what `strip` took.
    */
   without?: { strip(page: Page): Promise<void>; restore(page: Page): Promise<void> };
 }
 
-export interface KeypadTimes {
+export interface KeypadTimes extends BlankTimes {
+  /** Painted, by round. */
   close: number[][];
   key: number[][];
-  blank: number[][];
-  /** The last digit to its echo, on the screen stripped as `without` says. */
-  keyWithout: number[][];
   /**
-   * The main thread's work, in ms, for the last digit, from its touch to the end of its frame:
-   * its handlers, style, layout, paint and commit, not held to the display's frame times as the
-   * painted figures are. With `without`, on the screen whole and on the screen stripped.
+   * The main thread's work, in ms, from the touch to the end of its frame: its handlers, style,
+   * layout, paint and commit, not held to the display's frame times as the painted figures are.
    */
+  closeWork: number[];
   keyWork: number[];
+  /** The last digit's work on the screen stripped as `without` says. */
   keyWorkWithout: number[];
 }
 
 const key = (text: string): TapTarget => ({ selector: ".keypad button", text });
 
+/** Where a cycle's timed touches go: painted times, or marks on a traced timeline. */
+interface CycleOut {
+  key?: number[];
+  close?: number[];
+  marked?: boolean;
+  delays: () => number;
+}
+
 /**
  * Opens the field's keypad, clears it and types a two-digit number new at each `i` (so that the
- * figure changes), then closes the keypad; the last digit and Close are timed.
+ * figure changes), then closes the keypad; the last digit and Close are the timed touches.
  */
-async function keypadCycle(
-  page: Page,
-  bench: KeypadBench,
-  i: number,
-  times: KeypadTimes,
-  { stripped = false, marked = false }: { stripped?: boolean; marked?: boolean } = {},
-): Promise<void> {
+async function keypadCycle(page: Page, bench: KeypadBench, i: number, out: CycleOut, stripped = false) {
   const digits = String(10 + (i % 89));
   await tap(page, bench.field);
   await tap(page, key("Clear"));
   await tap(page, key(digits.charAt(0)));
   // What the keys before did reaches the screen before the timed key is armed.
   await frames(page, 2);
-  const last = key(digits.charAt(1));
-  if (marked) await markTouch(page);
-  if (stripped) times.keyWithout.at(-1)?.push(await timeTapToPaint(page, last, ".keypad-echo"));
-  else if (bench.timeKey)
-    times.key.at(-1)?.push(await timeTapToPaint(page, last, bench.keyShown ?? ".keypad-echo"));
-  else await tap(page, last);
-  if (stripped) await tap(page, key("Close"));
-  else times.close.at(-1)?.push(await timeTapToPaint(page, key("Close"), bench.shown));
+  const timed = async (target: TapTarget, shown: string, into?: number[]) => {
+    if (out.marked) await markTouch(page);
+    const took = await timeTapToPaint(page, target, shown, out.delays());
+    into?.push(took);
+  };
+  await timed(key(digits.charAt(1)), stripped ? ".keypad-echo" : (bench.keyShown ?? ".keypad-echo"), out.key);
+  await timed(key("Close"), bench.shown, out.close);
   await page.waitForFunction(() => document.querySelector<HTMLElement>(".keypad")?.hidden !== false);
   await frames(page, 3);
 }
@@ -118,134 +111,127 @@ export async function throttledBlankPage(
   return { blank, close: () => blankPhone.close() };
 }
 
+export interface BlankTimes {
+  /** Painted, by round. */
+  blank: number[][];
+  /** The blank page's own main-thread work per tap, traced: what any touch costs. */
+  blankWork: number[];
+}
+
 /**
- * Rounds of keypad cycles on the app's page, each on the screen just opened, and each followed by
- * as many taps on the blank page.
+ * Rounds on the app's page, each on the screen just opened (`round` runs its touches), each
+ * followed by as many timed taps on the blank page; then a traced round of the blank page. The
+ * blank page's touches wait as the app's do: each series draws its waits from the same seed.
  */
-export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
+export async function besideBlank(
+  session: HarnessSession,
+  round: (r: number, delays: () => number) => Promise<void>,
+): Promise<BlankTimes> {
   const { blank, close } = await throttledBlankPage(session);
-  const times: KeypadTimes = {
-    close: [],
-    key: [],
-    blank: [],
-    keyWithout: [],
-    keyWork: [],
-    keyWorkWithout: [],
-  };
+  const appDelays = touchDelays();
+  const blankDelays = touchDelays();
+  const blanks: number[][] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    times.close.push([]);
-    times.key.push([]);
-    times.blank.push([]);
     await session.page.bringToFront();
-    if (bench.without) {
-      times.keyWithout.push([]);
-      await reopen(session.page, bench);
-      await bench.without.strip(session.page);
-      for (let i = 0; i < PER_ROUND; i++)
-        await keypadCycle(session.page, bench, r * PER_ROUND + i, times, { stripped: true });
-    }
-    // The screen whole comes last, so that its page's timeline is the one left to read.
-    await reopen(session.page, bench);
-    for (let i = 0; i < PER_ROUND; i++) await keypadCycle(session.page, bench, r * PER_ROUND + i, times);
+    await round(r, appDelays);
     await blank.bringToFront();
-    for (let i = 0; i < PER_ROUND; i++) {
-      times.blank.at(-1)?.push(await timeTapToPaint(blank, { selector: "#target" }, "#target"));
-    }
+    const taps: number[] = [];
+    for (let i = 0; i < PER_ROUND; i++)
+      taps.push(await timeTapToPaint(blank, { selector: "#target" }, "#target", blankDelays()));
+    blanks.push(taps);
   }
+  const events = await traced(blank, async () => {
+    for (let i = 0; i < PER_ROUND; i++) {
+      await markTouch(blank);
+      await timeTapToPaint(blank, { selector: "#target" }, "#target", blankDelays());
+    }
+  });
   await session.page.bringToFront();
   await close();
-  await traceWork(session.page, bench, times);
-  return times;
+  return { blank: blanks, blankWork: touchWork(events) };
 }
 
 /**
  * Cycles at the start of each traced round that are traced but not timed: the first seconds of a
- * trace slow the page (its first keys on both screens took 4 to 8 ms more than the later ones,
- * and the same cycles run before the trace did not take that away). Even, so that the timed
- * cycles still begin on the screen stripped.
+ * trace slow the page (its first keys took 4 to 8 ms more than the later ones, and the same
+ * cycles run before the trace did not take that away). Even, so that the timed cycles still begin
+ * on the screen stripped.
  */
 const UNTIMED_TRACED = 6;
-const TRACED_CYCLES = UNTIMED_TRACED + 2 * PER_ROUND;
-
-/** In the traced rounds, every other cycle, from the first, is on the screen stripped. */
-const isStripped = (cycle: number) => cycle % 2 === 0;
 
 /**
- * With a screen to compare (`without`): rounds of their own, after the painted ones (a trace
- * slows the page it watches), each on the screen just opened, alternating the screen stripped
- * and whole key by key: the main thread's work for the last digit, read from a trace. Keys side
- * by side see the machine at the same speed, which rounds a minute apart need not.
+ * Traced rounds, after the painted ones (a trace slows the page it watches), each on the screen
+ * just opened: `cycle(i, marked)` makes its timed touches, marking each when `marked`. Resolves
+ * to the work of the marked touches, in order.
  */
-async function traceWork(page: Page, bench: KeypadBench, times: KeypadTimes): Promise<void> {
-  const { without } = bench;
-  if (!without) return;
-  // The painted times of these rounds are not kept.
-  const scratch: KeypadTimes = { ...times, close: [[]], key: [[]], keyWithout: [[]] };
-  for (let r = 0; r < WORK_ROUNDS; r++) {
+export async function tracedRounds(
+  page: Page,
+  bench: Pick<KeypadBench, "open">,
+  { rounds = ROUNDS, cycles = PER_ROUND }: { rounds?: number; cycles?: number },
+  cycle: (i: number, marked: boolean) => Promise<void>,
+): Promise<number[]> {
+  const work: number[] = [];
+  for (let r = 0; r < rounds; r++) {
     await reopen(page, bench);
     const events = await traced(page, async () => {
-      for (let i = 0; i < TRACED_CYCLES; i++) {
-        const strip = isStripped(i);
-        if (strip) await without.strip(page);
-        // A number of its own for each cycle: Close must change the figure from the cycle before.
-        await keypadCycle(page, bench, r * TRACED_CYCLES + i, scratch, {
-          stripped: strip,
-          marked: i >= UNTIMED_TRACED,
-        });
-        if (strip) await without.restore(page);
-      }
+      for (let i = 0; i < UNTIMED_TRACED + cycles; i++) await cycle(r * 1000 + i, i >= UNTIMED_TRACED);
     });
-    const work = touchWork(events);
-    if (work.length !== 2 * PER_ROUND) throw new Error("a traced key was not found in the trace");
-    work.forEach((ms, i) => {
-      (isStripped(i) ? times.keyWorkWithout : times.keyWork).push(ms);
-    });
+    work.push(...touchWork(events));
   }
+  return work;
 }
 
-interface Spread {
-  p50: number;
-  p98: number;
-}
-
-/** p50: the median of the rounds' medians; p98: over all the samples, which rounds are too short for. */
-function spread(rounds: number[][]): Spread {
-  return { p50: median(rounds.map(median)), p98: percentile(rounds.flat(), 98) };
-}
-
-const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
-
-export function keypadHeading(screen: string): string {
-  return `${screen}, ${CPU_SLOWDOWN}x CPU throttling: touch end to the first frame that shows the change, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND} (p50: median of the rounds' medians; p98: of all ${ROUNDS * PER_ROUND})`;
+/** Painted rounds of keypad cycles beside the blank page, then traced ones (`traceKeypad`). */
+export async function timeKeypad(session: HarnessSession, bench: KeypadBench): Promise<KeypadTimes> {
+  const { page } = session;
+  const close: number[][] = [];
+  const keys: number[][] = [];
+  const blank = await besideBlank(session, async (r, delays) => {
+    const out = { key: [] as number[], close: [] as number[], delays };
+    await reopen(page, bench);
+    for (let i = 0; i < PER_ROUND; i++) await keypadCycle(page, bench, r * PER_ROUND + i, out);
+    keys.push(out.key);
+    close.push(out.close);
+  });
+  return { close, key: keys, ...blank, ...(await traceKeypad(page, bench)) };
 }
 
 /**
- * A figure's goal: its p98 at most `goal` times the blank page's, or at most `over` ms more than
- * the blank page's (the work of one frame, beside what every touch costs).
+ * Traced rounds of keypad cycles: the main thread's work of the last digit and of Close. With
+ * `without`, they alternate the screen stripped and whole key by key: keys side by side see the
+ * machine at the same speed, which rounds a minute apart need not.
  */
-type Goal = number | { over: number };
-
-function verdict(s: Spread, blank: Spread, goal: Goal): string {
-  if (typeof goal === "number") {
-    const ratio = s.p98 / blank.p98;
-    return `p98 ${ratio.toFixed(2)}x the blank page's (goal: at most ${goal}x): ${ratio <= goal ? "goal met" : "goal missed"}`;
-  }
-  const more = s.p98 - blank.p98;
-  return `p98 ${more.toFixed(1)} ms over the blank page's (goal: under ${goal.over} ms): ${more < goal.over ? "goal met" : "goal missed"}`;
+export async function traceKeypad(
+  page: Page,
+  bench: KeypadBench,
+  size: { rounds?: number; cycles?: number } = {},
+): Promise<Pick<KeypadTimes, "closeWork" | "keyWork" | "keyWorkWithout">> {
+  const { without } = bench;
+  const delays = touchDelays();
+  const times = { closeWork: [] as number[], keyWork: [] as number[], keyWorkWithout: [] as number[] };
+  // Every other cycle, from the first, is on the screen stripped.
+  const stripped = (i: number) => without !== undefined && i % 2 === 0;
+  const marked: boolean[] = [];
+  const cycles = (size.cycles ?? PER_ROUND) * (without ? 2 : 1);
+  const work = await tracedRounds(page, bench, { ...size, cycles }, async (i, mark) => {
+    const strip = stripped(i);
+    if (strip) await without?.strip(page);
+    await keypadCycle(page, bench, i, { marked: mark, delays }, strip);
+    if (strip) await without?.restore(page);
+    if (mark) marked.push(strip);
+  });
+  if (work.length !== 2 * marked.length) throw new Error("a traced touch was not found in the trace");
+  marked.forEach((strip, c) => {
+    const [keyWork, closeWork] = [work[2 * c] as number, work[2 * c + 1] as number];
+    if (strip) times.keyWorkWithout.push(keyWork);
+    else {
+      times.keyWork.push(keyWork);
+      times.closeWork.push(closeWork);
+    }
+  });
+  return times;
 }
 
-/** Prints the blank page's figures, then each timed figure with its p98 beside the blank page's. */
-export function printKeypad(
-  blankRounds: number[][],
-  figures: { label: string; rounds: number[][]; goal?: Goal }[],
-): void {
-  const blank = spread(blankRounds);
-  const width = Math.max(...figures.map((f) => f.label.length));
-  console.log(`  ${"tap on the blank page".padEnd(width)}  p50 ${ms(blank.p50)}  p98 ${ms(blank.p98)}`);
-  for (const f of figures) {
-    const s = spread(f.rounds);
-    console.log(
-      `  ${f.label.padEnd(width)}  p50 ${ms(s.p50)}  p98 ${ms(s.p98)}  ${f.goal === undefined ? `p98 ${(s.p98 / blank.p98).toFixed(2)}x the blank page's` : verdict(s, blank, f.goal)}`,
-    );
-  }
+export function keypadHeading(screen: string): string {
+  return `${screen}, ${CPU_SLOWDOWN}x CPU throttling: touch end to the first frame that shows the change, beside a tap on a blank page, ${ROUNDS} interleaved rounds of ${PER_ROUND}, each touch 0 to 16.7 ms after the screen stood still; then the main thread's work per touch, from traced rounds`;
 }

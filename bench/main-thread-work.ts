@@ -48,10 +48,12 @@ function markedThread(events: TraceEvent[]): string {
 }
 
 const INPUT = new Set(["touchstart", "pointerdown"]);
+const typeOf = (e: TraceEvent) => e.args?.data?.type ?? "";
 
 /**
  * For each marked touch: the main thread's tasks, in ms, from the task that dispatches its first
- * event to the end of the first frame rendered after its touch end's handlers.
+ * event to the end of the first frame rendered after the handlers of its touch end, or of its tap
+ * event (the click that follows the touch end), which the app's other controls answer.
  */
 export function touchWork(events: TraceEvent[]): number[] {
   const thread = markedThread(events);
@@ -60,14 +62,17 @@ export function touchWork(events: TraceEvent[]): number[] {
   const marks = mine.filter((e) => e.name === TOUCH_MARK).map((e) => e.ts);
   const dispatches = mine.filter((e) => e.ph === "X" && e.name === "EventDispatch");
   const frames = mine.filter((e) => e.ph === "X" && e.name === "ProxyMain::BeginMainFrame");
-  const work: number[] = [];
-  marks.forEach((at, i) => {
+  return marks.map((at, i) => {
     const until = marks[i + 1] ?? Number.POSITIVE_INFINITY;
     const ours = dispatches.filter((d) => d.ts > at && d.ts < until);
-    const first = ours.find((d) => INPUT.has(d.args?.data?.type ?? ""));
-    const end = ours.find((d) => d.args?.data?.type === "touchend");
+    const first = ours.find((d) => INPUT.has(typeOf(d)));
+    const end = ours.find((d) => typeOf(d) === "touchend");
     if (!first || !end) throw new Error("a marked touch has no touch events in the trace");
-    const endsAt = end.ts + (end.dur ?? 0);
+    // The tap event of this touch comes before the next touch starts.
+    const next = ours.find((d) => d.ts > end.ts && INPUT.has(typeOf(d)))?.ts ?? until;
+    const click = ours.find((d) => d.ts > end.ts && d.ts < next && typeOf(d) === "click");
+    const last = click ?? end;
+    const endsAt = last.ts + (last.dur ?? 0);
     const frame = frames.find((f) => f.ts >= endsAt);
     if (!frame) throw new Error("no frame after a marked touch");
     const from = tasks.findLast((t) => t.ts <= first.ts)?.ts ?? first.ts;
@@ -78,7 +83,6 @@ export function touchWork(events: TraceEvent[]): number[] {
       const e = Math.min(t.ts + (t.dur ?? 0), to);
       if (e > s) busy += e - s;
     }
-    work.push(busy / 1000);
+    return busy / 1000;
   });
-  return work;
 }

@@ -10,6 +10,8 @@ export interface BillHarness {
   pngOf(bill: unknown): Promise<{ width: number; height: number; base64: string }>;
   /** `units`: the settings' units the bill is made in, metric unless given. */
   pdf(doc: unknown, units?: Settings["units"]): Promise<string>;
+  /** The milliseconds that making the PDF takes, and its size: for the benchmarks. */
+  timePdf(doc: unknown): Promise<{ ms: number; bytes: number }>;
 }
 
 declare global {
@@ -48,5 +50,10 @@ window.billHarness = {
   },
   async pdf(doc, units) {
     return base64Of(await makeBillPdf(doc, { ...copyOfDefaults(), ...(units ? { units } : {}) }, MADE));
+  },
+  async timePdf(doc) {
+    const start = performance.now();
+    const bytes = (await makeBillPdf(doc, copyOfDefaults(), MADE)).length;
+    return { ms: performance.now() - start, bytes };
   },
 };

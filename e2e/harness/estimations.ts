@@ -1,7 +1,7 @@
 // Test hooks into the app's estimation storage: fault injection into its file system, and the
 // opening of an estimation file timed on its own for the benchmarks.
-import { AppInstance } from "../../src/app/app";
 import { FaultyFileSystem } from "../../src/common/fs-faulty";
+import type { Platform } from "../../src/platform/device-contracts";
 import { openEstimation } from "../../src/storage/estimation-files";
 
 export interface EstimationHooks {
@@ -13,12 +13,23 @@ export interface EstimationHooks {
 
 let faulty: FaultyFileSystem | null = null;
 
+/**
+ * The device's documents folder, handed to the app through a faulty file system that passes
+ * everything on until a fault is asked for: every layer the app builds over it (the team
+ * folders') then meets the fault, as it would meet the device's own.
+ */
+export function injectDocumentFaults(device: Platform): void {
+  const files = device.files;
+  const request = files.requestFileSystem.bind(files);
+  files.requestFileSystem = async () => {
+    const fs = await request();
+    faulty = fs ? new FaultyFileSystem(fs) : null;
+    return faulty;
+  };
+}
+
 function files(): FaultyFileSystem {
-  if (!faulty) {
-    if (!AppInstance.fileSystem) throw new Error("No file system.");
-    faulty = new FaultyFileSystem(AppInstance.fileSystem);
-    AppInstance.fileSystem = faulty;
-  }
+  if (!faulty) throw new Error("No file system.");
   return faulty;
 }
 

@@ -5,7 +5,7 @@ import { composeApp } from "../../src/compose";
 import { installPlatform } from "../../src/platform/platform";
 import { createWebPlatform } from "../../src/platform/web";
 import { VIEW_TABLE } from "../../src/views/view-table";
-import { type EstimationHooks, estimationHooks } from "./estimations";
+import { type EstimationHooks, estimationHooks, injectDocumentFaults } from "./estimations";
 import { type HiddenPageHooks, hiddenPageHooks } from "./hidden-page";
 import { KIT_VIEWS } from "./kit-screens";
 
@@ -20,6 +20,7 @@ declare global {
 }
 
 const device = createWebPlatform();
+injectDocumentFaults(device);
 installPlatform(device);
 const { navigation: loader, start } = composeApp([...VIEW_TABLE, ...KIT_VIEWS], device);
 window.kitHarness = {

@@ -1,6 +1,7 @@
 // An item editor or the opening editor: its sections, keypad fields, choosers, openings, results
 // and footer.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectPanelStill, stillPanel } from "../support/still";
 import { Keypad } from "./keypad";
 
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`);
@@ -12,11 +13,7 @@ export class EditorScreen {
   readonly popup: Locator;
   readonly warning: Locator;
   private readonly keypad: Keypad;
-  /**
-   * The panel while its content is still (no section sliding, no scroll to a section): taps aimed
-   * through it wait for that, as a person waits for the screen to stop before touching it, and
-   * so land on what they aim at.
-   */
+  /** The panel while its content is still: what a tap aims through (see `stillPanel`). */
   private readonly still: Locator;
 
   constructor(
@@ -29,7 +26,7 @@ export class EditorScreen {
     this.popup = page.locator(".popup");
     this.warning = this.root.locator(".outputWarning");
     this.keypad = new Keypad(page);
-    this.still = this.root.locator(".panel:not([data-moving])");
+    this.still = stillPanel(this.root);
   }
 
   async expectShown(title: string): Promise<void> {
@@ -73,7 +70,7 @@ export class EditorScreen {
   async choose(label: string): Promise<void> {
     await this.head(label, this.still).tap();
     await expect(this.head(label)).toHaveAttribute("aria-pressed", "true");
-    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
+    await expectPanelStill(this.root);
   }
 
   /** Waits until no field slides and the panel no longer scrolls. */

@@ -1,5 +1,6 @@
 // The master screen of one kind of estimation: its sections, fields, items, totals and footer.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { stillPanel } from "../support/still";
 import { Keypad } from "./keypad";
 
 export class MasterScreen {
@@ -10,11 +11,7 @@ export class MasterScreen {
   readonly popup: Locator;
   readonly busyMark: Locator;
   private readonly keypad: Keypad;
-  /**
-   * The panel while its content is still (no section sliding, no scroll to a section): taps aimed
-   * through it wait for that, as a person waits for the screen to stop before touching it, and
-   * so land on what they aim at.
-   */
+  /** The panel while its content is still: what a tap aims through (see `stillPanel`). */
   private readonly still: Locator;
 
   constructor(
@@ -28,7 +25,7 @@ export class MasterScreen {
     this.popup = page.locator(".popup");
     this.busyMark = this.root.locator(".header .busy-mark");
     this.keypad = new Keypad(page);
-    this.still = this.root.locator(".panel:not([data-moving])");
+    this.still = stillPanel(this.root);
   }
 
   async expectShown(title: string): Promise<void> {

@@ -1,5 +1,6 @@
 // The settings screen: its sections, fields, the list of mix standards, OK and Back.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { expectPanelStill, stillPanel } from "../support/still";
 import { Keypad } from "./keypad";
 
 function exactly(text: string): RegExp {
@@ -19,7 +20,7 @@ export class SettingsScreen {
     this.header = this.root.locator(".header");
     this.mixes = this.root.locator(".csRatioStandard");
     this.keypad = new Keypad(page);
-    this.still = this.root.locator(".panel:not([data-moving])");
+    this.still = stillPanel(this.root);
   }
 
   async expectShown(): Promise<void> {
@@ -44,7 +45,7 @@ export class SettingsScreen {
       await this.section(group, heading, this.still).locator(".formGroupHead").tap();
     }
     await expect(head).toHaveAttribute("aria-expanded", "true");
-    await expect(this.root.locator(".panel[data-moving]")).toHaveCount(0);
+    await expectPanelStill(this.root);
     return section;
   }
 

@@ -1,5 +1,24 @@
-// What a check of the screen as it stays waits for: no screen change under way and nothing moving.
-import { expect, type Page } from "@playwright/test";
+// What a check of the screen as it stays waits for: no screen change under way and nothing moving;
+// and what a touch waits for: the panel it aims through standing still. The benchmarks' touches
+// wait for the same.
+import { expect, type Locator, type Page } from "@playwright/test";
+import { MOVING_PANEL, STILL_PANEL } from "../../src/views/behaviours/moving";
+
+export { MOVING_PANEL };
+
+/**
+ * The panel of the screen at `root` while its content is still (no section sliding, no scroll to a
+ * section): taps aimed through it wait for that, as a person waits for the screen to stop before
+ * touching it, and so land on what they aim at.
+ */
+export function stillPanel(root: Locator): Locator {
+  return root.locator(STILL_PANEL);
+}
+
+/** Waits until no panel of the screen at `root` moves. */
+export async function expectPanelStill(root: Locator): Promise<void> {
+  await expect(root.locator(MOVING_PANEL)).toHaveCount(0);
+}
 
 /**
  * A screen being swapped in is on the page, hidden, before its transition starts: that nothing is

@@ -12,7 +12,7 @@ import {
   HandleInputsEdited,
   OpenFocusedKeypadField,
 } from "./keypad-openers";
-import { PRESSED, pressedTargetFor, RemovePressedLooks } from "./pressed";
+import { pressedTargetFor, RemovePressedLooks, ShowPressedLook } from "./pressed";
 import { FocusFirstAction, isSkipKey, skipControlOf } from "./skip-to-actions";
 
 /** What the back button needs of the home screen. */
@@ -98,7 +98,8 @@ export function InstallGlobalHandlers(p: Platform, navigation: Navigation, exit:
   document.addEventListener(
     "pointerdown",
     (e) => {
-      pressedTargetFor(e.target)?.classList.add(PRESSED);
+      const target = pressedTargetFor(e.target);
+      if (target) ShowPressedLook(target);
       HandleInputsEdited(p.keypad, e);
     },
     true,

@@ -23,8 +23,18 @@ export function pressedTargetFor(target: EventTarget | null): Element | null {
   return selector ? target.closest(selector) : null;
 }
 
+/** The controls wearing the pressed look: a touch's end takes it off them without searching the page. */
+const wearing = new Set<Element>();
+
+/** Gives the control the pressed look until the touch ends. */
+export function ShowPressedLook(control: Element): void {
+  control.classList.add(PRESSED);
+  wearing.add(control);
+}
+
 export function RemovePressedLooks(): void {
-  for (const el of document.querySelectorAll(`.${PRESSED}`)) el.classList.remove(PRESSED);
+  for (const el of wearing) el.classList.remove(PRESSED);
+  wearing.clear();
 }
 
 type Controls = Element | null | undefined | Iterable<Element | null | undefined>;
@@ -45,11 +55,11 @@ export function CreateHanlderForTapOrClick(controls: Controls, handler: (e: Even
   for (const control of set) {
     control.addEventListener("pointerdown", (e) => {
       if (set.length === 1) {
-        control.classList.add(PRESSED);
+        ShowPressedLook(control);
         return;
       }
       const inner = e.composedPath().find((n): n is Element => n instanceof Element && members.has(n));
-      if (inner === control) control.classList.add(PRESSED);
+      if (inner === control) ShowPressedLook(control);
     });
     control.addEventListener(TapOrClick, handler);
   }

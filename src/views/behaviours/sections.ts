@@ -5,6 +5,7 @@
 import "../../styles/sections.css";
 import { displayedViewName, ViewState } from "../../navigation/view-state";
 import { phrase } from "../../texts/words";
+import { MOVING } from "./moving";
 import { CreateHanlderForTapOrClick } from "./pressed";
 
 let sectionIds = 0;
@@ -55,7 +56,6 @@ function mark(section: Element, open: boolean): void {
 
 /** Panels whose content is moving (a section sliding, the panel scrolling), with the number of moves. */
 const moving = new WeakMap<HTMLElement, number>();
-export const MOVING = "data-moving";
 
 /**
  * Marks the panel as moving until the release is called; the mark is what a tap can wait for, so

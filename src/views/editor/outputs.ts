@@ -147,7 +147,9 @@ export function outputs(
       return {
         el,
         refresh: (pass) => {
-          if (note && empty) note.hidden = !empty.test(pass.item);
+          // Set only when it changes: setting it again restyles the note at every refresh.
+          const hide = !empty?.test(pass.item);
+          if (note && note.hidden !== hide) note.hidden = hide;
           for (const l of live) l.refresh(pass);
           fill(explained.filter((e) => e.disclosure.isOpen()));
         },

@@ -35,9 +35,12 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
   button.setAttribute("aria-controls", list.id);
   el.append(button, list);
   let open = false;
+  /** Touched while shut: its steps are being made in the hidden list, before the tap's frame. */
+  let touched = false;
   const self: WorkingDisclosure = {
     el,
-    isOpen: () => open,
+    // Kept current while touched too, so that what the tap shows is the item as it then stands.
+    isOpen: () => open || touched,
     show(steps) {
       const lines = (steps ?? []).map(stepLine);
       const items = list.children;
@@ -50,11 +53,26 @@ export function workingDisclosure(figure: string, opened: (d: WorkingDisclosure)
       while (list.children.length > lines.length) list.lastElementChild?.remove();
     },
   };
+  // A finger resting on the control gives time to make the steps while the list is hidden, where
+  // they cost no layout; the tap then only shows them.
+  button.addEventListener("pointerdown", () => {
+    if (open || touched) return;
+    touched = true;
+    opened(self);
+  });
+  button.addEventListener("pointercancel", () => {
+    touched = false;
+    if (!open) list.replaceChildren();
+  });
   CreateHanlderForTapOrClick(button, () => {
     const start = performance.now();
+    const made = touched;
+    touched = false;
     open = !open;
     button.setAttribute("aria-expanded", String(open));
-    if (open) opened(self);
+    if (open) {
+      if (!made) opened(self);
+    }
     // Closed, it keeps no steps: they are made afresh from the item when it opens again.
     else list.replaceChildren();
     list.hidden = !open;
