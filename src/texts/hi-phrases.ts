@@ -835,6 +835,10 @@ export const { phrases } = translation<{ phrases: Phrases }>()({
     "a name of this form is kept for unfinished writes": "इस तरह का नाम अधूरी लिखाई के लिए रखा गया है",
     "the name is too long to be stored here": "नाम इतना लंबा है कि यहाँ रखा नहीं जा सकता",
     "a name cannot hold control characters": "नाम में कंट्रोल अक्षर नहीं हो सकते",
+    "a name cannot be empty": "नाम ख़ाली नहीं हो सकता",
+    "a name cannot hold '/' or '\\'": "नाम में '/' या '\\' नहीं हो सकते",
+    "a name cannot be made only of dots": "नाम केवल बिंदुओं से नहीं बन सकता",
+    "a name cannot be longer than 255 characters": "नाम 255 अक्षरों से लंबा नहीं हो सकता",
     "Error occurred while reading the files to back up. Error code is: ":
       "बैकअप के लिए फ़ाइलें पढ़ने में गड़बड़ हुई। गड़बड़ी का कोड: ",
   },

@@ -763,6 +763,10 @@ export const PHRASES = [
   "a name of this form is kept for unfinished writes",
   "the name is too long to be stored here",
   "a name cannot hold control characters",
+  "a name cannot be empty",
+  "a name cannot hold '/' or '\\'",
+  "a name cannot be made only of dots",
+  "a name cannot be longer than 255 characters",
   "Error occurred while reading the files to back up. Error code is: ",
 ] as const;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { nameProblem } from "../../common/fs";
 import { REFUSED } from "../../storage/backup";
 import { NAME_PROBLEMS } from "../../storage/names";
 import { SKIP_REASONS } from "../../storage/restore";
@@ -93,6 +94,11 @@ describe("a refused restore and the import's and backup's toasts", () => {
       "a name that cannot be stored, with its problem",
       REFUSED.unstorable("/x.qv.0123456789ab.~partial", NAME_PROBLEMS.temporary),
       `इस बैकअप में एक नाम यहाँ रखा नहीं जा सकता: '/x.qv.0123456789ab.~partial' (इस तरह का नाम अधूरी लिखाई के लिए रखा गया है)। ${NOTHING}`,
+    ],
+    [
+      "a name made only of dots, the file system's own problem",
+      REFUSED.unstorable("/..", nameProblem("..") ?? ""),
+      `इस बैकअप में एक नाम यहाँ रखा नहीं जा सकता: '/..' (नाम केवल बिंदुओं से नहीं बन सकता)। ${NOTHING}`,
     ],
     ["another program's file", TRANSFER_MESSAGES.foreign("Other.qv"), "'Other.qv' अनुमान की फ़ाइल नहीं है।"],
     ["one estimation added", TRANSFER_MESSAGES.added(1), "अनुमान जोड़ दिया गया।"],
