@@ -79,42 +79,18 @@ export const billNames = {
   circumference: "घेरा",
   gap: "जोड़",
   rise: "उठान",
-  brick: "ईंट",
   block: "ब्लॉक",
   aac: "AAC ब्लॉक",
   Area: "क्षेत्रफल",
-  Cement: "सीमेंट",
-  Sand: "बालू",
   Bricks: "ईंटें",
   "Solid blocks": "ठोस ब्लॉक",
   "Aerated blocks": "AAC ब्लॉक",
-  Jelly: "गिट्टी",
-  "Jelly 12.5 mm": "गिट्टी 12.5 mm",
-  "Jelly 20 mm": "गिट्टी 20 mm",
-  Gypsum: "जिप्सम",
   Tiles: "टाइल",
   "Thinset mortar": "टाइल का मसाला (थिनसेट)",
-  Grout: "ग्राउट",
   "sq ft": "वर्ग फुट",
-  "BoM for concrete work": "कंक्रीट के काम का सामान",
-  "Total volume of concrete work [cement, sand, jelly, steel if reinforced]":
-    "कंक्रीट के काम का कुल आयतन [सीमेंट, बालू, गिट्टी, सरिया हो तो]",
   "Total quantity of jelly 12.5mm required": "कुल गिट्टी 12.5 mm चाहिए",
   "Total quantity of jelly 20mm required": "कुल गिट्टी 20 mm चाहिए",
-  "BoM for plaster work": "प्लास्टर के काम का सामान",
-  "Total volume of plaster work [cement and sand or gypsum]":
-    "प्लास्टर के काम का कुल आयतन [सीमेंट और बालू, या जिप्सम]",
-  "Total quantity of gypsum required": "कुल जिप्सम चाहिए",
-  "25kg\u00a0bag": "25 kg बोरी",
   "BoM for tile work": "टाइल के काम का सामान",
-  "Total area of tile work [cement, sand, tile, gypsum, grout]":
-    "टाइल के काम का कुल क्षेत्रफल [सीमेंट, बालू, टाइल, जिप्सम, ग्राउट]",
-  "Total volume of tile work [cement, sand, tile, gypsum, grout]":
-    "टाइल के काम का कुल आयतन [सीमेंट, बालू, टाइल, जिप्सम, ग्राउट]",
-  "Total number of tiles required": "कुल टाइलें चाहिए",
-  "No.of tiles": "टाइलों की गिनती",
-  "Total quantity of thinset mortar required": "कुल थिनसेट मसाला चाहिए",
-  "Total quantity of grout required": "कुल ग्राउट चाहिए",
 } as const;
 
 export const client = {

@@ -1,5 +1,6 @@
 // English: the bill's and the picture's own texts, as they print today. The names the bill takes
-// from the kinds (materials, shapes, dimensions) are in `billNames`, each by its English.
+// from the kinds (materials, shapes, dimensions) are in `billNames`, each by its English, where the
+// screens' phrases do not already say them, or say them otherwise than the bill does.
 export const bill = {
   untitled: "Untitled estimation",
   made: "Made on {date}",
@@ -81,41 +82,17 @@ export const billNames = {
   circumference: "circumference",
   gap: "gap",
   rise: "rise",
-  brick: "brick",
   block: "block",
   aac: "aac",
   Area: "Area",
-  Cement: "Cement",
-  Sand: "Sand",
   Bricks: "Bricks",
   "Solid blocks": "Solid blocks",
   "Aerated blocks": "Aerated blocks",
-  Jelly: "Jelly",
-  "Jelly 12.5 mm": "Jelly 12.5 mm",
-  "Jelly 20 mm": "Jelly 20 mm",
-  Gypsum: "Gypsum",
   Tiles: "Tiles",
   "Thinset mortar": "Thinset mortar",
-  Grout: "Grout",
   "sq ft": "sq ft",
-  // The report rows of the kinds whose screens do not yet say them through the phrases.
-  "BoM for concrete work": "BoM for concrete work",
-  "Total volume of concrete work [cement, sand, jelly, steel if reinforced]":
-    "Total volume of concrete work [cement, sand, jelly, steel if reinforced]",
+  // Report rows the phrases say otherwise, or do not hold.
   "Total quantity of jelly 12.5mm required": "Total quantity of jelly 12.5mm required",
   "Total quantity of jelly 20mm required": "Total quantity of jelly 20mm required",
-  "BoM for plaster work": "BoM for plaster work",
-  "Total volume of plaster work [cement and sand or gypsum]":
-    "Total volume of plaster work [cement and sand or gypsum]",
-  "Total quantity of gypsum required": "Total quantity of gypsum required",
-  "25kg\u00a0bag": "25kg\u00a0bag",
   "BoM for tile work": "BoM for tile work",
-  "Total area of tile work [cement, sand, tile, gypsum, grout]":
-    "Total area of tile work [cement, sand, tile, gypsum, grout]",
-  "Total volume of tile work [cement, sand, tile, gypsum, grout]":
-    "Total volume of tile work [cement, sand, tile, gypsum, grout]",
-  "Total number of tiles required": "Total number of tiles required",
-  "No.of tiles": "No.of tiles",
-  "Total quantity of thinset mortar required": "Total quantity of thinset mortar required",
-  "Total quantity of grout required": "Total quantity of grout required",
 } as const;
