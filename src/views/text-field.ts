@@ -4,7 +4,7 @@ import "./text-box.css";
 import "./number-field.css";
 import "./feet-inches-field.css";
 
-export interface TextFieldSpec {
+export interface TextFieldSetup {
   label: string;
   name: string;
   /** Several lines, as an address. */
@@ -26,25 +26,25 @@ export interface TextField {
 
 let ids = 0;
 
-export function textField(spec: TextFieldSpec): TextField {
+export function textField(setup: TextFieldSetup): TextField {
   const id = ++ids;
   const row = document.createElement("div");
   row.className = "number-field text-field";
-  const input = document.createElement(spec.multiline ? "textarea" : "input");
-  if (input instanceof HTMLInputElement) input.type = spec.type ?? "text";
+  const input = document.createElement(setup.multiline ? "textarea" : "input");
+  if (input instanceof HTMLInputElement) input.type = setup.type ?? "text";
   else input.rows = 3;
   input.className = "text-box";
-  input.name = spec.name;
+  input.name = setup.name;
   input.id = `text-field-${id}`;
-  input.autocomplete = spec.autocomplete ?? "off";
-  input.maxLength = spec.maxLength ?? 200;
-  if (spec.placeholder) input.placeholder = spec.placeholder;
+  input.autocomplete = setup.autocomplete ?? "off";
+  input.maxLength = setup.maxLength ?? 200;
+  if (setup.placeholder) input.placeholder = setup.placeholder;
   // Typed on the platform's keyboard, never the app's keypad.
   input.setAttribute("keypad", "native");
   const label = document.createElement("label");
   label.className = "number-field-label";
   label.htmlFor = input.id;
-  label.textContent = spec.label;
+  label.textContent = setup.label;
   const line = document.createElement("p");
   line.className = "formNote fieldRefusal";
   line.id = `text-field-refusal-${id}`;

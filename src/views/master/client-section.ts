@@ -122,8 +122,8 @@ export function clientSection(n: number): ClientSection {
       ["number", { label: T.number, name: "client-number", maxLength: 40 }],
       ["date", { label: T.date, name: "client-date", type: "date" }],
     ] as const
-  ).map(([m, spec]) => {
-    const field = textField(spec);
+  ).map(([m, setup]) => {
+    const field = textField(setup);
     field.row.classList.add("master-field");
     return { member: m, field };
   });

@@ -4,7 +4,7 @@ import type { BusinessSettings } from "../../common/settings-defaults";
 import { business } from "../../texts/en/business";
 import { words } from "../../texts/words";
 import { element as el } from "../editor/form";
-import { type TextField, textField } from "../text-field";
+import { type TextField, type TextFieldSetup, textField } from "../text-field";
 import type { SettingGroup } from "./setting-fields";
 
 /** The firm's text members the group edits, in screen order. */
@@ -13,21 +13,22 @@ export type BusinessText = "firm" | "address" | "phone" | "email" | "gstin" | "t
 /** The group's words in the language in force. */
 const texts = () => words("business", business);
 
-const fieldsOf = (
-  T: typeof business,
-): readonly { member: BusinessText; spec: Parameters<typeof textField>[0] }[] => [
-  { member: "firm", spec: { label: T.firm, name: "business-firm", autocomplete: "organization" } },
+const fieldsOf = (T: typeof business): readonly { member: BusinessText; setup: TextFieldSetup }[] => [
+  { member: "firm", setup: { label: T.firm, name: "business-firm", autocomplete: "organization" } },
   {
     member: "address",
-    spec: { label: T.address, name: "business-address", multiline: true, maxLength: 400 },
+    setup: { label: T.address, name: "business-address", multiline: true, maxLength: 400 },
   },
-  { member: "phone", spec: { label: T.phone, name: "business-phone", type: "tel", autocomplete: "tel" } },
-  { member: "email", spec: { label: T.email, name: "business-email", type: "email", autocomplete: "email" } },
+  { member: "phone", setup: { label: T.phone, name: "business-phone", type: "tel", autocomplete: "tel" } },
+  {
+    member: "email",
+    setup: { label: T.email, name: "business-email", type: "email", autocomplete: "email" },
+  },
   {
     member: "gstin",
-    spec: { label: T.gstin, name: "business-gstin", maxLength: 20, placeholder: "27AAPFU0939F1ZV" },
+    setup: { label: T.gstin, name: "business-gstin", maxLength: 20, placeholder: "27AAPFU0939F1ZV" },
   },
-  { member: "terms", spec: { label: T.terms, name: "business-terms", multiline: true, maxLength: 2000 } },
+  { member: "terms", setup: { label: T.terms, name: "business-terms", multiline: true, maxLength: 2000 } },
 ];
 
 export const businessGroup = (T = texts()): SettingGroup => ({
@@ -63,7 +64,7 @@ function button(text: string, className: string): HTMLButtonElement {
 export function buildBusinessForm(): BusinessForm {
   const T = texts();
   const root = el("div", "settings-business");
-  const fields = fieldsOf(T).map(({ member, spec }) => ({ member, field: textField(spec) }));
+  const fields = fieldsOf(T).map(({ member, setup }) => ({ member, field: textField(setup) }));
   const logoBlock = el("div", "business-logo");
   const heading = el("p", "number-field-label", T.logo);
   const picture = el("img", "business-logo-picture");
